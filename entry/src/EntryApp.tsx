@@ -1,0 +1,51 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  combineApps,
+  Lumenra,
+  LumenraContext,
+  Logger,
+  PageStack,
+  ThemeManager,
+  type App,
+  type PageStackRouter,
+  type QuzvaneBridge,
+} from 'lumenra';
+import { Sentry } from './Sentry';
+import { ThemeProvider } from './ThemeProvider';
+
+export interface EntryAppProps {
+  bridge: QuzvaneBridge;
+  router: PageStackRouter;
+  home: ReactNode;
+  apps: readonly App[];
+}
+
+/** The root: loads every module in order, then draws the host's page stack in the themed shell. */
+export function EntryApp({ bridge, router, home, apps }: EntryAppProps) {
+  // Before the first frame, once: every module gets the bridge.
+  useState(() => {
+    for (const app of apps) app.beforeLoad(bridge);
+    return true;
+  });
+  useEffect(() => {
+    for (const app of apps) app.afterLoad();
+    // Not awaited: a failure reaches the crash reporter through the guarded run.
+    void ThemeManager.getInstance()
+      .getLocalThemeData(bridge)
+      .catch((error: unknown) => void Sentry.reportUncaught(error));
+  }, [apps, bridge]);
+
+  const lumenra = useMemo(() => new Lumenra(bridge, new Logger('Lumenra')), [bridge]);
+  const report = useMemo(() => (error: unknown, info?: string) => void Sentry.reportFrameworkError(error, info), []);
+
+  return (
+    <LumenraContext.Provider value={lumenra}>
+      {combineApps(
+        apps,
+        <ThemeProvider>
+          <PageStack connection={bridge.connection} router={router} root={lumenra} home={home} report={report} />
+        </ThemeProvider>,
+      )}
+    </LumenraContext.Provider>
+  );
+}

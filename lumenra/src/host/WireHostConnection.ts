@@ -1,0 +1,155 @@
+import type { JsonMap } from '../util/json';
+import {
+  HostError,
+  type BundlePort,
+  type EventListener,
+  type HostConnection,
+  type HostMessage,
+  type Platform,
+  type StackEntry,
+} from './protocol';
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+let liveEventListeners = 0;
+/** Development counter: host-event listeners currently registered. */
+export function liveHostEventListenerCount(): number {
+  return liveEventListeners;
+}
+
+/**
+ * The bundle's side of the wire: calls become messages with an id, kept pending until the host
+ * replies; events, stack updates and the system back arrive as messages.
+ */
+export class WireHostConnection implements HostConnection {
+  private _nextId = 1;
+  private readonly _pending = new Map<number, Pending>();
+  private readonly _listeners = new Map<string, Set<EventListener>>();
+  private readonly _stackListeners = new Set<() => void>();
+  private readonly _platformListeners = new Set<() => void>();
+  private _backHandler?: () => boolean | Promise<boolean>;
+  private _stack: readonly StackEntry[] = [];
+  private _platform: Platform;
+
+  constructor(
+    private readonly _port: BundlePort,
+    platform: Platform = 'android',
+  ) {
+    this._platform = platform;
+    _port.listen((message) => this._receive(message));
+    _port.post({ kind: 'ready' });
+  }
+
+  get platform(): Platform {
+    return this._platform;
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this._stack;
+  }
+
+  /** Calls in flight (for leak checks). */
+  get pendingCount(): number {
+    return this._pending.size;
+  }
+
+  invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
+    return this._call((id) => ({ kind: 'invoke', id, channel, method, arguments: args }));
+  }
+
+  async open(url: string, urlParams?: JsonMap, exts?: JsonMap): Promise<JsonMap | undefined> {
+    const value = await this._call((id) => ({ kind: 'open', id, url, urlParams, exts }));
+    return value === null || value === undefined ? undefined : (value as JsonMap);
+  }
+
+  async close(result?: JsonMap, exts?: JsonMap, pageId?: string): Promise<void> {
+    await this._call((id) => ({ kind: 'close', id, result, exts, pageId }));
+  }
+
+  addEventListener(name: string, listener: EventListener): () => void {
+    let set = this._listeners.get(name);
+    if (!set) this._listeners.set(name, (set = new Set()));
+    const wrapped: EventListener = (n, a) => listener(n, a);
+    set.add(wrapped);
+    liveEventListeners++;
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      liveEventListeners--;
+      set.delete(wrapped);
+      if (set.size === 0) this._listeners.delete(name);
+    };
+  }
+
+  subscribeStack(listener: () => void): () => void {
+    this._stackListeners.add(listener);
+    return () => this._stackListeners.delete(listener);
+  }
+
+  subscribePlatform(listener: () => void): () => void {
+    this._platformListeners.add(listener);
+    return () => this._platformListeners.delete(listener);
+  }
+
+  onBack(handler: () => boolean | Promise<boolean>): () => void {
+    this._backHandler = handler;
+    return () => {
+      if (this._backHandler === handler) this._backHandler = undefined;
+    };
+  }
+
+  private _call(make: (id: number) => Parameters<BundlePort['post']>[0]): Promise<unknown> {
+    const id = this._nextId++;
+    return new Promise((resolve, reject) => {
+      this._pending.set(id, { resolve, reject });
+      try {
+        this._port.post(make(id));
+      } catch (error) {
+        this._pending.delete(id);
+        reject(error);
+      }
+    });
+  }
+
+  private _receive(message: HostMessage): void {
+    switch (message.kind) {
+      case 'reply':
+      case 'fail': {
+        const pending = this._pending.get(message.id);
+        if (!pending) return;
+        this._pending.delete(message.id);
+        if (message.kind === 'reply') pending.resolve(message.value);
+        else pending.reject(new HostError(message.error.code, message.error.message));
+        return;
+      }
+      case 'event': {
+        const set = this._listeners.get(message.name);
+        if (!set) return;
+        for (const listener of [...set]) {
+          if (set.has(listener)) listener(message.name, message.arguments ?? {});
+        }
+        return;
+      }
+      case 'stack':
+        this._stack = message.entries;
+        for (const listener of [...this._stackListeners]) listener();
+        return;
+      case 'config':
+        this._platform = message.platform;
+        for (const listener of [...this._platformListeners]) listener();
+        return;
+      case 'back':
+        void this._handleBack();
+        return;
+    }
+  }
+
+  private async _handleBack(): Promise<void> {
+    const handled = this._backHandler ? await this._backHandler() : false;
+    if (!handled) this._port.post({ kind: 'back-unhandled' });
+  }
+}

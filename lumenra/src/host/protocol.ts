@@ -1,0 +1,90 @@
+/**
+ * The wire contract between the bundle and its native host. Everything the modules ask of the
+ * host crosses it as plain, serialisable messages; docs/host-protocol.md describes it for host
+ * teams. The dev host implements the host side of exactly these types.
+ */
+import type { JsonMap } from '../util/json';
+
+export const Channels = {
+  net: 'com.quzvane.ff.channel/net',
+  ui: 'com.quzvane.ff.channel/ui',
+  data: 'com.quzvane.ff.channel/data',
+  misc: 'com.quzvane.ff.channel/misc',
+} as const;
+export type ChannelName = (typeof Channels)[keyof typeof Channels];
+
+export type Platform = 'ios' | 'android';
+
+/** One page of the host's stack: a module page (drawn by the bundle) or a native page. */
+export interface StackEntry {
+  /** Unique id of the page, given by the host. */
+  id: string;
+  /** The full address, such as "qzv2b://ff/demo_home" or "qzv2b://native/pick_image". */
+  url: string;
+  kind: 'module' | 'native';
+  params: JsonMap;
+  exts: JsonMap;
+}
+
+/** A host failure as it travels back to the bundle. */
+export interface WireError {
+  code: string;
+  message: string;
+}
+
+/** Messages from the bundle to the host. Every one with an `id` gets exactly one reply. */
+export type BundleMessage =
+  | { kind: 'invoke'; id: number; channel: string; method: string; arguments?: unknown }
+  | { kind: 'open'; id: number; url: string; urlParams?: JsonMap; exts?: JsonMap }
+  | { kind: 'close'; id: number; result?: JsonMap; exts?: JsonMap; pageId?: string }
+  | { kind: 'ready' }
+  | { kind: 'back-unhandled' };
+
+/** Messages from the host to the bundle. */
+export type HostMessage =
+  | { kind: 'reply'; id: number; value?: unknown }
+  | { kind: 'fail'; id: number; error: WireError }
+  | { kind: 'event'; name: string; arguments?: JsonMap }
+  | { kind: 'stack'; entries: StackEntry[] }
+  | { kind: 'config'; platform: Platform }
+  | { kind: 'back' };
+
+/** A two-way message pipe; each side posts and listens. */
+export interface HostPort<Out, In> {
+  post(message: Out): void;
+  listen(listener: (message: In) => void): () => void;
+}
+
+export type BundlePort = HostPort<BundleMessage, HostMessage>;
+export type HostSidePort = HostPort<HostMessage, BundleMessage>;
+
+/** A host call that failed on the host's side. */
+export class HostError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HostError';
+  }
+}
+
+/** The error code a host answers with for a method it does not implement. */
+export const UNIMPLEMENTED = 'unimplemented';
+
+export type EventListener = (name: string, args: JsonMap) => unknown;
+
+/** What the bundle sees of its host once the wire is wrapped. */
+export interface HostConnection {
+  readonly platform: Platform;
+  invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
+  open(url: string, urlParams?: JsonMap, exts?: JsonMap): Promise<JsonMap | undefined>;
+  close(result?: JsonMap, exts?: JsonMap, pageId?: string): Promise<void>;
+  addEventListener(name: string, listener: EventListener): () => void;
+  /** The host's page stack, bottom first. */
+  readonly stack: readonly StackEntry[];
+  subscribeStack(listener: () => void): () => void;
+  subscribePlatform(listener: () => void): () => void;
+  /** The system back (a back button or gesture) for the bundle to handle. */
+  onBack(handler: () => boolean | Promise<boolean>): () => void;
+}

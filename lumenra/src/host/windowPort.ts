@@ -1,0 +1,75 @@
+import type { BundleMessage, BundlePort, HostMessage } from './protocol';
+
+/** The script message handler a native web view installs for the bundle's messages. */
+interface NativeHandler {
+  postMessage(json: string): void;
+}
+
+/** What the web view's globals look like to the bundle. */
+export interface NativeWindow {
+  webkit?: { messageHandlers?: { lumenra?: NativeHandler } };
+  LumenraAndroid?: NativeHandler;
+  __lumenraReceive?: (message: string | HostMessage) => void;
+}
+
+/** Marks a byte array inside a JSON message (JSON has no bytes): {"$bytes": "<Base64>"}. */
+export const BYTES_KEY = '$bytes';
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** JSON text of a message, byte arrays as {"$bytes": Base64}. */
+export function encodeMessage(message: unknown): string {
+  return JSON.stringify(message, function (this: Record<string, unknown>, key, value: unknown) {
+    const raw = this[key];
+    if (raw instanceof Uint8Array) return { [BYTES_KEY]: toBase64(raw) };
+    if (raw instanceof ArrayBuffer) return { [BYTES_KEY]: toBase64(new Uint8Array(raw)) };
+    return value;
+  });
+}
+
+/** A message from its JSON text, {"$bytes": Base64} back to byte arrays. */
+export function decodeMessage<T>(json: string): T {
+  return JSON.parse(json, (_key, value: unknown) => {
+    if (value && typeof value === 'object' && !Array.isArray(value)) {
+      const keys = Object.keys(value);
+      const bytes = (value as Record<string, unknown>)[BYTES_KEY];
+      if (keys.length === 1 && typeof bytes === 'string') return fromBase64(bytes);
+    }
+    return value;
+  }) as T;
+}
+
+/**
+ * The bundle's end of the wire inside a native web view: messages go out as JSON text to the
+ * iOS script message handler "lumenra" or the Android interface "LumenraAndroid", and come in
+ * through `window.__lumenraReceive(json)`, which the host evaluates.
+ */
+export function windowPort(target: NativeWindow = globalThis as unknown as NativeWindow): BundlePort {
+  const listeners = new Set<(message: HostMessage) => void>();
+  target.__lumenraReceive = (message) => {
+    const decoded = typeof message === 'string' ? decodeMessage<HostMessage>(message) : message;
+    for (const listener of [...listeners]) listener(decoded);
+  };
+  return {
+    post(message: BundleMessage) {
+      const handler = target.webkit?.messageHandlers?.lumenra ?? target.LumenraAndroid;
+      if (!handler) throw new Error('No native message handler: neither webkit.messageHandlers.lumenra nor LumenraAndroid');
+      handler.postMessage(encodeMessage(message));
+    },
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

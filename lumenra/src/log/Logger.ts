@@ -1,0 +1,54 @@
+export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
+
+export interface LogRecord {
+  logger: string;
+  level: LogLevel;
+  message: string;
+  time: number;
+}
+
+const CAPACITY = 2000;
+const records: LogRecord[] = [];
+
+function write(logger: string, level: LogLevel, message: string): void {
+  records.push({ logger, level, message, time: Date.now() });
+  if (records.length > CAPACITY) records.splice(0, records.length - CAPACITY);
+  if (level === 'error') console.error(`[${logger}] ${message}`);
+  else if (level === 'warning') console.warn(`[${logger}] ${message}`);
+  else console.debug(`[${logger}] ${message}`);
+}
+
+/** A named logger; its lines go to the console and to the in-memory debug log. */
+export class Logger {
+  constructor(readonly name: string) {}
+
+  debug(message: string): void {
+    write(this.name, 'debug', message);
+  }
+
+  info(message: string): void {
+    write(this.name, 'info', message);
+  }
+
+  warning(message: string): void {
+    write(this.name, 'warning', message);
+  }
+
+  error(message: string): void {
+    write(this.name, 'error', message);
+  }
+}
+
+/** A plain debug-log line, as modules write on loading. */
+export function debugLog(message: string): void {
+  write('debug', 'debug', message);
+}
+
+/** The debug log kept in memory (newest last); tests and the dev host read it. */
+export function debugLogRecords(): readonly LogRecord[] {
+  return records;
+}
+
+export function clearDebugLog(): void {
+  records.length = 0;
+}

@@ -1,0 +1,1 @@
+export { FakeHost, flush, type RecordedCall, type InvokeHandler } from './FakeHost';

@@ -1,0 +1,16 @@
+/**
+ * Settings read at build time from the environment (VITE_ variables), empty by default: the
+ * features that need them are then off. Never commit real values.
+ */
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {};
+
+export const Settings = {
+  /** Base address of the static file host, ending in "/". */
+  imageHost: env.VITE_IMAGE_HOST || 'https://static.example.invalid/',
+  /** Crash-report endpoint in DSN form; empty turns crash reports off (they go to the debug log). */
+  crashReportDsn: env.VITE_CRASH_REPORT_DSN || '',
+  /** Address of the IP-geolocation service (its "/v3/ip" endpoint). */
+  ipLocationUrl: env.VITE_IP_LOCATION_URL || '',
+  /** Access key of the IP-geolocation service; empty turns the lookup off. */
+  ipLocationKey: env.VITE_IP_LOCATION_KEY || '',
+};

@@ -1,0 +1,1 @@
+export { createApp, ApprovalApp } from './app/ApprovalApp';

@@ -1,0 +1,1 @@
+export { createApp, BindingApp } from './app/BindingApp';

@@ -1,0 +1,24 @@
+import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
+
+/** The contract_detail module's app object: its routes and how it takes part in loading. */
+export class ContractDetailApp extends App {
+  readonly name = 'contract_detail';
+  readonly description = '合同详情';
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = new Map();
+
+  override beforeLoad(bridge: Bridge): void {
+    super.beforeLoad(bridge);
+    debugLog('contract_detail will be load');
+  }
+
+  override afterLoad(): void {
+    debugLog('contract_detail loaded');
+  }
+}
+
+let app: ContractDetailApp | undefined;
+
+/** The module's one app object, made on first read. */
+export function createApp(): ContractDetailApp {
+  return (app ??= new ContractDetailApp());
+}

@@ -1,0 +1,1 @@
+export { createApp, ContractDetailApp } from './app/ContractDetailApp';

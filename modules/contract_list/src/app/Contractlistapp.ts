@@ -1,0 +1,24 @@
+import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
+
+/** The contract_list module's app object: its routes and how it takes part in loading. */
+export class Contractlistapp extends App {
+  readonly name = 'contract_list';
+  readonly description = 'contract_list 租客和业主的合同列表。';
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = new Map();
+
+  override beforeLoad(bridge: Bridge): void {
+    super.beforeLoad(bridge);
+    debugLog('Contractlistapp will be load');
+  }
+
+  override afterLoad(): void {
+    debugLog('Contractlistapp loaded');
+  }
+}
+
+let app: Contractlistapp | undefined;
+
+/** The module's one app object, made on first read. */
+export function createApp(): Contractlistapp {
+  return (app ??= new Contractlistapp());
+}

@@ -1,0 +1,1 @@
+export { createApp, Contractlistapp } from './app/Contractlistapp';

@@ -1,0 +1,1 @@
+export { createApp, DemoApp } from './app/DemoApp';

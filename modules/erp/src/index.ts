@@ -1,0 +1,1 @@
+export { createApp, ErpApp } from './app/ErpApp';

@@ -1,0 +1,1 @@
+export { createApp, Feedbackapp } from './app/Feedbackapp';

@@ -1,0 +1,1 @@
+export { createApp, HelpPayApp } from './app/HelpPayApp';

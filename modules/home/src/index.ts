@@ -1,0 +1,1 @@
+export { createApp, Homeapp } from './app/Homeapp';

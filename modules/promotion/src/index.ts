@@ -1,0 +1,1 @@
+export { createApp, PromotionApp } from './app/PromotionApp';

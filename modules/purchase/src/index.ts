@@ -1,0 +1,1 @@
+export { createApp, PurchaseApp } from './app/PurchaseApp';

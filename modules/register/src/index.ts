@@ -1,0 +1,1 @@
+export { createApp, RegisterApp } from './app/RegisterApp';

@@ -1,0 +1,24 @@
+import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
+
+/** The reserve module's app object: its routes and how it takes part in loading. */
+export class Reserveapp extends App {
+  readonly name = 'reserve';
+  readonly description = '预定模块，目前支持预定列表';
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = new Map();
+
+  override beforeLoad(bridge: Bridge): void {
+    super.beforeLoad(bridge);
+    debugLog('Reserveapp will be load');
+  }
+
+  override afterLoad(): void {
+    debugLog('Reserveapp loaded');
+  }
+}
+
+let app: Reserveapp | undefined;
+
+/** The module's one app object, made on first read. */
+export function createApp(): Reserveapp {
+  return (app ??= new Reserveapp());
+}

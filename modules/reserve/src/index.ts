@@ -1,0 +1,1 @@
+export { createApp, Reserveapp } from './app/Reserveapp';

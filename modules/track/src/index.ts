@@ -1,0 +1,1 @@
+export { createApp, Trackapp } from './app/Trackapp';

@@ -1,0 +1,1 @@
+export { createApp, TransactionApp } from './app/TransactionApp';

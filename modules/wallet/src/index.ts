@@ -1,0 +1,1 @@
+export { createApp, WalletApp } from './app/WalletApp';

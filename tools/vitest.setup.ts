@@ -1,0 +1,4 @@
+// Shared set-up for unit tests: fixed time zone (dates are read in the operators' local time).
+process.env.TZ = 'Asia/Shanghai';
+// Tells React that tests wrap their updates in act().
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
