@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  BackDispatcher,
   combineApps,
+  RouteStack,
   Lumenra,
   LumenraContext,
   Logger,
@@ -36,6 +38,9 @@ export function EntryApp({ bridge, router, home, apps }: EntryAppProps) {
   }, [apps, bridge]);
 
   const lumenra = useMemo(() => new Lumenra(bridge, new Logger('Lumenra')), [bridge]);
+  const [rootOverlay] = useState(() => new RouteStack('root'));
+  const [back] = useState(() => new BackDispatcher(bridge.connection, rootOverlay));
+  useEffect(() => back.attach(), [back]);
   const report = useMemo(() => (error: unknown, info?: string) => void Sentry.reportFrameworkError(error, info), []);
 
   return (
@@ -43,7 +48,15 @@ export function EntryApp({ bridge, router, home, apps }: EntryAppProps) {
       {combineApps(
         apps,
         <ThemeProvider>
-          <PageStack connection={bridge.connection} router={router} root={lumenra} home={home} report={report} />
+          <PageStack
+            connection={bridge.connection}
+            router={router}
+            root={lumenra}
+            rootOverlay={rootOverlay}
+            back={back}
+            home={home}
+            report={report}
+          />
         </ThemeProvider>,
       )}
     </LumenraContext.Provider>

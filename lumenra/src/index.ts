@@ -47,3 +47,10 @@ export { ThemeManager } from './theme/ThemeManager';
 export { writtenForm } from './util/writtenForm';
 export { UIActivityIndicator } from './widgets/UIActivityIndicator';
 export { windowPort, encodeMessage, decodeMessage, BYTES_KEY, type NativeWindow } from './host/windowPort';
+
+// Overlays and the system back
+export { RouteStack, ModalRoute, OverlayEntry, type OverlayItem, type RouteOptions } from './overlay/RouteStack';
+export { RouteStackView } from './overlay/RouteStackView';
+export { UiContextContext, useUiContext, navigatorOf, type UiContext } from './overlay/UiContext';
+export { BackDispatcher, type BackHandler } from './overlay/BackDispatcher';
+export { BackDispatcherContext, useBackDispatcher, useWillPop } from './overlay/BackDispatcherContext';

@@ -4,6 +4,11 @@ import { PageLife } from '../host/PageLife';
 import type { HostConnection, StackEntry } from '../host/protocol';
 import type { Lumenra } from '../lumenra';
 import { LumenraContext } from '../LumenraContext';
+import { BackDispatcherContext } from '../overlay/BackDispatcherContext';
+import type { BackDispatcher } from '../overlay/BackDispatcher';
+import { RouteStack } from '../overlay/RouteStack';
+import { RouteStackView } from '../overlay/RouteStackView';
+import { UiContextContext } from '../overlay/UiContext';
 import { PageContext } from './PageContext';
 
 export type ErrorReporter = (error: unknown, info?: string) => void;
@@ -49,17 +54,30 @@ class PageErrorBoundary extends Component<{ report: ErrorReporter; children: Rea
   }
 }
 
-function PageLayer(props: {
-  entry: StackEntry;
-  isTop: boolean;
+interface StackServices {
   router: PageStackRouter;
   root: Lumenra;
+  rootOverlay: RouteStack;
+  back: BackDispatcher;
   report: ErrorReporter;
-}) {
-  const { entry, isTop, router, root, report } = props;
+}
+
+function PageLayer(props: { entry: StackEntry; isTop: boolean; services: StackServices }) {
+  const { entry, isTop, services } = props;
+  const { router, root, rootOverlay, back, report } = services;
   const [life] = useState(() => new PageLife(entry.id));
-  useEffect(() => () => life.close(), [life]);
+  const [overlay] = useState(() => new RouteStack('page'));
+  const [unregister] = useState(() => back.registerPage(entry.id, overlay));
+  useEffect(
+    () => () => {
+      unregister();
+      overlay.dispose();
+      life.close();
+    },
+    [life, overlay, unregister],
+  );
   const lumenra = useMemo(() => root.forPage(life), [root, life]);
+  const ui = useMemo(() => ({ lumenra, overlay, root: rootOverlay }), [lumenra, overlay, rootOverlay]);
   // The page is built once; a later stack message for the same id does not rebuild it.
   const [page] = useState(() => router.build(entry));
   const info = useMemo(() => ({ entry, life, isTop }), [entry, life, isTop]);
@@ -74,9 +92,12 @@ function PageLayer(props: {
     >
       <LumenraContext.Provider value={lumenra}>
         <PageContext.Provider value={info}>
-          <PageErrorBoundary report={report}>
-            <Suspense fallback={null}>{page}</Suspense>
-          </PageErrorBoundary>
+          <UiContextContext.Provider value={ui}>
+            <PageErrorBoundary report={report}>
+              <Suspense fallback={null}>{page}</Suspense>
+              <RouteStackView stack={overlay} />
+            </PageErrorBoundary>
+          </UiContextContext.Provider>
         </PageContext.Provider>
       </LumenraContext.Provider>
     </div>
@@ -88,10 +109,16 @@ export function PageStack(props: {
   connection: HostConnection;
   router: PageStackRouter;
   root: Lumenra;
+  rootOverlay: RouteStack;
+  back: BackDispatcher;
   home: ReactNode;
   report: ErrorReporter;
 }) {
-  const { connection, router, root, home, report } = props;
+  const { connection, router, root, rootOverlay, back, home, report } = props;
+  const services = useMemo(
+    () => ({ router, root, rootOverlay, back, report }),
+    [router, root, rootOverlay, back, report],
+  );
   const stack = useSyncExternalStore(
     (onChange) => connection.subscribeStack(onChange),
     () => connection.stack,
@@ -99,20 +126,16 @@ export function PageStack(props: {
   const top = stack[stack.length - 1];
   const modules = stack.filter((entry) => entry.kind === 'module');
   return (
-    <div className="lumenra-stack">
-      <div className="lumenra-page lumenra-home" data-top={stack.length === 0 ? 'true' : 'false'}>
-        {home}
+    <BackDispatcherContext.Provider value={back}>
+      <div className="lumenra-stack">
+        <div className="lumenra-page lumenra-home" data-top={stack.length === 0 ? 'true' : 'false'}>
+          {home}
+        </div>
+        {modules.map((entry) => (
+          <PageLayer key={entry.id} entry={entry} isTop={entry === top} services={services} />
+        ))}
+        <RouteStackView stack={rootOverlay} />
       </div>
-      {modules.map((entry) => (
-        <PageLayer
-          key={entry.id}
-          entry={entry}
-          isTop={entry === top}
-          router={router}
-          root={root}
-          report={report}
-        />
-      ))}
-    </div>
+    </BackDispatcherContext.Provider>
   );
 }

@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+import type { Lumenra } from '../lumenra';
+import type { RouteStack } from './RouteStack';
+
+/**
+ * What imperative UI (dialogs, sheets, pickers) needs of the place it is opened from: the host
+ * services, the nearest overlay stack and the root one.
+ */
+export interface UiContext {
+  lumenra: Lumenra;
+  /** The nearest overlay stack: the page's, or a panel's own scope. */
+  overlay: RouteStack;
+  /** The stack above every page. */
+  root: RouteStack;
+}
+
+export const UiContextContext = createContext<UiContext | null>(null);
+UiContextContext.displayName = 'UiContext';
+
+export function useUiContext(): UiContext {
+  const ui = useContext(UiContextContext);
+  if (!ui) throw new Error('useUiContext must be used within a page of the page stack');
+  return ui;
+}
+
+/** The stack a route goes on: the root one when asked, else the nearest. */
+export function navigatorOf(ui: UiContext, options: { useRootNavigator?: boolean } = {}): RouteStack {
+  return options.useRootNavigator ? ui.root : ui.overlay;
+}
