@@ -10,7 +10,7 @@ export function Page404({ name }: { name: string }) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f6f6' }}>
       <header className="lumenra-nav-bar" style={navBar}>
         <button type="button" aria-label="返回" style={backButton} onClick={() => void lumenra.close()}>
-          <svg width="22" height="22" viewBox="0 0 24 24" data-glyph="e83d" aria-hidden="true">
+          <svg width="22" height="22" viewBox="0 0 24 24" data-glyph="E83D" aria-hidden="true">
             <path d="M15 4 7 12l8 8" fill="none" stroke="#191e23" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>

@@ -54,3 +54,4 @@ export { RouteStackView } from './overlay/RouteStackView';
 export { UiContextContext, useUiContext, navigatorOf, type UiContext } from './overlay/UiContext';
 export { BackDispatcher, type BackHandler } from './overlay/BackDispatcher';
 export { BackDispatcherContext, useBackDispatcher, useWillPop } from './overlay/BackDispatcherContext';
+export { Icon, LumenraFont, type IconProps } from './widgets/icon/Icon';

@@ -1,0 +1,7 @@
+import { filtersGallery } from './filters';
+import { overlaysGallery } from './overlays';
+import { rowsGallery } from './rows';
+import type { GallerySection } from './types';
+
+/** Every gallery entry by name (`/?gallery=<name>`). */
+export const galleryEntries: GallerySection = { ...overlaysGallery, ...rowsGallery, ...filtersGallery };

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { createElement } from 'react';
+
+/**
+ * The icon font's glyphs we draw, by code point, as 24×24 strokes in `currentColor`. Each one
+ * plays the same role as the font glyph it stands for.
+ */
+const stroke = (d: string) =>
+  createElement('path', {
+    d,
+    fill: 'none',
+    stroke: 'currentColor',
+    strokeWidth: 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  });
+const fill = (d: string) => createElement('path', { d, fill: 'currentColor' });
+
+export const glyphs: Record<number, () => ReactNode> = {
+  /** back arrow of navigation bars */
+  0xe83d: () => stroke('M15 4 7 12l8 8'),
+  /** forward arrow at the end of rows that open something */
+  0xe82f: () => stroke('M9 4l8 8-8 8'),
+  /** phone */
+  0xe794: () =>
+    fill(
+      'M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z',
+    ),
+  /** edit pen */
+  0xe830: () => stroke('M4 20h4L19 9l-4-4L4 16v4zM13 7l4 4'),
+  /** fold open (chevron down) */
+  0xe83e: () => stroke('M5 9l7 7 7-7'),
+  /** fold close (chevron up) */
+  0xeb6e: () => stroke('M5 15l7-7 7 7'),
+  /** more */
+  0xe891: () =>
+    fill(
+      'M5 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zm7 0a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zm7 0a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3z',
+    ),
+  /** verified mark */
+  0xe897: () => [
+    fill(
+      'M12 2l2.4 1.8 3 .1 1 2.8 2.4 1.8-.9 2.9.9 2.9-2.4 1.8-1 2.8-3 .1L12 22l-2.4-1.8-3-.1-1-2.8-2.4-1.8.9-2.9-.9-2.9 2.4-1.8 1-2.8 3-.1z',
+    ),
+    createElement('path', { key: 'v', d: 'M8 12l3 3 5-6', fill: 'none', stroke: '#fff', strokeWidth: 2 }),
+  ],
+};
+
+/** A code point we have no drawing for shows as a small circle, never as nothing. */
+export const missingGlyph = () => stroke('M12 6a6 6 0 1 0 0 12 6 6 0 0 0 0-12z');
