@@ -43,7 +43,6 @@ export { redactForLog } from './log/redact';
 
 // Styles, colours, formatting, theme
 export * from './util/index';
-export { ThemeManager } from './theme/ThemeManager';
 export { writtenForm } from './util/writtenForm';
 export { UIActivityIndicator } from './widgets/UIActivityIndicator';
 export { windowPort, encodeMessage, decodeMessage, BYTES_KEY, type NativeWindow } from './host/windowPort';

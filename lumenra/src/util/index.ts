@@ -1,6 +1,6 @@
 export { Palette, HexColor, css } from './color';
 export { LumenraColors } from './LumenraColors';
-export { DateExt, IntDate, format, qz, isToday, isYesterday, isSameDay, monthStart, monthEnd, toDateTime } from './date';
+export { DateExt, IntDate } from './date';
 export { moneyFormat, formatAmount } from './text';
 export { Base64, base64Encode, base64Decode } from './string';
 export { Tuple } from './tuple';
