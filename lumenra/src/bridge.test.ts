@@ -124,3 +124,19 @@ describe('direct GET', () => {
     expect([result.error?.type, result.message]).toEqual([ErrorType.unknow, '网络异常']);
   });
 });
+
+describe('transport failures reported by the host', () => {
+  it.each([
+    ['timeout', ErrorType.timeout, '请求超时'],
+    ['connection', ErrorType.responseNil, '服务器没响应，请检查您的网络'],
+    ['unimplemented', ErrorType.businessError, '服务器返回数据错误，请稍后再试'],
+  ])('a %s failure gives its own message', async (code, type, message) => {
+    const host = new FakeHost();
+    host.port.listen((m) => {
+      if (m.kind === 'invoke') queueMicrotask(() => host.port.post({ kind: 'fail', id: m.id, error: { code, message: 'x' } }));
+    });
+    host.handler = () => new Promise(() => {});
+    const result = await new QuzvaneBridge(host.connection).get('slow');
+    expect([result.error?.type, result.message]).toEqual([type, message]);
+  });
+});

@@ -1,5 +1,8 @@
 import type { JsonMap } from '../util/json';
+import { SocketError, TimeoutError } from '../util/result';
 import {
+  HOST_CONNECTION,
+  HOST_TIMEOUT,
   HostError,
   type BundlePort,
   type EventListener,
@@ -123,7 +126,7 @@ export class WireHostConnection implements HostConnection {
         if (!pending) return;
         this._pending.delete(message.id);
         if (message.kind === 'reply') pending.resolve(message.value);
-        else pending.reject(new HostError(message.error.code, message.error.message));
+        else pending.reject(hostFailure(message.error.code, message.error.message));
         return;
       }
       case 'event': {
@@ -152,4 +155,11 @@ export class WireHostConnection implements HostConnection {
     const handled = this._backHandler ? await this._backHandler() : false;
     if (!handled) this._port.post({ kind: 'back-unhandled' });
   }
+}
+
+/** A host failure as the bundle raises it: time-outs and connection failures keep their own kinds. */
+function hostFailure(code: string, message: string): Error {
+  if (code === HOST_TIMEOUT) return new TimeoutError(message);
+  if (code === HOST_CONNECTION) return new SocketError(message);
+  return new HostError(code, message);
 }

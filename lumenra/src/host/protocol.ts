@@ -71,6 +71,10 @@ export class HostError extends Error {
 
 /** The error code a host answers with for a method it does not implement. */
 export const UNIMPLEMENTED = 'unimplemented';
+/** A request that ran out of time on the host's side. */
+export const HOST_TIMEOUT = 'timeout';
+/** A request the host could not connect for. */
+export const HOST_CONNECTION = 'connection';
 
 export type EventListener = (name: string, args: JsonMap) => unknown;
 

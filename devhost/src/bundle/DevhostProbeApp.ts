@@ -1,0 +1,52 @@
+import { createElement, lazy } from 'react';
+import { App, Lumenra, QuzvaneBridge, type Bridge, type JsonMap, type PageBuilder } from 'lumenra';
+import { REQUEST_ROUTE } from './requestRoute';
+
+const RequestPage = lazy(() => import('./RequestPage'));
+
+/** What browser tests reach the bundle's own bridge with (`window.devhostProbe`). */
+export interface DevhostProbe {
+  /** A raw channel call through the bundle's connection: the host's reply as it came. */
+  invoke(channel: string, method: string, args?: unknown): Promise<unknown>;
+  /** A backend request through the bridge: the `Result` as plain values. */
+  request(
+    url: string,
+    verb: string,
+    parameters?: JsonMap,
+  ): Promise<{ success: boolean; message: string; value: unknown }>;
+  /** `openNative` of the context object, as a page would call it; null when it closed without a result. */
+  openNative(
+    url: string,
+    options?: { urlParams?: JsonMap; exts?: JsonMap; waittingNativeResult?: boolean },
+  ): Promise<JsonMap | null>;
+}
+
+declare global {
+  interface Window {
+    devhostProbe?: DevhostProbe;
+  }
+}
+
+/** The dev host's own tool inside the bundle: the bridge handed to tests, and a page that sends one request. */
+export class DevhostProbeApp extends App {
+  readonly name = 'devhost_probe';
+  readonly description = 'dev host probe for browser tests';
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+    [REQUEST_ROUTE, (_name, params) => createElement(RequestPage, { params })],
+  ]);
+
+  override beforeLoad(bridge: Bridge): void {
+    super.beforeLoad(bridge);
+    window.devhostProbe = {
+      invoke: (channel, method, args) => {
+        if (!(bridge instanceof QuzvaneBridge)) throw new Error('the probe needs the bundle connection');
+        return bridge.connection.invoke(channel, method, args);
+      },
+      request: async (url, verb, parameters) => {
+        const result = await bridge.request(url, verb, parameters);
+        return { success: result.success, message: result.message, value: result.value.toJSON() };
+      },
+      openNative: async (url, options) => (await new Lumenra(bridge).openNative(url, options)) ?? null,
+    };
+  }
+}

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { Json, useLumenra, type JsonMap } from 'lumenra';
+
+/**
+ * Sends one backend request the way a module page does and shows the outcome: the data on
+ * success, the error's message as a toast on failure. Params: {verb, path, body?}.
+ */
+export default function RequestPage({ params }: { params: JsonMap }) {
+  const lumenra = useLumenra();
+  const [outcome, setOutcome] = useState('…');
+  useEffect(() => {
+    const args = Json.wrap(params);
+    const body = args.get('body');
+    void lumenra.bridge
+      .request(
+        args.get('path').str || 'ping',
+        args.get('verb').str || 'get',
+        body.isMap ? (body.raw as JsonMap) : undefined,
+      )
+      .then((result) => {
+        if (result.success) setOutcome(result.data.toJSONString());
+        else {
+          setOutcome(result.message);
+          void lumenra.toast(result.message);
+        }
+      });
+  }, [lumenra, params]);
+  return (
+    <div style={{ padding: 16 }}>
+      <div>请求结果</div>
+      <pre data-testid="request-outcome" style={{ whiteSpace: 'pre-wrap' }}>
+        {outcome}
+      </pre>
+    </div>
+  );
+}

@@ -1,0 +1,385 @@
+import {
+  Channels,
+  LUMENRA_CALLBACK,
+  type BundleMessage,
+  type HostMessage,
+  type HostSidePort,
+  type JsonMap,
+  type Platform,
+  type StackEntry,
+} from 'lumenra';
+import { isJsonMap } from './args';
+import { dataMethods } from './dataMethods';
+import { FailureCode, HostFailure, unimplemented } from './HostFailure';
+import { HostStack, kindOf, type Settle } from './HostStack';
+import type { MethodTable } from './methodTable';
+import { miscMethods } from './miscMethods';
+import { netMethods } from './netMethods';
+import { DEFAULT_NET_TIMEOUT_MS, sendNetRequest, type FetchFn, type NetSettings, type NetVerb } from './netRequest';
+import { PermissionTable } from './PermissionTable';
+import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, NotificationRecord, ToastRecord } from './records';
+import { StoredValues } from './StoredValues';
+import { uiMethods } from './uiMethods';
+
+export interface DevHostOptions {
+  platform?: Platform;
+  net?: Partial<NetSettings>;
+  fetch?: FetchFn;
+  /** How long a toast stays on screen. */
+  toastMs?: number;
+  /** How long a host UI item (alert, share, web view…) stays on screen. */
+  hostUiMs?: number;
+  now?: () => number;
+}
+
+export const DEV_HOST_USER_AGENT = 'LumenraDevHost/1.0 (devhost)';
+export const DISABLE_BACK = 'disable_back';
+export const TOAST_MS = 2000;
+export const HOST_UI_MS = 3000;
+
+/**
+ * The host side of the wire, played in the browser: the page stack, the four channels and the
+ * host events, with everything the bundle asked for recorded so tests can read it back.
+ */
+export class DevHost {
+  readonly stack = new HostStack();
+  readonly permissions = new PermissionTable();
+  readonly stored = new StoredValues();
+
+  calls: CallRecord[] = [];
+  toasts: ToastRecord[] = [];
+  visibleToasts: ToastRecord[] = [];
+  notifications: NotificationRecord[] = [];
+  hostUi: HostUiRecord[] = [];
+  visibleHostUi: HostUiRecord[] = [];
+  events: EventRecord[] = [];
+  loadingCount = 0;
+  backDisabled = false;
+  isReady = false;
+  readonly ready: Promise<void>;
+
+  private _platform: Platform;
+  private _net: NetSettings;
+  private _nextRecordId = 1;
+  private _pendingBack?: string;
+  private _version = 0;
+  private _resolveReady!: () => void;
+  private readonly _listeners = new Set<() => void>();
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _channels: Record<string, MethodTable>;
+  private readonly _fetch: FetchFn;
+  private readonly _unlisten: () => void;
+
+  constructor(
+    private readonly _port: HostSidePort,
+    private readonly _options: DevHostOptions = {},
+  ) {
+    this._platform = _options.platform ?? 'android';
+    this._net = this._initialNet();
+    this._fetch = _options.fetch ?? ((input, init) => fetch(input, init));
+    this.ready = new Promise((resolve) => (this._resolveReady = resolve));
+    this._channels = {
+      [Channels.ui]: uiMethods(this),
+      [Channels.data]: dataMethods(this),
+      [Channels.misc]: miscMethods(this),
+      [Channels.net]: netMethods(this),
+    };
+    this._unlisten = _port.listen((message) => this._receive(message));
+  }
+
+  // ——— state for the page and the test API ———
+
+  get platform(): Platform {
+    return this._platform;
+  }
+
+  get net(): NetSettings {
+    return this._net;
+  }
+
+  get userAgent(): string {
+    return DEV_HOST_USER_AGENT;
+  }
+
+  /** Changes on every update; the page redraws on it. */
+  get version(): number {
+    return this._version;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  // ——— the page stack ———
+
+  /** Opens a page as the host would (a deep link, the panel, a test); settles when it closes. */
+  open(url: string, params: JsonMap = {}, exts: JsonMap = {}): Promise<JsonMap | null> {
+    return new Promise((resolve, reject) => {
+      try {
+        this._push(url, params, exts, resolve);
+      } catch (error) {
+        reject(error);
+      }
+    });
+  }
+
+  /** Closes the page `id`, or the top one, handing `result` to its opener. */
+  closePage(id?: string, result: JsonMap | null = null): boolean {
+    const target = id ?? this.stack.top?.id;
+    if (target === undefined) return false;
+    const page = this.stack.remove(target);
+    if (!page) return false;
+    if (this._pendingBack === target) this._pendingBack = undefined;
+    this._changed();
+    this._settle(page.entry, page.settle, result);
+    return true;
+  }
+
+  closeTop(result: JsonMap | null = null): boolean {
+    return this.closePage(undefined, result);
+  }
+
+  /** Takes the page below the top one off the stack; it closes without a result. */
+  removeBelowTop(): boolean {
+    const below = this.stack.belowTop;
+    return below ? this.closePage(below.id, null) : false;
+  }
+
+  /** The system back: a native top closes; a module top is asked first. */
+  back(): BackOutcome {
+    if (this.backDisabled) return 'refused';
+    const top = this.stack.top;
+    if (!top) return 'empty';
+    if (top.kind === 'native') {
+      this.closePage(top.id, null);
+      return 'closed';
+    }
+    this._pendingBack = top.id;
+    this._post({ kind: 'back' });
+    return 'sent';
+  }
+
+  // ——— events, settings ———
+
+  emit(name: string, args: JsonMap = {}): void {
+    this.events.push({ name, arguments: args });
+    this._post({ kind: 'event', name, arguments: args });
+    this._changed(false);
+  }
+
+  setPlatform(platform: Platform): void {
+    if (platform !== 'ios' && platform !== 'android') throw new TypeError(`unknown platform "${String(platform)}"`);
+    this._platform = platform;
+    this._post({ kind: 'config', platform });
+    this._changed(false);
+  }
+
+  setNet(settings: Partial<NetSettings>): void {
+    this._net = { ...this._net, ...settings };
+    this._changed(false);
+  }
+
+  setStored(key: string, value: unknown): void {
+    this.stored.set(key, value);
+    this._changed(false);
+  }
+
+  setPermissions(map: Record<string, boolean>): void {
+    this.permissions.setPermissions(map);
+    this._changed(false);
+  }
+
+  setPermissionProfile(profile: Parameters<PermissionTable['setProfile']>[0]): void {
+    this.permissions.setProfile(profile);
+    this._changed(false);
+  }
+
+  /** Back to a fresh start: every page closes without a result, records and values start over. */
+  reset(): void {
+    const pages = this.stack.clear();
+    this._pendingBack = undefined;
+    this._changed();
+    for (const page of pages) this._settle(page.entry, page.settle, null);
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+    this.calls = [];
+    this.toasts = [];
+    this.visibleToasts = [];
+    this.notifications = [];
+    this.hostUi = [];
+    this.visibleHostUi = [];
+    this.events = [];
+    this.loadingCount = 0;
+    this.backDisabled = false;
+    this.permissions.setProfile('all');
+    this.stored.reset();
+    this._net = this._initialNet();
+    this.setPlatform(this._options.platform ?? 'android');
+  }
+
+  dispose(): void {
+    this._unlisten();
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+    this._listeners.clear();
+  }
+
+  // ——— services the channel methods use ———
+
+  changeLoading(delta: 1 | -1): void {
+    this.loadingCount = Math.max(0, this.loadingCount + delta);
+    this._changed(false);
+  }
+
+  showToast(message: string): void {
+    const toast = { id: this._nextRecordId++, message };
+    this.toasts.push(toast);
+    this.visibleToasts = [...this.visibleToasts, toast];
+    this._later(this._options.toastMs ?? TOAST_MS, () => {
+      this.visibleToasts = this.visibleToasts.filter((item) => item !== toast);
+    });
+    this._changed(false);
+  }
+
+  recordHostUi(method: string, args: unknown): void {
+    const record = { id: this._nextRecordId++, method, arguments: args };
+    this.hostUi.push(record);
+    this.visibleHostUi = [...this.visibleHostUi, record];
+    this._later(this._options.hostUiMs ?? HOST_UI_MS, () => {
+      this.visibleHostUi = this.visibleHostUi.filter((item) => item !== record);
+    });
+    this._changed(false);
+  }
+
+  recordNotification(name: string, data: unknown): void {
+    this.notifications.push({ name, data });
+    if (name === DISABLE_BACK) this.backDisabled = data === true;
+    this._changed(false);
+  }
+
+  /** Keys of uploaded files: the prefix, then the index and the upload time. */
+  uploadKeys(prefix: string, count: number): string[] {
+    const now = (this._options.now ?? Date.now)();
+    return Array.from({ length: count }, (_, index) => `${prefix}/${index}_${now}`);
+  }
+
+  sendNet(verb: NetVerb, args: unknown): Promise<unknown> {
+    return sendNetRequest(this._fetch, this._net, verb, args);
+  }
+
+  // ——— the wire ———
+
+  private _receive(message: BundleMessage): void {
+    switch (message.kind) {
+      case 'ready':
+        this.isReady = true;
+        this._post({ kind: 'config', platform: this._platform });
+        this._post({ kind: 'stack', entries: this.stack.entries });
+        this._resolveReady();
+        this._changed(false);
+        return;
+      case 'invoke':
+        void this._invoke(message.id, message.channel, message.method, message.arguments);
+        return;
+      case 'open':
+        this._reply(message.id, () => {
+          if (message.urlParams !== undefined && !isJsonMap(message.urlParams)) {
+            throw new HostFailure(FailureCode.badArguments, 'open needs "urlParams" as a map');
+          }
+          this._push(message.url, message.urlParams ?? {}, message.exts ?? {}, (result) =>
+            this._post({ kind: 'reply', id: message.id, value: result }),
+          );
+          return undefined;
+        });
+        return;
+      case 'close':
+        this._reply(message.id, () => {
+          if (message.result !== undefined && message.result !== null && !isJsonMap(message.result)) {
+            throw new HostFailure(FailureCode.badArguments, 'close needs "result" as a map');
+          }
+          // Closing a page that is already gone changes nothing (a back tapped twice).
+          this.closePage(message.pageId, message.result ?? null);
+          return null;
+        });
+        return;
+      case 'back-unhandled': {
+        const pending = this._pendingBack;
+        this._pendingBack = undefined;
+        if (pending !== undefined && this.stack.top?.id === pending) this.closePage(pending, null);
+        return;
+      }
+    }
+  }
+
+  private async _invoke(id: number, channel: string, method: string, args: unknown): Promise<void> {
+    this.calls.push({ channel, method, arguments: args });
+    this._changed(false);
+    try {
+      const handler = this._channels[channel]?.[method];
+      if (!handler) throw unimplemented(channel, method);
+      const value = await handler(args);
+      this._post({ kind: 'reply', id, value: value ?? null });
+    } catch (error) {
+      this._fail(id, error);
+    }
+  }
+
+  /** Runs `work`; a value other than undefined is the reply, a throw is the failure. */
+  private _reply(id: number, work: () => unknown): void {
+    try {
+      const value = work();
+      if (value !== undefined) this._post({ kind: 'reply', id, value });
+    } catch (error) {
+      this._fail(id, error);
+    }
+  }
+
+  private _fail(id: number, error: unknown): void {
+    const code = error instanceof HostFailure ? error.code : 'host-error';
+    const message = error instanceof Error ? error.message : String(error);
+    this._post({ kind: 'fail', id, error: { code, message } });
+  }
+
+  private _push(url: string, params: JsonMap, exts: JsonMap, settle: Settle): StackEntry {
+    const kind = kindOf(url);
+    if (!kind) throw new HostFailure(FailureCode.badAddress, `not a page address: "${url}"`);
+    if (!isJsonMap(params) || !isJsonMap(exts)) {
+      throw new HostFailure(FailureCode.badArguments, 'page parameters and extras must be maps');
+    }
+    const entry = this.stack.push(url, kind, structuredClone(params), structuredClone(exts), settle);
+    this._changed();
+    return entry;
+  }
+
+  /** Hands the result to the opener; on iOS a page opened with a callback key also gets its event. */
+  private _settle(entry: StackEntry, settle: Settle, result: JsonMap | null): void {
+    settle(result);
+    const key = entry.params[LUMENRA_CALLBACK];
+    if (this._platform === 'ios' && typeof key === 'string' && key !== '') this.emit(key, result ?? {});
+  }
+
+  private _initialNet(): NetSettings {
+    return { backendBase: '', headers: {}, timeoutMs: DEFAULT_NET_TIMEOUT_MS, ...this._options.net };
+  }
+
+  private _later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      work();
+      this._changed(false);
+    }, ms);
+    this._timers.add(timer);
+  }
+
+  private _post(message: HostMessage): void {
+    this._port.post(message);
+  }
+
+  /** Tells the page to redraw; with `stack`, the bundle gets the new stack too. */
+  private _changed(stack = true): void {
+    if (stack) this._post({ kind: 'stack', entries: this.stack.entries });
+    this._version++;
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,20 @@
+import { argMap, textArg } from './args';
+import type { DevHost } from './DevHost';
+import { FailureCode, HostFailure } from './HostFailure';
+import type { MethodTable } from './methodTable';
+
+export function miscMethods(host: DevHost): MethodTable {
+  return {
+    postNotification: (args) => {
+      const map = argMap('postNotification', args);
+      host.recordNotification(textArg('postNotification', map, 'name'), map.data ?? null);
+      return null;
+    },
+    uploadImage: (args) => {
+      const map = argMap('uploadImage', args);
+      const prefix = textArg('uploadImage', map, 'prefix');
+      if (!Array.isArray(map.data)) throw new HostFailure(FailureCode.badArguments, 'uploadImage needs "data" as a list');
+      return { data: host.uploadKeys(prefix, map.data.length) };
+    },
+  };
+}

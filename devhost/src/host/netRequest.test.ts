@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { HostFailure } from './HostFailure';
+import { buildNetRequest, sendNetRequest, type FetchFn, type NetSettings } from './netRequest';
+import { BACKEND_HEADER, PROXY_ERROR_HEADER } from './proxyHeaders';
+
+const settings: NetSettings = { backendBase: 'http://backend.test/api/', headers: { token: 't1' }, timeoutMs: 50 };
+
+describe('buildNetRequest', () => {
+  it.each([
+    ['GET without a body', 'GET', { url: 'ping' }, 'http://backend.test/api/ping', undefined],
+    ['GET with a body as query', 'GET', { url: 'payments', body: { contractId: 7, offset: 0, tag: 'a b' } }, 'http://backend.test/api/payments?contractId=7&offset=0&tag=a+b', undefined],
+    ['GET joins an existing query', 'GET', { url: 'contract/info/1?x=1', body: { reviewContractId: 2 } }, 'http://backend.test/api/contract/info/1?x=1&reviewContractId=2', undefined],
+    ['DELETE with an empty body', 'DELETE', { url: 'contracts/5', body: {} }, 'http://backend.test/api/contracts/5', undefined],
+    ['GET lists as repeated keys, nulls left out', 'GET', { url: 'q', body: { ids: [1, 2], none: null } }, 'http://backend.test/api/q?ids=1&ids=2', undefined],
+    ['POST with a JSON body', 'POST', { url: '/contracts/checkout', body: { id: 1 } }, 'http://backend.test/api/contracts/checkout', '{"id":1}'],
+    ['PUT with an empty body', 'PUT', { url: 'x', body: {} }, 'http://backend.test/api/x', '{}'],
+    ['POST without a body', 'POST', { url: 'x' }, 'http://backend.test/api/x', undefined],
+  ] as const)('%s', (_, verb, args, url, body) => {
+    const request = buildNetRequest(settings, verb, args);
+    expect(request.url).toBe(url);
+    expect(request.init.body).toBe(body);
+    expect(request.init.method).toBe(verb);
+    expect((request.init.headers as Record<string, string>).token).toBe('t1');
+  });
+
+  it('goes through the forwarding path with the backend in a header', () => {
+    const request = buildNetRequest({ ...settings, proxyPath: '/__backend' }, 'GET', { url: 'ping' });
+    expect(request.url).toBe('/__backend/ping');
+    expect((request.init.headers as Record<string, string>)[BACKEND_HEADER]).toBe('http://backend.test/api/');
+  });
+
+  it.each([[undefined], [{}], [{ url: 1 }], [{ url: 'x', body: [1] }]])('refuses arguments %j', (args) => {
+    expect(() => buildNetRequest(settings, 'GET', args)).toThrow(HostFailure);
+  });
+});
+
+const answer = (body: string, status = 200, headers: Record<string, string> = {}): FetchFn =>
+  async () => new Response(body === '' ? null : body, { status, headers });
+
+describe('sendNetRequest', () => {
+  it.each([
+    ['a JSON body', answer('{"errorCode":0,"data":{"pong":true}}'), { code: 200, data: { errorCode: 0, data: { pong: true } } }],
+    ['an error status', answer('{}', 500), { code: 500, data: {} }],
+    ['no body', answer('', 500), { code: 500, data: null }],
+    ['a body that is not JSON', answer('<html>', 502), { code: 502, data: null }],
+  ])('replies status and body for %s', async (_, fetchFn, reply) => {
+    await expect(sendNetRequest(fetchFn, settings, 'GET', { url: 'ping' })).resolves.toEqual(reply);
+  });
+
+  it.each([
+    ['a refused connection', (async () => { throw new TypeError('fetch failed'); }) as FetchFn, 'connection'],
+    ['a forwarding path that could not reach the backend', answer('ECONNREFUSED', 502, { [PROXY_ERROR_HEADER]: 'connection' }), 'connection'],
+    [
+      'no answer in time',
+      ((_url, init) => new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))) as FetchFn,
+      'timeout',
+    ],
+  ])('fails the call on %s', async (_, fetchFn, code) => {
+    await expect(sendNetRequest(fetchFn, settings, 'GET', { url: 'ping' })).rejects.toMatchObject({ code });
+  });
+});

@@ -1,0 +1,35 @@
+import type { JsonMap } from 'lumenra';
+
+/** One channel call as the bundle made it. */
+export interface CallRecord {
+  channel: string;
+  method: string;
+  arguments: unknown;
+}
+
+export interface ToastRecord {
+  id: number;
+  message: string;
+}
+
+/** A notification the bundle posted to the host. */
+export interface NotificationRecord {
+  name: string;
+  data: unknown;
+}
+
+/** A host UI service the bundle asked for (alert, preview, web view, share, print, …). */
+export interface HostUiRecord {
+  id: number;
+  method: string;
+  arguments: unknown;
+}
+
+/** A host event sent to the bundle. */
+export interface EventRecord {
+  name: string;
+  arguments: JsonMap;
+}
+
+/** What `back()` did. */
+export type BackOutcome = 'refused' | 'empty' | 'closed' | 'sent';

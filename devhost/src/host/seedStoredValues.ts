@@ -1,0 +1,53 @@
+/**
+ * What the host keeps for the bundle on a fresh start. Option lists mix text and number ids and
+ * are out of order on purpose: the modules parse and sort them.
+ */
+export function seedStoredValues(): Record<string, unknown> {
+  return {
+    // The default skin; the name is Base64 of UTF-8 "默认".
+    theme_data: JSON.stringify({ themeBgColor: '#58516A', themeTextColor: '#FFFFFF', themeName: '6buY6K6k' }),
+    paper_work: [
+      { id: '10', name: '其他' },
+      { id: 2, name: '护照' },
+      { id: '1', name: '身份证' },
+      { id: 7, name: '港澳通行证' },
+    ],
+    country: [
+      { id: 3, name: '美国' },
+      { id: '1', name: '中国' },
+      { id: 2, name: '日本' },
+    ],
+    job: [
+      { id: '5', name: '自由职业' },
+      { id: 1, name: '企业职员' },
+      { id: '3', name: '学生' },
+    ],
+    bank: [
+      { id: 4, name: '中国建设银行' },
+      { id: '1', name: '中国工商银行' },
+      { id: '2', name: '招商银行' },
+    ],
+    contact_relation_ship: [
+      { id: '3', name: '朋友' },
+      { id: 1, name: '父母' },
+      { id: 2, name: '配偶' },
+    ],
+    contractType: [
+      { id: 3, name: '纸质合同' },
+      { id: '1', name: '电子合同' },
+      { id: 2, name: '电子签章合同' },
+    ],
+    tenantChannel: [
+      { id: '12', name: '其他' },
+      { id: 2, name: '中介' },
+      { id: '1', name: '自然到访' },
+    ],
+    employee: [
+      { id: 102, name: '李四' },
+      { id: '101', name: '张三' },
+      { id: 103, name: '王五' },
+    ],
+    isOpenUnRentApproval: false,
+    bank_name: '中国工商银行',
+  };
+}

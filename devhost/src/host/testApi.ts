@@ -1,0 +1,81 @@
+import type { JsonMap, Platform } from 'lumenra';
+import { isJsonMap } from './args';
+import type { DevHost } from './DevHost';
+import type { NetSettings } from './netRequest';
+import type { PermissionProfile } from './PermissionTable';
+import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, NotificationRecord } from './records';
+
+export interface StackView {
+  id: string;
+  kind: 'module' | 'native';
+  url: string;
+  /** The same as `url`. */
+  address: string;
+  params: JsonMap;
+  exts: JsonMap;
+}
+
+/** What browser tests drive the dev host with (`window.devhost`); every value it hands out is a copy. */
+export interface DevhostTestApi {
+  /** Resolves when the bundle has said it is ready. */
+  ready: Promise<void>;
+  open(address: string, params?: JsonMap, exts?: JsonMap): Promise<JsonMap | null>;
+  stack(): StackView[];
+  closeTop(result?: JsonMap | null): boolean;
+  back(): BackOutcome;
+  emit(name: string, args?: JsonMap): void;
+  /** Every host event sent to the bundle, result callbacks included. */
+  events(): EventRecord[];
+  calls(): CallRecord[];
+  toasts(): string[];
+  notifications(): NotificationRecord[];
+  hostUi(): HostUiRecord[];
+  loadingCount(): number;
+  setPermissions(map: Record<string, boolean>): void;
+  setPermissionProfile(name: PermissionProfile): void;
+  setData(key: string, value: unknown): void;
+  getStored(key: string): unknown;
+  setPlatform(platform: Platform): void;
+  setNet(settings: Partial<NetSettings>): void;
+  reset(): void;
+}
+
+const copy = <T>(value: T): T => structuredClone(value);
+
+export function createTestApi(host: DevHost): DevhostTestApi {
+  return {
+    ready: host.ready,
+    open: (address, params = {}, exts = {}) => host.open(address, params, exts),
+    stack: () =>
+      host.stack.entries.map((entry) => ({
+        id: entry.id,
+        kind: entry.kind,
+        url: entry.url,
+        address: entry.url,
+        params: copy(entry.params),
+        exts: copy(entry.exts),
+      })),
+    closeTop: (result = null) => {
+      if (result !== null && !isJsonMap(result)) throw new TypeError('closeTop needs a map as result');
+      return host.closeTop(result);
+    },
+    back: () => host.back(),
+    emit: (name, args = {}) => {
+      if (!isJsonMap(args)) throw new TypeError('emit needs a map as arguments');
+      host.emit(name, copy(args));
+    },
+    events: () => copy(host.events),
+    calls: () => copy(host.calls),
+    toasts: () => host.toasts.map((toast) => toast.message),
+    notifications: () => copy(host.notifications),
+    hostUi: () => copy(host.hostUi),
+    loadingCount: () => host.loadingCount,
+    setPermissions: (map) => host.setPermissions(map),
+    setPermissionProfile: (name) => host.setPermissionProfile(name),
+    setData: (key, value) => host.setStored(key, value),
+    getStored: (key) => host.stored.get(key),
+    setPlatform: (platform) => host.setPlatform(platform),
+    setNet: (settings) => host.setNet(settings),
+    reset: () => host.reset(),
+  };
+}

@@ -1,0 +1,42 @@
+import { argMap, textArg } from './args';
+import type { DevHost } from './DevHost';
+import type { MethodTable } from './methodTable';
+
+/** UI services that the dev host only records and shows; each answers true. */
+export const RECORDED_UI_METHODS = [
+  'image_previewer',
+  'make_call',
+  'web_view',
+  'show_pay_code',
+  'print',
+  'saveImage',
+  'show_native_alert',
+  'weChatShare',
+  'systemShare',
+  'invite_binding_contract',
+] as const;
+
+export function uiMethods(host: DevHost): MethodTable {
+  const table: MethodTable = {
+    loading: () => {
+      host.changeLoading(1);
+      return true;
+    },
+    loading_dismiss: () => {
+      host.changeLoading(-1);
+      return true;
+    },
+    toast: (args) => {
+      host.showToast(textArg('toast', argMap('toast', args), 'message'));
+      return null;
+    },
+    remove_last_second_page: () => host.removeBelowTop(),
+  };
+  for (const method of RECORDED_UI_METHODS) {
+    table[method] = (args) => {
+      host.recordHostUi(method, args ?? null);
+      return true;
+    };
+  }
+  return table;
+}

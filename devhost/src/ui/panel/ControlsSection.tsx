@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import type { DevHost } from '../../host/DevHost';
+import type { FrameSettings } from '../PhoneFrame';
+import { Section } from './Section';
+
+const BACK_TEXT = { refused: '返回已被禁用', empty: '页面栈为空', closed: '已关闭', sent: '已交给页面' } as const;
+
+/** The system back, the platform and the phone's safe-area insets. */
+export function ControlsSection(props: { host: DevHost; frame: FrameSettings; onFrame: (frame: FrameSettings) => void }) {
+  const { host, frame, onFrame } = props;
+  const [outcome, setOutcome] = useState('');
+  const inset = (name: 'safeTop' | 'safeBottom', text: string) => {
+    const value = Number(text);
+    if (Number.isFinite(value) && value >= 0) onFrame({ ...frame, [name]: value });
+  };
+  return (
+    <Section title="宿主" testId="panel-controls">
+      <div className="devhost-row">
+        <button type="button" data-testid="back" disabled={host.backDisabled} onClick={() => setOutcome(BACK_TEXT[host.back()])}>
+          系统返回 (Esc)
+        </button>
+        {host.backDisabled && <span className="devhost-tag">disable_back</span>}
+        <span className="devhost-muted">{outcome}</span>
+      </div>
+      <div className="devhost-row">
+        平台
+        {(['ios', 'android'] as const).map((platform) => (
+          <label key={platform}>
+            <input type="radio" name="platform" checked={host.platform === platform} onChange={() => host.setPlatform(platform)} />
+            {platform === 'ios' ? 'iOS' : 'Android'}
+          </label>
+        ))}
+      </div>
+      <div className="devhost-row">
+        安全区 上 <input type="number" min={0} value={frame.safeTop} onChange={(event) => inset('safeTop', event.target.value)} />
+        下 <input type="number" min={0} value={frame.safeBottom} onChange={(event) => inset('safeBottom', event.target.value)} />
+      </div>
+      <div className="devhost-muted">加载中计数 {host.loadingCount}</div>
+    </Section>
+  );
+}

@@ -1,0 +1,16 @@
+export interface DevhostServer {
+  /** The dev host page. */
+  url: string;
+  /** The fixture backend. */
+  fixtureUrl: string;
+  /** Where the net channel goes (the fixture backend unless told otherwise). */
+  backendUrl: string;
+  close(): Promise<void>;
+}
+
+export function startDevhost(options?: {
+  port?: number;
+  fixturePort?: number;
+  backend?: string;
+  logLevel?: 'info' | 'warn' | 'error' | 'silent';
+}): Promise<DevhostServer>;

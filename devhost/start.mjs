@@ -1,0 +1,66 @@
+// `npm start`: the fixture backend, then the dev host page that talks to it.
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { startFixture } from './fixture/server.mjs';
+
+const DEFAULT_PORT = 5173;
+// The config imports its helpers without extensions, which only a future config loader minds.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url));
+
+/**
+ * Starts the fixture backend (on `fixturePort`, or a free port) and the dev host (on `port`,
+ * exactly; without it on 5173, or the next free port when that one is taken). The net channel
+ * goes to `backend`, DEVHOST_BACKEND, or else the fixture backend.
+ */
+export async function startDevhost({ port, fixturePort = 0, backend = process.env.DEVHOST_BACKEND, logLevel = 'info' } = {}) {
+  const fixture = await startFixture({ port: fixturePort });
+  let server;
+  try {
+    server = await createServer({
+      configFile,
+      logLevel,
+      define: {
+        'import.meta.env.VITE_DEVHOST_BACKEND': JSON.stringify(backend || fixture.url),
+        'import.meta.env.VITE_DEVHOST_FIXTURE': JSON.stringify(fixture.url),
+      },
+      server: { port: port ?? DEFAULT_PORT, strictPort: port !== undefined },
+    });
+    await server.listen();
+  } catch (error) {
+    await server?.close();
+    await fixture.close();
+    throw error;
+  }
+  const url = (server.resolvedUrls?.local[0] ?? `http://localhost:${server.config.server.port}`).replace(/\/$/, '');
+  return {
+    url,
+    fixtureUrl: fixture.url,
+    backendUrl: backend || fixture.url,
+    async close() {
+      await server.close();
+      await fixture.close();
+    },
+  };
+}
+
+function portFromEnv(name) {
+  const text = process.env[name];
+  if (text === undefined || text === '') return undefined;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
+  return port;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const devhost = await startDevhost({ port: portFromEnv('PORT'), fixturePort: portFromEnv('FIXTURE_PORT') ?? 0 });
+  console.log(`dev host:        ${devhost.url}`);
+  console.log(`fixture backend: ${devhost.fixtureUrl}`);
+  if (devhost.backendUrl !== devhost.fixtureUrl) console.log(`backend:         ${devhost.backendUrl}`);
+  const stop = async () => {
+    await devhost.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

@@ -1,0 +1,75 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
+
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The system's chromium: CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (executable(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of CHROMIUM_NAMES) if (dir && executable(join(dir, name))) return join(dir, name);
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH to its executable');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+}
+
+/** A fresh page on the dev host (query: deep-link parameters), once the bundle has said it is ready. */
+export async function openDevhost(browser: Browser, query: Record<string, string> = {}): Promise<Page> {
+  const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN', viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  const search = new URLSearchParams(query).toString();
+  await page.goto(inject('devhostUrl') + (search ? '/?' + search : '/'));
+  await waitForDevhost(page);
+  return page;
+}
+
+/** Waits for the bundle's `ready`; a reload on the way (the dev server's optimiser) starts the wait over. */
+export async function waitForDevhost(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.waitForFunction(() => window.devhost !== undefined, undefined, { timeout: 30_000 });
+      await page.evaluate(() => window.devhost!.ready);
+      return;
+    } catch (error) {
+      const navigated = error instanceof Error && /context was destroyed|navigation/i.test(error.message);
+      if (!navigated || attempt >= 3) throw error;
+      await page.waitForLoadState('load');
+    }
+  }
+}
+
+/** The fixture backend's controls. */
+export const fixture = {
+  async reset(): Promise<void> {
+    await fetch(inject('fixtureUrl') + '/__fixture/reset', { method: 'POST' });
+  },
+  async fault(spec: { method?: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+    const response = await fetch(inject('fixtureUrl') + '/__fixture/fault', { method: 'POST', body: JSON.stringify(spec) });
+    if (!response.ok) throw new Error(`fault refused: ${await response.text()}`);
+  },
+  async requests(): Promise<{ method: string; path: string; query: Record<string, string[]>; body: unknown; headers: Record<string, string> }[]> {
+    const response = await fetch(inject('fixtureUrl') + '/__fixture/requests');
+    return ((await response.json()) as { data: never[] }).data;
+  },
+};

@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { fixture, launchBrowser, openDevhost } from './browser';
+
+// A backend failure travels fixture → dev host → bundle → Result → the page's toast.
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await openDevhost(browser);
+});
+afterAll(async () => browser?.close());
+beforeEach(async () => {
+  await fixture.reset();
+  await page.evaluate(() => window.devhost!.reset());
+});
+
+async function toastOfPing(): Promise<string> {
+  void page.evaluate(() => void window.devhost!.open('qzv2b://ff/devhost_request', { verb: 'get', path: 'ping' }));
+  await expect.poll(() => page.evaluate(() => window.devhost!.toasts().length), { timeout: 20_000 }).toBe(1);
+  return page.evaluate(() => window.devhost!.toasts()[0]);
+}
+
+describe('request failures reach the page as toasts', () => {
+  it.each([
+    ['500 with an empty body object', { status: 500, body: {} }, '服务器发生未知错误，错误代码 500'],
+    ['401', { status: 401, body: { message: 'ignored' } }, '未认证'],
+    ['550', { status: 550, body: {} }, '发现新版本，请更新'],
+    ['errorCode 1 with a message', { status: 200, body: { errorCode: 1, message: '合同不存在' } }, '合同不存在'],
+    ['no body', { status: 500 }, '服务器返回数据错误，请稍后再试'],
+  ])('%s', async (_name, fault, toast) => {
+    await fixture.fault({ method: 'GET', path: 'ping', times: 1, ...fault });
+    expect(await toastOfPing()).toBe(toast);
+  });
+
+  it('a reply later than the host time-out', async () => {
+    await page.evaluate(() => window.devhost!.setNet({ timeoutMs: 500 }));
+    await fixture.fault({ method: 'GET', path: 'ping', times: 1, status: 200, body: { errorCode: 0 }, delayMs: 3000 });
+    expect(await toastOfPing()).toBe('请求超时');
+  });
+
+  it('a success shows the data and no toast', async () => {
+    void page.evaluate(() => void window.devhost!.open('qzv2b://ff/devhost_request', { verb: 'get', path: 'ping' }));
+    await expect.poll(() => page.locator('[data-testid="request-outcome"]').innerText()).toContain('pong');
+    expect(await page.evaluate(() => window.devhost!.toasts())).toEqual([]);
+  });
+});
