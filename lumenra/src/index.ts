@@ -54,3 +54,8 @@ export { UiContextContext, useUiContext, navigatorOf, type UiContext } from './o
 export { BackDispatcher, type BackHandler } from './overlay/BackDispatcher';
 export { BackDispatcherContext, useBackDispatcher, useWillPop } from './overlay/BackDispatcherContext';
 export { Icon, LumenraFont, type IconProps } from './widgets/icon/Icon';
+
+// Screen metrics and timed scrolls (filter bar, tab strip, guidance, keyboards, refreshing list)
+export { ScreenMetricsContext, useScreenMetrics, screenMetrics, screenRectOf, type ScreenMetrics } from './screen/ScreenMetrics';
+export { cubicBezier, Curves, CssCurves, type Curve } from './animation/cubicBezier';
+export { animateScroll, type ScrollAnimation } from './animation/animateScroll';

@@ -1,4 +1,5 @@
 import type { HostConnection } from '../host/protocol';
+import { BackScope, popTop } from './BackScope';
 import type { RouteStack } from './RouteStack';
 
 /** Answers true when it took the back press. */
@@ -6,14 +7,44 @@ export type BackHandler = () => boolean | Promise<boolean>;
 
 interface PageBackState {
   stack: RouteStack;
-  willPop: BackHandler[];
+  scope: BackScope;
+}
+
+/** Process-wide handlers that come before everything (a package's own chain registers here). */
+const firstBackHandlers: BackHandler[] = [];
+
+/**
+ * Puts `handler` before every other answer to the system back, in every dispatcher; returns its
+ * remover. The back-button interceptor chain hooks in here, so the framework needs no import of it.
+ */
+export function registerFirstBackHandler(handler: BackHandler): () => void {
+  firstBackHandlers.push(handler);
+  return () => {
+    const i = firstBackHandlers.indexOf(handler);
+    if (i >= 0) firstBackHandlers.splice(i, 1);
+  };
+}
+
+let activeDispatcher: BackDispatcher | undefined;
+
+/**
+ * The framework's own answer to a back press, without the first handlers: pop the top route,
+ * else the page's back action, else close the top module page. False when there was nothing
+ * to go back from.
+ */
+export async function runDefaultBack(): Promise<boolean> {
+  const dispatcher = activeDispatcher;
+  if (!dispatcher) return false;
+  if (await dispatcher.handleDefault()) return true;
+  return dispatcher.closeTopPage();
 }
 
 /**
  * The system back (a back button, a gesture, Escape in the dev host), handled in this order:
  * 1. the handlers that come first (the back-button interceptor chain);
  * 2. the top modal route, at the root and then on the top page: it may refuse (an alert) or pop;
- * 3. the top page's own back action (the innermost registered first);
+ *    a page pushed inside the host page answers through its own back action;
+ * 3. the top page's stacks nested in it, then its own back action;
  * 4. otherwise the host closes the page.
  */
 export class BackDispatcher {
@@ -27,7 +58,12 @@ export class BackDispatcher {
 
   /** Starts answering the host's back presses. */
   attach(): () => void {
-    return this._connection.onBack(() => this.handle());
+    activeDispatcher = this;
+    const detach = this._connection.onBack(() => this.handle());
+    return () => {
+      detach();
+      if (activeDispatcher === this) activeDispatcher = undefined;
+    };
   }
 
   /** A handler asked before everything else; returns its remover. */
@@ -40,37 +76,49 @@ export class BackDispatcher {
   }
 
   registerPage(pageId: string, stack: RouteStack): () => void {
-    this._pages.set(pageId, { stack, willPop: [] });
-    return () => this._pages.delete(pageId);
+    const state = { stack, scope: new BackScope() };
+    this._pages.set(pageId, state);
+    return () => {
+      if (this._pages.get(pageId) === state) this._pages.delete(pageId);
+    };
+  }
+
+  /** The back scope of a host page (its own back actions and nested stacks). */
+  scopeOf(pageId: string): BackScope | undefined {
+    return this._pages.get(pageId)?.scope;
   }
 
   /** A page's own back action; the latest registered is asked first. */
   addWillPop(pageId: string, handler: BackHandler): () => void {
     const state = this._pages.get(pageId);
     if (!state) return () => {};
-    state.willPop.push(handler);
-    return () => {
-      const i = state.willPop.indexOf(handler);
-      if (i >= 0) state.willPop.splice(i, 1);
-    };
+    return state.scope.addWillPop(handler);
   }
 
   async handle(): Promise<boolean> {
-    for (const handler of [...this._first]) if (await handler()) return true;
+    for (const handler of [...firstBackHandlers, ...this._first]) if (await handler()) return true;
+    return this.handleDefault();
+  }
+
+  /** Steps 2 and 3: everything but the first handlers. */
+  async handleDefault(): Promise<boolean> {
     if (await popTop(this._root)) return true;
-    const top = this._connection.stack[this._connection.stack.length - 1];
-    const page = top ? this._pages.get(top.id) : undefined;
+    const page = this._topPage();
     if (!page) return false;
     if (await popTop(page.stack)) return true;
-    for (const handler of [...page.willPop].reverse()) if (await handler()) return true;
-    return false;
+    return page.scope.handle();
   }
-}
 
-async function popTop(stack: RouteStack): Promise<boolean> {
-  const route = stack.topRoute;
-  if (!route) return false;
-  const mayPop = route.options.willPop ? await route.options.willPop() : true;
-  if (mayPop && route.isActive) route.pop();
-  return true;
+  /** Asks the host to close the top page when it is one of ours. */
+  async closeTopPage(): Promise<boolean> {
+    const top = this._connection.stack[this._connection.stack.length - 1];
+    if (!top || top.kind !== 'module') return false;
+    await this._connection.close(undefined, undefined, top.id);
+    return true;
+  }
+
+  private _topPage(): PageBackState | undefined {
+    const top = this._connection.stack[this._connection.stack.length - 1];
+    return top ? this._pages.get(top.id) : undefined;
+  }
 }

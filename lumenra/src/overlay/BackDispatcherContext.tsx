@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { usePage } from '../router/PageContext';
 import type { BackDispatcher, BackHandler } from './BackDispatcher';
+import type { BackScope } from './BackScope';
+import { BackScopeContext } from './RouteContext';
 
 export const BackDispatcherContext = createContext<BackDispatcher | null>(null);
 
@@ -10,15 +12,22 @@ export function useBackDispatcher(): BackDispatcher {
   return dispatcher;
 }
 
-/** The page's own answer to the system back; return true to keep the page. */
-export function useWillPop(handler: BackHandler | undefined): void {
+/** The back scope a component belongs to: the page pushed around it, else its host page. */
+export function useBackScope(): BackScope | undefined {
+  const nearest = useContext(BackScopeContext);
   const dispatcher = useBackDispatcher();
   const { entry } = usePage();
+  return nearest ?? dispatcher.scopeOf(entry.id);
+}
+
+/** The page's own answer to the system back; return true to keep the page. */
+export function useWillPop(handler: BackHandler | undefined): void {
+  const scope = useBackScope();
   const ref = useRef(handler);
   ref.current = handler;
   const active = handler !== undefined;
   useEffect(() => {
-    if (!active) return;
-    return dispatcher.addWillPop(entry.id, () => (ref.current ? ref.current() : false));
-  }, [dispatcher, entry.id, active]);
+    if (!active || !scope) return;
+    return scope.addWillPop(() => (ref.current ? ref.current() : false));
+  }, [scope, active]);
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../model/ChangeNotifier';
+import { BackScope } from './BackScope';
+import { Transitions } from './Transitions';
 
 /** Something drawn above a page: a modal route (dialog, sheet, pushed page) or a plain entry. */
 export interface OverlayItem {
@@ -13,28 +15,56 @@ export interface RouteOptions {
   build: (route: ModalRoute) => ReactNode;
   /** Asked on the system back: false refuses the pop (an alert), true lets it pop (a sheet). */
   willPop?: () => boolean | Promise<boolean>;
-  /** A full page pushed over the host page (lower content stays mounted). */
+  /** A full page pushed over the host page: what lies below is hidden once it has come in. */
   opaque?: boolean;
   name?: string;
+  /**
+   * How long the route's exit transition lasts. A popped route leaves the stack at once (its
+   * result settles, it is no longer the top), but stays drawn until its view calls `finishExit`
+   * or this time has passed. Absent or 0: it disappears at once.
+   */
+  exitMs?: number;
+  /** How long an opaque route takes to come in; the page below is hidden after it. */
+  enterMs?: number;
 }
 
+/** `open` while in the stack; `exiting` while its exit transition still draws it. */
+export type RoutePhase = 'open' | 'exiting';
+
 let nextKey = 1;
+/** Grace added to transition times before a layer is let go without its end event. */
+const TRANSITION_GRACE_MS = 80;
 
 /** A route with a result: `push` yields the promise, `pop(result)` settles it. */
 export class ModalRoute<T = unknown> implements OverlayItem {
   readonly key = nextKey++;
   readonly kind = 'route' as const;
+  /** Back actions and nested stacks of a page drawn in this route. */
+  readonly backScope = new BackScope();
   private _resolve!: (value: T | undefined) => void;
   readonly result: Promise<T | undefined>;
   private _done = false;
+  private _phase: RoutePhase = 'open';
+  private _entered = false;
   stack?: RouteStack;
 
   constructor(readonly options: RouteOptions) {
     this.result = new Promise((resolve) => (this._resolve = resolve));
+    if (!Transitions.enabled || !options.enterMs) this._entered = true;
   }
 
+  /** In a stack and not yet popped. */
   get isActive(): boolean {
     return !this._done && !!this.stack;
+  }
+
+  get phase(): RoutePhase {
+    return this._phase;
+  }
+
+  /** Whether its enter transition is over. */
+  get entered(): boolean {
+    return this._entered;
   }
 
   build(): ReactNode {
@@ -46,11 +76,31 @@ export class ModalRoute<T = unknown> implements OverlayItem {
     this.stack?.removeRoute(this as unknown as ModalRoute, result);
   }
 
+  /** The view tells that the enter transition has ended. */
+  markEntered(): void {
+    if (this._entered) return;
+    this._entered = true;
+    this._view?.notifyListeners();
+  }
+
+  /** The view tells that the exit transition has ended. */
+  finishExit(): void {
+    this._view?.dropExiting(this as unknown as ModalRoute);
+  }
+
+  /** @internal the stack that still draws it (also while exiting). */
+  _view?: RouteStack;
+
   /** @internal */
   settle(result?: T): void {
     if (this._done) return;
     this._done = true;
     this._resolve(result);
+  }
+
+  /** @internal */
+  setPhase(phase: RoutePhase): void {
+    this._phase = phase;
   }
 }
 
@@ -76,12 +126,21 @@ export class OverlayEntry implements OverlayItem {
   }
 }
 
+interface Exiting {
+  route: ModalRoute;
+  /** The item it was drawn above when it left (undefined: the bottom). */
+  below?: OverlayItem;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 /**
  * The routes and entries above one page (or above everything, at the root), bottom first.
  * Closing the page unmounts the stack with it; routes still open then settle with nothing.
  */
 export class RouteStack extends ChangeNotifier {
   private _items: OverlayItem[] = [];
+  private _exiting: Exiting[] = [];
+  private _enterTimers = new Map<ModalRoute, ReturnType<typeof setTimeout>>();
 
   constructor(readonly name = 'page') {
     super();
@@ -89,6 +148,17 @@ export class RouteStack extends ChangeNotifier {
 
   get items(): readonly OverlayItem[] {
     return this._items;
+  }
+
+  /** What is drawn, bottom first: the items and the routes still running their exit. */
+  get layers(): readonly OverlayItem[] {
+    if (this._exiting.length === 0) return this._items;
+    const layers = [...this._items];
+    for (const { route, below } of this._exiting) {
+      const at = below ? layers.indexOf(below) + 1 : 0;
+      layers.splice(at, 0, route);
+    }
+    return layers;
   }
 
   /** The topmost modal route, if any. */
@@ -104,8 +174,17 @@ export class RouteStack extends ChangeNotifier {
     return this.topRoute !== undefined;
   }
 
+  /** The topmost opaque route that has come in fully (what hides everything under it). */
+  get coveringRoute(): ModalRoute | undefined {
+    for (let i = this._items.length - 1; i >= 0; i--) {
+      const item = this._items[i];
+      if (item instanceof ModalRoute && item.options.opaque && item.entered) return item;
+    }
+    return undefined;
+  }
+
   push<T = unknown>(route: ModalRoute<T>): Promise<T | undefined> {
-    route.stack = this;
+    this._attach(route as unknown as ModalRoute);
     this._items = [...this._items, route as unknown as ModalRoute];
     this.notifyListeners();
     return route.result;
@@ -114,12 +193,25 @@ export class RouteStack extends ChangeNotifier {
   /** Replaces the top route with `route`; the replaced one settles with `result`. */
   replace<T = unknown>(route: ModalRoute<T>, result?: unknown): Promise<T | undefined> {
     const top = this.topRoute;
-    if (top) {
-      this._items = this._items.filter((item) => item !== top);
-      top.settle(result);
-      top.stack = undefined;
-    }
-    return this.push(route);
+    if (!top) return this.push(route);
+    return this.replaceRoute(top, route, result);
+  }
+
+  /**
+   * Puts `next` where `old` is; `old` leaves at once (it unmounts, so its clean-up runs) and
+   * settles with `result`.
+   */
+  replaceRoute<T = unknown>(old: ModalRoute, next: ModalRoute<T>, result?: unknown): Promise<T | undefined> {
+    const index = this._items.indexOf(old);
+    if (index < 0) return this.push(next);
+    this._attach(next as unknown as ModalRoute);
+    const items = [...this._items];
+    items[index] = next as unknown as ModalRoute;
+    this._items = items;
+    this._detach(old);
+    old.settle(result);
+    this.notifyListeners();
+    return next.result;
   }
 
   /** Pops the top route; false when there is none. */
@@ -131,10 +223,31 @@ export class RouteStack extends ChangeNotifier {
   }
 
   removeRoute(route: ModalRoute, result?: unknown): void {
-    if (!this._items.includes(route)) return;
-    this._items = this._items.filter((item) => item !== route);
-    route.stack = undefined;
+    const index = this._items.indexOf(route);
+    if (index < 0) return;
+    const exitMs = route.options.exitMs ?? 0;
+    if (Transitions.enabled && exitMs > 0) {
+      route.setPhase('exiting');
+      const timer = setTimeout(() => this.dropExiting(route), exitMs + TRANSITION_GRACE_MS);
+      this._exiting.push({ route, below: index > 0 ? this._items[index - 1] : undefined, timer });
+      this._items = this._items.filter((item) => item !== route);
+      route.stack = undefined;
+      this._clearEnterTimer(route);
+    } else {
+      this._items = this._items.filter((item) => item !== route);
+      this._detach(route);
+    }
     route.settle(result);
+    this.notifyListeners();
+  }
+
+  /** @internal a route's exit transition is over: stop drawing it. */
+  dropExiting(route: ModalRoute): void {
+    const index = this._exiting.findIndex((e) => e.route === route);
+    if (index < 0) return;
+    clearTimeout(this._exiting[index].timer);
+    this._exiting.splice(index, 1);
+    route._view = undefined;
     this.notifyListeners();
   }
 
@@ -154,7 +267,35 @@ export class RouteStack extends ChangeNotifier {
   /** Settles every open route with nothing (the page is going away). */
   override dispose(): void {
     for (const item of this._items) if (item instanceof ModalRoute) item.settle(undefined);
+    for (const { timer } of this._exiting) clearTimeout(timer);
+    for (const timer of this._enterTimers.values()) clearTimeout(timer);
+    this._exiting = [];
+    this._enterTimers.clear();
     this._items = [];
     super.dispose();
+  }
+
+  private _attach(route: ModalRoute): void {
+    route.stack = this;
+    route._view = this;
+    if (!route.entered) {
+      const enterMs = route.options.enterMs ?? 0;
+      this._enterTimers.set(
+        route,
+        setTimeout(() => route.markEntered(), enterMs + TRANSITION_GRACE_MS),
+      );
+    }
+  }
+
+  private _detach(route: ModalRoute): void {
+    route.stack = undefined;
+    route._view = undefined;
+    this._clearEnterTimer(route);
+  }
+
+  private _clearEnterTimer(route: ModalRoute): void {
+    const timer = this._enterTimers.get(route);
+    if (timer !== undefined) clearTimeout(timer);
+    this._enterTimers.delete(route);
   }
 }

@@ -1,15 +1,49 @@
-import { Fragment } from 'react';
+import { useContext, useMemo } from 'react';
 import { useListenable } from '../model/hooks';
-import type { RouteStack } from './RouteStack';
+import { BackScopeContext, RouteContext } from './RouteContext';
+import { ModalRoute, type OverlayItem, type RouteStack } from './RouteStack';
+import { UiContextContext, type UiContext } from './UiContext';
+import './RouteStackView.css';
 
-/** Draws a stack's routes and entries as full-size layers over what is below. */
+function RouteLayer({ route, parentUi }: { route: ModalRoute; parentUi: UiContext | null }) {
+  const ui = useMemo(() => (parentUi ? { ...parentUi, route } : null), [parentUi, route]);
+  const content = (
+    <RouteContext.Provider value={route}>
+      <BackScopeContext.Provider value={route.backScope}>{route.build()}</BackScopeContext.Provider>
+    </RouteContext.Provider>
+  );
+  return ui ? <UiContextContext.Provider value={ui}>{content}</UiContextContext.Provider> : content;
+}
+
+function Layer({ item, hidden, parentUi }: { item: OverlayItem; hidden: boolean; parentUi: UiContext | null }) {
+  const exiting = item instanceof ModalRoute && item.phase === 'exiting';
+  return (
+    <div
+      className="lumenra-layer"
+      data-layer={item.kind}
+      data-phase={exiting ? 'exiting' : undefined}
+      data-opaque={item instanceof ModalRoute && item.options.opaque ? 'true' : undefined}
+      data-route-name={item instanceof ModalRoute ? item.options.name : undefined}
+      inert={hidden || exiting}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+    >
+      {item instanceof ModalRoute ? <RouteLayer route={item} parentUi={parentUi} /> : item.build()}
+    </div>
+  );
+}
+
+/** Draws a stack's routes and entries as full-size layers; a full page hides what is below it. */
 export function RouteStackView({ stack }: { stack: RouteStack }) {
   useListenable(stack);
-  if (stack.items.length === 0) return null;
+  const parentUi = useContext(UiContextContext);
+  const layers = stack.layers;
+  if (layers.length === 0) return null;
+  const cover = stack.coveringRoute;
+  const coverAt = cover ? layers.indexOf(cover) : -1;
   return (
     <div className="lumenra-overlay" data-overlay={stack.name}>
-      {stack.items.map((item) => (
-        <Fragment key={item.key}>{item.build()}</Fragment>
+      {layers.map((item, i) => (
+        <Layer key={item.key} item={item} hidden={i < coverAt} parentUi={parentUi} />
       ))}
     </div>
   );

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Lumenra } from '../lumenra';
-import type { RouteStack } from './RouteStack';
+import type { PageNavigator } from './PageNavigator';
+import type { ModalRoute, RouteStack } from './RouteStack';
 
 /**
  * What imperative UI (dialogs, sheets, pickers) needs of the place it is opened from: the host
@@ -12,6 +13,10 @@ export interface UiContext {
   overlay: RouteStack;
   /** The stack above every page. */
   root: RouteStack;
+  /** The host page's own navigator (pages pushed inside it); absent outside the page stack. */
+  navigator?: PageNavigator;
+  /** The route this context is drawn in; absent on the host page itself. */
+  route?: ModalRoute;
 }
 
 export const UiContextContext = createContext<UiContext | null>(null);

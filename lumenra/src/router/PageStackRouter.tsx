@@ -1,4 +1,4 @@
-import { Component, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageBuilder } from '../app';
 import { PageLife } from '../host/PageLife';
 import type { HostConnection, StackEntry } from '../host/protocol';
@@ -6,6 +6,7 @@ import type { Lumenra } from '../lumenra';
 import { LumenraContext } from '../LumenraContext';
 import { BackDispatcherContext } from '../overlay/BackDispatcherContext';
 import type { BackDispatcher } from '../overlay/BackDispatcher';
+import { PageNavigatorView } from '../overlay/PageNavigator';
 import { RouteStack } from '../overlay/RouteStack';
 import { RouteStackView } from '../overlay/RouteStackView';
 import { UiContextContext } from '../overlay/UiContext';
@@ -94,8 +95,7 @@ function PageLayer(props: { entry: StackEntry; isTop: boolean; services: StackSe
         <PageContext.Provider value={info}>
           <UiContextContext.Provider value={ui}>
             <PageErrorBoundary report={report}>
-              <Suspense fallback={null}>{page}</Suspense>
-              <RouteStackView stack={overlay} />
+              <PageNavigatorView page={page} stack={overlay} life={life} />
             </PageErrorBoundary>
           </UiContextContext.Provider>
         </PageContext.Provider>

@@ -44,6 +44,30 @@ export const glyphs: Record<number, () => ReactNode> = {
     ),
     createElement('path', { key: 'v', d: 'M8 12l3 3 5-6', fill: 'none', stroke: '#fff', strokeWidth: 2 }),
   ],
+  /** sort order (the icon filter's tab) */
+  0xe7e4: () => stroke('M7 4v16M7 20l-3-3M7 4l3 3M17 20V4M17 4l3 3M17 20l-3-3'),
+  /** magnifier (search) */
+  0xe833: () => stroke('M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5 20 20'),
+  /** clear (a cross in a disc) */
+  0xe825: () =>
+    createElement(
+      'g',
+      null,
+      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
+      createElement('path', { d: 'M8.5 8.5l7 7M15.5 8.5l-7 7', fill: 'none', stroke: '#fff', strokeWidth: 2, strokeLinecap: 'round' }),
+    ),
+  /** fold mark under a folded text (chevron down, small) */
+  0xe625: () => fill('M4 8h16l-8 9z'),
+  /** no picture */
+  0xe834: () =>
+    createElement(
+      'g',
+      null,
+      stroke('M4 5h16v14H4zM4 15l4-4 4 4 3-3 5 5'),
+      fill('M15.5 7.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3z'),
+    ),
+  /** add (plus) */
+  0xe818: () => stroke('M12 4v16M4 12h16'),
 };
 
 /** A code point we have no drawing for shows as a small circle, never as nothing. */

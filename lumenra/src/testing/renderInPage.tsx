@@ -1,0 +1,189 @@
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { QuzvaneBridge } from '../bridge';
+import { PageLife } from '../host/PageLife';
+import type { HostConnection, StackEntry } from '../host/protocol';
+import { Lumenra } from '../lumenra';
+import { LumenraContext } from '../LumenraContext';
+import { BackDispatcher } from '../overlay/BackDispatcher';
+import { BackDispatcherContext } from '../overlay/BackDispatcherContext';
+import { DisableBackLock } from '../overlay/DisableBackLock';
+import { PageNavigatorView } from '../overlay/PageNavigator';
+import { RouteStack } from '../overlay/RouteStack';
+import { RouteStackView } from '../overlay/RouteStackView';
+import { Transitions } from '../overlay/Transitions';
+import { UiContextContext, useUiContext, type UiContext } from '../overlay/UiContext';
+import { PageContext } from '../router/PageContext';
+import { ScreenMetricsContext, type ScreenMetrics } from '../screen/ScreenMetrics';
+import type { JsonMap } from '../util/json';
+import { FakeHost, flush, type InvokeHandler } from './FakeHost';
+
+export const TEST_PAGE_URL = 'qzv2b://ff/test_page';
+const TEST_PAGE_ID = 'test-page';
+
+/** The dev host's default phone: 375 × 812, no safe-area padding, no keyboard. */
+export const TEST_SCREEN: ScreenMetrics = {
+  width: 375,
+  height: 812,
+  padding: { top: 0, bottom: 0 },
+  viewInsets: { bottom: 0 },
+};
+
+export interface RenderInPageOptions {
+  /** Answers the page's host calls (every call is recorded in `host.calls`). */
+  handler?: InvokeHandler;
+  /** The page's route parameters. */
+  params?: JsonMap;
+  platform?: 'ios' | 'android';
+  screen?: ScreenMetrics;
+}
+
+export interface PageHarness {
+  host: FakeHost;
+  /** The page's context object (bound to the page's life). */
+  lumenra: Lumenra;
+  /** The page's own route stack. */
+  overlay: RouteStack;
+  /** The stack above every page. */
+  root: RouteStack;
+  back: BackDispatcher;
+  view: RenderResult;
+  /** The page's UI context, as `useUiContext()` gives it inside the page. */
+  ui(): UiContext;
+  /** The page's layer element. */
+  page(): HTMLElement;
+  /** The system back; resolves with whether the bundle took it (wrap it in `act`). */
+  pressBack(): Promise<boolean>;
+  /** Lets host replies, microtasks and effects run, inside `act`. */
+  settle(): Promise<void>;
+  /** The "postNotification" calls the host received, as {name, data}, in order. */
+  notifications(): { name: unknown; data: unknown }[];
+  /** Whether the page asked the host to close it. */
+  isClosed(): boolean;
+  /** Settles with the result when the page asks to be closed. */
+  closed: Promise<JsonMap | undefined>;
+  unmount(): void;
+}
+
+/** The fake host's connection, seeing the test page as the top of its stack until it closes. */
+class TestPageConnection implements HostConnection {
+  closedWith?: { result?: JsonMap };
+  private _resolveClosed!: (result: JsonMap | undefined) => void;
+  readonly closed = new Promise<JsonMap | undefined>((resolve) => (this._resolveClosed = resolve));
+
+  constructor(
+    private readonly _inner: HostConnection,
+    private readonly _entry: StackEntry,
+    private readonly _life: PageLife,
+  ) {}
+
+  get platform() {
+    return this._inner.platform;
+  }
+  get stack(): readonly StackEntry[] {
+    return this.closedWith ? [] : [this._entry];
+  }
+  invoke(channel: string, method: string, args?: unknown) {
+    return this._inner.invoke(channel, method, args);
+  }
+  open(url: string, urlParams?: JsonMap, exts?: JsonMap) {
+    return this._inner.open(url, urlParams, exts);
+  }
+  async close(result?: JsonMap, exts?: JsonMap, pageId?: string): Promise<void> {
+    if (pageId === this._entry.id && !this.closedWith) {
+      this.closedWith = { result };
+      this._life.close();
+      this._resolveClosed(result);
+    }
+    await this._inner.close(result, exts, pageId);
+  }
+  addEventListener(...args: Parameters<HostConnection['addEventListener']>) {
+    return this._inner.addEventListener(...args);
+  }
+  subscribeStack(listener: () => void) {
+    return this._inner.subscribeStack(listener);
+  }
+  subscribePlatform(listener: () => void) {
+    return this._inner.subscribePlatform(listener);
+  }
+  onBack(handler: () => boolean | Promise<boolean>) {
+    return this._inner.onBack(handler);
+  }
+}
+
+/**
+ * Draws `content` as the top module page over a fake host, with every provider a page of the
+ * page stack gets (context object, page, UI context with the page's navigator, back
+ * dispatcher, screen metrics) and the root stack above it. Transitions are off.
+ */
+export function renderInPage(content: ReactNode | ((params: JsonMap) => ReactNode), options: RenderInPageOptions = {}): PageHarness {
+  Transitions.setEnabled(false);
+  DisableBackLock.reset();
+  const params = options.params ?? {};
+  const host = new FakeHost(options.handler, options.platform);
+  const entry: StackEntry = { id: TEST_PAGE_ID, url: TEST_PAGE_URL, kind: 'module', params, exts: {} };
+  const life = new PageLife(entry.id);
+  const connection = new TestPageConnection(host.connection, entry, life);
+  const rootLumenra = new Lumenra(new QuzvaneBridge(connection));
+  const lumenra = rootLumenra.forPage(life);
+  const root = new RouteStack('root');
+  const overlay = new RouteStack('page');
+  const back = new BackDispatcher(connection, root);
+  const detach = back.attach();
+  const unregister = back.registerPage(entry.id, overlay);
+  const pageUi: UiContext = { lumenra, overlay, root };
+  let innerUi: UiContext | undefined;
+  function UiProbe({ children }: { children: ReactNode }) {
+    innerUi = useUiContext();
+    return <>{children}</>;
+  }
+  const page = <UiProbe>{typeof content === 'function' ? content(params) : content}</UiProbe>;
+  const view = render(
+    <ScreenMetricsContext.Provider value={options.screen ?? TEST_SCREEN}>
+      <LumenraContext.Provider value={rootLumenra}>
+        <BackDispatcherContext.Provider value={back}>
+          <div className="lumenra-stack">
+            <div className="lumenra-page" data-page-route={entry.url} data-page-id={entry.id} data-top="true">
+              <LumenraContext.Provider value={lumenra}>
+                <PageContext.Provider value={{ entry, life, isTop: true }}>
+                  <UiContextContext.Provider value={pageUi}>
+                    <PageNavigatorView page={page} stack={overlay} life={life} />
+                  </UiContextContext.Provider>
+                </PageContext.Provider>
+              </LumenraContext.Provider>
+            </div>
+            <RouteStackView stack={root} />
+          </div>
+        </BackDispatcherContext.Provider>
+      </LumenraContext.Provider>
+    </ScreenMetricsContext.Provider>,
+  );
+  return {
+    host,
+    lumenra,
+    overlay,
+    root,
+    back,
+    view,
+    ui: () => {
+      if (!innerUi) throw new Error('the test page has not been drawn');
+      return innerUi;
+    },
+    page: () => view.container.querySelector<HTMLElement>(`[data-page-id="${TEST_PAGE_ID}"]`)!,
+    pressBack: () => back.handle(),
+    settle: () => act(() => flush()),
+    notifications: () =>
+      host.calls
+        .filter((call) => call.method === 'postNotification')
+        .map((call) => call.arguments as { name: unknown; data: unknown }),
+    isClosed: () => connection.closedWith !== undefined,
+    closed: connection.closed,
+    unmount: () => {
+      unregister();
+      detach();
+      view.unmount();
+      overlay.dispose();
+      root.dispose();
+    },
+  };
+}

@@ -1,0 +1,126 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Logger } from '../../log/Logger';
+import { useUiContext } from '../../overlay/UiContext';
+import { useScreenMetrics } from '../../screen/ScreenMetrics';
+import { Palette, css } from '../../util/color';
+import { PRIMARY_COLOR_VAR } from '../../theme/themeCssVariables';
+import { LumenraAlert } from '../alert/LumenraAlert';
+import { bottomButtonLooks } from './bottomButtonLooks';
+import type { ButtonModel } from './ButtonModel';
+
+const CONFIRM_LEFT = '取消';
+const CONFIRM_RIGHT = '确认';
+const log = new Logger('lumenra');
+
+const LABEL = {
+  white: css(Palette.white),
+  primary: `var(${PRIMARY_COLOR_VAR})`,
+  dark: css(Palette.text),
+} as const;
+
+async function answer(button: ButtonModel): Promise<boolean> {
+  try {
+    return (await button.ask()) === true;
+  } catch (error) {
+    log.warning(`permission check of "${button.title}" failed: ${String(error)}`);
+    return false;
+  }
+}
+
+/**
+ * The bottom action bar. Every button shows in the first frame, before the permission answers;
+ * a tap acts only once its answer is known, and asks for it again at that moment.
+ */
+export function BottomButtons(props: { buttons: readonly ButtonModel[] }) {
+  const { buttons } = props;
+  const ui = useUiContext();
+  const metrics = useScreenMetrics();
+  // The answers of the latest build that has finished; none until the first one has.
+  const [answers, setAnswers] = useState<{ buttons: readonly ButtonModel[]; visible: boolean[] } | null>(null);
+  const pending = useRef(new Set<ButtonModel>());
+
+  // Asked again each time the bar is given (new) buttons, not on its own updates.
+  useEffect(() => {
+    let live = true;
+    void Promise.all(buttons.map(answer)).then((visible) => {
+      if (live) setAnswers({ buttons, visible });
+    });
+    return () => {
+      live = false;
+    };
+  }, [props]);
+
+  if (buttons.length === 0) return null;
+  const known = answers !== null;
+  const shown = known ? buttons.filter((_, i) => answers.visible[i] ?? true) : buttons;
+  if (shown.length === 0) return null;
+  const looks = bottomButtonLooks(shown.length);
+
+  const tap = async (button: ButtonModel) => {
+    if (!known || pending.current.has(button)) return;
+    pending.current.add(button);
+    try {
+      if (!(await answer(button))) return;
+    } finally {
+      pending.current.delete(button);
+    }
+    if (button.confirmTitle) {
+      void new LumenraAlert({
+        context: ui,
+        title: button.confirmTitle,
+        leftTitle: CONFIRM_LEFT,
+        rightTitle: CONFIRM_RIGHT,
+        onRight: button.onTap,
+      }).show();
+    } else {
+      button.onTap();
+    }
+  };
+
+  return (
+    <div
+      className="lumenra-bottom-buttons"
+      data-answers={known ? 'known' : 'waiting'}
+      style={{
+        width: '100%',
+        background: css(Palette.white),
+        borderTop: `0.5px solid ${css(Palette.divider)}`,
+        paddingBottom: metrics.padding.bottom,
+        paddingLeft: 0,
+        paddingRight: 0,
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: 54 }}>
+        {shown.map((button, i) => (
+          <Fragment key={i}>
+            <button
+              type="button"
+              data-fill={looks[i].fill}
+              data-label={looks[i].label}
+              onClick={() => void tap(button)}
+              style={{
+                flex: '1 1 0',
+                minWidth: 0,
+                height: '100%',
+                border: 'none',
+                margin: 0,
+                padding: 0,
+                font: 'inherit',
+                fontSize: 16,
+                cursor: 'pointer',
+                background: looks[i].fill === 'primary' ? `var(${PRIMARY_COLOR_VAR})` : css(Palette.white),
+                color: LABEL[looks[i].label],
+              }}
+            >
+              {button.title}
+            </button>
+            {looks[i].dividerAfter && (
+              <span data-divider="" style={{ width: 0.5, height: 18, flexShrink: 0, background: css(Palette.divider) }} />
+            )}
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}

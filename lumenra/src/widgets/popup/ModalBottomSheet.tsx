@@ -1,0 +1,153 @@
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type TransitionEvent } from 'react';
+import type { ModalRoute } from '../../overlay/RouteStack';
+import { decelerate, reverseEasing, SuspendedCurve } from './curves';
+import { dragValue, releaseCloses, velocityOf } from './sheetDrag';
+import './ModalBottomSheet.css';
+
+export const SHEET_ENTER_MS = 250;
+export const SHEET_EXIT_MS = 200;
+/** Movement before a press becomes a drag. */
+const DRAG_SLOP = 6;
+
+type DragState =
+  /** Not dragged yet: the stylesheet's enter and exit transitions apply. */
+  | { kind: 'idle' }
+  | { kind: 'dragging'; value: number }
+  /** Released: settling back from `from`, or closing from it. */
+  | { kind: 'released'; from: number; closing: boolean };
+
+function scrollsVertically(target: EventTarget | null, within: HTMLElement): boolean {
+  for (let el = target instanceof HTMLElement ? target : null; el && el !== within; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return true;
+  }
+  return false;
+}
+
+/**
+ * A bottom sheet that follows the finger: dragged, it moves with the pointer (the linear
+ * curve); released, it settles back from where it was let go (the suspended curve) or closes
+ * when flung down or let go with less than half of it showing.
+ */
+export function ModalBottomSheet(props: {
+  route: ModalRoute;
+  barrierColor: string;
+  backgroundColor: string;
+  isDismissible: boolean;
+  enableDrag: boolean;
+  /** The panel may take the whole height; otherwise at most 9/16 of it. */
+  isScrollControlled: boolean;
+  onBarrierTap: () => void;
+  /** The sheet was dragged closed. */
+  onClosing: () => void;
+  sheetStyle?: CSSProperties;
+  children: ReactNode;
+}) {
+  const { route } = props;
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const [drag, setDrag] = useState<DragState>({ kind: 'idle' });
+  const gesture = useRef<{ id: number; startY: number; lastY: number; started: boolean; samples: { t: number; y: number }[] } | null>(
+    null,
+  );
+  const suppressClick = useRef(false);
+  const exiting = route.phase === 'exiting';
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    suppressClick.current = false;
+    if (!props.enableDrag || exiting || event.button !== 0) return;
+    if (scrollsVertically(event.target, event.currentTarget)) return;
+    gesture.current = { id: event.pointerId, startY: event.clientY, lastY: event.clientY, started: false, samples: [] };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    const sheet = sheetRef.current;
+    if (!g || g.id !== event.pointerId || !sheet) return;
+    if (!g.started) {
+      if (Math.abs(event.clientY - g.startY) < DRAG_SLOP) return;
+      g.started = true;
+      g.lastY = event.clientY;
+      sheet.setPointerCapture?.(event.pointerId);
+      setDrag((d) => ({ kind: 'dragging', value: d.kind === 'dragging' ? d.value : 1 }));
+    }
+    const dy = event.clientY - g.lastY;
+    g.lastY = event.clientY;
+    g.samples.push({ t: event.timeStamp, y: event.clientY });
+    if (g.samples.length > 20) g.samples.shift();
+    const height = sheet.offsetHeight;
+    setDrag((d) => ({ kind: 'dragging', value: dragValue(d.kind === 'dragging' ? d.value : 1, dy, height) }));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== event.pointerId) return;
+    gesture.current = null;
+    if (!g.started) return;
+    suppressClick.current = true;
+    const velocity = event.type === 'pointercancel' ? 0 : velocityOf(g.samples);
+    setDrag((d) => {
+      const from = d.kind === 'dragging' ? d.value : 1;
+      const closing = releaseCloses(from, velocity);
+      if (closing) queueMicrotask(props.onClosing);
+      return { kind: 'released', from, closing };
+    });
+  };
+
+  const onTransitionEnd = (event: TransitionEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget || event.propertyName !== 'transform') return;
+    if (route.phase === 'exiting') route.finishExit();
+  };
+
+  let motion: CSSProperties | undefined;
+  if (drag.kind === 'dragging') {
+    motion = { transform: `translate(0, ${(1 - drag.value) * 100}%)`, transition: 'none' };
+  } else if (drag.kind === 'released') {
+    const s = drag.from;
+    if (exiting || drag.closing) {
+      // Below the point it was let go from, the suspended curve is linear; from fully open it
+      // runs the curve backwards first.
+      const fromOpen = !drag.closing;
+      const ms = (fromOpen ? 1 : s) * SHEET_EXIT_MS;
+      const easing = fromOpen ? reverseEasing(new SuspendedCurve(s, decelerate)) : 'linear';
+      motion = exiting
+        ? { transform: 'translate(0, 100%)', transition: `transform ${ms}ms ${easing}` }
+        : { transform: `translate(0, ${(1 - s) * 100}%)`, transition: 'none' };
+    } else {
+      motion = { transform: 'translate(0, 0)', transition: `transform ${(1 - s) * SHEET_ENTER_MS}ms ${decelerate.css}` };
+    }
+  }
+
+  return (
+    <div className="lumenra-modal-popup" data-drag={drag.kind}>
+      <div
+        className="lumenra-modal-popup-barrier"
+        data-testid="popup-barrier"
+        aria-label=""
+        style={{ background: props.barrierColor }}
+        onClick={props.isDismissible ? props.onBarrierTap : undefined}
+      />
+      <div
+        ref={sheetRef}
+        className="lumenra-modal-sheet"
+        data-testid="modal-sheet"
+        style={{
+          maxHeight: props.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`,
+          background: props.backgroundColor,
+          ...props.sheetStyle,
+          ...motion,
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={(event) => {
+          if (!suppressClick.current) return;
+          suppressClick.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
+        onTransitionEnd={onTransitionEnd}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import type { JsonMap } from 'lumenra';
+import { isValidPhoneNumber } from '../../../widgets/formCells/idText';
+import { ID_CARD_TYPE, type FormError } from '../shared/FormError';
+import { isValidIdCard18 } from '../shared/idCardFill';
+
+export type CoTenantField = 'phone' | 'name' | 'idNum';
+
+export const CoTenantTexts = {
+  phoneFormat: '手机号格式不正确',
+  nameEmpty: '姓名不能为空',
+  idNumFormat: '证件号码格式不正确',
+  added: '添加成功',
+  modified: '修改成功',
+} as const;
+
+export interface CoTenantValues {
+  phone: string;
+  name: string;
+  idNum: string;
+  idTypeId: unknown;
+  identityBound: boolean;
+}
+
+/** The co-tenant form's first failure; an empty phone passes. */
+export function validateCoTenant(v: CoTenantValues): FormError<CoTenantField> | null {
+  if (v.phone !== '' && !isValidPhoneNumber(v.phone)) return { message: CoTenantTexts.phoneFormat, field: 'phone' };
+  if (v.name === '') return { message: CoTenantTexts.nameEmpty, field: 'name' };
+  if (v.idNum !== '' && v.idTypeId === ID_CARD_TYPE && !v.identityBound && !isValidIdCard18(v.idNum)) {
+    return { message: CoTenantTexts.idNumFormat, field: 'idNum' };
+  }
+  return null;
+}
+
+export interface CoTenantBodyValues {
+  birthday: string;
+  workplace: string;
+  constellation: number;
+  countryId: unknown;
+  otherInfo: string;
+  name: string;
+  genderId: unknown;
+  address: string;
+  hobby: string;
+  idNum: string;
+  idTypeId: unknown;
+  phone: string;
+  occupationId: unknown;
+}
+
+/**
+ * The add or modify body: a modify starts from every key of the record the editor was opened with
+ * ("checkInId" and "status" included), then the form's thirteen keys are written in order.
+ */
+export function coTenantBody(original: JsonMap | null, v: CoTenantBodyValues): JsonMap {
+  const body: JsonMap = { ...(original ?? {}) };
+  body.birthday = v.birthday;
+  body.company = v.workplace;
+  body.constellation = v.constellation;
+  body.country = v.countryId;
+  body.email = v.otherInfo;
+  body.firstName = v.name;
+  body.gender = v.genderId;
+  body.idNumAddress = v.address;
+  body.hobby = v.hobby;
+  body.idNum = v.idNum;
+  body.idNumType = v.idTypeId;
+  body.mobilePhone = v.phone;
+  body.occupation = v.occupationId;
+  return body;
+}

@@ -1,0 +1,109 @@
+import { ChangeNotifier, type Json, type Lumenra } from 'lumenra';
+import { CreateTenantContractAction, ModifyTenantContractFlag } from '../../app/contractActions';
+import { Data, granted } from '../../app/Data';
+import { NativeRouter } from '../../app/openers';
+import type { Net } from '../../net/Net';
+import type { Dialogs } from '../../utils/Dialogs';
+import { ask, logFailure, toast } from '../../utils/hostCalls';
+import type { ButtonModel } from '../widgets/ButtonModel';
+
+export const MODIFY_WARNING = '如要修改，请与租客沟通达成一致，避免被租客投诉。';
+
+/** The two decisions on an approval and the status each sends. */
+export enum ApprovalAction {
+  PASS = 5,
+  REFUSE = 10,
+}
+
+export interface BarEnv {
+  lumenra: Lumenra;
+  net: Net;
+  dialogs: Dialogs;
+  /** Takes the focus from the focused field (the remark), closing the keyboard. */
+  unfocus?: () => void;
+}
+
+/** Opens the host's contract editor on a pending contract. */
+export function modifyPending(lumenra: Lumenra, contract: Json, modifyFlag: ModifyTenantContractFlag): void {
+  void NativeRouter.openNativeContractModify(lumenra, {
+    action: CreateTenantContractAction.modify,
+    addressFull: contract.get('addressFull').str,
+    bizType: contract.get('bizType').int,
+    buildingId: contract.get('buildingId').int,
+    contractId: contract.get('id').int,
+    houseId: contract.get('houseId').int,
+    modifyFlag,
+    roomId: contract.get('roomId').int,
+  }).catch(logFailure('/contract_create'));
+}
+
+/** The bar of a contract waiting for approval: modify, reject, pass. */
+export class UnApproveBottomModel extends ChangeNotifier {
+  canEdit = false;
+  canPass = false;
+  canRefuse = false;
+  loaded = false;
+  busy = false;
+
+  constructor(
+    private readonly _env: BarEnv,
+    readonly contract: Json,
+    /** The approval remark as typed now. */
+    private readonly _remark: () => string,
+  ) {
+    super();
+    void this._loadPermission();
+  }
+
+  private async _loadPermission(): Promise<void> {
+    const l = this._env.lumenra;
+    const edit = granted(await ask(Data.hasEditUnConfirmContractPm(l), 'FMCONRFIRM_M'));
+    const pass = granted(await ask(Data.hasPassPm(l), 'FMCONREVIEW_A'));
+    const refuse = granted(await ask(Data.hasRefusePm(l), 'FMCONREVIEW_B'));
+    if (this.disposed) return;
+    Object.assign(this, { canEdit: edit, canPass: pass, canRefuse: refuse, loaded: true });
+    this.notifyListeners();
+  }
+
+  get buttons(): ButtonModel[] {
+    if (!this.loaded) return [];
+    const buttons: ButtonModel[] = [];
+    if (this.canEdit && this.contract.get('channelType').int === 0) buttons.push({ title: '修改', onTap: () => void this.edit() });
+    if (this.canRefuse) buttons.push({ title: '驳回', onTap: () => void this.refuse() });
+    if (this.canPass) buttons.push({ title: '通过', onTap: () => void this.pass() });
+    return buttons;
+  }
+
+  private async _confirm(message: string): Promise<boolean> {
+    this._env.unfocus?.();
+    return (await this._env.dialogs.alert({ title: '提示', message, leftTitle: '取消', rightTitle: '确认' })) === 'right';
+  }
+
+  async edit(): Promise<void> {
+    if (await this._confirm(MODIFY_WARNING)) modifyPending(this._env.lumenra, this.contract, ModifyTenantContractFlag.unApproval);
+  }
+
+  async pass(): Promise<void> {
+    if (await this._confirm('确认审批通过?')) await this._action(ApprovalAction.PASS);
+  }
+
+  async refuse(): Promise<void> {
+    if (await this._confirm('确认审批驳回?')) await this._action(ApprovalAction.REFUSE);
+  }
+
+  private async _action(action: ApprovalAction): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const l = this._env.lumenra;
+    void l.loading.catch(logFailure('loading'));
+    const result = await this._env.net.approval(this.contract.get('reviewId').int, action, this._remark());
+    void l.hideLoading.catch(logFailure('loading_dismiss'));
+    this.busy = false;
+    if (!result.success) {
+      toast(l, result.message);
+      return;
+    }
+    toast(l, action === ApprovalAction.PASS ? '通过成功' : '驳回成功');
+    void l.close().catch(logFailure('close'));
+  }
+}

@@ -1,0 +1,101 @@
+import { ChangeNotifier, type Json } from 'lumenra';
+import { ModifyTenantContractFlag } from '../../app/contractActions';
+import { Data, granted } from '../../app/Data';
+import { NativeRouter } from '../../app/openers';
+import { ask, logFailure, toast } from '../../utils/hostCalls';
+import type { ButtonModel } from '../widgets/ButtonModel';
+import { MODIFY_WARNING, modifyPending, type BarEnv } from './UnApproveBottomModel';
+
+export const CONFIRM_BAR_TEXT = {
+  cancelAsk: '是否确认取消邀请？',
+  resendAsk: '是否再次发送邀请短信？',
+  cancelled: '取消成功',
+  sent: '发送成功',
+  sendFailed: '发送失败',
+} as const;
+
+/** The bar of a contract waiting for the tenant: modify, cancel the invitation, sign code, send again. */
+export class UnConfirmBottomModel extends ChangeNotifier {
+  canEdit = false;
+  canInvite = false;
+  loaded = false;
+  cancelling = false;
+  sending = false;
+
+  constructor(
+    private readonly _env: BarEnv,
+    readonly contract: Json,
+  ) {
+    super();
+    void this._loadPermission();
+  }
+
+  private async _loadPermission(): Promise<void> {
+    const l = this._env.lumenra;
+    const edit = granted(await ask(Data.hasEditUnConfirmContractPm(l), 'FMCONRFIRM_M'));
+    const invite = granted(await ask(Data.hasInvidePm(l), 'FMCONRFIRM_D'));
+    if (this.disposed) return;
+    Object.assign(this, { canEdit: edit, canInvite: invite, loaded: true });
+    this.notifyListeners();
+  }
+
+  get buttons(): ButtonModel[] {
+    if (!this.loaded) return [];
+    const c = this.contract;
+    const buttons: ButtonModel[] = [];
+    if (c.get('reviewId').int === 0 && this.canEdit && c.get('channelType').int === 0) {
+      buttons.push({ title: '修改', onTap: () => void this.edit() });
+    }
+    if (this.canInvite) buttons.push({ title: '取消', onTap: () => void this.cancel() });
+    buttons.push({ title: '签约码', onTap: () => this.signCode() });
+    if (this.canInvite) buttons.push({ title: '再次发送', onTap: () => void this.sendMsgAgain() });
+    return buttons;
+  }
+
+  private async _confirm(title: string, message: string): Promise<boolean> {
+    return (await this._env.dialogs.alert({ title, message, leftTitle: '取消', rightTitle: '确认' })) === 'right';
+  }
+
+  async edit(): Promise<void> {
+    if (await this._confirm('提示', MODIFY_WARNING)) modifyPending(this._env.lumenra, this.contract, ModifyTenantContractFlag.unConfirm);
+  }
+
+  async cancel(): Promise<void> {
+    if (await this._confirm('确认操作', CONFIRM_BAR_TEXT.cancelAsk)) await this._cancel();
+  }
+
+  signCode(): void {
+    void NativeRouter.openNativeSignCode(this._env.lumenra, this.contract.get('id').int).catch(logFailure('sign code'));
+  }
+
+  async sendMsgAgain(): Promise<void> {
+    if (await this._confirm('确认操作', CONFIRM_BAR_TEXT.resendAsk)) await this._sendAgain();
+  }
+
+  private async _cancel(): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
+    const l = this._env.lumenra;
+    void l.loading.catch(logFailure('loading'));
+    const result = await this._env.net.cancelOnlineSign(this.contract.get('onlineContractId').int);
+    void l.hideLoading.catch(logFailure('loading_dismiss'));
+    this.cancelling = false;
+    if (!result.success) {
+      toast(l, result.message);
+      return;
+    }
+    toast(l, CONFIRM_BAR_TEXT.cancelled);
+    void l.close().catch(logFailure('close'));
+  }
+
+  private async _sendAgain(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    const l = this._env.lumenra;
+    void l.loading.catch(logFailure('loading'));
+    const result = await this._env.net.sendAgain(this.contract.get('onlineContractId').int);
+    void l.hideLoading.catch(logFailure('loading_dismiss'));
+    this.sending = false;
+    toast(l, result.success ? CONFIRM_BAR_TEXT.sent : CONFIRM_BAR_TEXT.sendFailed);
+  }
+}

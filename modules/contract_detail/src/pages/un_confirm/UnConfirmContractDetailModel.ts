@@ -1,0 +1,78 @@
+import { ChangeNotifier, Json, type Lumenra } from 'lumenra';
+import { Data } from '../../app/Data';
+import { NotificationKey } from '../../app/NotificationKey';
+import { nameById } from '../../app/optionList';
+import type { Net } from '../../net/Net';
+import { logFailure, toast } from '../../utils/hostCalls';
+import { EMPTY_PHONE_TEXT, TITLE_SWITCH_OFFSET } from '../home/HomeModel';
+
+/** The kinds of the page: waiting for the tenant, waiting for approval, approved, rejected. */
+export const UnConfirmType = { unConfirm: 0, unApprove: 1, approved: 5, rejected: 10 } as const;
+
+/** The navigation title by kind; kind 0 shows the address once scrolled. */
+export function unConfirmTitle(type: number, collapsed: boolean, address: string): string {
+  if (type === UnConfirmType.unConfirm) return collapsed ? address : '详情';
+  if (type === UnConfirmType.unApprove) return '待审批';
+  return '已审批';
+}
+
+/** A contract not in force yet: loads it under the host's indicator and reloads on the host's word. */
+export class UnConfirmContractDetailModel extends ChangeNotifier {
+  showAppBarPhone = false;
+  idTypeName = '-';
+  /** The record; nil until the first successful load. */
+  detail: Json = Json.nil;
+  private _seq = 0;
+
+  constructor(
+    readonly lumenra: Lumenra,
+    readonly net: Net,
+    readonly id: number,
+    readonly reviewContractId: number,
+  ) {
+    super();
+    void this.fetchDetail();
+  }
+
+  get contract(): Json {
+    return this.detail.get('contractDetailResModel');
+  }
+
+  /** Reloads on "update_un_confirm_detail" with the same ids. */
+  listen(): () => void {
+    return this.lumenra.bridge.addEventListener(NotificationKey.updateUnConfirmDetail, () => void this.fetchDetail());
+  }
+
+  async fetchDetail(): Promise<void> {
+    const seq = ++this._seq;
+    void this.lumenra.loading.catch(logFailure('loading'));
+    const result = await this.net.contractDetail(this.id, { reviewContractId: this.reviewContractId });
+    void this.lumenra.hideLoading.catch(logFailure('loading_dismiss'));
+    if (this.disposed || seq !== this._seq) return;
+    if (!result.success) {
+      toast(this.lumenra, result.message);
+      return;
+    }
+    this.detail = result.data;
+    try {
+      const options = await Data.paperWork(this.lumenra);
+      if (this.disposed || seq !== this._seq) return;
+      this.idTypeName = nameById(options, this.detail.get('flatmateInfoRes').get('idNumType').int);
+    } finally {
+      if (seq === this._seq) this.notifyListeners();
+    }
+  }
+
+  onScroll(offset: number): void {
+    const show = offset > TITLE_SWITCH_OFFSET;
+    if (show === this.showAppBarPhone) return;
+    this.showAppBarPhone = show;
+    this.notifyListeners();
+  }
+
+  makePhoneCall(): void {
+    const phone = this.contract.get('mobilePhone').str;
+    if (phone === '') toast(this.lumenra, EMPTY_PHONE_TEXT);
+    else void this.lumenra.makeCall(phone).catch(logFailure('make_call'));
+  }
+}

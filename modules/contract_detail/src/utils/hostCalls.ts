@@ -1,0 +1,22 @@
+import type { Lumenra } from 'lumenra';
+import { log } from '../app/log';
+
+/** Logs a host call that failed where nothing else can be done about it. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => log.warning(`${what} failed: ${String(error)}`);
+}
+
+/** Asks the host to show a toast; a host failure is logged, not thrown. */
+export function toast(lumenra: Lumenra, message: string): void {
+  void lumenra.toast(message).catch(logFailure(`toast "${message}"`));
+}
+
+/** A permission answer; a question the host fails to answer counts as refused. */
+export async function ask(question: Promise<boolean | null>, code: string): Promise<boolean | null> {
+  try {
+    return await question;
+  } catch (error) {
+    logFailure(`permission ${code}`)(error);
+    return null;
+  }
+}

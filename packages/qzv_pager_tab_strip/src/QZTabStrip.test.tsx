@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenMetricsContext } from 'lumenra';
+import { TEST_SCREEN } from 'lumenra/testing';
+import { indicatorOffset } from './indicatorOffset';
+import { QZTabStripContent } from './QZTabStripContent';
+import { QZTabStripController } from './QZTabStripController';
+import { QZTabStripHeader } from './QZTabStripHeader';
+
+describe('indicatorOffset', () => {
+  const at = (titles: number, offset: number, maxExtent: number, hasClients = true) =>
+    indicatorOffset({ hasClients, titles, width: 375, offset, maxExtent });
+  it.each([
+    ['no content attached yet', at(3, 375, 750, false), 0],
+    ['one title, whatever the offset', at(1, 200, 0), 172.5],
+    ['three titles at rest on the second page', at(3, 375, 750), 172.5],
+    ['three titles on the first page', at(3, 0, 750), 47.5],
+    ['three titles on the last page', at(3, 750, 750), 297.5],
+    ['halfway to the second page', at(3, 187.5, 750), 110],
+    ['no extent (not a number)', at(3, 0, 0), 0],
+    ['overscrolled past the right edge', at(3, 900, 750), 345],
+  ])('is %s', (_case, value, expected) => {
+    expect(value).toBeCloseTo(expected, 6);
+  });
+});
+
+/** A page with a text box, to see whether it keeps its state. */
+function Page({ name }: { name: string }) {
+  const [text, setText] = useState('');
+  return <input aria-label={name} value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+function setUp(titles = ['合同', '租客', '账单']) {
+  const controller = new QZTabStripController();
+  const changes: number[] = [];
+  const view = render(
+    <ScreenMetricsContext.Provider value={TEST_SCREEN}>
+      <QZTabStripHeader controller={controller} titles={titles} indicatorColor="red" onPageChanged={(i) => changes.push(i)} />
+      <div style={{ height: 300 }}>
+        <QZTabStripContent controller={controller} pages={titles.map((t) => <Page key={t} name={t} />)} />
+      </div>
+    </ScreenMetricsContext.Provider>,
+  );
+  const content = screen.getByTestId('tab-strip-content');
+  // jsdom lays nothing out: give the content a 375 wide viewport over three pages.
+  Object.defineProperty(content, 'clientWidth', { value: 375, configurable: true });
+  Object.defineProperty(content, 'scrollWidth', { value: 375 * titles.length, configurable: true });
+  const scrollTo = (left: number) =>
+    act(() => {
+      content.scrollLeft = left;
+      content.dispatchEvent(new Event('scroll'));
+    });
+  const indicator = () => Number(screen.getByTestId('tab-indicator').dataset.left);
+  const current = () => screen.getAllByTestId('tab-title').findIndex((t) => t.dataset.current === 'true');
+  return { controller, changes, view, content, scrollTo, indicator, current };
+}
+
+describe('QZTabStripHeader and QZTabStripContent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('reports 2, then 1 and 2 again when the third title is tapped from the first', () => {
+    const { changes, scrollTo, current } = setUp();
+    act(() => fireEvent.click(screen.getByText('账单')));
+    expect(changes).toEqual([2]);
+    for (const left of [100, 190, 400, 560, 600, 750]) scrollTo(left);
+    expect(changes).toEqual([2, 1, 2]);
+    expect(current()).toBe(2);
+  });
+
+  it('moves the highlight at the midpoint of a swipe and the bar with every scroll', () => {
+    const { scrollTo, current, indicator } = setUp();
+    scrollTo(187);
+    expect(current()).toBe(0);
+    scrollTo(188);
+    expect(current()).toBe(1);
+    scrollTo(375);
+    expect(indicator()).toBe(172.5);
+  });
+
+  it('goes to the first of two equal titles', () => {
+    const { changes } = setUp(['待审批', '待审批', '已驳回']);
+    act(() => fireEvent.click(screen.getAllByText('待审批')[1]));
+    expect(changes).toEqual([0]);
+  });
+
+  it('builds a page when it comes into view and keeps the ones seen', () => {
+    const { scrollTo } = setUp();
+    const built = () => screen.getAllByTestId('tab-page').map((p) => p.dataset.built);
+    expect(built()).toEqual(['true', 'false', 'false']);
+    fireEvent.change(screen.getByLabelText('合同'), { target: { value: '已填写' } });
+    scrollTo(750);
+    expect(built()).toEqual(['true', 'false', 'true']);
+    scrollTo(0);
+    expect((screen.getByLabelText('合同') as HTMLInputElement).value).toBe('已填写');
+  });
+
+  it('sits at the left edge while no content is attached, and disposes the controller with the header', () => {
+    const controller = new QZTabStripController();
+    const view = render(<QZTabStripHeader controller={controller} titles={['a', 'b']} indicatorColor="red" />);
+    expect(screen.getByTestId('tab-indicator').dataset.left).toBe('0');
+    view.unmount();
+    expect(controller.disposed).toBe(true);
+  });
+
+  it('jumps to a page without animation', () => {
+    const { controller, content } = setUp();
+    act(() => controller.jumpToPage(2));
+    expect(content.scrollLeft).toBe(750);
+  });
+});

@@ -1,0 +1,39 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { QZTabStripController } from './QZTabStripController';
+import './QZTabStripHeader.css';
+
+/**
+ * The swipeable tab pages on the shared controller, snapping to whole pages. A page is built
+ * the first time it comes into view and then stays mounted, keeping its state.
+ */
+export function QZTabStripContent({ controller, pages }: { controller: QZTabStripController; pages: readonly ReactNode[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    controller.attach(element);
+    return () => controller.detach(element);
+  }, [controller]);
+
+  useEffect(() => {
+    const listener = () => {
+      const page = controller.page;
+      const seen = [Math.floor(page), Math.ceil(page)].filter((p) => p >= 0 && p < pages.length);
+      setVisited((before) => (seen.every((p) => before.has(p)) ? before : new Set([...before, ...seen])));
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller, pages.length]);
+
+  return (
+    <div ref={scroller} className="qzv-tab-strip-content" data-testid="tab-strip-content">
+      {pages.map((page, i) => (
+        <div key={i} className="qzv-tab-strip-page" data-testid="tab-page" data-built={String(visited.has(i))}>
+          {visited.has(i) ? page : null}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Curves, type Curve } from 'lumenra';
+import type { QZTabStripController } from './QZTabStripController';
+import { useFollowController } from './useFollowController';
+import './QZTabStripHeader.css';
+
+export type TabItemBuilder = (index: number, selected: boolean) => ReactNode;
+
+/** A centred row of tab items drawn by the caller; it leaves the controller to the page. */
+export function QZTableStripCustomHeader(props: {
+  controller: QZTabStripController;
+  items: readonly TabItemBuilder[];
+  onPageChanged?: (index: number) => void;
+  duration?: number;
+  curve?: Curve;
+}) {
+  const { controller, items, onPageChanged, duration = 250, curve = Curves.easeInOutQuart } = props;
+  useFollowController(controller, onPageChanged);
+  return (
+    <div className="qzv-tab-strip-custom" data-testid="tab-strip-custom">
+      {items.map((build, i) => (
+        <div
+          key={i}
+          data-testid="tab-item"
+          style={{ cursor: 'pointer' }}
+          onClick={() => {
+            onPageChanged?.(i);
+            void controller.animateToPage(i, { duration, curve });
+          }}
+        >
+          {build(i, i === controller.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
