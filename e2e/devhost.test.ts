@@ -125,10 +125,11 @@ describe('net channel', () => {
     await page.evaluate(() => window.devhost!.setNet({ timeoutMs: 300 }));
     await fixture.fault({ path: 'ping', delayMs: 2000 });
     const code = await page.evaluate(
-      (net) => window.devhostProbe!.invoke(net, 'GET', { url: 'ping' }).then(() => 'replied', (error: { code?: string }) => error.code),
+      (net) => window.devhostProbe!.invoke(net, 'GET', { url: 'ping' }).then(() => 'replied', (error: Error) => error.name),
       NET,
     );
-    expect(code).toBe('timeout');
+    // The bundle raises the host's "timeout" failure as its own time-out error.
+    expect(code).toBe('TimeoutError');
   });
 });
 
