@@ -13,4 +13,6 @@ export function startDevhost(options?: {
   fixturePort?: number;
   backend?: string;
   logLevel?: 'info' | 'warn' | 'error' | 'silent';
+  /** Reload the page when a source file changes (default true). */
+  watch?: boolean;
 }): Promise<DevhostServer>;

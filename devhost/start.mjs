@@ -11,9 +11,10 @@ const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url));
 /**
  * Starts the fixture backend (on `fixturePort`, or a free port) and the dev host (on `port`,
  * exactly; without it on 5173, or the next free port when that one is taken). The net channel
- * goes to `backend`, DEVHOST_BACKEND, or else the fixture backend.
+ * goes to `backend`, DEVHOST_BACKEND, or else the fixture backend. `watch: false` serves the
+ * sources as they were at start, without reloading the page when a file changes (benchmarks).
  */
-export async function startDevhost({ port, fixturePort = 0, backend = process.env.DEVHOST_BACKEND, logLevel = 'info' } = {}) {
+export async function startDevhost({ port, fixturePort = 0, backend = process.env.DEVHOST_BACKEND, logLevel = 'info', watch = true } = {}) {
   const fixture = await startFixture({ port: fixturePort });
   let server;
   try {
@@ -24,7 +25,7 @@ export async function startDevhost({ port, fixturePort = 0, backend = process.en
         'import.meta.env.VITE_DEVHOST_BACKEND': JSON.stringify(backend || fixture.url),
         'import.meta.env.VITE_DEVHOST_FIXTURE': JSON.stringify(fixture.url),
       },
-      server: { port: port ?? DEFAULT_PORT, strictPort: port !== undefined },
+      server: { port: port ?? DEFAULT_PORT, strictPort: port !== undefined, ...(watch ? {} : { hmr: false, watch: null }) },
     });
     await server.listen();
   } catch (error) {

@@ -3,6 +3,7 @@ import {
   appSummarys,
   combinePages,
   debugLog,
+  Logger,
   PageStackRouter,
   QuzvaneBridge,
   WireHostConnection,
@@ -11,6 +12,7 @@ import {
   type FetchLike,
   windowPort,
 } from 'lumenra';
+import { configureNetworkImage } from 'qzv_net_work_image';
 import 'lumenra/styles.css';
 import { apps } from './apps';
 import { EntryApp } from './EntryApp';
@@ -33,6 +35,8 @@ export interface MainOptions {
 /** Starts the bundle inside its host. Nothing awaits it on a phone; tests may. */
 export async function main(options: MainOptions = {}): Promise<void> {
   const connection = new WireHostConnection(options.port ?? windowPort());
+  const imageLog = new Logger('qzv_net_work_image');
+  configureNetworkImage({ log: (line) => imageLog.debug(line), ...(options.fetch ? { fetch: options.fetch } : {}) });
   await PackageInfo.initial(connection);
   Sentry.initial(() => {
     const modules = apps();

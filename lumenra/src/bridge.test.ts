@@ -140,3 +140,19 @@ describe('transport failures reported by the host', () => {
     expect([result.error?.type, result.message]).toEqual([type, message]);
   });
 });
+
+describe('host events that wait for an answer', () => {
+  it('answers with the first listener value, and null without listeners', async () => {
+    const host = new FakeHost();
+    const bridge = new QuzvaneBridge(host.connection);
+    const remove = bridge.addEventListener('image/previewer/edit_1', async () => ({ images: ['a'] }));
+    host.port.post({ kind: 'event', name: 'image/previewer/edit_1', arguments: {}, replyId: 4 });
+    host.port.post({ kind: 'event', name: 'nobody', arguments: {}, replyId: 5 });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(host.messages.filter((m) => m.kind === 'event-reply')).toEqual([
+      { kind: 'event-reply', replyId: 5, value: null },
+      { kind: 'event-reply', replyId: 4, value: { images: ['a'] } },
+    ]);
+    remove();
+  });
+});

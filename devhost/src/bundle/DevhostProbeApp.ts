@@ -1,5 +1,6 @@
 import { createElement, lazy } from 'react';
 import { App, Lumenra, QuzvaneBridge, type Bridge, type JsonMap, type PageBuilder } from 'lumenra';
+import { installLumenraCounters } from './lumenraCounters';
 import { REQUEST_ROUTE } from './requestRoute';
 
 const RequestPage = lazy(() => import('./RequestPage'));
@@ -37,6 +38,7 @@ export class DevhostProbeApp extends App {
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);
+    installLumenraCounters();
     window.devhostProbe = {
       invoke: (channel, method, args) => {
         if (!(bridge instanceof QuzvaneBridge)) throw new Error('the probe needs the bundle connection');

@@ -42,6 +42,8 @@ export const HOST_UI_MS = 3000;
  * host events, with everything the bundle asked for recorded so tests can read it back.
  */
 export class DevHost {
+  private _nextReplyId = 1;
+  private readonly _eventReplies = new Map<number, (value: unknown) => void>();
   readonly stack = new HostStack();
   readonly permissions = new PermissionTable();
   readonly stored = new StoredValues();
@@ -166,6 +168,16 @@ export class DevHost {
     this.events.push({ name, arguments: args });
     this._post({ kind: 'event', name, arguments: args });
     this._changed(false);
+  }
+
+  /** Sends an event that waits for the bundle's answer (the first listener's value, null for none). */
+  request(name: string, args: JsonMap = {}): Promise<unknown> {
+    const replyId = this._nextReplyId++;
+    this.events.push({ name, arguments: args });
+    const answer = new Promise<unknown>((resolve) => this._eventReplies.set(replyId, resolve));
+    this._post({ kind: 'event', name, arguments: args, replyId });
+    this._changed(false);
+    return answer;
   }
 
   setPlatform(platform: Platform): void {
@@ -303,6 +315,12 @@ export class DevHost {
           return null;
         });
         return;
+      case 'event-reply': {
+        const resolve = this._eventReplies.get(message.replyId);
+        this._eventReplies.delete(message.replyId);
+        resolve?.(message.value ?? null);
+        return;
+      }
       case 'back-unhandled': {
         const pending = this._pendingBack;
         this._pendingBack = undefined;

@@ -1,4 +1,4 @@
-import type { JsonMap, Platform } from 'lumenra';
+import { setSimulatedKeyboardInset, type JsonMap, type Platform } from 'lumenra';
 import { isJsonMap } from './args';
 import type { DevHost } from './DevHost';
 import type { NetSettings } from './netRequest';
@@ -24,6 +24,8 @@ export interface DevhostTestApi {
   closeTop(result?: JsonMap | null): boolean;
   back(): BackOutcome;
   emit(name: string, args?: JsonMap): void;
+  /** Sends an event and resolves with the bundle's answer (such as an image-previewer edit). */
+  request(name: string, args?: JsonMap): Promise<unknown>;
   /** Every host event sent to the bundle, result callbacks included. */
   events(): EventRecord[];
   calls(): CallRecord[];
@@ -37,6 +39,8 @@ export interface DevhostTestApi {
   getStored(key: string): unknown;
   setPlatform(platform: Platform): void;
   setNet(settings: Partial<NetSettings>): void;
+  /** Simulates an on-screen keyboard `px` high over the bottom of the phone; 0 closes it. */
+  setKeyboardInset(px: number): void;
   reset(): void;
 }
 
@@ -64,6 +68,7 @@ export function createTestApi(host: DevHost): DevhostTestApi {
       if (!isJsonMap(args)) throw new TypeError('emit needs a map as arguments');
       host.emit(name, copy(args));
     },
+    request: (name, args = {}) => host.request(name, copy(args)),
     events: () => copy(host.events),
     calls: () => copy(host.calls),
     toasts: () => host.toasts.map((toast) => toast.message),
@@ -76,6 +81,7 @@ export function createTestApi(host: DevHost): DevhostTestApi {
     getStored: (key) => host.stored.get(key),
     setPlatform: (platform) => host.setPlatform(platform),
     setNet: (settings) => host.setNet(settings),
+    setKeyboardInset: (px) => setSimulatedKeyboardInset(px),
     reset: () => host.reset(),
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import type { DevHost } from '../host/DevHost';
 import { HostOverlay } from './HostOverlay';
 import { NativePageLayer } from './NativePageLayer';
+import { SimulatedKeyboard } from './SimulatedKeyboard';
 
 export interface FrameSettings {
   width: number;
@@ -41,6 +42,7 @@ export function PhoneFrame(props: {
     <div className="devhost-phone" data-testid="phone" data-platform={host.platform} style={style}>
       <div id="lumenra-root" ref={webView} />
       {top?.kind === 'native' && <NativePageLayer key={top.id} host={host} entry={top} imageBase={imageBase} />}
+      <SimulatedKeyboard />
       <HostOverlay host={host} />
     </div>
   );

@@ -131,10 +131,11 @@ export class WireHostConnection implements HostConnection {
       }
       case 'event': {
         const set = this._listeners.get(message.name);
-        if (!set) return;
-        for (const listener of [...set]) {
-          if (set.has(listener)) listener(message.name, message.arguments ?? {});
+        const answers: unknown[] = [];
+        for (const listener of [...(set ?? [])]) {
+          if (set!.has(listener)) answers.push(listener(message.name, message.arguments ?? {}));
         }
+        if (message.replyId !== undefined) void this._answer(message.replyId, answers);
         return;
       }
       case 'stack':
@@ -149,6 +150,19 @@ export class WireHostConnection implements HostConnection {
         void this._handleBack();
         return;
     }
+  }
+
+  /** The first listener answer that is a value, awaited; null when no listener answered. */
+  private async _answer(replyId: number, answers: unknown[]): Promise<void> {
+    let value: unknown = null;
+    for (const answer of answers) {
+      const settled = await Promise.resolve(answer).catch(() => undefined);
+      if (settled !== undefined) {
+        value = settled;
+        break;
+      }
+    }
+    this._port.post({ kind: 'event-reply', replyId, value });
   }
 
   private async _handleBack(): Promise<void> {

@@ -37,6 +37,7 @@ export type BundleMessage =
   | { kind: 'invoke'; id: number; channel: string; method: string; arguments?: unknown }
   | { kind: 'open'; id: number; url: string; urlParams?: JsonMap; exts?: JsonMap }
   | { kind: 'close'; id: number; result?: JsonMap; exts?: JsonMap; pageId?: string }
+  | { kind: 'event-reply'; replyId: number; value?: unknown }
   | { kind: 'ready' }
   | { kind: 'back-unhandled' };
 
@@ -44,7 +45,8 @@ export type BundleMessage =
 export type HostMessage =
   | { kind: 'reply'; id: number; value?: unknown }
   | { kind: 'fail'; id: number; error: WireError }
-  | { kind: 'event'; name: string; arguments?: JsonMap }
+  /** With `replyId`, the host waits for an `event-reply`: the first listener's answer (null for none). */
+  | { kind: 'event'; name: string; arguments?: JsonMap; replyId?: number }
   | { kind: 'stack'; entries: StackEntry[] }
   | { kind: 'config'; platform: Platform }
   | { kind: 'back' };

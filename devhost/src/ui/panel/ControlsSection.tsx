@@ -1,3 +1,4 @@
+import { setSimulatedKeyboardInset } from 'lumenra';
 import { useState } from 'react';
 import type { DevHost } from '../../host/DevHost';
 import type { FrameSettings } from '../PhoneFrame';
@@ -34,6 +35,16 @@ export function ControlsSection(props: { host: DevHost; frame: FrameSettings; on
       <div className="devhost-row">
         安全区 上 <input type="number" min={0} value={frame.safeTop} onChange={(event) => inset('safeTop', event.target.value)} />
         下 <input type="number" min={0} value={frame.safeBottom} onChange={(event) => inset('safeBottom', event.target.value)} />
+      </div>
+      <div className="devhost-row">
+        模拟键盘高度{' '}
+        <input
+          type="number"
+          min={0}
+          defaultValue={0}
+          data-testid="keyboard-inset"
+          onChange={(event) => setSimulatedKeyboardInset(Math.max(0, Number(event.target.value) || 0))}
+        />
       </div>
       <div className="devhost-muted">加载中计数 {host.loadingCount}</div>
     </Section>
