@@ -37,11 +37,30 @@ export function measure(outDir) {
   };
   visit(entryKey);
   const startupBytes = [...startup].reduce((sum, file) => sum + gz(outDir, file), 0);
-  const lazy = {};
+  // A module's lazy chunks with everything they load that start-up has not (shared chunks, CSS);
+  // a chunk two modules share counts for both, as either one downloads it.
+  const lazyFiles = {};
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.isDynamicEntry) continue;
-    const module = /modules\/([^/]+)\//.exec(key)?.[1] ?? key;
-    lazy[module] = (lazy[module] ?? 0) + gz(outDir, chunk.file) + (chunk.css ?? []).reduce((s, f) => s + gz(outDir, f), 0);
+    const owner = lazyOwner(key);
+    const files = (lazyFiles[owner] ??= new Set());
+    const add = (k) => {
+      const c = manifest[k];
+      if (!c || startup.has(c.file) || files.has(c.file)) return;
+      files.add(c.file);
+      for (const css of c.css ?? []) if (!startup.has(css)) files.add(css);
+      for (const next of c.imports ?? []) add(next);
+    };
+    add(key);
   }
+  const lazy = {};
+  for (const [owner, files] of Object.entries(lazyFiles)) lazy[owner] = [...files].reduce((sum, file) => sum + gz(outDir, file), 0);
   return { startupBytes, startupFiles: [...startup], lazy };
+}
+
+/** Who a lazily loaded chunk belongs to: its module ("demo"), else its npm package ("@sentry/browser"). */
+function lazyOwner(key) {
+  const module = /(?:^|\/)modules\/([^/]+)\//.exec(key)?.[1];
+  if (module) return module;
+  return /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(key)?.[1] ?? key;
 }

@@ -59,3 +59,134 @@ export { Icon, LumenraFont, type IconProps } from './widgets/icon/Icon';
 export { ScreenMetricsContext, useScreenMetrics, screenMetrics, screenRectOf, type ScreenMetrics } from './screen/ScreenMetrics';
 export { cubicBezier, Curves, CssCurves, type Curve } from './animation/cubicBezier';
 export { animateScroll, type ScrollAnimation } from './animation/animateScroll';
+
+// Form rows, text fields, keyboard avoider, images and small common controls
+export { EdgeInsets } from './widgets/common/EdgeInsets';
+export { unfocus } from './widgets/common/unfocus';
+export { useFuture, type FutureSnapshot, type FutureState } from './widgets/common/useFuture';
+export { ButtonModel, type VisibleAnswer } from './widgets/common/ButtonModel';
+export { BottomButtons } from './widgets/common/BottomButtons';
+export { bottomButtonLooks, type BottomButtonLook } from './widgets/common/bottomButtonLooks';
+export { EmptyView, EMPTY_IMAGE } from './widgets/common/EmptyView';
+export { Chip, type ChipProps } from './widgets/common/Chip';
+export { DashLine, dashCount, type DashLineProps } from './widgets/common/DashLine';
+export { ElectricityLabel } from './widgets/common/ElectricityLabel';
+export { ItemContainer, type ItemContainerProps, type Alignment } from './widgets/common/ItemContainer';
+export { ItemText } from './widgets/common/ItemText';
+export { LabelRow, type LabelRowProps } from './widgets/common/LabelRow';
+export { TitleRow } from './widgets/common/TitleRow';
+export { ListActionItem, type ListActionItemProps } from './widgets/listItem/ListActionItem';
+export { ListLabelItem, type ListLabelItemProps } from './widgets/listItem/ListLabelItem';
+export { ListSectionItem } from './widgets/listItem/ListSectionItem';
+export { ListTitleItem, type ListTitleItemProps } from './widgets/listItem/ListTitleItem';
+export { ExpandableItem, MORE_TEXT, type ExpandableItemProps } from './widgets/listItem/ExpandableItem';
+export { ListContentItem } from './widgets/listItem/ListContentItem';
+export { ListOptionItem, type ListOptionItemProps } from './widgets/listItem/ListOptionItem';
+export { ListDoubleOptionItem, DOUBLE_OPTION_TITLE, type ListDoubleOptionItemProps } from './widgets/listItem/ListDoubleOptionItem';
+export { ListDateItem, type ListDateItemProps } from './widgets/listItem/ListDateItem';
+export { ListTagsItem, type ListTagsItemProps } from './widgets/listItem/ListTagsItem';
+export { FutureListOptionItem, type FutureListOptionItemProps } from './widgets/listItem/FutureListOptionItem';
+export { FutureListDoubleOptionItem, type FutureListDoubleOptionItemProps } from './widgets/listItem/FutureListDoubleOptionItem';
+export { FutureListTagsItem, type FutureListTagsItemProps } from './widgets/listItem/FutureListTagsItem';
+export {
+  optionValueText,
+  optionInitialIndex,
+  doubleOptionValueText,
+  doubleOptionInitialIndexes,
+  dateValueText,
+  dateInitialDay,
+  dateBounds,
+  tagWidth,
+  toggleTag,
+  PLACEHOLDER,
+  OTHER,
+} from './widgets/listItem/optionRules';
+export { ListTextFieldItem, type ListTextFieldItemProps } from './widgets/listItem/ListTextFieldItem';
+export { ListRemarkItem, REMARK_TITLE } from './widgets/listItem/ListRemarkItem';
+export { ListImagesItem, type ListImagesItemProps } from './widgets/listItem/ListImagesItem';
+export { SelectedImageController } from './widgets/listItem/SelectedImageController';
+export { AddButton, ADD_IMAGE_TEXT } from './widgets/listItem/AddButton';
+export { TextEditingController } from './widgets/text_field/TextEditingController';
+export { FocusNode } from './widgets/text_field/FocusNode';
+export { TextInputType } from './widgets/text_field/TextInputType';
+export { TextInput, type TextInputClient, type TextInputInterceptor, type TextInputFormatter } from './widgets/text_field/TextInput';
+export { TextField, type TextFieldProps } from './widgets/text_field/TextField';
+export { textFieldFontSize } from './widgets/text_field/textFieldFontSize';
+export { RemarkText, type RemarkTextProps, type RemarkTextWithControllerProps } from './widgets/text_field/RemarkText';
+export { KeyboardAvoider, type KeyboardAvoiderProps } from './widgets/keyboard_avoider/KeyboardAvoider';
+export { avoiderOverlap, focusScrollTarget } from './widgets/keyboard_avoider/avoiderMath';
+export {
+  KEYBOARD_INSET_EVENT,
+  KEYBOARD_INSET_VAR,
+  setSimulatedKeyboardInset,
+  keyboardInset,
+} from './widgets/keyboard_avoider/keyboardInset';
+export { NetImage, NotImage, NO_IMAGE_TEXT, type NetImageProps } from './widgets/image/NetImage';
+export { ImageWidget, type ImageWidgetProps } from './widgets/image/ImageWidget';
+export { FadeInImageApp, type FadeInImageAppProps } from './widgets/image/FadeInImageApp';
+export { ImagePickerRow, PdfTile } from './widgets/image/ImagePickerRow';
+export { BridgeHelper, PREVIEWER_EDIT_EVENT, type PreviewerEditCallback } from './widgets/image/BridgeHelper';
+export { thumbnailUrl, isPdf, THUMBNAIL_QUERY } from './widgets/image/thumbnailUrl';
+
+// Overlays and navigation: in-page navigator, back scopes, dialogs, sheets, pickers, page scaffold
+export { PageNavigator, PageNavigatorView, InPageNavigator, useNavigator, createPageRoute, type PageRouteOptions } from './overlay/PageNavigator';
+export { RouteStackScope } from './overlay/RouteStackScope';
+export { uiInRoute } from './overlay/UiContext';
+export { RouteContext, useRoute } from './overlay/RouteContext';
+export { BackScope, popTop } from './overlay/BackScope';
+export { useBackScope } from './overlay/BackDispatcherContext';
+export { registerFirstBackHandler, runDefaultBack } from './overlay/BackDispatcher';
+export { DisableBackLock } from './overlay/DisableBackLock';
+export { Transitions } from './overlay/Transitions';
+export { type RoutePhase } from './overlay/RouteStack';
+export { LumenraAlert, type LumenraAlertFields, type AlertShowOptions } from './widgets/alert/LumenraAlert';
+export { LumenraActionSheet, CANCEL_TEXT, type ActionSheetOptions } from './widgets/action_sheet/LumenraActionSheet';
+export { ActionSheetItem, ActionSheetColorItem } from './widgets/action_sheet/ActionSheetItem';
+export { showModalPopup, type ModalPopupOptions, type PopupBuildContext } from './widgets/popup/showModalPopup';
+export { showCupertinoModalPopup, type CupertinoPopupOptions } from './widgets/popup/showCupertinoModalPopup';
+export { Cubic, SuspendedCurve, decelerate, reverseEasing } from './widgets/popup/curves';
+export { LumenraPicker, type LumenraPickerFields, type PickerShowOptions } from './widgets/picker/LumenraPicker';
+export { PickerController } from './widgets/picker/PickerController';
+export { PickerItem } from './widgets/picker/PickerItem';
+export { PickerSheet, PICKER_CANCEL_TEXT, PICKER_CONFIRM_TEXT } from './widgets/picker/PickerSheet';
+export { Wheel, type WheelProps } from './widgets/picker/Wheel';
+export { wheelIndexAt, WHEEL_ITEM_EXTENT } from './widgets/picker/wheelIndex';
+export { DatePicker, type DatePickerOptions } from './widgets/date_picker/DatePicker';
+export { DateWheelModel, type DateLimits, type YMD } from './widgets/date_picker/DateWheelModel';
+export { PageScaffold, type PageScaffoldProps } from './widgets/scaffold/PageScaffold';
+export { NavigationBar, type NavigationBarProps } from './widgets/scaffold/NavigationBar';
+export { NavigationBarBackButton, BACK_LABEL } from './widgets/scaffold/NavigationBarBackButton';
+export { NavigationBarItem } from './widgets/scaffold/NavigationBarItem';
+export { NavigationBarStyles } from './widgets/scaffold/NavigationBarStyles';
+export { ButtonStyles } from './widgets/scaffold/ButtonStyles';
+export { PlainButton, type PlainButtonProps } from './widgets/scaffold/PlainButton';
+export { tickAlphas, TICK_ALPHAS } from './widgets/activityTicks';
+
+// Filter items (the filter bar's items of the framework) and the refreshing list
+export { FrameworkFilterItem } from './widgets/filter/FrameworkFilterItem';
+export { FilterMapEntry } from './widgets/filter/FilterMapEntry';
+export { FilterCommon } from './widgets/filter/FilterCommon';
+export { FilterIconItem, FILTER_ICON_DEFAULT } from './widgets/filter/FilterIconItem';
+export { FilterOptionList, FILTER_OPTION_ROW_HEIGHT } from './widgets/filter/FilterOptionList';
+export { FilterTabLabel } from './widgets/filter/FilterTabLabel';
+export { DropDownArrow } from './widgets/filter/DropDownArrow';
+export { FilterAction, FILTER_RESET_TEXT, FILTER_CONFIRM_TEXT } from './widgets/filter/FilterAction';
+export { DepartmentModel, DEPARTMENT_NO_LIMIT, buildDepartmentLevels } from './widgets/filter/DepartmentModel';
+export {
+  DepartmentContentModel,
+  departmentSectionTitle,
+  departmentSnapTarget,
+  type DepartmentScroller,
+} from './widgets/filter/DepartmentContentModel';
+export { DepartmentContentWidget, DEPARTMENT_BACK_TEXT } from './widgets/filter/DepartmentContentWidget';
+export { FilterDepartmentItem, DEPARTMENT_TAB_TITLE } from './widgets/filter/FilterDepartmentItem';
+export { TagFilterController } from './widgets/filter/TagFilterController';
+export { MultipleTagFilterController } from './widgets/filter/MultipleTagFilterController';
+export { TagFilterRow } from './widgets/filter/TagFilterRow';
+export { MultipleTagFilterRow } from './widgets/filter/MultipleTagFilterRow';
+export { tagCellWidth } from './widgets/filter/tagCellWidth';
+export { DateRangeController } from './widgets/filter/DateRangeController';
+export { SearchController, SEARCH_DEFAULT_HINT, SEARCH_FOCUS_DELAY_MS } from './widgets/filter/SearchController';
+export { SearchFilter } from './widgets/filter/SearchFilter';
+export * from './widgets/refresh_list/index';
+export { DateRangeRow, rangeDateText, RANGE_START_TEXT, RANGE_END_TEXT } from './widgets/filter/DateRangeRow';

@@ -44,7 +44,12 @@ function useLog() {
 
 function Button({ children, onClick, id }: { children: ReactNode; onClick: () => void; id: string }) {
   return (
-    <button type="button" data-testid={id} onClick={onClick} style={{ display: 'block', margin: '10px 16px', padding: '10px 14px', fontSize: 15 }}>
+    <button
+      type="button"
+      data-testid={id}
+      onClick={onClick}
+      style={{ display: 'block', margin: '10px 16px', padding: '10px 14px', fontSize: 15 }}
+    >
       {children}
     </button>
   );
@@ -75,7 +80,9 @@ export function AlertGallery({ params }: { params: JsonMap }) {
   const stays = () => {
     const alert = new LumenraAlert({
       title: '需要输入',
-      content: <input data-testid="alert-field" placeholder="输入后确认" style={{ margin: '0 16px 16px', height: 32 }} />,
+      content: (
+        <input data-testid="alert-field" placeholder="输入后确认" style={{ margin: '0 16px 16px', height: 32 }} />
+      ),
       leftTitle: '取消',
       rightTitle: '确认',
       onRight: () => {
@@ -96,10 +103,18 @@ export function AlertGallery({ params }: { params: JsonMap }) {
   };
   return (
     <div>
-      <Button id="open-confirm" onClick={confirm}>两个按钮</Button>
-      <Button id="open-notice" onClick={notice}>一个按钮、长标题和长内容</Button>
-      <Button id="open-stays" onClick={stays}>输入内容后才关闭</Button>
-      <Button id="open-nested" onClick={nested}>两层</Button>
+      <Button id="open-confirm" onClick={confirm}>
+        两个按钮
+      </Button>
+      <Button id="open-notice" onClick={notice}>
+        一个按钮、长标题和长内容
+      </Button>
+      <Button id="open-stays" onClick={stays}>
+        输入内容后才关闭
+      </Button>
+      <Button id="open-nested" onClick={nested}>
+        两层
+      </Button>
       {log.view}
     </div>
   );
@@ -113,13 +128,22 @@ export function ActionSheetGallery({ params }: { params: JsonMap }) {
     <div>
       <Button
         id="open-sheet"
-        onClick={() => void LumenraActionSheet.normal(ui, (i) => log.add(`done ${i}`), ['微信邀请', '短信邀请']).show().then(() => log.add('closed'))}
+        onClick={() =>
+          void LumenraActionSheet.normal(ui, (i) => log.add(`done ${i}`), ['微信邀请', '短信邀请'])
+            .show()
+            .then(() => log.add('closed'))
+        }
       >
         邀请方式
       </Button>
       <Button
         id="open-titled"
-        onClick={() => void LumenraActionSheet.normal(ui, (i) => log.add(`done ${i}`), ['重置', '删除'], { title: '操作', cancleStyle: LumenraStyles.primary(18) }).show()}
+        onClick={() =>
+          void LumenraActionSheet.normal(ui, (i) => log.add(`done ${i}`), ['重置', '删除'], {
+            title: '操作',
+            cancleStyle: LumenraStyles.primary(18),
+          }).show()
+        }
       >
         有标题
       </Button>
@@ -158,7 +182,9 @@ export function PickerGallery({ params }: { params: JsonMap }) {
       <Button
         id="open-single"
         onClick={() =>
-          void new LumenraPicker({ options1: OPTIONS, defaultIndex1: 3, onDone1: (i) => log.add(`done1 ${i}`) }).show(ui).then(() => log.add('closed'))
+          void new LumenraPicker({ options1: OPTIONS, defaultIndex1: 3, onDone1: (i) => log.add(`done1 ${i}`) })
+            .show(ui)
+            .then(() => log.add('closed'))
         }
       >
         一列
@@ -196,12 +222,17 @@ export function DatePickerGallery({ params }: { params: JsonMap }) {
   useTransitionsParam(params);
   const ui = useUiContext();
   const log = useLog();
-  const report = (date: Date | undefined) => log.add(date ? `picked ${DateExt.format(date, 'yyyy-MM-dd HH:mm')}` : 'picked nothing');
+  const report = (date: Date | undefined) =>
+    log.add(date ? `picked ${DateExt.format(date, 'yyyy-MM-dd HH:mm')}` : 'picked nothing');
   return (
     <div>
       <Button
         id="open-bounded"
-        onClick={() => void DatePicker.show(ui, day('2021-03-15'), day('2021-04-20'), day('2021-03-10'), report, { onNegatived: () => log.add('negatived') })}
+        onClick={() =>
+          void DatePicker.show(ui, day('2021-03-15'), day('2021-04-20'), day('2021-03-10'), report, {
+            onNegatived: () => log.add('negatived'),
+          })
+        }
       >
         2021-03-10 至 2021-04-20
       </Button>
@@ -223,7 +254,10 @@ export function PopupGallery({ params }: { params: JsonMap }) {
       0x00ffffff,
       0x99000000,
       (popup) => (
-        <div data-testid="popup-panel" style={{ height, background: '#fff', borderRadius: '12px 12px 0 0', padding: 16, boxSizing: 'border-box' }}>
+        <div
+          data-testid="popup-panel"
+          style={{ height, background: '#fff', borderRadius: '12px 12px 0 0', padding: 16, boxSizing: 'border-box' }}
+        >
           <div style={LumenraStyles.darkBold(16)}>跟进记录</div>
           <button data-testid="popup-done" onClick={() => popup.pop(true)} style={{ marginTop: 16 }}>
             完成
@@ -234,8 +268,12 @@ export function PopupGallery({ params }: { params: JsonMap }) {
     ).then((result) => log.add(`result ${String(result)}`));
   return (
     <div>
-      <Button id="open-popup" onClick={() => open(300)}>弹出 300 高</Button>
-      <Button id="open-tall" onClick={() => open(2000)}>弹出比屏幕高</Button>
+      <Button id="open-popup" onClick={() => open(300)}>
+        弹出 300 高
+      </Button>
+      <Button id="open-tall" onClick={() => open(2000)}>
+        弹出比屏幕高
+      </Button>
       {log.view}
     </div>
   );
@@ -264,7 +302,10 @@ export function ScaffoldGallery({ params }: { params: JsonMap }) {
       backAction={own ? () => log.add('backAction') : undefined}
     >
       <input data-testid="scaffold-field" placeholder="点空白处收起键盘" style={{ margin: 16, height: 36 }} />
-      <Button id="push-1" onClick={() => void InPageNavigator.push(ui, <PushedPage depth={1} />).then(() => log.add('popped 1'))}>
+      <Button
+        id="push-1"
+        onClick={() => void InPageNavigator.push(ui, <PushedPage depth={1} />).then(() => log.add('popped 1'))}
+      >
         推入一页
       </Button>
       <div data-testid="scaffold-empty" style={{ flex: 1 }} />

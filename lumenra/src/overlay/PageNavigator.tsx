@@ -6,7 +6,7 @@ import type { JsonMap } from '../util/json';
 import { RouteContext } from './RouteContext';
 import { ModalRoute, type RouteStack } from './RouteStack';
 import { RouteStackView } from './RouteStackView';
-import { UiContextContext, useUiContext, type UiContext } from './UiContext';
+import { UiContextContext, uiInRoute, useUiContext, type UiContext } from './UiContext';
 import './PageNavigator.css';
 
 export interface PageRouteOptions {
@@ -19,7 +19,15 @@ export interface PageRouteOptions {
 const PAGE_ENTER_MS = 400;
 const PAGE_EXIT_MS = 400;
 
-function PageRouteView({ route, fullscreenDialog, children }: { route: ModalRoute; fullscreenDialog: boolean; children: ReactNode }) {
+function PageRouteView({
+  route,
+  fullscreenDialog,
+  children,
+}: {
+  route: ModalRoute;
+  fullscreenDialog: boolean;
+  children: ReactNode;
+}) {
   const onTransitionEnd = (event: TransitionEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
     if (route.phase === 'exiting') route.finishExit();
@@ -86,7 +94,12 @@ export class PageNavigator extends ChangeNotifier {
   }
 
   /** Puts `page` in place of the page `from` (the base when absent); completes with the new page's result. */
-  replace<T = unknown>(from: ModalRoute | undefined, page: ReactNode, options?: PageRouteOptions, result?: unknown): Promise<T | undefined> {
+  replace<T = unknown>(
+    from: ModalRoute | undefined,
+    page: ReactNode,
+    options?: PageRouteOptions,
+    result?: unknown,
+  ): Promise<T | undefined> {
     if (from && from.isActive) return this.stack.replaceRoute(from, createPageRoute<T>(page, options), result);
     this._base = { key: nextBaseKey++, node: page };
     this.notifyListeners();
@@ -101,7 +114,8 @@ export class PageNavigator extends ChangeNotifier {
       from.pop(result);
       return;
     }
-    const map = result !== null && typeof result === 'object' && !Array.isArray(result) ? (result as JsonMap) : undefined;
+    const map =
+      result !== null && typeof result === 'object' && !Array.isArray(result) ? (result as JsonMap) : undefined;
     void this._closeHost(map);
   }
 }
@@ -160,9 +174,9 @@ function navigatorFor(ui: UiContext): PageNavigator {
   return ui.navigator;
 }
 
-/** The pushed page `ui` belongs to (not a dialog drawn over it). */
+/** The pushed page `ui` belongs to, also from a dialog drawn over it; none on the host page itself. */
 function pageRouteOf(ui: UiContext): ModalRoute | undefined {
-  return ui.route && ui.route.options.opaque ? ui.route : undefined;
+  return ui.pageRoute;
 }
 
 /** The in-page navigator bound to where the component is drawn. */
@@ -170,10 +184,11 @@ export function useNavigator() {
   const ui = useUiContext();
   const route = useContext(RouteContext) ?? undefined;
   return useMemo(() => {
-    const here: UiContext = route && ui.route !== route ? { ...ui, route } : ui;
+    const here: UiContext = route && ui.route !== route ? uiInRoute(ui, route) : ui;
     return {
       push: <T = unknown,>(page: ReactNode, options?: PageRouteOptions) => InPageNavigator.push<T>(here, page, options),
-      replace: <T = unknown,>(page: ReactNode, options?: PageRouteOptions) => InPageNavigator.replace<T>(here, page, options),
+      replace: <T = unknown,>(page: ReactNode, options?: PageRouteOptions) =>
+        InPageNavigator.replace<T>(here, page, options),
       pop: (result?: unknown) => InPageNavigator.pop(here, result),
       /** Whether a pop stays inside the host page. */
       canPop: route !== undefined,

@@ -8,7 +8,12 @@ import { UiContextContext, useUiContext } from './UiContext';
  * A stack of its own for a part of a page (a drop-down panel): sheets opened inside with the
  * nearest stack cover only that part, and the system back closes them first.
  */
-export function RouteStackScope(props: { name?: string; className?: string; style?: CSSProperties; children?: ReactNode }) {
+export function RouteStackScope(props: {
+  name?: string;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
   const parent = useUiContext();
   const scope = useBackScope();
   const [stack] = useState(() => new RouteStack(props.name ?? 'scope'));

@@ -2,11 +2,11 @@ import { useContext, useMemo } from 'react';
 import { useListenable } from '../model/hooks';
 import { BackScopeContext, RouteContext } from './RouteContext';
 import { ModalRoute, type OverlayItem, type RouteStack } from './RouteStack';
-import { UiContextContext, type UiContext } from './UiContext';
+import { UiContextContext, uiInRoute, type UiContext } from './UiContext';
 import './RouteStackView.css';
 
 function RouteLayer({ route, parentUi }: { route: ModalRoute; parentUi: UiContext | null }) {
-  const ui = useMemo(() => (parentUi ? { ...parentUi, route } : null), [parentUi, route]);
+  const ui = useMemo(() => (parentUi ? uiInRoute(parentUi, route) : null), [parentUi, route]);
   const content = (
     <RouteContext.Provider value={route}>
       <BackScopeContext.Provider value={route.backScope}>{route.build()}</BackScopeContext.Provider>

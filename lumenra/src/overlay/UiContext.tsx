@@ -17,6 +17,13 @@ export interface UiContext {
   navigator?: PageNavigator;
   /** The route this context is drawn in; absent on the host page itself. */
   route?: ModalRoute;
+  /** The page pushed inside the host page that this context belongs to (also from a dialog over it). */
+  pageRoute?: ModalRoute;
+}
+
+/** The UI context inside `route`, drawn from `parent`. */
+export function uiInRoute(parent: UiContext, route: ModalRoute): UiContext {
+  return { ...parent, route, pageRoute: route.options.opaque ? route : parent.pageRoute };
 }
 
 export const UiContextContext = createContext<UiContext | null>(null);

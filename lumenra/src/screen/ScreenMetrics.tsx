@@ -56,7 +56,8 @@ function same(a: ScreenMetrics, b: ScreenMetrics): boolean {
     a.width === b.width &&
     a.height === b.height &&
     a.padding.top === b.padding.top &&
-    a.padding.bottom === b.padding.bottom
+    a.padding.bottom === b.padding.bottom &&
+    a.viewInsets.bottom === b.viewInsets.bottom
   );
 }
 

@@ -1,2 +1,2 @@
 export { FakeHost, flush, type RecordedCall, type InvokeHandler } from './FakeHost';
-export { renderInPage, TEST_SCREEN, type PageHarness, type RenderInPageOptions } from './renderInPage';
+export { renderInPage, TEST_SCREEN, TEST_PAGE_URL, type PageHarness, type RenderInPageOptions } from './renderInPage';

@@ -30,6 +30,8 @@ export const TEST_SCREEN: ScreenMetrics = {
 };
 
 export interface RenderInPageOptions {
+  /** The host to talk to; a new one (answering with `handler`) when absent. */
+  host?: FakeHost;
   /** Answers the page's host calls (every call is recorded in `host.calls`). */
   handler?: InvokeHandler;
   /** The page's route parameters. */
@@ -116,11 +118,14 @@ class TestPageConnection implements HostConnection {
  * page stack gets (context object, page, UI context with the page's navigator, back
  * dispatcher, screen metrics) and the root stack above it. Transitions are off.
  */
-export function renderInPage(content: ReactNode | ((params: JsonMap) => ReactNode), options: RenderInPageOptions = {}): PageHarness {
+export function renderInPage(
+  content: ReactNode | ((params: JsonMap) => ReactNode),
+  options: RenderInPageOptions = {},
+): PageHarness {
   Transitions.setEnabled(false);
   DisableBackLock.reset();
   const params = options.params ?? {};
-  const host = new FakeHost(options.handler, options.platform);
+  const host = options.host ?? new FakeHost(options.handler, options.platform);
   const entry: StackEntry = { id: TEST_PAGE_ID, url: TEST_PAGE_URL, kind: 'module', params, exts: {} };
   const life = new PageLife(entry.id);
   const connection = new TestPageConnection(host.connection, entry, life);

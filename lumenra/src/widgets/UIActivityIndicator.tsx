@@ -1,33 +1,45 @@
+import { css } from '../util/color';
+import { tickAlphas } from './activityTicks';
 import './UIActivityIndicator.css';
 
-const TICKS = 12;
+/** The toolkit's inactive grey, for an indicator without a colour. */
+const DEFAULT_COLOR = 0xff999999;
+const STILL = tickAlphas(0);
 
-/** The iOS-style spinner: twelve ticks, the brightest one turning once a second. */
-export function UIActivityIndicator(props: { radius?: number; color?: string; animating?: boolean }) {
-  const { radius = 10, color = '#999', animating = true } = props;
+/**
+ * The iOS-style spinner: twelve ticks on a square of twice `radius`, the brightest at the left
+ * of the centre and fading against the turn. While `animating` it turns once a second in twelve
+ * steps (which moves the brightness from tick to tick); cleared, it stops where it stands.
+ */
+export function UIActivityIndicator(props: { animating?: boolean; radius?: number; color?: number | string }) {
+  const { animating = true, radius = 10, color = DEFAULT_COLOR } = props;
   const size = radius * 2;
+  const fill = typeof color === 'number' ? css(color) : color;
+  const r10 = radius / 10;
   return (
-    <div
+    <span
       className="lumenra-activity"
-      data-animating={animating ? 'true' : 'false'}
       role="progressbar"
+      data-animating={animating ? 'true' : 'false'}
       style={{ width: size, height: size }}
     >
-      {Array.from({ length: TICKS }, (_, i) => (
-        <span
-          key={i}
-          style={{
-            background: color,
-            width: Math.max(2, radius / 5),
-            height: radius / 2,
-            left: radius - Math.max(2, radius / 5) / 2,
-            borderRadius: radius / 10,
-            transformOrigin: `50% ${radius}px`,
-            transform: `rotate(${(360 / TICKS) * i}deg)`,
-            animationDelay: `${(i - TICKS) / TICKS}s`,
-          }}
-        />
-      ))}
-    </div>
+      <svg width={size} height={size} viewBox={`${-radius} ${-radius} ${size} ${size}`} aria-hidden="true">
+        {STILL.map((alpha, i) => (
+          <rect
+            key={i}
+            data-tick={i}
+            x={-radius}
+            y={-r10}
+            width={radius / 2}
+            height={2 * r10}
+            rx={r10}
+            ry={r10}
+            fill={fill}
+            fillOpacity={alpha / 255}
+            transform={`rotate(${-30 * i})`}
+          />
+        ))}
+      </svg>
+    </span>
   );
 }

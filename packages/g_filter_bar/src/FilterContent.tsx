@@ -1,14 +1,5 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  BackDispatcherContext,
-  css,
-  PageContext,
-  RouteStack,
-  RouteStackView,
-  UiContextContext,
-  useScreenMetrics,
-  useUiContext,
-} from 'lumenra';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { css, RouteStack, RouteStackView, UiContextContext, useBackScope, useScreenMetrics, useUiContext } from 'lumenra';
 import type { FilterController } from './FilterController';
 import type { FilterBuildContext } from './FilterItem';
 import './FilterContent.css';
@@ -19,22 +10,6 @@ export const FILTER_SWITCH_MS = 180;
 interface Built {
   key: number;
   node: ReactNode;
-}
-
-/** While the panel shows, a system back first closes what was opened inside it (a picker). */
-function usePanelBack(scope: RouteStack): void {
-  const dispatcher = useContext(BackDispatcherContext);
-  const page = useContext(PageContext);
-  useEffect(() => {
-    if (!dispatcher || !page) return;
-    return dispatcher.addWillPop(page.entry.id, async () => {
-      const route = scope.topRoute;
-      if (!route) return false;
-      const mayPop = route.options.willPop ? await route.options.willPop() : true;
-      if (mayPop && route.isActive) route.pop();
-      return true;
-    });
-  }, [dispatcher, page, scope]);
 }
 
 /**
@@ -48,7 +23,9 @@ export function FilterContent({ controller }: { controller: FilterController }) 
   const screen = useScreenMetrics();
   const [scope] = useState(() => new RouteStack('filter-panel'));
   useEffect(() => () => scope.dispose(), [scope]);
-  usePanelBack(scope);
+  // The system back first closes what was opened inside the panel (a picker).
+  const backScope = useBackScope();
+  useEffect(() => backScope?.addStack(scope), [backScope, scope]);
   const ui = useMemo(() => ({ ...pageUi, overlay: scope }), [pageUi, scope]);
 
   // The panel is built again (and its items asked for their content again) only when the model
@@ -82,15 +59,15 @@ export function FilterContent({ controller }: { controller: FilterController }) 
   return (
     <div className="g-filter-content" data-testid="filter-content" style={{ pointerEvents: 'none' }}>
       <div className="g-filter-strip" data-testid="filter-strip" style={{ height: barTop }} onClick={onTapBackground} />
-      <div
-        className="g-filter-below"
-        data-testid="filter-background"
-        style={{ top: barTop + barHeight }}
-        onClick={onTapBackground}
-      >
-        <div className="g-filter-dim" style={{ background: css(controller.backgroundColor) }} />
-        <div className="g-filter-panel" data-testid="filter-panel" onClick={(e) => e.stopPropagation()}>
-          <UiContextContext.Provider value={ui}>
+      <div className="g-filter-below" data-testid="filter-below" style={{ top: barTop + barHeight }}>
+        <div
+          className="g-filter-dim"
+          data-testid="filter-background"
+          style={{ background: css(controller.backgroundColor) }}
+          onClick={onTapBackground}
+        />
+        <UiContextContext.Provider value={ui}>
+          <div className="g-filter-panel" data-testid="filter-panel">
             {leaving && (
               <div key={leaving.key} className="g-filter-view g-filter-leaving">
                 {leaving.node}
@@ -99,12 +76,13 @@ export function FilterContent({ controller }: { controller: FilterController }) 
             <div key={current.key} className={current.key === 0 ? 'g-filter-view' : 'g-filter-view g-filter-entering'}>
               {current.node}
             </div>
-          </UiContextContext.Provider>
-        </div>
+          </div>
+          {/* Sheets opened from the panel cover the area under the bar, above the panel. */}
+          <div className="g-filter-scope" onClick={(e) => e.stopPropagation()}>
+            <RouteStackView stack={scope} />
+          </div>
+        </UiContextContext.Provider>
       </div>
-      <UiContextContext.Provider value={ui}>
-        <RouteStackView stack={scope} />
-      </UiContextContext.Provider>
     </div>
   );
 }

@@ -104,7 +104,7 @@ describe('FilterController and FilterBar', () => {
   it('starts the dimmed area at the bar height while the bar was never measured', () => {
     const { tap } = setUp();
     tap('a');
-    expect(screen.getByTestId('filter-background').style.top).toBe('40px');
+    expect(screen.getByTestId('filter-below').style.top).toBe('40px');
     expect(screen.getByTestId('filter-strip').style.height).toBe('0px');
   });
 

@@ -18,7 +18,8 @@ export interface NetworkImageEnv {
 
 /** Decodes with the browser: an object URL that an <img> shows, released when unused. */
 export const browserDecode: ImageDecoder = async (bytes, contentType) => {
-  const blob = new Blob([bytes as BlobPart], contentType ? { type: contentType } : undefined);
+  const type = contentType ?? sniffType(bytes);
+  const blob = new Blob([bytes as BlobPart], type ? { type } : undefined);
   const src = URL.createObjectURL(blob);
   const image = new Image();
   image.src = src;
@@ -30,6 +31,12 @@ export const browserDecode: ImageDecoder = async (bytes, contentType) => {
   }
   return { src, width: image.naturalWidth, height: image.naturalHeight, dispose: () => URL.revokeObjectURL(src) };
 };
+
+/** Cached files keep no type; browsers sniff raster formats but not SVG. */
+function sniffType(bytes: Uint8Array): string | undefined {
+  const head = new TextDecoder().decode(bytes.subarray(0, 256)).trimStart();
+  return head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg')) ? 'image/svg+xml' : undefined;
+}
 
 function defaults(): NetworkImageEnv {
   return {

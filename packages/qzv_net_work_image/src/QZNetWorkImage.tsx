@@ -73,13 +73,17 @@ export function QZNetWorkImage(props: QZNetWorkImageProps) {
 
   const hasUrl = url != null && url !== '';
   const provider = hasUrl
-    ? new QZNetworkImageProvider(url + urlSuffix, { retries, retryTime: timeRetry, useCache, retryCancel: token, scale })
+    ? new QZNetworkImageProvider(url + urlSuffix, {
+        retries,
+        retryTime: timeRetry,
+        useCache,
+        retryCancel: token,
+        scale,
+      })
     : null;
   const { state } = useImageStream(provider);
 
-  const errorView = () => (
-    <div style={centred}>{errorBuilder ? errorBuilder() : <BrokenImageIcon />}</div>
-  );
+  const errorView = () => <div style={centred}>{errorBuilder ? errorBuilder() : <BrokenImageIcon />}</div>;
   let content: ReactNode = null;
   let shown: string;
   if (!hasUrl) {

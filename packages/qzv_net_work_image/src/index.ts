@@ -20,12 +20,6 @@ export {
   type ImageFetch,
   type ImageDecoder,
 } from './NetworkImageEnv';
-export {
-  CACHE_FOLDER,
-  indexedDbFileCache,
-  noFileCache,
-  MemoryFileCache,
-  type ImageFileCache,
-} from './imageFileCache';
+export { CACHE_FOLDER, indexedDbFileCache, noFileCache, MemoryFileCache, type ImageFileCache } from './imageFileCache';
 export { BrokenImageIcon } from './BrokenImageIcon';
 export { ActivityIndicator } from './ActivityIndicator';

@@ -15,7 +15,10 @@ class StreamBinding {
   completer?: ImageStreamCompleter;
   readonly synchronous: boolean;
 
-  constructor(readonly key: string | null, provider: QZNetworkImageProvider | null) {
+  constructor(
+    readonly key: string | null,
+    provider: QZNetworkImageProvider | null,
+  ) {
     this.synchronous = provider ? imageCache.peek(provider)?.state.kind === 'ready' : false;
   }
 }

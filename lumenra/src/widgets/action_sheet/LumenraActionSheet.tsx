@@ -83,10 +83,23 @@ function ActionSheetContent({ sheet, route }: { sheet: LumenraActionSheet; route
   }
   sheet.children.forEach((child, i) => {
     if (i > 0 || sheet.title) {
-      rows.push(<div key={`d${i}`} className="lumenra-sheet-divider" data-testid="sheet-divider" style={{ background: ROW_DIVIDER }} />);
+      rows.push(
+        <div
+          key={`d${i}`}
+          className="lumenra-sheet-divider"
+          data-testid="sheet-divider"
+          style={{ background: ROW_DIVIDER }}
+        />,
+      );
     }
     rows.push(
-      <PlainButton key={`r${i}`} padding={0} minSize={44} pressedOpacity={ButtonStyles.pressedOpacity} onPressed={() => select(i)}>
+      <PlainButton
+        key={`r${i}`}
+        padding={0}
+        minSize={44}
+        pressedOpacity={ButtonStyles.pressedOpacity}
+        onPressed={() => select(i)}
+      >
         {child}
       </PlainButton>,
     );
@@ -96,7 +109,12 @@ function ActionSheetContent({ sheet, route }: { sheet: LumenraActionSheet; route
       <div className="lumenra-sheet-card">{rows}</div>
       <div className="lumenra-sheet-gap" />
       <div className="lumenra-sheet-card">
-        <PlainButton padding={0} minSize={44} onPressed={() => route.isActive && route.pop()} data-testid="sheet-cancel">
+        <PlainButton
+          padding={0}
+          minSize={44}
+          onPressed={() => route.isActive && route.pop()}
+          data-testid="sheet-cancel"
+        >
           <span className="lumenra-sheet-cancel" style={sheet.cancleStyle ?? LumenraStyles.dark(18)}>
             {CANCEL_TEXT}
           </span>

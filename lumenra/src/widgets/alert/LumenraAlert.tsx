@@ -121,10 +121,7 @@ function AlertCard(props: {
   if (fields.message) {
     body = (
       <div className="lumenra-alert-message" data-testid="alert-message">
-        <div
-          className="lumenra-alert-clamp"
-          style={{ ...LumenraStyles.dark(14), WebkitLineClamp: MESSAGE_MAX_LINES }}
-        >
+        <div className="lumenra-alert-clamp" style={{ ...LumenraStyles.dark(14), WebkitLineClamp: MESSAGE_MAX_LINES }}>
           {fields.message}
         </div>
       </div>
@@ -137,7 +134,10 @@ function AlertCard(props: {
       <div ref={cardRef} className="lumenra-alert-card" role="alertdialog" data-testid="lumenra-alert">
         {fields.title && (
           <div className="lumenra-alert-title" data-testid="alert-title">
-            <div className="lumenra-alert-clamp" style={{ ...LumenraStyles.darkBold(16), WebkitLineClamp: TITLE_MAX_LINES }}>
+            <div
+              className="lumenra-alert-clamp"
+              style={{ ...LumenraStyles.darkBold(16), WebkitLineClamp: TITLE_MAX_LINES }}
+            >
               {fields.title}
             </div>
           </div>
@@ -153,7 +153,12 @@ function AlertCard(props: {
               <div className="lumenra-alert-vdivider" data-testid="alert-vdivider" style={{ background: divider }} />
             </>
           )}
-          <PlainButton padding={0} minSize={44} data-testid="alert-right" onPressed={() => props.onRight(cardRef.current)}>
+          <PlainButton
+            padding={0}
+            minSize={44}
+            data-testid="alert-right"
+            onPressed={() => props.onRight(cardRef.current)}
+          >
             <span style={fields.rightTitleStyle ?? LumenraStyles.primary(16)}>{fields.rightTitle}</span>
           </PlainButton>
         </div>

@@ -116,7 +116,10 @@ export function BottomButtons(props: { buttons: readonly ButtonModel[] }) {
               {button.title}
             </button>
             {looks[i].dividerAfter && (
-              <span data-divider="" style={{ width: 0.5, height: 18, flexShrink: 0, background: css(Palette.divider) }} />
+              <span
+                data-divider=""
+                style={{ width: 0.5, height: 18, flexShrink: 0, background: css(Palette.divider) }}
+              />
             )}
           </Fragment>
         ))}

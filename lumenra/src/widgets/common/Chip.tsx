@@ -22,7 +22,18 @@ export interface ChipProps {
 
 /** A rounded tag with a centred label. */
 export function Chip(props: ChipProps) {
-  const { text, textStyle, backgroundColor, borderColor = Palette.background, borderCss, onTap, height, padding = EdgeInsets.zero, radius, width } = props;
+  const {
+    text,
+    textStyle,
+    backgroundColor,
+    borderColor = Palette.background,
+    borderCss,
+    onTap,
+    height,
+    padding = EdgeInsets.zero,
+    radius,
+    width,
+  } = props;
   return (
     <div
       className="lumenra-chip"

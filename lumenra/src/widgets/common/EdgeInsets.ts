@@ -17,7 +17,12 @@ export const EdgeInsets = {
     right: horizontal,
     bottom: vertical,
   }),
-  only: ({ left = 0, top = 0, right = 0, bottom = 0 }: Partial<EdgeInsets>): EdgeInsets => ({ left, top, right, bottom }),
+  only: ({ left = 0, top = 0, right = 0, bottom = 0 }: Partial<EdgeInsets>): EdgeInsets => ({
+    left,
+    top,
+    right,
+    bottom,
+  }),
   /** As CSS padding. */
   padding: (insets: EdgeInsets): CSSProperties => ({
     paddingLeft: insets.left,

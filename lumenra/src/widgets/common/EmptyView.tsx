@@ -19,7 +19,16 @@ export function EmptyView({ text, bottomPadding = 100 }: { text: string; bottomP
       }}
     >
       <img src={EMPTY_IMAGE} alt="" width={120} style={{ display: 'block' }} />
-      <div style={{ marginTop: 20, color: css(Palette.secondaryText), fontSize: 14, fontWeight: 400, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <div
+        style={{
+          marginTop: 20,
+          color: css(Palette.secondaryText),
+          fontSize: 14,
+          fontWeight: 400,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
         {text}
       </div>
     </div>

@@ -17,7 +17,15 @@ const VALUE_STYLE: CSSProperties = { color: css(Palette.secondaryText), fontSize
 
 /** A label in a 100-wide area and a value in the rest of a white row. */
 export function LabelRow(props: LabelRowProps) {
-  const { label, value, padding, labelStyle = LABEL_STYLE, valueStyle = VALUE_STYLE, valueAlign = 'right', height = 50 } = props;
+  const {
+    label,
+    value,
+    padding,
+    labelStyle = LABEL_STYLE,
+    valueStyle = VALUE_STYLE,
+    valueAlign = 'right',
+    height = 50,
+  } = props;
   return (
     <div
       className="lumenra-label-row"
@@ -31,7 +39,17 @@ export function LabelRow(props: LabelRowProps) {
       }}
     >
       <div style={{ width: 100, flexShrink: 0, textAlign: 'left', ...labelStyle }}>{label}</div>
-      <div data-value="" style={{ flex: '1 1 0', minWidth: 0, paddingLeft: 20, textAlign: valueAlign, overflow: 'hidden', ...valueStyle }}>
+      <div
+        data-value=""
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          paddingLeft: 20,
+          textAlign: valueAlign,
+          overflow: 'hidden',
+          ...valueStyle,
+        }}
+      >
         {value ?? ''}
       </div>
     </div>

@@ -17,7 +17,11 @@ export interface DateLimits {
 export const OPEN_YEAR_SPAN = 100;
 
 const key = (d: YMD) => d.year * 10000 + d.month * 100 + d.day;
-export const ymdOf = (date: Date): YMD => ({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
+export const ymdOf = (date: Date): YMD => ({
+  year: date.getFullYear(),
+  month: date.getMonth() + 1,
+  day: date.getDate(),
+});
 const daysInMonth = (year: number, month: number) => new Date(year, month, 0).getDate();
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 const clamp = (value: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, value));

@@ -68,6 +68,31 @@ export const glyphs: Record<number, () => ReactNode> = {
     ),
   /** add (plus) */
   0xe818: () => stroke('M12 4v16M4 12h16'),
+  /** information (the identity tip buttons) */
+  0xe7e6: () =>
+    createElement(
+      'g',
+      null,
+      stroke('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z'),
+      stroke('M12 11v6'),
+      fill('M12 6.8a1.2 1.2 0 1 0 0 2.4 1.2 1.2 0 0 0 0-2.4z'),
+    ),
+  /** approved stamp */
+  0xeb6d: () =>
+    createElement(
+      'g',
+      null,
+      stroke('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM12 5a7 7 0 1 0 0 14 7 7 0 0 0 0-14z'),
+      stroke('M8.5 12l2.5 2.5 4.5-5'),
+    ),
+  /** rejected stamp */
+  0xe899: () =>
+    createElement(
+      'g',
+      null,
+      stroke('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM12 5a7 7 0 1 0 0 14 7 7 0 0 0 0-14z'),
+      stroke('M9.5 9.5l5 5M14.5 9.5l-5 5'),
+    ),
 };
 
 /** A code point we have no drawing for shows as a small circle, never as nothing. */

@@ -20,7 +20,15 @@ type Phase = 'waiting' | 'fading' | 'shown';
  * A placeholder that cross-fades into a remote picture (avatars). A picture already in the
  * memory cache shows at once, without the placeholder.
  */
-function AssetNetwork({ placeholder, image, fadeOutDuration = 20, fadeInDuration = 10, width, height, fit = 'cover' }: FadeInImageAppProps) {
+function AssetNetwork({
+  placeholder,
+  image,
+  fadeOutDuration = 20,
+  fadeInDuration = 10,
+  width,
+  height,
+  fit = 'cover',
+}: FadeInImageAppProps) {
   const provider = useMemo(() => new QZNetworkImageProvider(image), [image]);
   const { state, synchronous } = useImageStream(provider);
   const loaded = state.kind === 'ready';
@@ -36,31 +44,62 @@ function AssetNetwork({ placeholder, image, fadeOutDuration = 20, fadeInDuration
   }, [loaded, fadeOutDuration, fadeInDuration, image]);
 
   const box = { width, height, display: 'block', objectFit: fit } as const;
-  const target = loaded ? <img data-target="" src={state.image.src} alt="" aria-hidden="true" style={{ ...box, position: 'absolute', inset: 0 }} /> : null;
+  const target = loaded ? (
+    <img
+      data-target=""
+      src={state.image.src}
+      alt=""
+      aria-hidden="true"
+      style={{ ...box, position: 'absolute', inset: 0 }}
+    />
+  ) : null;
   if (loaded && (synchronous || phase === 'shown')) {
     return (
-      <span role="img" aria-label="" data-fade="done" style={{ position: 'relative', display: 'inline-block', width, height }}>
+      <span
+        role="img"
+        aria-label=""
+        data-fade="done"
+        style={{ position: 'relative', display: 'inline-block', width, height }}
+      >
         {target}
       </span>
     );
   }
   const fading = loaded && phase === 'fading';
   return (
-    <span role="img" aria-label="" data-fade={fading ? 'fading' : 'waiting'} style={{ position: 'relative', display: 'inline-block', width, height }}>
-      {target &&
+    <span
+      role="img"
+      aria-label=""
+      data-fade={fading ? 'fading' : 'waiting'}
+      style={{ position: 'relative', display: 'inline-block', width, height }}
+    >
+      {target && (
         <img
           data-target=""
           src={state.kind === 'ready' ? state.image.src : undefined}
           alt=""
           aria-hidden="true"
-          style={{ ...box, position: 'absolute', inset: 0, opacity: fading ? 1 : 0, transition: fading ? `opacity ${fadeInDuration}ms ${CssCurves.easeIn} ${fadeOutDuration}ms` : 'none' }}
-        />}
+          style={{
+            ...box,
+            position: 'absolute',
+            inset: 0,
+            opacity: fading ? 1 : 0,
+            transition: fading ? `opacity ${fadeInDuration}ms ${CssCurves.easeIn} ${fadeOutDuration}ms` : 'none',
+          }}
+        />
+      )}
       <img
         data-placeholder=""
         src={placeholder}
         alt=""
         aria-hidden="true"
-        style={{ ...box, position: 'absolute', inset: 0, opacity: fading ? 0 : 1, transition: fading ? `opacity ${fadeOutDuration}ms ${CssCurves.easeOut}` : 'none' }}
+        style={{
+          ...box,
+          position: 'absolute',
+          inset: 0,
+          opacity: fading ? 0 : 1,
+          transition: fading ? `opacity ${fadeOutDuration}ms ${CssCurves.easeOut}` : 'none',
+        }}
       />
     </span>
   );

@@ -11,14 +11,32 @@ export const NO_VALUE = '无';
 /** A PDF tile: the PDF icon on grey. */
 export function PdfTile({ size }: { size?: number }) {
   return (
-    <div data-pdf="" style={{ width: size ?? '100%', height: size ?? '100%', background: css(Palette.background), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-pdf=""
+      style={{
+        width: size ?? '100%',
+        height: size ?? '100%',
+        background: css(Palette.background),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <img src={PDF_ICON} alt="" width={40} height={40} style={{ display: 'block' }} />
     </div>
   );
 }
 
 /** A record's pictures (and PDF files) as a read-only grid of four; a tap opens the previewer there. */
-export function ImagePickerRow({ images, title, showTitle = false }: { images?: readonly string[] | null; title?: string | null; showTitle?: boolean }) {
+export function ImagePickerRow({
+  images,
+  title,
+  showTitle = false,
+}: {
+  images?: readonly string[] | null;
+  title?: string | null;
+  showTitle?: boolean;
+}) {
   const lumenra = useLumenra();
   const padding = { paddingLeft: 15, paddingRight: 15 };
   if (!images || images.length === 0) {
@@ -31,13 +49,25 @@ export function ImagePickerRow({ images, title, showTitle = false }: { images?: 
   return (
     <div className="lumenra-image-picker-row" style={{ background: css(Palette.white), ...padding }}>
       {showTitle && <LabelRow label={title ?? ''} />}
-      <div data-grid="" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10, paddingBottom: 15 }}>
+      <div
+        data-grid=""
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10, paddingBottom: 15 }}
+      >
         {images.map((url, i) => (
           <div
             key={i}
             data-tile={i}
-            onClick={() => void BridgeHelper.showImagePreviewer(lumenra.bridge, images, i).catch((error: unknown) => lumenra.logger.debug(`image_previewer failed: ${String(error)}`))}
-            style={{ aspectRatio: '1 / 1', cursor: 'pointer', overflow: 'hidden', borderRadius: isPdf(url) ? undefined : 4 }}
+            onClick={() =>
+              void BridgeHelper.showImagePreviewer(lumenra.bridge, images, i).catch((error: unknown) =>
+                lumenra.logger.debug(`image_previewer failed: ${String(error)}`),
+              )
+            }
+            style={{
+              aspectRatio: '1 / 1',
+              cursor: 'pointer',
+              overflow: 'hidden',
+              borderRadius: isPdf(url) ? undefined : 4,
+            }}
           >
             {isPdf(url) ? <PdfTile /> : <NetImage url={url} fit="cover" radius={4} />}
           </div>

@@ -22,7 +22,17 @@ export function ImageWidget({ url, iconSize = 24, width, height, fit, radius = 0
       fit={fit}
       retries={5}
       errorBuilder={() => (
-        <div data-broken-image="" style={{ width: '100%', height: '100%', background: css(Palette.background), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-broken-image=""
+          style={{
+            width: '100%',
+            height: '100%',
+            background: css(Palette.background),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <BrokenImageIcon size={iconSize} color={css(Palette.white)} />
         </div>
       )}

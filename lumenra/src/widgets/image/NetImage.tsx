@@ -9,7 +9,16 @@ export const NO_IMAGE_TEXT = '暂无图片';
 /** The no-picture placeholder. */
 export function NotImage() {
   return (
-    <div data-no-image="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+    <div
+      data-no-image=""
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+      }}
+    >
       <Icon code={0xe834} size={18} color={css(Palette.secondaryText)} />
       <span style={{ marginTop: 4, ...LumenraStyles.light(10) }}>{NO_IMAGE_TEXT}</span>
     </div>

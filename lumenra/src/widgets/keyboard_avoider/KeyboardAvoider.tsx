@@ -108,7 +108,10 @@ export function KeyboardAvoider(props: KeyboardAvoiderProps) {
     if (!element) return;
     const { metrics: now } = latest.current;
     const rect = screenRectOf(element);
-    const overlap = avoiderOverlap({ top: rect.y, height: rect.height }, { height: now.height, keyboardInset: now.viewInsets.bottom });
+    const overlap = avoiderOverlap(
+      { top: rect.y, height: rect.height },
+      { height: now.height, keyboardInset: now.viewInsets.bottom },
+    );
     const s = state.current;
     if (overlap === null || overlap === s.overlap) return;
     s.overlap = overlap;

@@ -8,7 +8,13 @@ export interface ValueAnimation {
 }
 
 /** Animates a number from `from` to `to` over `duration` ms along `curve`, once per frame. */
-export function animateValue(from: number, to: number, duration: number, curve: Curve, onUpdate: (value: number) => void): ValueAnimation {
+export function animateValue(
+  from: number,
+  to: number,
+  duration: number,
+  curve: Curve,
+  onUpdate: (value: number) => void,
+): ValueAnimation {
   let current = from;
   let stopped = false;
   let frame = 0;

@@ -25,7 +25,14 @@ const WRAP: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }
  * A label and value block that folds a long value behind "更多". The value is measured against
  * the row's full width (not the width beside the label); once expanded it never folds again.
  */
-export function ExpandableItem({ name, value, content, maxLines = 2, style = VALUE_STYLE, alignCenter = false }: ExpandableItemProps) {
+export function ExpandableItem({
+  name,
+  value,
+  content,
+  maxLines = 2,
+  style = VALUE_STYLE,
+  alignCenter = false,
+}: ExpandableItemProps) {
   const text = value ?? '';
   const [expanded, setExpanded] = useState(false);
   const [exceeds, setExceeds] = useState(false);
@@ -47,9 +54,28 @@ export function ExpandableItem({ name, value, content, maxLines = 2, style = VAL
     ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' }
     : {};
   return (
-    <div className="lumenra-expandable" data-expanded={expanded ? 'true' : 'false'} data-folded={folded ? 'true' : 'false'} style={{ position: 'relative' }}>
+    <div
+      className="lumenra-expandable"
+      data-expanded={expanded ? 'true' : 'false'}
+      data-folded={folded ? 'true' : 'false'}
+      style={{ position: 'relative' }}
+    >
       {content === undefined && (
-        <div ref={probe} aria-hidden="true" data-probe="" style={{ position: 'absolute', left: 0, right: 0, top: 0, visibility: 'hidden', pointerEvents: 'none', ...WRAP, ...style }}>
+        <div
+          ref={probe}
+          aria-hidden="true"
+          data-probe=""
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            visibility: 'hidden',
+            pointerEvents: 'none',
+            ...WRAP,
+            ...style,
+          }}
+        >
           {text}
         </div>
       )}
@@ -69,7 +95,14 @@ export function ExpandableItem({ name, value, content, maxLines = 2, style = VAL
         <div
           data-more=""
           onClick={() => setExpanded(true)}
-          style={{ paddingTop: 16, display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%', cursor: 'pointer' }}
+          style={{
+            paddingTop: 16,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            width: '100%',
+            cursor: 'pointer',
+          }}
         >
           <span style={LumenraStyles.primary(14)}>{MORE_TEXT}</span>
           <Icon code={0xe625} size={9} color={`var(${PRIMARY_COLOR_VAR})`} style={{ marginLeft: 3.5 }} />

@@ -3,7 +3,10 @@ import type { Tuple } from '../../util/tuple';
 import { useFuture } from '../common/useFuture';
 import { ListDoubleOptionItem, type ListDoubleOptionItemProps } from './ListDoubleOptionItem';
 
-export interface FutureListDoubleOptionItemProps<T1, T2> extends Omit<ListDoubleOptionItemProps<T1, T2>, 'options1' | 'options2'> {
+export interface FutureListDoubleOptionItemProps<T1, T2> extends Omit<
+  ListDoubleOptionItemProps<T1, T2>,
+  'options1' | 'options2'
+> {
   futureOptions1: PromiseLike<readonly Tuple<string, T1>[]>;
   futureOptions2: PromiseLike<readonly Tuple<string, T2>[]>;
 }

@@ -25,7 +25,16 @@ export function FutureListOptionItem<T>(props: FutureListOptionItemProps<T>) {
   const { futureOptions, title, titleStyle, showBorder } = props;
   const options = useFuture(futureOptions);
   if (!options.hasData || !options.value) {
-    return <ListActionItem title={title} titleStyle={titleStyle} value="" showBorder={showBorder} padding={PADDING} height={54} />;
+    return (
+      <ListActionItem
+        title={title}
+        titleStyle={titleStyle}
+        value=""
+        showBorder={showBorder}
+        padding={PADDING}
+        height={54}
+      />
+    );
   }
   return (
     <ListOptionItem

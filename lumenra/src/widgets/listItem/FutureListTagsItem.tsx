@@ -2,8 +2,10 @@ import type { Tuple } from '../../util/tuple';
 import { useFuture } from '../common/useFuture';
 import { ListTagsItem, type ListTagsItemProps } from './ListTagsItem';
 
-export interface FutureListTagsItemProps<T>
-  extends Omit<ListTagsItemProps<T>, 'options' | 'horizontalItemCount' | 'itemEqualWidth' | 'spacing' | 'runSpacing' | 'titleFontSize' | 'titleDescStyle'> {
+export interface FutureListTagsItemProps<T> extends Omit<
+  ListTagsItemProps<T>,
+  'options' | 'horizontalItemCount' | 'itemEqualWidth' | 'spacing' | 'runSpacing' | 'titleFontSize' | 'titleDescStyle'
+> {
   futureOptions: PromiseLike<readonly Tuple<string, T>[]>;
 }
 
@@ -12,5 +14,15 @@ export function FutureListTagsItem<T>(props: FutureListTagsItemProps<T>) {
   const { futureOptions, ...rest } = props;
   const options = useFuture(futureOptions);
   if (!options.hasData || !options.value) return null;
-  return <ListTagsItem {...rest} options={options.value} horizontalItemCount={3} itemEqualWidth spacing={10} runSpacing={10} titleFontSize={15} />;
+  return (
+    <ListTagsItem
+      {...rest}
+      options={options.value}
+      horizontalItemCount={3}
+      itemEqualWidth
+      spacing={10}
+      runSpacing={10}
+      titleFontSize={15}
+    />
+  );
 }

@@ -51,9 +51,23 @@ export function ListActionItem(props: ListActionItemProps) {
       onClick={() => {
         if (!isDisabled) onTap?.();
       }}
-      style={{ background: css(Palette.white), ...EdgeInsets.padding(padding), cursor: isDisabled ? undefined : 'pointer', ...FIXED_SCALE }}
+      style={{
+        background: css(Palette.white),
+        ...EdgeInsets.padding(padding),
+        cursor: isDisabled ? undefined : 'pointer',
+        ...FIXED_SCALE,
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height, boxSizing: 'border-box', borderBottom: showBorder ? DIVIDER : undefined }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          height,
+          boxSizing: 'border-box',
+          borderBottom: showBorder ? DIVIDER : undefined,
+        }}
+      >
         {left !== undefined && (
           <span style={{ paddingRight: 12, paddingBottom: 2, display: 'inline-flex', flexShrink: 0 }}>
             <Icon code={left} size={leftSize} color={css(leftColor)} />
@@ -65,7 +79,13 @@ export function ListActionItem(props: ListActionItemProps) {
         {asRequired && <span style={{ flexShrink: 0, ...LumenraStyles.important(15) }}>*</span>}
         <span
           data-value=""
-          style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', overflow: 'hidden', ...(isDisabled ? disabledValueStyle : valueStyle) }}
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            textAlign: 'right',
+            overflow: 'hidden',
+            ...(isDisabled ? disabledValueStyle : valueStyle),
+          }}
         >
           {value}
         </span>

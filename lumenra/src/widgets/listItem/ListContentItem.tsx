@@ -27,11 +27,25 @@ function Cells({ cells, padding }: { cells: Cell[]; padding: EdgeInsets }) {
   );
 }
 
-function Single({ value, name, padding = DEFAULT_PADDING }: { value?: string | null; name: string; padding?: EdgeInsets }) {
+function Single({
+  value,
+  name,
+  padding = DEFAULT_PADDING,
+}: {
+  value?: string | null;
+  name: string;
+  padding?: EdgeInsets;
+}) {
   return <Cells cells={[{ name, value }]} padding={padding} />;
 }
 
-function Double(props: { value1?: string | null; value2?: string | null; name1: string; name2?: string | null; padding?: EdgeInsets }) {
+function Double(props: {
+  value1?: string | null;
+  value2?: string | null;
+  name1: string;
+  name2?: string | null;
+  padding?: EdgeInsets;
+}) {
   const { value1, value2, name1, name2, padding = DEFAULT_PADDING } = props;
   const cells: Cell[] = [{ name: name1, value: value1 }];
   if (name2 != null || value2 != null) cells.push({ name: name2 ?? '', value: value2 });

@@ -22,7 +22,18 @@ export interface ListDateItemProps {
 
 /** A day, picked on the date sheet within the day bounds. */
 export function ListDateItem(props: ListDateItemProps) {
-  const { title, titleStyle, date, minDate, maxDate, placeholder = PLACEHOLDER, onChanged, showBorder, padding, valueStyle } = props;
+  const {
+    title,
+    titleStyle,
+    date,
+    minDate,
+    maxDate,
+    placeholder = PLACEHOLDER,
+    onChanged,
+    showBorder,
+    padding,
+    valueStyle,
+  } = props;
   const ui = useUiContext();
   const open = () => {
     unfocus();

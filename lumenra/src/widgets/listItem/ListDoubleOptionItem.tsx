@@ -28,7 +28,17 @@ export interface ListDoubleOptionItemProps<T1, T2> {
 
 /** Two related values, picked on the two-wheel picker; always tappable, always with its divider. */
 export function ListDoubleOptionItem<T1, T2>(props: ListDoubleOptionItemProps<T1, T2>) {
-  const { title = DOUBLE_OPTION_TITLE, titleStyle, value1, value2, options1, options2, onDone1, onDone2, height = 54 } = props;
+  const {
+    title = DOUBLE_OPTION_TITLE,
+    titleStyle,
+    value1,
+    value2,
+    options1,
+    options2,
+    onDone1,
+    onDone2,
+    height = 54,
+  } = props;
   const ui = useUiContext();
   const open = () => {
     unfocus();
@@ -50,12 +60,19 @@ export function ListDoubleOptionItem<T1, T2>(props: ListDoubleOptionItemProps<T1
     }).show();
   };
   return (
-    <div className="lumenra-list-double-option" onClick={open} style={{ background: css(Palette.white), paddingLeft: 16, paddingRight: 16, cursor: 'pointer' }}>
+    <div
+      className="lumenra-list-double-option"
+      onClick={open}
+      style={{ background: css(Palette.white), paddingLeft: 16, paddingRight: 16, cursor: 'pointer' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', height, boxSizing: 'border-box', borderBottom: DIVIDER }}>
         <span data-title="" style={{ flexShrink: 0, ...titleStyle }}>
           {title}
         </span>
-        <span data-value="" style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', overflow: 'hidden', ...LumenraStyles.dark(15) }}>
+        <span
+          data-value=""
+          style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', overflow: 'hidden', ...LumenraStyles.dark(15) }}
+        >
           {doubleOptionValueText(value1, value2, options1, options2)}
         </span>
         <RowArrow gap={6} />

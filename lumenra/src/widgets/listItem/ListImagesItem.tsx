@@ -6,6 +6,8 @@ import { EdgeInsets } from '../common/EdgeInsets';
 import { LabelRow } from '../common/LabelRow';
 import { BridgeHelper } from '../image/BridgeHelper';
 import { Icon } from '../icon/Icon';
+import { ButtonStyles } from '../scaffold/ButtonStyles';
+import { PlainButton } from '../scaffold/PlainButton';
 import { AddButton } from './AddButton';
 import { TILE_SIZE, type SelectedImageController } from './SelectedImageController';
 import './ListImagesItem.css';
@@ -55,36 +57,80 @@ export function ListImagesItem(props: ListImagesItemProps) {
     }
   };
   const entries = tiles.map((tile, i) => (
-    <div key={`p${i}`} data-image-entry={i} style={{ position: 'relative', flexShrink: 0, width: TILE_SIZE, height: TILE_SIZE, overflow: 'visible' }}>
-      <div onClick={() => open(i)} style={{ width: TILE_SIZE, height: TILE_SIZE, borderRadius: 4, overflow: 'hidden', cursor: 'pointer' }}>
+    <div
+      key={`p${i}`}
+      data-image-entry={i}
+      style={{ position: 'relative', flexShrink: 0, width: TILE_SIZE, height: TILE_SIZE, overflow: 'visible' }}
+    >
+      <div
+        onClick={() => open(i)}
+        style={{ width: TILE_SIZE, height: TILE_SIZE, borderRadius: 4, overflow: 'hidden', cursor: 'pointer' }}
+      >
         {tile}
       </div>
       {!isDiabled && (
-        <button
-          type="button"
-          data-delete={i}
-          className="lumenra-pressable"
-          onClick={() => controller.touchDelete(i)}
-          style={{ position: 'absolute', top: 0, right: 0, padding: '5px 5px 3px 3px', border: 'none', borderRadius: 0, background: 'transparent', cursor: 'pointer', lineHeight: 0 }}
-        >
-          <Icon code={0xe825} size={14} color="#000" />
-        </button>
+        <span data-delete={i} style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0 }}>
+          <PlainButton
+            onPressed={() => controller.touchDelete(i)}
+            padding="5px 5px 3px 3px"
+            minSize={0}
+            pressedOpacity={ButtonStyles.pressedOpacity}
+          >
+            <Icon code={0xe825} size={14} color="#000" />
+          </PlainButton>
+        </span>
       )}
     </div>
   ));
   if (!isDiabled) entries.push(<AddButton key="add" onPressed={() => void controller.touchAddImage(lumenra)} />);
-  const withGaps = entries.flatMap((entry, i) => (i === 0 ? [entry] : [<span key={`g${i}`} data-gap="" style={{ width: 10, flexShrink: 0, background: css(Palette.white) }} />, entry]));
+  const withGaps = entries.flatMap((entry, i) =>
+    i === 0
+      ? [entry]
+      : [
+          <span key={`g${i}`} data-gap="" style={{ width: 10, flexShrink: 0, background: css(Palette.white) }} />,
+          entry,
+        ],
+  );
   return (
-    <div className="lumenra-list-images" style={{ background: css(backgroundColor), ...(margin ? EdgeInsets.margin(margin) : null) }}>
+    <div
+      className="lumenra-list-images"
+      style={{ background: css(backgroundColor), ...(margin ? EdgeInsets.margin(margin) : null) }}
+    >
       {title != null && (
-        <LabelRow label={title} value={n === 0 && isDiabled ? noValueText : ''} padding={padding} labelStyle={titleStyle} valueStyle={noValueStyle} />
+        <LabelRow
+          label={title}
+          value={n === 0 && isDiabled ? noValueText : ''}
+          padding={padding}
+          labelStyle={titleStyle}
+          valueStyle={noValueStyle}
+        />
       )}
       {!(n === 0 && isDiabled) && (
-        <div data-strip="" className="lumenra-image-strip" style={{ height: 90, boxSizing: 'border-box', paddingLeft: padding.left, paddingRight: padding.right, paddingBottom: 15 }}>
+        <div
+          data-strip=""
+          className="lumenra-image-strip"
+          style={{
+            height: 90,
+            boxSizing: 'border-box',
+            paddingLeft: padding.left,
+            paddingRight: padding.right,
+            paddingBottom: 15,
+          }}
+        >
           {withGaps}
         </div>
       )}
-      {haveBottomLine && <div data-bottom-line="" style={{ height: 0.5, background: css(Palette.divider), marginLeft: padding.left, marginRight: padding.right }} />}
+      {haveBottomLine && (
+        <div
+          data-bottom-line=""
+          style={{
+            height: 0.5,
+            background: css(Palette.divider),
+            marginLeft: padding.left,
+            marginRight: padding.right,
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -12,14 +12,41 @@ export interface ListLabelItemProps {
 }
 
 /** A read-only title and value row. */
-export function ListLabelItem({ title, value, showBorder, padding = EdgeInsets.symmetric({ horizontal: 16 }), height = 54 }: ListLabelItemProps) {
+export function ListLabelItem({
+  title,
+  value,
+  showBorder,
+  padding = EdgeInsets.symmetric({ horizontal: 16 }),
+  height = 54,
+}: ListLabelItemProps) {
   return (
-    <div className="lumenra-list-label" style={{ background: css(Palette.white), ...EdgeInsets.padding(padding), ...FIXED_SCALE }}>
-      <div style={{ display: 'flex', alignItems: 'center', height, boxSizing: 'border-box', borderBottom: showBorder ? DIVIDER : undefined }}>
+    <div
+      className="lumenra-list-label"
+      style={{ background: css(Palette.white), ...EdgeInsets.padding(padding), ...FIXED_SCALE }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height,
+          boxSizing: 'border-box',
+          borderBottom: showBorder ? DIVIDER : undefined,
+        }}
+      >
         <span data-title="" style={{ flexShrink: 0, ...LumenraStyles.dark(15) }}>
           {title}
         </span>
-        <span data-value="" style={{ flex: '1 1 0', minWidth: 0, paddingLeft: 20, textAlign: 'right', overflow: 'hidden', ...LumenraStyles.light(15) }}>
+        <span
+          data-value=""
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            paddingLeft: 20,
+            textAlign: 'right',
+            overflow: 'hidden',
+            ...LumenraStyles.light(15),
+          }}
+        >
           {value ?? ''}
         </span>
       </div>

@@ -23,7 +23,18 @@ export interface ListOptionItemProps<T> {
 
 /** One value out of a list, picked on the one-wheel picker. */
 export function ListOptionItem<T>(props: ListOptionItemProps<T>) {
-  const { title, value, options, onDone, titleStyle = LumenraStyles.dark(15), isDisabled = false, showBorder = false, asRequired = false, placeholder = PLACEHOLDER, height = 54 } = props;
+  const {
+    title,
+    value,
+    options,
+    onDone,
+    titleStyle = LumenraStyles.dark(15),
+    isDisabled = false,
+    showBorder = false,
+    asRequired = false,
+    placeholder = PLACEHOLDER,
+    height = 54,
+  } = props;
   const ui = useUiContext();
   const open = () => {
     if (isDisabled) return;
@@ -43,14 +54,36 @@ export function ListOptionItem<T>(props: ListOptionItemProps<T>) {
       className="lumenra-list-option"
       data-disabled={isDisabled ? 'true' : 'false'}
       onClick={open}
-      style={{ background: css(Palette.white), paddingLeft: 16, paddingRight: 16, cursor: isDisabled ? undefined : 'pointer' }}
+      style={{
+        background: css(Palette.white),
+        paddingLeft: 16,
+        paddingRight: 16,
+        cursor: isDisabled ? undefined : 'pointer',
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height, boxSizing: 'border-box', borderBottom: showBorder ? DIVIDER : undefined }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height,
+          boxSizing: 'border-box',
+          borderBottom: showBorder ? DIVIDER : undefined,
+        }}
+      >
         <span data-title="" style={{ flexShrink: 0, ...titleStyle }}>
           {title}
         </span>
         {asRequired && <span style={{ flexShrink: 0, ...LumenraStyles.important(15) }}>*</span>}
-        <span data-value="" style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', overflow: 'hidden', ...(isDisabled ? LumenraStyles.light(15) : LumenraStyles.dark(15)) }}>
+        <span
+          data-value=""
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            textAlign: 'right',
+            overflow: 'hidden',
+            ...(isDisabled ? LumenraStyles.light(15) : LumenraStyles.dark(15)),
+          }}
+        >
           {optionValueText(value, options, placeholder)}
         </span>
         {!isDisabled && <RowArrow gap={6} />}

@@ -8,11 +8,25 @@ export const NO_VALUE = '无';
 const LINE_HEIGHT = 20;
 
 /** A read-only remark: the caption with "无" when empty, else the caption over the text in a box. */
-export function ListRemarkItem({ title = REMARK_TITLE, remark, emptyText = NO_VALUE }: { title?: string; remark: string; emptyText?: string }) {
+export function ListRemarkItem({
+  title = REMARK_TITLE,
+  remark,
+  emptyText = NO_VALUE,
+}: {
+  title?: string;
+  remark: string;
+  emptyText?: string;
+}) {
   const empty = remark === '';
   return (
     <div className="lumenra-list-remark" style={{ background: css(Palette.white) }}>
-      <ListLabelItem title={title} value={empty ? emptyText : ''} showBorder={false} padding={EdgeInsets.symmetric({ horizontal: 16 })} height={54} />
+      <ListLabelItem
+        title={title}
+        value={empty ? emptyText : ''}
+        showBorder={false}
+        padding={EdgeInsets.symmetric({ horizontal: 16 })}
+        height={54}
+      />
       {!empty && (
         <div style={{ padding: '0 16px 12px 16px' }}>
           <div

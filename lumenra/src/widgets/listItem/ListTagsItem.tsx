@@ -62,7 +62,17 @@ export function ListTagsItem<T>(props: ListTagsItemProps<T>) {
           {titleDesc !== '' && <span style={titleDescStyle}>{titleDesc}</span>}
         </span>
       </div>
-      <div style={{ width: screen.width, paddingLeft: 16, boxSizing: 'border-box', display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: runSpacing }}>
+      <div
+        style={{
+          width: screen.width,
+          paddingLeft: 16,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: spacing,
+          rowGap: runSpacing,
+        }}
+      >
         {options.map((option, i) => {
           const selected = selectValues.includes(option.b);
           return (

@@ -58,7 +58,10 @@ export function ListTextFieldItem(props: ListTextFieldItemProps) {
     marginRight = 0,
   } = props;
   return (
-    <div className="lumenra-list-text-field" style={{ background: css(Palette.white), marginLeft, marginRight, position: 'relative', ...FIXED_SCALE }}>
+    <div
+      className="lumenra-list-text-field"
+      style={{ background: css(Palette.white), marginLeft, marginRight, position: 'relative', ...FIXED_SCALE }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', height, paddingLeft }}>
         <span data-title="" style={{ flexShrink: 0, ...titleStyle }}>
           {title}
@@ -93,7 +96,9 @@ export function ListTextFieldItem(props: ListTextFieldItemProps) {
           />
         </div>
       </div>
-      {showBorder && <div data-divider="" style={{ marginLeft: paddingLeft, marginRight: paddingRight, borderBottom: DIVIDER }} />}
+      {showBorder && (
+        <div data-divider="" style={{ marginLeft: paddingLeft, marginRight: paddingRight, borderBottom: DIVIDER }} />
+      )}
     </div>
   );
 }

@@ -49,9 +49,22 @@ export class SelectedImageController extends ChangeNotifier {
   get imageWidgets(): ReactNode[] {
     return this.images.map((entry, i) => {
       if (isRemote(entry) && isPdf(entry)) return <PdfTile key={i} size={TILE_SIZE} />;
-      if (isRemote(entry)) return <NetImage key={i} url={entry} width={TILE_SIZE} height={TILE_SIZE} fit="cover" radius={4} />;
+      if (isRemote(entry))
+        return <NetImage key={i} url={entry} width={TILE_SIZE} height={TILE_SIZE} fit="cover" radius={4} />;
       return (
-        <img key={i} data-local="" src={entry} alt="" style={{ display: 'block', width: TILE_SIZE, height: TILE_SIZE, objectFit: 'cover', background: css(Palette.background) }} />
+        <img
+          key={i}
+          data-local=""
+          src={entry}
+          alt=""
+          style={{
+            display: 'block',
+            width: TILE_SIZE,
+            height: TILE_SIZE,
+            objectFit: 'cover',
+            background: css(Palette.background),
+          }}
+        />
       );
     });
   }

@@ -13,7 +13,11 @@ function indexOf<T>(options: readonly Tuple<string, T>[], value: T): number {
 }
 
 /** `ListOptionItem`'s value: the placeholder for none, the matching label, or empty. */
-export function optionValueText<T>(value: T | null | undefined, options: readonly Tuple<string, T>[], placeholder = PLACEHOLDER): string {
+export function optionValueText<T>(
+  value: T | null | undefined,
+  options: readonly Tuple<string, T>[],
+  placeholder = PLACEHOLDER,
+): string {
   if (value == null) return placeholder;
   return labelOf(options, value) ?? '';
 }
@@ -64,7 +68,12 @@ export function dateValueText(date: Date | null | undefined, placeholder = PLACE
 }
 
 /** The day the date wheels open on: the date, else now kept within the bounds. */
-export function dateInitialDay(date: Date | null | undefined, minDate: Date | null | undefined, maxDate: Date | null | undefined, now: Date = new Date()): Date {
+export function dateInitialDay(
+  date: Date | null | undefined,
+  minDate: Date | null | undefined,
+  maxDate: Date | null | undefined,
+  now: Date = new Date(),
+): Date {
   if (date) return date;
   if (minDate && now < minDate) return minDate;
   if (maxDate && now > maxDate) return maxDate;
@@ -72,7 +81,10 @@ export function dateInitialDay(date: Date | null | undefined, minDate: Date | nu
 }
 
 /** The picker's bounds: the first day from 00:00:00, the last day to 23:59:59. */
-export function dateBounds(minDate: Date | null | undefined, maxDate: Date | null | undefined): { min?: Date; max?: Date } {
+export function dateBounds(
+  minDate: Date | null | undefined,
+  maxDate: Date | null | undefined,
+): { min?: Date; max?: Date } {
   const min = minDate ? new Date(minDate.getFullYear(), minDate.getMonth(), minDate.getDate(), 0, 0, 0) : undefined;
   const max = maxDate ? new Date(maxDate.getFullYear(), maxDate.getMonth(), maxDate.getDate(), 23, 59, 59) : undefined;
   if (min && minDate) min.setFullYear(minDate.getFullYear());

@@ -54,7 +54,9 @@ export class LumenraPicker {
   constructor(readonly fields: LumenraPickerFields) {}
 
   /** One wheel only. */
-  static single(fields: Omit<LumenraPickerFields, 'options2' | 'defaultIndex2' | 'onDone2' | 'onChanged2'>): LumenraPicker {
+  static single(
+    fields: Omit<LumenraPickerFields, 'options2' | 'defaultIndex2' | 'onDone2' | 'onChanged2'>,
+  ): LumenraPicker {
     return new LumenraPicker(fields);
   }
 
@@ -68,12 +70,19 @@ export class LumenraPicker {
       name: 'LumenraPicker',
       fill: true,
       barrierDismissible: clickDismiss,
-      build: (route) => <PickerContent fields={this.fields} route={route} clickDismiss={clickDismiss} showCancel={showCancel} />,
+      build: (route) => (
+        <PickerContent fields={this.fields} route={route} clickDismiss={clickDismiss} showCancel={showCancel} />
+      ),
     });
   }
 }
 
-function PickerContent(props: { fields: LumenraPickerFields; route: ModalRoute; clickDismiss: boolean; showCancel: boolean }) {
+function PickerContent(props: {
+  fields: LumenraPickerFields;
+  route: ModalRoute;
+  clickDismiss: boolean;
+  showCancel: boolean;
+}) {
   const { fields, route } = props;
   const options2 = fields.options2;
   const [index1, setIndex1] = useState(() => startIndex(fields.defaultIndex1, fields.options1.length));
@@ -92,7 +101,11 @@ function PickerContent(props: { fields: LumenraPickerFields; route: ModalRoute; 
   };
   return (
     <div className="lumenra-picker" data-testid="lumenra-picker">
-      <div className="lumenra-picker-space" data-testid="picker-outside" onClick={props.clickDismiss ? close : undefined} />
+      <div
+        className="lumenra-picker-space"
+        data-testid="picker-outside"
+        onClick={props.clickDismiss ? close : undefined}
+      />
       <div className="lumenra-picker-panel">
         <div className="lumenra-picker-toolbar" style={{ background: css(0xfff6f6f6) }}>
           {props.showCancel ? (

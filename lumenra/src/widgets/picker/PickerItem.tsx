@@ -28,9 +28,18 @@ export function PickerItem({ title, controller }: { title: string; controller: P
       className="lumenra-picker-item"
       data-enabled={enabled ? 'true' : 'false'}
       onClick={() => showPicker(ui, controller)}
-      style={{ height: 40, padding: '0 20px', display: 'flex', alignItems: 'center', cursor: enabled ? 'pointer' : 'default' }}
+      style={{
+        height: 40,
+        padding: '0 20px',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
     >
-      <span data-title="" style={{ flexShrink: 0, fontSize: 14, fontWeight: 400, color: enabled ? css(Palette.text) : grey }}>
+      <span
+        data-title=""
+        style={{ flexShrink: 0, fontSize: 14, fontWeight: 400, color: enabled ? css(Palette.text) : grey }}
+      >
         {title}
       </span>
       <span

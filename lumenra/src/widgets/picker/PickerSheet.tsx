@@ -11,7 +11,13 @@ export function PickerSheet({ onConfirm, onCancel }: { onConfirm: () => void; on
   return (
     <div
       className="lumenra-picker-sheet"
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', background: css(0xfff6f6f6), flexShrink: 0 }}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        background: css(0xfff6f6f6),
+        flexShrink: 0,
+      }}
     >
       <PlainButton minSize={44} pressedOpacity={PRESSED_OPACITY} onPressed={onCancel} data-testid="picker-cancel">
         <span style={LumenraStyles.dark(16)}>{PICKER_CANCEL_TEXT}</span>

@@ -46,9 +46,13 @@ export function ModalBottomSheet(props: {
   const { route } = props;
   const sheetRef = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<DragState>({ kind: 'idle' });
-  const gesture = useRef<{ id: number; startY: number; lastY: number; started: boolean; samples: { t: number; y: number }[] } | null>(
-    null,
-  );
+  const gesture = useRef<{
+    id: number;
+    startY: number;
+    lastY: number;
+    started: boolean;
+    samples: { t: number; y: number }[];
+  } | null>(null);
   const suppressClick = useRef(false);
   const exiting = route.phase === 'exiting';
 
@@ -71,7 +75,7 @@ export function ModalBottomSheet(props: {
     }
     const dy = event.clientY - g.lastY;
     g.lastY = event.clientY;
-    g.samples.push({ t: event.timeStamp, y: event.clientY });
+    g.samples.push({ t: performance.now(), y: event.clientY });
     if (g.samples.length > 20) g.samples.shift();
     const height = sheet.offsetHeight;
     setDrag((d) => ({ kind: 'dragging', value: dragValue(d.kind === 'dragging' ? d.value : 1, dy, height) }));
@@ -111,7 +115,10 @@ export function ModalBottomSheet(props: {
         ? { transform: 'translate(0, 100%)', transition: `transform ${ms}ms ${easing}` }
         : { transform: `translate(0, ${(1 - s) * 100}%)`, transition: 'none' };
     } else {
-      motion = { transform: 'translate(0, 0)', transition: `transform ${(1 - s) * SHEET_ENTER_MS}ms ${decelerate.css}` };
+      motion = {
+        transform: 'translate(0, 0)',
+        transition: `transform ${(1 - s) * SHEET_ENTER_MS}ms ${decelerate.css}`,
+      };
     }
   }
 

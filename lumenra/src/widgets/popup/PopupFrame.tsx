@@ -33,7 +33,12 @@ export function PopupFrame(props: {
     if (route.phase === 'exiting') route.finishExit();
   };
   return (
-    <div className="lumenra-popup" data-variant={variant} data-fill={props.fill ? 'true' : 'false'} data-popup={props.name}>
+    <div
+      className="lumenra-popup"
+      data-variant={variant}
+      data-fill={props.fill ? 'true' : 'false'}
+      data-popup={props.name}
+    >
       <div
         className="lumenra-popup-barrier"
         data-testid="popup-barrier"

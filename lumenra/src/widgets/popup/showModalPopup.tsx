@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ModalRoute } from '../../overlay/RouteStack';
-import { navigatorOf, type UiContext } from '../../overlay/UiContext';
+import { navigatorOf, uiInRoute, type UiContext } from '../../overlay/UiContext';
 import { css } from '../../util/color';
 import { ModalBottomSheet, SHEET_EXIT_MS } from './ModalBottomSheet';
 import { OpenerProviders } from './OpenerProviders';
@@ -47,7 +47,10 @@ export function showModalPopup<T = unknown>(
         // Only while it is still the top route of its stack.
         if (self.isActive && self.stack?.topRoute === self) self.pop();
       };
-      const context: PopupBuildContext<T> = { ...ui, route: self, pop: (value?: T) => self.isActive && self.pop(value) };
+      const context: PopupBuildContext<T> = {
+        ...uiInRoute(ui, self),
+        pop: (value?: T) => self.isActive && self.pop(value),
+      };
       return (
         <ModalBottomSheet
           route={self}
@@ -60,7 +63,9 @@ export function showModalPopup<T = unknown>(
           onClosing={close}
           sheetStyle={{
             ...(options.clipBehavior === 'hardEdge' ? { overflow: 'hidden' } : {}),
-            ...(options.elevation ? { boxShadow: `0 ${-options.elevation / 2}px ${options.elevation}px rgba(0, 0, 0, 0.2)` } : {}),
+            ...(options.elevation
+              ? { boxShadow: `0 ${-options.elevation / 2}px ${options.elevation}px rgba(0, 0, 0, 0.2)` }
+              : {}),
             ...options.shape,
           }}
         >

@@ -34,7 +34,9 @@ function RemarkBox({ controller, editable, hint, minLines }: BoxProps) {
     controller.addListener(fit);
     return () => controller.removeListener(fit);
   });
-  const textStyle: CSSProperties = editable ? { color: css(Palette.text), fontSize: 14, fontWeight: 400 } : LumenraStyles.light(14);
+  const textStyle: CSSProperties = editable
+    ? { color: css(Palette.text), fontSize: 14, fontWeight: 400 }
+    : LumenraStyles.light(14);
   const hintStyle = LumenraStyles.light(14);
   return (
     <textarea

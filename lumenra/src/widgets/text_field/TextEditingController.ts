@@ -28,7 +28,8 @@ export class TextEditingController extends ChangeNotifier {
 
   set value(next: TextEditingValue) {
     const old = this._value;
-    if (old.text === next.text && sameRange(old.selection, next.selection) && sameRange(old.composing, next.composing)) return;
+    if (old.text === next.text && sameRange(old.selection, next.selection) && sameRange(old.composing, next.composing))
+      return;
     this._value = { ...next };
     this.notifyListeners();
   }

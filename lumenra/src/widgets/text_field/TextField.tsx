@@ -108,10 +108,24 @@ export function TextField(props: TextFieldProps) {
   return (
     <div
       className="lumenra-text-field"
-      style={{ background: css(Palette.white), height, marginLeft, marginRight, paddingLeft, paddingRight, boxSizing: 'border-box' }}
+      style={{
+        background: css(Palette.white),
+        height,
+        marginLeft,
+        marginRight,
+        paddingLeft,
+        paddingRight,
+        boxSizing: 'border-box',
+      }}
     >
       <div
-        style={{ height, display: 'flex', alignItems: 'center', boxSizing: 'border-box', borderBottom: showBorder ? `0.5px solid ${css(Palette.divider)}` : undefined }}
+        style={{
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          borderBottom: showBorder ? `0.5px solid ${css(Palette.divider)}` : undefined,
+        }}
       >
         <input
           {...input}
@@ -143,7 +157,9 @@ export function TextField(props: TextFieldProps) {
             fontWeight: props.textFontWeight ?? 400,
           }}
         />
-        {props.detailText && <span style={{ marginLeft: 4, color: css(Palette.text), fontSize: textSize }}>{props.detailText}</span>}
+        {props.detailText && (
+          <span style={{ marginLeft: 4, color: css(Palette.text), fontSize: textSize }}>{props.detailText}</span>
+        )}
         {props.suffix}
       </div>
     </div>

@@ -1,4 +1,16 @@
-const NAMES = ['text', 'multiline', 'number', 'phone', 'datetime', 'emailAddress', 'url', 'visiblePassword', 'name', 'address', 'none'];
+const NAMES = [
+  'text',
+  'multiline',
+  'number',
+  'phone',
+  'datetime',
+  'emailAddress',
+  'url',
+  'visiblePassword',
+  'name',
+  'address',
+  'none',
+];
 
 /** The keyboard a field asks for. Its channel form is what a keyboard interceptor reads. */
 export class TextInputType {
@@ -16,7 +28,10 @@ export class TextInputType {
   static readonly emailAddress = new TextInputType(5);
   static readonly url = new TextInputType(6);
 
-  static numberWithOptions({ signed = false, decimal = false }: { signed?: boolean; decimal?: boolean } = {}): TextInputType {
+  static numberWithOptions({
+    signed = false,
+    decimal = false,
+  }: { signed?: boolean; decimal?: boolean } = {}): TextInputType {
     return new TextInputType(2, signed, decimal);
   }
 
@@ -45,6 +60,11 @@ export class TextInputType {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof TextInputType && other.index === this.index && other.signed === this.signed && other.decimal === this.decimal;
+    return (
+      other instanceof TextInputType &&
+      other.index === this.index &&
+      other.signed === this.signed &&
+      other.decimal === this.decimal
+    );
   }
 }

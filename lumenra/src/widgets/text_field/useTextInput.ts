@@ -7,7 +7,11 @@ import type { TextInputType } from './TextInputType';
 type Editable = HTMLInputElement | HTMLTextAreaElement;
 
 function valueOf(element: Editable): TextEditingValue {
-  return { text: element.value, selection: { start: element.selectionStart ?? -1, end: element.selectionEnd ?? -1 }, composing: null };
+  return {
+    text: element.value,
+    selection: { start: element.selectionStart ?? -1, end: element.selectionEnd ?? -1 },
+    composing: null,
+  };
 }
 
 function place(element: Editable, value: TextEditingValue): void {
@@ -90,7 +94,12 @@ export function useTextInput(options: {
           updateEditingValue: (value) => commit(value, true),
           performAction: (action) => latest.current.onAction?.(action),
         },
-        { inputType: latest.current.keyboardType.toJson(), obscureText: false, autocorrect: true, inputAction: 'TextInputAction.done' },
+        {
+          inputType: latest.current.keyboardType.toJson(),
+          obscureText: false,
+          autocorrect: true,
+          inputAction: 'TextInputAction.done',
+        },
       );
       TextInput.send('TextInput.setEditingState', latest.current.controller.value);
     },

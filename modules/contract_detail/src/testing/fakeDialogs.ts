@@ -4,6 +4,7 @@ import type { AlertSpec, Dialogs } from '../utils/Dialogs';
 export function fakeDialogs(script: { alerts?: Array<'left' | 'right'>; sheets?: Array<number | undefined> } = {}) {
   const alerts: AlertSpec[] = [];
   const sheets: (readonly string[])[] = [];
+  const sheetTitles: (string | undefined)[] = [];
   const alertAnswers = [...(script.alerts ?? [])];
   const sheetAnswers = [...(script.sheets ?? [])];
   const dialogs: Dialogs = {
@@ -11,10 +12,11 @@ export function fakeDialogs(script: { alerts?: Array<'left' | 'right'>; sheets?:
       alerts.push(spec);
       return alertAnswers.length ? alertAnswers.shift()! : 'right';
     },
-    async actionSheet(items) {
+    async actionSheet(items, options) {
       sheets.push(items);
+      sheetTitles.push(options?.title);
       return sheetAnswers.shift();
     },
   };
-  return { dialogs, alerts, sheets };
+  return { dialogs, alerts, sheets, sheetTitles };
 }

@@ -15,5 +15,5 @@ export interface Dialogs {
   /** Which button closed the alert. */
   alert(spec: AlertSpec): Promise<'left' | 'right'>;
   /** The position picked on an action sheet; undefined for its cancel row, an outside tap or back. */
-  actionSheet(items: readonly string[]): Promise<number | undefined>;
+  actionSheet(items: readonly string[], options?: { title?: string }): Promise<number | undefined>;
 }

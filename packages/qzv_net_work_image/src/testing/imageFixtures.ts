@@ -30,6 +30,12 @@ export function useImageTestEnv(fetch: ReturnType<typeof scriptedServer>['fetch'
   const log: string[] = [];
   imageCache.clear();
   resetNetworkImageEnv();
-  configureNetworkImage({ fetch, decode: fakeDecode, fileCache: files, log: (line) => log.push(line), baseUrl: () => 'http://app.test/' });
+  configureNetworkImage({
+    fetch,
+    decode: fakeDecode,
+    fileCache: files,
+    log: (line) => log.push(line),
+    baseUrl: () => 'http://app.test/',
+  });
   return { files, log };
 }

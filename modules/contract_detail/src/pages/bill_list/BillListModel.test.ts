@@ -22,7 +22,11 @@ afterEach(() => {
   models = [];
 });
 
-function tab(bills: unknown[], totals: unknown = ok({ leftPayAmount: 0, finishPayAmount: 1234.5 }), options: { isOwner?: boolean; permissions?: Record<string, boolean> } = {}) {
+function tab(
+  bills: unknown[],
+  totals: unknown = ok({ leftPayAmount: 0, finishPayAmount: 1234.5 }),
+  options: { isOwner?: boolean; permissions?: Record<string, boolean> } = {},
+) {
   const env = contractHost({
     backend: { 'GET payments': ok({ data: bills }), 'GET payment-amount/7': totals },
     permissions: options.permissions,
@@ -55,7 +59,7 @@ describe('bills tab', () => {
     expect(model.groups.map((g) => g.amount)).toEqual(amounts);
   });
 
-  it('titles an owner contract\'s open bills 待付', async () => {
+  it("titles an owner contract's open bills 待付", async () => {
     const { model } = tab([bill(1, 2)], undefined, { isOwner: true });
     await settle();
     expect(model.groups[0].title).toBe('待付(1)');
@@ -69,11 +73,18 @@ describe('bills tab', () => {
     ]);
     await settle();
     const [pending, finished] = model.groups;
-    expect(pending.rows.map((r) => [r.rightTop, r.rightBottom, r.showRemarkTag, r.showAccessoryTag, r.showBorder])).toEqual([
+    expect(
+      pending.rows.map((r) => [r.rightTop, r.rightBottom, r.showRemarkTag, r.showAccessoryTag, r.showBorder]),
+    ).toEqual([
       ['40.00', '逾期1天', true, true, true],
       ['40.00', '逾期1天', false, false, false],
     ]);
-    expect(finished.rows[0]).toMatchObject({ rightTop: '100.00', rightBottom: '', leftBottom: '应付日：2024-06-01', showAccessoryTag: false });
+    expect(finished.rows[0]).toMatchObject({
+      rightTop: '100.00',
+      rightBottom: '',
+      leftBottom: '应付日：2024-06-01',
+      showAccessoryTag: false,
+    });
   });
 
   it('keeps the old bills and toasts when the list fails', async () => {
@@ -110,9 +121,14 @@ describe('bills tab', () => {
     await env.model.onTapBill(Json.wrap(bill(9, 2, { paymentType, contractStatus })));
     await settle();
     if (outcome === 'opens') {
-      expect(env.host.top).toMatchObject({ url: 'qzv2b://native/bill_detail', params: { paymentId: 9, settleId: 109 } });
+      expect(env.host.top).toMatchObject({
+        url: 'qzv2b://native/bill_detail',
+        params: { paymentId: 9, settleId: 109 },
+      });
     } else {
-      expect(env.alerts).toEqual([{ title: '提示', message: '请先退租，再退款', leftTitle: '确定', rightTitle: '确定' }]);
+      expect(env.alerts).toEqual([
+        { title: '提示', message: '请先退租，再退款', leftTitle: '确定', rightTitle: '确定' },
+      ]);
       expect(env.host.top).toBeUndefined();
     }
   });

@@ -90,7 +90,10 @@ export class BillListModel extends ChangeNotifier {
 
   private async _fetchBills(): Promise<void> {
     const seq = ++this._seq;
-    const [list, totals] = await Promise.all([this._net.billList(this.contractId), this._net.billListAmount(this.contractId)]);
+    const [list, totals] = await Promise.all([
+      this._net.billList(this.contractId),
+      this._net.billListAmount(this.contractId),
+    ]);
     if (this.disposed || seq !== this._seq) return;
     if (!list.success) {
       toast(this._lumenra, list.message);
@@ -136,7 +139,12 @@ export class BillListModel extends ChangeNotifier {
       });
     }
     if (this.voidBills.length) {
-      groups.push({ key: 'voided', title: '已作废(' + this.voidBills.length + ')', amount: '', rows: rowsOf(this.voidBills, false) });
+      groups.push({
+        key: 'voided',
+        title: '已作废(' + this.voidBills.length + ')',
+        amount: '',
+        rows: rowsOf(this.voidBills, false),
+      });
     }
     return groups;
   }
@@ -145,10 +153,17 @@ export class BillListModel extends ChangeNotifier {
   async onTapBill(bill: Json): Promise<void> {
     const paymentType = bill.get('paymentType').int;
     if ((paymentType === 4 || paymentType === 7) && bill.get('contractStatus').int !== 5) {
-      await this._dialogs.alert({ title: '提示', message: BILL_TEXT.refundFirst, leftTitle: '确定', rightTitle: '确定' });
+      await this._dialogs.alert({
+        title: '提示',
+        message: BILL_TEXT.refundFirst,
+        leftTitle: '确定',
+        rightTitle: '确定',
+      });
       return;
     }
-    void NativeRouter.openBillDetail(this._lumenra, bill.get('id').raw, bill.get('settleId').raw).catch(logFailure('/bill_detail'));
+    void NativeRouter.openBillDetail(this._lumenra, bill.get('id').raw, bill.get('settleId').raw).catch(
+      logFailure('/bill_detail'),
+    );
   }
 
   async addBill(): Promise<void> {

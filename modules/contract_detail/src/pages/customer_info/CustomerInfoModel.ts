@@ -41,12 +41,16 @@ export class CustomerInfoModel extends ChangeNotifier {
       toast(this._lumenra, NO_RIGHT);
       return;
     }
-    void Router.openTenantBasicInfo(this._lumenra, contractId, dataStr, contract).catch(logFailure('tenant basic info'));
+    void Router.openTenantBasicInfo(this._lumenra, contractId, dataStr, contract).catch(
+      logFailure('tenant basic info'),
+    );
   }
 
   /** The party's document images in the host's editor (bizStatus 2). */
   editCertifs(contractId: number, images: readonly string[]): void {
-    void NativeRouter.openNativeAnnexEdit(this._lumenra, 2, contractId, images).catch(logFailure('/contract_annex_edit'));
+    void NativeRouter.openNativeAnnexEdit(this._lumenra, 2, contractId, images).catch(
+      logFailure('/contract_annex_edit'),
+    );
   }
 
   editFlamates(contractId: number): void {

@@ -89,7 +89,10 @@ describe('delivery tab', () => {
     await env.model.fetchMeters(record);
     await env.model.tapMeters(record);
     await settle();
-    expect(env.host.top).toMatchObject({ url: 'qzv2b://ff/contract_detail_meter_delivery', params: { deliveryDate: '2024-03-01', data: '[{"typeName":"a"}]' } });
+    expect(env.host.top).toMatchObject({
+      url: 'qzv2b://ff/contract_detail_meter_delivery',
+      params: { deliveryDate: '2024-03-01', data: '[{"typeName":"a"}]' },
+    });
   });
 
   it.each([

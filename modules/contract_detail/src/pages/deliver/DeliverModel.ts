@@ -49,7 +49,11 @@ export class DeliverModel extends ChangeNotifier {
   }
 
   private async _requestMeters(record: Json): Promise<void> {
-    const result = await this._net.meterList(record.get('houseId').int, record.get('roomId').int, record.get('bizType').int);
+    const result = await this._net.meterList(
+      record.get('houseId').int,
+      record.get('roomId').int,
+      record.get('bizType').int,
+    );
     if (this.disposed) return;
     if (!result.success) {
       this.meterError = result.message;
@@ -83,14 +87,18 @@ export class DeliverModel extends ChangeNotifier {
     }
     if (this.meterCount() === 0) return;
     if (record.get('deliveryStatus').int === 1) {
-      void Router.openMeterDelivery(this._lumenra, record.get('deliveryDate').str, this.readings).catch(logFailure('meters'));
+      void Router.openMeterDelivery(this._lumenra, record.get('deliveryDate').str, this.readings).catch(
+        logFailure('meters'),
+      );
       return;
     }
     const data = this.meters === undefined ? 'null' : JSON.stringify(this.meters.map((m) => m.toJSON()));
-    const result = await NativeRouter.openContractMeterDelivery(this._lumenra, data, record.toJSONString()).catch((error) => {
-      logFailure('/contract_meter_delivery')(error);
-      return undefined;
-    });
+    const result = await NativeRouter.openContractMeterDelivery(this._lumenra, data, record.toJSONString()).catch(
+      (error) => {
+        logFailure('/contract_meter_delivery')(error);
+        return undefined;
+      },
+    );
     if (result == null || this.disposed) return;
     if (this._reloadTimer !== undefined) clearTimeout(this._reloadTimer);
     this._reloadTimer = setTimeout(() => {

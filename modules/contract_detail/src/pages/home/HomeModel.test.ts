@@ -68,18 +68,18 @@ describe('HomeModel', () => {
   it('jumps to the requested tab by number, 400 ms after the tabs appear', async () => {
     const { model } = open({ tabIndex: 3, permissions: { FMCONINFO_R: true, ROOMITEMS_R: true } });
     await settle();
-    expect(model.tabController.index).toBe(0);
+    expect(model.tabController.page).toBe(0);
     vi.advanceTimersByTime(399);
-    expect(model.tabController.index).toBe(0);
+    expect(model.tabController.page).toBe(0);
     vi.advanceTimersByTime(1);
-    expect(model.tabController.index).toBe(2);
+    expect(model.tabController.page).toBe(2);
   });
 
   it('stays on the first tab when the requested one is not shown', async () => {
     const { model } = open({ tabIndex: 1, permissions: { FMCONINFO_R: true } });
     await settle();
     vi.advanceTimersByTime(1000);
-    expect(model.tabController.index).toBe(0);
+    expect(model.tabController.page).toBe(0);
   });
 
   it('brings the party tab forward on FillContractInfo', async () => {
@@ -89,7 +89,7 @@ describe('HomeModel', () => {
     host.emit('FillContractInfo');
     await settle();
     vi.advanceTimersByTime(400);
-    expect(model.tabController.index).toBe(2);
+    expect(model.tabController.page).toBe(2);
   });
 
   it('cancels a pending tab jump when disposed', async () => {
@@ -145,7 +145,12 @@ describe('HomeModel', () => {
       },
     });
     await settle();
-    expect([model.countryName, model.occupationName, model.paperWorkName, model.bankName]).toEqual(['中国', '学生', '护照', '-']);
+    expect([model.countryName, model.occupationName, model.paperWorkName, model.bankName]).toEqual([
+      '中国',
+      '学生',
+      '护照',
+      '-',
+    ]);
   });
 
   it('still shows the record when the host holds no lists or bad entries', async () => {

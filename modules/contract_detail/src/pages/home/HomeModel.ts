@@ -1,3 +1,4 @@
+import { QZTabStripController } from 'qzv_pager_tab_strip';
 import { ChangeNotifier, Json, LumenraNotification, type Lumenra, type Subscription } from 'lumenra';
 import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
@@ -5,7 +6,6 @@ import { NotificationKey } from '../../app/NotificationKey';
 import { nameById } from '../../app/optionList';
 import type { Net } from '../../net/Net';
 import { ask, logFailure, toast } from '../../utils/hostCalls';
-import { SimpleTabController } from '../../widgets/tab/SimpleTabController';
 import { TabNumber, tabModelsFor, type TabModel } from './TabModel';
 
 /** How far the page scrolls before the title turns into the address. */
@@ -27,12 +27,7 @@ const PERMISSIONS: ReadonlyArray<[field: PermissionField, owner: Ask, tenant: As
 ];
 
 type PermissionField =
-  | 'hasContractViewPm'
-  | 'hasBillViewPm'
-  | 'hasDeliverPm'
-  | 'canEditRentEnd'
-  | 'canEditAnnex'
-  | 'canEditContract';
+  'hasContractViewPm' | 'hasBillViewPm' | 'hasDeliverPm' | 'canEditRentEnd' | 'canEditAnnex' | 'canEditContract';
 
 /**
  * The contract detail page's model: the record, the user's rights on it and the visible tabs.
@@ -41,7 +36,7 @@ type PermissionField =
  */
 export class HomeModel extends ChangeNotifier {
   showAppBarPhone = false;
-  readonly tabController = new SimpleTabController();
+  readonly tabController = new QZTabStripController({ initialPage: 0 });
   tabIndex: number;
   billType = 1;
   detail: Json = Json.nil;

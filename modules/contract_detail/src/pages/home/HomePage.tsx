@@ -1,3 +1,130 @@
-export default function Page(_props: object) {
-  return null;
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { QZTabStripContent, QZTabStripHeader } from 'qzv_pager_tab_strip';
+import {
+  ElectricityLabel,
+  Icon,
+  LumenraFont,
+  LumenraStyles,
+  PageScaffold,
+  PRIMARY_COLOR_VAR,
+  useAfterFirstFrame,
+  useListenable,
+  useLumenra,
+  useModel,
+  type Json,
+} from 'lumenra';
+import { createApp } from '../../app/ContractDetailApp';
+import { NotificationKey } from '../../app/NotificationKey';
+import { logFailure } from '../../utils/hostCalls';
+import { CallButton } from '../../widgets/CallButton';
+import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
+import BillListPage from '../bill_list/BillListPage';
+import ContractInfoPage from '../contract_info/ContractInfoPage';
+import CustomerInfoPage from '../customer_info/CustomerInfoPage';
+import DeliverPage from '../deliver/DeliverPage';
+import { HomeModelContext } from './homeContext';
+import { HomeModel } from './HomeModel';
+import { TabNumber } from './TabModel';
+import './home.css';
+
+export const HOME_TITLE = '合同详情';
+const TAB_STRIP_HEIGHT = 40;
+
+/** The banner picture by the contract's state. */
+export function statusImageOf(actionStatus: number): string {
+  if (actionStatus === 2) return STATUS_IMAGES.running;
+  if (actionStatus === 3) return STATUS_IMAGES.signed;
+  return STATUS_IMAGES.ended;
+}
+
+const PAGES = {
+  [TabNumber.contract]: <ContractInfoPage />,
+  [TabNumber.bills]: <BillListPage />,
+  [TabNumber.party]: <CustomerInfoPage />,
+  [TabNumber.delivery]: <DeliverPage />,
+} as Record<number, ReactNode>;
+
+function Summary({ contract, onCall }: { contract: Json; onCall: () => void }) {
+  const electronic = [1, 2].includes(contract.get('contractType').int);
+  return (
+    <div className="cd-home-summary" data-testid="home-summary">
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="cd-ellipsis-line" style={LumenraStyles.darkBold(16)}>
+          {contract.get('addressFull').str}
+        </div>
+        <div className="cd-home-person">
+          {electronic && <ElectricityLabel />}
+          <span className="cd-ellipsis-line" style={LumenraStyles.light(14)}>
+            {contract.get('firstName').str + '-' + contract.get('mobilePhone').str}
+          </span>
+        </div>
+      </div>
+      <CallButton onTap={onCall} />
+    </div>
+  );
+}
+
+function HomeBody({ model }: { model: HomeModel }) {
+  const home = useRef<HTMLDivElement>(null);
+  const contract = model.contract;
+  // The tab pages scroll only once the banner and card have scrolled away, as one nested scroll.
+  const lockInner = () => {
+    const element = home.current;
+    if (!element) return;
+    const atEnd = element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
+    element.dataset.inner = atEnd ? 'free' : 'locked';
+  };
+  const onScroll = () => {
+    if (home.current) model.onScroll(home.current.scrollTop);
+    lockInner();
+  };
+  useLayoutEffect(lockInner, [model.tabsReady]);
+  return (
+    <div ref={home} className="cd-home" data-testid="home-scroll" data-inner="locked" onScroll={onScroll}>
+      <div data-testid="home-header">
+        {contractStatus(contract.get('actionStatusStr').str, statusImageOf(contract.get('actionStatus').int))}
+        <Summary contract={contract} onCall={() => model.makePhoneCall()} />
+      </div>
+      {model.tabsReady && (
+        <>
+          <div className="cd-home-strip" style={{ height: TAB_STRIP_HEIGHT }}>
+            <QZTabStripHeader controller={model.tabController} titles={model.tabModels.map((t) => t.title)} indicatorColor={`var(${PRIMARY_COLOR_VAR})`} />
+          </div>
+          <div className="cd-home-pages" style={{ height: `calc(100% - ${TAB_STRIP_HEIGHT}px)` }}>
+            <QZTabStripContent controller={model.tabController} pages={model.tabModels.map((tab) => PAGES[tab.index])} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The contract detail page: banner, summary and the tabs the user may see. */
+export default function HomePage({ id, tabIndex }: { id: number; tabIndex: number }) {
+  const lumenra = useLumenra();
+  const model = useListenable(useModel(() => new HomeModel(lumenra, id, tabIndex, createApp().net)));
+  useAfterFirstFrame(() =>
+    lumenra.bridge.addEventListener(NotificationKey.closeContractDetail, () => void lumenra.close().catch(logFailure('close'))),
+  );
+  const title = model.showAppBarPhone ? model.contract.get('addressFull').str : HOME_TITLE;
+  return (
+    <HomeModelContext.Provider value={model}>
+      <PageScaffold
+        title={
+          <span className="cd-ellipsis-line" data-testid="home-title">
+            {title}
+          </span>
+        }
+        trailing={
+          model.showAppBarPhone ? (
+            <span role="button" data-testid="title-phone" style={{ padding: '10px 16px 10px 10px', cursor: 'pointer', display: 'inline-flex' }} onClick={() => model.makePhoneCall()}>
+              <Icon code={LumenraFont.phone} size={22} color="#191E23" />
+            </span>
+          ) : undefined
+        }
+      >
+        {model.loaded ? <HomeBody model={model} /> : null}
+      </PageScaffold>
+    </HomeModelContext.Provider>
+  );
 }

@@ -68,7 +68,8 @@ export class UnApproveBottomModel extends ChangeNotifier {
   get buttons(): ButtonModel[] {
     if (!this.loaded) return [];
     const buttons: ButtonModel[] = [];
-    if (this.canEdit && this.contract.get('channelType').int === 0) buttons.push({ title: '修改', onTap: () => void this.edit() });
+    if (this.canEdit && this.contract.get('channelType').int === 0)
+      buttons.push({ title: '修改', onTap: () => void this.edit() });
     if (this.canRefuse) buttons.push({ title: '驳回', onTap: () => void this.refuse() });
     if (this.canPass) buttons.push({ title: '通过', onTap: () => void this.pass() });
     return buttons;
@@ -76,11 +77,14 @@ export class UnApproveBottomModel extends ChangeNotifier {
 
   private async _confirm(message: string): Promise<boolean> {
     this._env.unfocus?.();
-    return (await this._env.dialogs.alert({ title: '提示', message, leftTitle: '取消', rightTitle: '确认' })) === 'right';
+    return (
+      (await this._env.dialogs.alert({ title: '提示', message, leftTitle: '取消', rightTitle: '确认' })) === 'right'
+    );
   }
 
   async edit(): Promise<void> {
-    if (await this._confirm(MODIFY_WARNING)) modifyPending(this._env.lumenra, this.contract, ModifyTenantContractFlag.unApproval);
+    if (await this._confirm(MODIFY_WARNING))
+      modifyPending(this._env.lumenra, this.contract, ModifyTenantContractFlag.unApproval);
   }
 
   async pass(): Promise<void> {

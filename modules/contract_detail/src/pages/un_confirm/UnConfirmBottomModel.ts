@@ -57,7 +57,8 @@ export class UnConfirmBottomModel extends ChangeNotifier {
   }
 
   async edit(): Promise<void> {
-    if (await this._confirm('提示', MODIFY_WARNING)) modifyPending(this._env.lumenra, this.contract, ModifyTenantContractFlag.unConfirm);
+    if (await this._confirm('提示', MODIFY_WARNING))
+      modifyPending(this._env.lumenra, this.contract, ModifyTenantContractFlag.unConfirm);
   }
 
   async cancel(): Promise<void> {

@@ -73,7 +73,9 @@ export class CheckoutTip {
     }
     await checkPendingPayment(this._env, PendingAction.CHECK, contractId, () => {
       this.cancel();
-      void NativeRouter.openCheckOut(this._env.lumenra, contractId, billType, 1).catch(logFailure('/contract_checkout'));
+      void NativeRouter.openCheckOut(this._env.lumenra, contractId, billType, 1).catch(
+        logFailure('/contract_checkout'),
+      );
     });
   }
 

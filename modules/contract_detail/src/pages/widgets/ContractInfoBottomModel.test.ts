@@ -38,7 +38,12 @@ function bar(options: {
   };
   const home = { detail: Json.wrap(record({ id: 7, billType: 1, ...options.contract })) };
   const popPage = vi.fn();
-  const model = new ContractInfoBottomModel({ lumenra: env.lumenra, net: env.net, dialogs: ui.dialogs }, tipUi, home, popPage);
+  const model = new ContractInfoBottomModel(
+    { lumenra: env.lumenra, net: env.net, dialogs: ui.dialogs },
+    tipUi,
+    home,
+    popPage,
+  );
   models.push(model);
   const titles = () => model.buttons.map((b) => (b.disabled ? `(${b.title})` : b.title));
   const tap = (title: string) => model.buttons.find((b) => b.title === title)!.onTap();
@@ -47,10 +52,30 @@ function bar(options: {
 
 describe('contract bottom bar', () => {
   it.each([
-    ['tenant, approval off', 1, false, ['FMCONINFO_UR', 'FMCONINFO_N', 'FMCONINFO_S', 'FMCONINFO_D', 'FMCONINFO_C', 'FMCONRFIRM_I', 'FMCONINFO_URS']],
-    ['tenant, approval on', 1, true, ['FMCONINFO_UR', 'FMCONINFO_N', 'FMCONINFO_S', 'FMCONINFO_D', 'FMCONINFO_T', 'FMCONRFIRM_I', 'FMCONINFO_URS']],
-    ['owner, approval off', 5, false, ['FLCONINFO_C', 'FLCONINFO_N', 'FLCONINFO_S', 'FLCONINFO_D', 'FMCONRFIRM_I', 'FMCONINFO_URS']],
-    ['owner, approval on', 5, true, ['FLCONINFO_C', 'FLCONINFO_N', 'FLCONINFO_S', 'FLCONINFO_D', 'FLCONINFO_T', 'FMCONRFIRM_I', 'FMCONINFO_URS']],
+    [
+      'tenant, approval off',
+      1,
+      false,
+      ['FMCONINFO_UR', 'FMCONINFO_N', 'FMCONINFO_S', 'FMCONINFO_D', 'FMCONINFO_C', 'FMCONRFIRM_I', 'FMCONINFO_URS'],
+    ],
+    [
+      'tenant, approval on',
+      1,
+      true,
+      ['FMCONINFO_UR', 'FMCONINFO_N', 'FMCONINFO_S', 'FMCONINFO_D', 'FMCONINFO_T', 'FMCONRFIRM_I', 'FMCONINFO_URS'],
+    ],
+    [
+      'owner, approval off',
+      5,
+      false,
+      ['FLCONINFO_C', 'FLCONINFO_N', 'FLCONINFO_S', 'FLCONINFO_D', 'FMCONRFIRM_I', 'FMCONINFO_URS'],
+    ],
+    [
+      'owner, approval on',
+      5,
+      true,
+      ['FLCONINFO_C', 'FLCONINFO_N', 'FLCONINFO_S', 'FLCONINFO_D', 'FLCONINFO_T', 'FMCONRFIRM_I', 'FMCONINFO_URS'],
+    ],
   ])('asks the rights one after another (%s, all granted)', async (_name, billType, approvalOn, codes) => {
     const { host } = bar({ contract: { billType }, approvalOn });
     await settle();
@@ -61,13 +86,26 @@ describe('contract bottom bar', () => {
     const { host, model } = bar({ contract: { billType: 1 }, permissions: { FMCONINFO_NO: true, FMCONINFO_T: true } });
     await settle();
     expect(askedPermissions(host.calls)).toEqual([
-      'FMCONINFO_UR', 'FMCONINFO_N', 'FMCONINFO_NO', 'FMCONINFO_S', 'FMCONINFO_D', 'FMCONINFO_C', 'FMCONINFO_T', 'FMCONRFIRM_I', 'FMCONINFO_URS',
+      'FMCONINFO_UR',
+      'FMCONINFO_N',
+      'FMCONINFO_NO',
+      'FMCONINFO_S',
+      'FMCONINFO_D',
+      'FMCONINFO_C',
+      'FMCONINFO_T',
+      'FMCONRFIRM_I',
+      'FMCONINFO_URS',
     ]);
     expect([model.canRenew, model.canSettle]).toEqual([true, true]);
   });
 
   it.each([
-    ['every action offered and granted', { ...ALL_OFFERED, ...INVITABLE }, 'all', ['更多', '邀请绑定', '续租', '退租', '结算']],
+    [
+      'every action offered and granted',
+      { ...ALL_OFFERED, ...INVITABLE },
+      'all',
+      ['更多', '邀请绑定', '续租', '退租', '结算'],
+    ],
     ['nothing offered', { ...INVITABLE, binding: 1 }, 'all', []],
     ['already invited today', { ...INVITABLE, canSendMsg: 1 }, 'all', ['(已邀绑定)']],
     ['invite needs a paper contract', { ...INVITABLE, contractType: 1 }, 'all', []],
@@ -75,7 +113,12 @@ describe('contract bottom bar', () => {
     ['an owner is never invited', { ...INVITABLE, billType: 5 }, 'all', []],
     ['only delete offered', { btnDel: 1 }, 'all', ['更多']],
     ['offered but not granted', ALL_OFFERED, { FMCONINFO_S: true }, ['更多']],
-    ['owner with check-out but not settling rights, approval on', { ...ALL_OFFERED, billType: 5 }, { FLCONINFO_C: true }, ['退租']],
+    [
+      'owner with check-out but not settling rights, approval on',
+      { ...ALL_OFFERED, billType: 5 },
+      { FLCONINFO_C: true },
+      ['退租'],
+    ],
   ])('shows the buttons of %s', async (_name, contract, permissions, titles) => {
     const approvalOn = _name.includes('approval on');
     const env = bar({ contract, permissions: permissions as never, approvalOn });
@@ -113,7 +156,10 @@ describe('contract bottom bar', () => {
     await settle();
     expect(env.alerts[0]).toMatchObject({ message: '本合同已退租但未结算，请结账后再操作', rightTitle: '去结账' });
     expect(netCalls(env.host.calls)).toEqual(['GET contract/check-pendingPayment/7']);
-    expect(env.host.top).toMatchObject({ url: 'qzv2b://native/contract_checkout', params: { contractId: 7, billType: 1, paymentType: 2 } });
+    expect(env.host.top).toMatchObject({
+      url: 'qzv2b://native/contract_checkout',
+      params: { contractId: 7, billType: 1, paymentType: 2 },
+    });
   });
 
   it('refuses to settle from the renew alert without the settling right', async () => {
@@ -126,12 +172,17 @@ describe('contract bottom bar', () => {
   });
 
   it('renews a settled tenant contract in the contract editor, past the guard', async () => {
-    const env = bar({ contract: { btnRenew: 1, flatmateId: 70, houseId: 2, roomId: 3, bizType: 1, buildingId: 4, addressFull: 'A' } });
+    const env = bar({
+      contract: { btnRenew: 1, flatmateId: 70, houseId: 2, roomId: 3, bizType: 1, buildingId: 4, addressFull: 'A' },
+    });
     await settle();
     env.tap('续租');
     await settle();
     expect(env.host.calls.find((c) => c.method === 'GET')?.arguments).toMatchObject({ body: { type: 5 } });
-    expect(env.host.top).toMatchObject({ url: 'qzv2b://native/contract_create', params: { action: 2, modifyFlag: 0, flatmateId: 70, contractId: 7 } });
+    expect(env.host.top).toMatchObject({
+      url: 'qzv2b://native/contract_create',
+      params: { action: 2, modifyFlag: 0, flatmateId: 70, contractId: 7 },
+    });
   });
 
   it('renews an owner contract on the owner page without the guard', async () => {
@@ -170,7 +221,11 @@ describe('contract bottom bar', () => {
   });
 
   it('keeps the page when the delete fails', async () => {
-    const env = bar({ contract: { btnDel: 1 }, sheets: [0], backend: { 'DELETE contracts/7': { code: 200, data: { errorCode: 1, message: '不能删除' } } } });
+    const env = bar({
+      contract: { btnDel: 1 },
+      sheets: [0],
+      backend: { 'DELETE contracts/7': { code: 200, data: { errorCode: 1, message: '不能删除' } } },
+    });
     await settle();
     env.tap('更多');
     await settle();
@@ -179,7 +234,17 @@ describe('contract bottom bar', () => {
   });
 
   it('checks a tenant out through the sheet and an owner straight on the native page', async () => {
-    const tenant = bar({ contract: { btnCheckOut: 1 }, backend: { 'GET contracts/checkout-detail/7': ok({ unPaidPaymentCount: 2, unPaidPayment: 150.5, rengtStart: 's', rentEnd: 'e' }) } });
+    const tenant = bar({
+      contract: { btnCheckOut: 1 },
+      backend: {
+        'GET contracts/checkout-detail/7': ok({
+          unPaidPaymentCount: 2,
+          unPaidPayment: 150.5,
+          rengtStart: 's',
+          rentEnd: 'e',
+        }),
+      },
+    });
     await settle();
     tenant.tap('退租');
     await settle();
@@ -190,7 +255,10 @@ describe('contract bottom bar', () => {
     owner.tap('退租');
     await settle();
     expect(netCalls(owner.host.calls)).toEqual([]);
-    expect(owner.host.top).toMatchObject({ url: 'qzv2b://native/contract_checkout', params: { paymentType: 1, billType: 5 } });
+    expect(owner.host.top).toMatchObject({
+      url: 'qzv2b://native/contract_checkout',
+      params: { paymentType: 1, billType: 5 },
+    });
   });
 
   it('settles past the guard', async () => {

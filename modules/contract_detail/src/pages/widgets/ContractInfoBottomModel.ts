@@ -33,7 +33,8 @@ export interface ContractSource {
   readonly detail: Json;
 }
 
-type Flag = 'canCheckout' | 'canRenew' | 'canReset' | 'canDelete' | 'canSettle' | 'canInviteBinding' | 'canCheckoutFirst';
+type Flag =
+  'canCheckout' | 'canRenew' | 'canReset' | 'canDelete' | 'canSettle' | 'canInviteBinding' | 'canCheckoutFirst';
 
 /**
  * The contract tab's action bar: its rights are asked once, one after another, from the bill
@@ -74,8 +75,10 @@ export class ContractInfoBottomModel extends ChangeNotifier {
   private async _loadPermission(): Promise<void> {
     const l = this._lumenra;
     const yes = async (question: (l: Lumenra) => Promise<boolean | null>) => granted(await question(l));
-    const either = async (first: (l: Lumenra) => Promise<boolean | null>, second: (l: Lumenra) => Promise<boolean | null>) =>
-      (await yes(first)) || (await yes(second));
+    const either = async (
+      first: (l: Lumenra) => Promise<boolean | null>,
+      second: (l: Lumenra) => Promise<boolean | null>,
+    ) => (await yes(first)) || (await yes(second));
     const billType = ContractExt.billType(this.contract);
     const approvalOn = await Data.isOpenUnRentApproval(l);
     const flags: Partial<Record<Flag, boolean>> = {};
@@ -120,7 +123,11 @@ export class ContractInfoBottomModel extends ChangeNotifier {
       this.canInviteBinding;
     const buttons: ButtonModel[] = [];
     if (resetShown || deleteShown) {
-      buttons.push({ title: BAR_TEXT.more, icon: LumenraFont.more, onTap: () => void this.more(resetShown, deleteShown) });
+      buttons.push({
+        title: BAR_TEXT.more,
+        icon: LumenraFont.more,
+        onTap: () => void this.more(resetShown, deleteShown),
+      });
     }
     if (inviteShown && c.get('canSendMsg').int !== 0) {
       buttons.push({ title: BAR_TEXT.invited, disabled: true, onTap: () => this.invitedTip() });
@@ -174,7 +181,9 @@ export class ContractInfoBottomModel extends ChangeNotifier {
     if (!(await this._confirm(BAR_TEXT.resetWarning))) return;
     const c = this.contract;
     if (ContractExt.isOwner(c)) {
-      void NativeRouter.openResetOwner(this._lumenra, ContractExt.contractId(c)).catch(logFailure('/contract_reset_owner'));
+      void NativeRouter.openResetOwner(this._lumenra, ContractExt.contractId(c)).catch(
+        logFailure('/contract_reset_owner'),
+      );
       return;
     }
     await checkPendingPayment(this._env, PendingAction.RESET, ContractExt.contractId(c), () =>
@@ -202,7 +211,9 @@ export class ContractInfoBottomModel extends ChangeNotifier {
       toast(this._lumenra, BAR_TEXT.phoneMissing);
       return;
     }
-    void Router.openBindingContract(this._lumenra, ContractExt.contractId(this.contract)).catch(logFailure('/binding_contract'));
+    void Router.openBindingContract(this._lumenra, ContractExt.contractId(this.contract)).catch(
+      logFailure('/binding_contract'),
+    );
   }
 
   invitedTip(): void {
@@ -219,7 +230,8 @@ export class ContractInfoBottomModel extends ChangeNotifier {
         toast(this._lumenra, BAR_TEXT.noSettleRight);
         return;
       }
-      if (ContractExt.isTenant(c)) await checkPendingPayment(this._env, PendingAction.CHECK, id, () => this._billRent(2));
+      if (ContractExt.isTenant(c))
+        await checkPendingPayment(this._env, PendingAction.CHECK, id, () => this._billRent(2));
       else this._billRent(2);
       return;
     }
@@ -227,7 +239,9 @@ export class ContractInfoBottomModel extends ChangeNotifier {
       void NativeRouter.opneRenewOwner(this._lumenra, id).catch(logFailure('/contract_renew_owner'));
       return;
     }
-    await checkPendingPayment(this._env, PendingAction.RENEW, id, () => this._openEditor(CreateTenantContractAction.renew));
+    await checkPendingPayment(this._env, PendingAction.RENEW, id, () =>
+      this._openEditor(CreateTenantContractAction.renew),
+    );
   }
 
   async checkout(): Promise<void> {
@@ -247,7 +261,9 @@ export class ContractInfoBottomModel extends ChangeNotifier {
   }
 
   async settle(): Promise<void> {
-    await checkPendingPayment(this._env, PendingAction.CHECK, ContractExt.contractId(this.contract), () => this._billRent(2));
+    await checkPendingPayment(this._env, PendingAction.CHECK, ContractExt.contractId(this.contract), () =>
+      this._billRent(2),
+    );
   }
 
   /** The native check-out page: `type` 1 checks out, 2 settles. */

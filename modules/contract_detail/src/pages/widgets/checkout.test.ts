@@ -6,7 +6,13 @@ import { CheckoutDialogModel } from './CheckoutDialogModel';
 import { CheckoutTip, type CheckoutTipArgs } from './CheckoutTip';
 import { RentEndDialogModel } from './RentEndDialogModel';
 
-const RIGHTS: CheckoutTipArgs = { contractId: 7, billType: 1, canSettle: true, canCheckout: true, canCheckoutFirst: true };
+const RIGHTS: CheckoutTipArgs = {
+  contractId: 7,
+  billType: 1,
+  canSettle: true,
+  canCheckout: true,
+  canCheckoutFirst: true,
+};
 
 function tip(args: Partial<CheckoutTipArgs> = {}, detail: unknown = ok({ unPaidPaymentCount: 0, unPaidPayment: 0 })) {
   const env = contractHost({
@@ -16,7 +22,11 @@ function tip(args: Partial<CheckoutTipArgs> = {}, detail: unknown = ok({ unPaidP
   const close = vi.fn();
   const presentCheckoutDialog = vi.fn();
   const presentSheet = vi.fn(() => ({ close }));
-  const model = new CheckoutTip({ lumenra: env.lumenra, net: env.net, dialogs: ui.dialogs }, { presentSheet, presentCheckoutDialog }, { ...RIGHTS, ...args });
+  const model = new CheckoutTip(
+    { lumenra: env.lumenra, net: env.net, dialogs: ui.dialogs },
+    { presentSheet, presentCheckoutDialog },
+    { ...RIGHTS, ...args },
+  );
   return { ...env, ...ui, model, close, presentSheet, presentCheckoutDialog };
 }
 
@@ -42,7 +52,10 @@ describe('check-out sheet', () => {
     await env.model.option1();
     await settle();
     expect(env.close).toHaveBeenCalled();
-    expect(env.host.top).toMatchObject({ url: 'qzv2b://native/contract_checkout', params: { contractId: 7, billType: 1, paymentType: 1 } });
+    expect(env.host.top).toMatchObject({
+      url: 'qzv2b://native/contract_checkout',
+      params: { contractId: 7, billType: 1, paymentType: 1 },
+    });
   });
 
   it.each([
@@ -59,11 +72,18 @@ describe('check-out sheet', () => {
   });
 
   it('option 2 closes the sheet and opens the dialog with the rent dates (rengtStart)', async () => {
-    const env = tip({}, ok({ unPaidPaymentCount: 1, unPaidPayment: 10, rengtStart: '2024-03-01', rentEnd: '2025-02-28' }));
+    const env = tip(
+      {},
+      ok({ unPaidPaymentCount: 1, unPaidPayment: 10, rengtStart: '2024-03-01', rentEnd: '2025-02-28' }),
+    );
     await env.model.show();
     await env.model.option2();
     expect(env.close).toHaveBeenCalled();
-    expect(env.presentCheckoutDialog).toHaveBeenCalledWith({ contractId: 7, rentStart: '2024-03-01', rentEnd: '2025-02-28' });
+    expect(env.presentCheckoutDialog).toHaveBeenCalledWith({
+      contractId: 7,
+      rentStart: '2024-03-01',
+      rentEnd: '2025-02-28',
+    });
   });
 });
 
@@ -110,7 +130,10 @@ describe('check-out dialog', () => {
     await settle();
     expect(env.order).toEqual(['close', 'post']);
     expect(toasts(env.host.calls)).toEqual(['退租成功']);
-    expect(env.host.calls.map((c) => c.method).filter((m) => m.startsWith('loading'))).toEqual(['loading', 'loading_dismiss']);
+    expect(env.host.calls.map((c) => c.method).filter((m) => m.startsWith('loading'))).toEqual([
+      'loading',
+      'loading_dismiss',
+    ]);
   });
 
   it('keeps the dialog and the choices on failure, and may confirm again', async () => {
@@ -137,10 +160,15 @@ describe('rent-end dialog', () => {
     const order: string[] = [];
     const sub = LumenraNotification.addObserver('update_contract_detail', () => order.push('post'));
     cancel = () => sub.cancel();
-    const model = new RentEndDialogModel(env.lumenra, env.net, 7, '2020-03-01', '2021-01-31', () => order.push('close'));
+    const model = new RentEndDialogModel(env.lumenra, env.net, 7, '2020-03-01', '2021-01-31', () =>
+      order.push('close'),
+    );
     await model.save();
     await settle();
-    expect(env.host.calls.find((c) => c.method === 'PUT')!.arguments).toEqual({ url: 'contracts/7/rest_rent_end', body: { rentEnd: '2021-01-31' } });
+    expect(env.host.calls.find((c) => c.method === 'PUT')!.arguments).toEqual({
+      url: 'contracts/7/rest_rent_end',
+      body: { rentEnd: '2021-01-31' },
+    });
     expect(order).toEqual(['close', 'post']);
     expect(toasts(env.host.calls)).toEqual(['设置成功']);
     expect(model.minimumDate?.getDate()).toBe(1);

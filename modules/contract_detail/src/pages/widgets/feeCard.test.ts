@@ -8,7 +8,12 @@ const texts = (rows: ReturnType<typeof feeCard>) => rows.map((row) => row.map((e
 describe('feeCard', () => {
   it('drops the regular deposit and puts two deposits to a row', () => {
     const contract = Json.wrap({
-      depositFee: [deposit('常规押金', 3200), deposit('门卡押金', 100), deposit('钥匙押金', 50), deposit('家具押金', 500.5)],
+      depositFee: [
+        deposit('常规押金', 3200),
+        deposit('门卡押金', 100),
+        deposit('钥匙押金', 50),
+        deposit('家具押金', 500.5),
+      ],
     });
     expect(texts(feeCard(contract))).toEqual([['门卡押金=100.00', '钥匙押金=50.00'], ['家具押金=500.50']]);
   });

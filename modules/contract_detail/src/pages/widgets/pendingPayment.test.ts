@@ -3,7 +3,11 @@ import { contractHost, fail, netCalls, ok, settle, toasts } from '../../testing/
 import { fakeDialogs } from '../../testing/fakeDialogs';
 import { checkPendingPayment, PendingAction } from './pendingPayment';
 
-function setup(reply: unknown, permissions: Record<string, boolean> | 'all' = 'all', alerts: Array<'left' | 'right'> = []) {
+function setup(
+  reply: unknown,
+  permissions: Record<string, boolean> | 'all' = 'all',
+  alerts: Array<'left' | 'right'> = [],
+) {
   const env = contractHost({ backend: () => reply, permissions });
   const ui = fakeDialogs({ alerts });
   return { ...env, ...ui, guard: { lumenra: env.lumenra, net: env.net, dialogs: ui.dialogs } };

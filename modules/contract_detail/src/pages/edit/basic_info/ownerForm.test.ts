@@ -29,7 +29,16 @@ describe('ownerBody', () => {
       bankNo: '6222',
       bankSub: 's',
     });
-    expect(Object.keys(body)).toEqual(['firstName', 'mobilePhone', 'idNumType', 'idNum', 'payee', 'bankId', 'bankNo', 'bankSub']);
+    expect(Object.keys(body)).toEqual([
+      'firstName',
+      'mobilePhone',
+      'idNumType',
+      'idNum',
+      'payee',
+      'bankId',
+      'bankNo',
+      'bankSub',
+    ]);
     expect(body.bankId).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkTenantName, needsRealNameCheck, tenantBody, validateTenant, type TenantValues } from './tenantForm';
+import { needsRealNameCheck } from '../shared/realNameCheck';
+import { checkTenantName, tenantBody, validateTenant, type TenantValues } from './tenantForm';
 
 const person: TenantValues = {
   company: false,

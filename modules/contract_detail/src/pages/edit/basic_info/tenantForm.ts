@@ -1,5 +1,5 @@
 import type { JsonMap } from 'lumenra';
-import { isValidPhoneNumber } from '../../../widgets/formCells/idText';
+import { isMobileSimple as isValidPhoneNumber } from '../../../widgets/cell_helper/idCard';
 import { ID_CARD_TYPE, type FormError } from '../shared/FormError';
 import { isValidIdCard18 } from '../shared/idCardFill';
 
@@ -49,11 +49,6 @@ export function validateTenant(v: TenantValues): FormError<TenantField> | null {
 /** The check made when saving starts: a name of one character (a company's too) is refused. */
 export function checkTenantName(name: string): FormError<TenantField> | null {
   return [...name].length < 2 ? { message: TenantTexts.nameTooShort, field: 'name' } : null;
-}
-
-/** Whether saving first asks the backend's real-name check. */
-export function needsRealNameCheck(v: Pick<TenantValues, 'company' | 'identityBound' | 'idTypeId' | 'idNum'>): boolean {
-  return !v.company && !v.identityBound && v.idTypeId === ID_CARD_TYPE && v.idNum !== '';
 }
 
 export interface TenantBodyValues {

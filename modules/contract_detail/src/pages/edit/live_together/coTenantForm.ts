@@ -1,5 +1,5 @@
 import type { JsonMap } from 'lumenra';
-import { isValidPhoneNumber } from '../../../widgets/formCells/idText';
+import { isMobileSimple as isValidPhoneNumber } from '../../../widgets/cell_helper/idCard';
 import { ID_CARD_TYPE, type FormError } from '../shared/FormError';
 import { isValidIdCard18 } from '../shared/idCardFill';
 

@@ -4,9 +4,15 @@ import { coTenantRow, operationOf, stateMenuOptions, statusMessage } from './coT
 
 describe('coTenantRow', () => {
   it.each([
-    [{ firstName: '王', gender: 1, status: 1 }, { title: '王（男）', living: true, statusText: '在住' }],
+    [
+      { firstName: '王', gender: 1, status: 1 },
+      { title: '王（男）', living: true, statusText: '在住' },
+    ],
     [{ firstName: '王' }, { title: '王（女）', living: false, statusText: '搬离' }],
-    [{ firstName: '王', gender: 0, status: 2 }, { title: '王（女）', living: false, statusText: '搬离' }],
+    [
+      { firstName: '王', gender: 0, status: 2 },
+      { title: '王（女）', living: false, statusText: '搬离' },
+    ],
   ])('%j', (record, expected) => {
     expect(coTenantRow(Json.wrap(record))).toMatchObject(expected);
   });

@@ -1,9 +1,5 @@
 import type { Json } from 'lumenra';
-
-/** A co-tenant's integer field: a JSON number truncated; anything else is no value. */
-export function intStrict(value: Json): number | null {
-  return value.isNumber && Number.isFinite(value.num) ? Math.trunc(value.num) : null;
-}
+import { intStrict } from '../shared/intStrict';
 
 const int0 = (value: Json) => intStrict(value) ?? 0;
 

@@ -31,6 +31,11 @@ export class OptionChoice {
     return this._kept ? 0 : this._index;
   }
 
+  /** The position a picker row shows: -1 (no value) while nothing of the list is selected. */
+  get pickerIndex(): number {
+    return this.isSelected ? this._index : -1;
+  }
+
   /** The shown name; empty while nothing of the list is selected. */
   get name(): string {
     return this._kept ? '' : (this._options[this._index]?.name ?? '');

@@ -1,4 +1,4 @@
-import { constellation, isCard18 } from '../../../widgets/formCells/idText';
+import { constellationOfText as constellation, isCard18 } from '../../../widgets/cell_helper/idCard';
 
 /** What an identity card number tells about its holder. */
 export interface IdCardFill {

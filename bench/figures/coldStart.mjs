@@ -1,0 +1,42 @@
+// Figure 2: from navigation to the first paint of the demo home, against the bare React page.
+import { openPage } from '../lib/browser.mjs';
+import { nativeHostStandIn, paintProbe } from '../lib/pageScripts.mjs';
+import { median } from '../lib/stats.mjs';
+
+export const DEMO_HOME = 'qzv2b://ff/demo_home';
+const DEMO_TEXT = `[data-page-route="${DEMO_HOME}"] [data-testid="demo-text"]`;
+
+/** Milliseconds from navigation start to the first paint of `selector`, in a fresh throttled tab. */
+async function firstPaint(browser, url, selector, initScripts = []) {
+  const tab = await openPage(browser, { initScripts: [[paintProbe, selector], ...initScripts] });
+  try {
+    await tab.page.goto(url);
+    await tab.page.waitForFunction(() => window.__benchPaint?.frameTime !== undefined, undefined, { timeout: 30_000 });
+    // Element Timing reports after the compositor has drawn; give it a moment.
+    await tab.page
+      .waitForFunction(() => window.__benchPaint.renderTime !== undefined, undefined, { timeout: 2_000 })
+      .catch(() => undefined);
+    const { renderTime, frameTime } = await tab.page.evaluate(() => window.__benchPaint);
+    const unimplemented = await tab.page.evaluate(() => window.__benchUnimplemented ?? []);
+    return { ms: renderTime ?? frameTime, unimplemented };
+  } finally {
+    await tab.close();
+  }
+}
+
+/** `servedAt`: the static server holding the bundle under /bundle/ and the bare page under /reference/. */
+export async function coldStart({ browser, servedAt, runs }) {
+  const ours = [];
+  const reference = [];
+  const unimplemented = new Set();
+  // The first of each warms the browser's own start-up paths and is not counted.
+  for (let run = -1; run < runs; run++) {
+    const bare = await firstPaint(browser, `${servedAt}/reference/`, '#painted');
+    const bundle = await firstPaint(browser, `${servedAt}/bundle/`, DEMO_TEXT, [[nativeHostStandIn, DEMO_HOME]]);
+    bundle.unimplemented.forEach((call) => unimplemented.add(call));
+    if (run < 0) continue;
+    reference.push(bare.ms);
+    ours.push(bundle.ms);
+  }
+  return { ours: median(ours), reference: median(reference), unimplemented: [...unimplemented] };
+}

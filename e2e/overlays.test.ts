@@ -1,0 +1,198 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openDevhost } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function gallery(name: string, params?: Record<string, unknown>): Promise<Page> {
+  const page = await openDevhost(browser, { gallery: name, ...(params ? { params: JSON.stringify(params) } : {}) });
+  await page.locator(`[data-gallery="${name}"]`).waitFor();
+  return page;
+}
+
+const log = (page: Page) => page.getByTestId('gallery-log').locator('li').allInnerTexts();
+const scrollTopOf = (page: Page, testId: string) =>
+  page.evaluate((id) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.scrollTop, testId);
+/** An element's box relative to the phone's screen (the bundle's root). */
+const screenBox = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+    const frame = document.querySelector('.lumenra-root')!.getBoundingClientRect();
+    return {
+      top: box.top - frame.top,
+      bottom: box.bottom - frame.top,
+      height: box.height,
+      x: box.left + box.width / 2,
+      y: box.top + box.height / 2,
+    };
+  }, testId);
+
+/** Turns a wheel with the mouse wheel and waits until it has come to rest on a row. */
+async function spin(page: Page, testId: string, deltaY: number): Promise<number> {
+  const before = await scrollTopOf(page, testId);
+  const box = await page.getByTestId(testId).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, deltaY);
+  await expect
+    .poll(async () => {
+      const top = await scrollTopOf(page, testId);
+      return top !== before && Number.isInteger(top / 35);
+    })
+    .toBe(true);
+  // Resting means two reads a frame apart agree.
+  let top = await scrollTopOf(page, testId);
+  for (;;) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const again = await scrollTopOf(page, testId);
+    if (again === top) return top;
+    top = again;
+  }
+}
+
+// The wheels are tried with transitions off, so that they stand still when the mouse wheel turns them.
+const STILL = { transitions: 0 };
+
+describe('wheel pickers', () => {
+  it('snap to a 35 px row and report the row under the line on "确定"', async () => {
+    const page = await gallery('picker', STILL);
+    await page.getByTestId('open-single').click();
+    expect(await scrollTopOf(page, 'wheel-1')).toBe(3 * 35);
+    const top = await spin(page, 'wheel-1', 120);
+    await page.getByTestId('picker-confirm').click();
+    await expect.poll(() => log(page)).toEqual([`done1 ${top / 35}`, 'closed']);
+    await page.context().close();
+  });
+
+  it('turn two wheels independently', async () => {
+    const page = await gallery('picker', STILL);
+    await page.getByTestId('open-double').click();
+    const top = await spin(page, 'wheel-1', 200);
+    expect(await scrollTopOf(page, 'wheel-2')).toBe(35);
+    await page.getByTestId('picker-confirm').click();
+    await expect.poll(() => log(page)).toEqual([`done1 ${top / 35}`, 'done2 1']);
+    await page.context().close();
+  });
+
+  it('keep the date wheels inside the limits', async () => {
+    const page = await gallery('date_picker', STILL);
+    await page.getByTestId('open-bounded').click();
+    await spin(page, 'wheel-m', 400);
+    await spin(page, 'wheel-d', 2000);
+    await page.getByTestId('picker-confirm').click();
+    await expect.poll(() => log(page)).toEqual(['picked 2021-04-20 00:00']);
+    await page.context().close();
+  });
+});
+
+describe('the modal bottom popup', () => {
+  /** Drags the panel down by `dy` as a finger would (a move per frame), resting before it lets go when `slow`. */
+  async function drag(page: Page, dy: number, slow: boolean) {
+    const panel = await screenBox(page, 'popup-panel');
+    await page.mouse.move(panel.x, panel.y);
+    await page.mouse.down();
+    // A fling is one long step after the first; a slow drag goes a frame at a time.
+    const steps = slow ? Array.from({ length: 8 }, (_, i) => (dy * (i + 1)) / 8) : [10, dy];
+    for (const step of steps) {
+      await page.mouse.move(panel.x, panel.y + step);
+      if (slow) await page.waitForTimeout(16);
+    }
+    if (slow) {
+      await page.waitForTimeout(150);
+      await page.mouse.move(panel.x, panel.y + dy);
+    }
+    await page.mouse.up();
+  }
+
+  it('settles back to the bottom edge when let go with most of it showing', async () => {
+    const page = await gallery('popup');
+    await page.getByTestId('open-popup').click();
+    await expect.poll(async () => Math.round((await screenBox(page, 'popup-panel')).bottom)).toBe(812);
+    await drag(page, 60, true);
+    await expect.poll(async () => Math.round((await screenBox(page, 'popup-panel')).bottom)).toBe(812);
+    expect(await log(page)).toEqual([]);
+    await page.getByTestId('popup-done').click();
+    await expect.poll(() => log(page)).toEqual(['result true']);
+    await page.context().close();
+  });
+
+  it.each([
+    ['dragged past half of it', 220, true],
+    ['flung down a third of it', 110, false],
+  ])('closes without a value when %s', async (_name, dy, slow) => {
+    const page = await gallery('popup');
+    await page.getByTestId('open-popup').click();
+    await expect.poll(async () => Math.round((await screenBox(page, 'popup-panel')).bottom)).toBe(812);
+    await drag(page, dy, slow);
+    await expect.poll(() => log(page)).toEqual(['result undefined']);
+    await expect.poll(() => page.getByTestId('popup-panel').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('cuts a panel higher than the screen to the screen', async () => {
+    const page = await gallery('popup');
+    await page.getByTestId('open-tall').click();
+    await expect.poll(async () => Math.round((await screenBox(page, 'modal-sheet')).top)).toBe(0);
+    expect(Math.round((await screenBox(page, 'modal-sheet')).height)).toBe(812);
+    await page.context().close();
+  });
+});
+
+describe('the page scaffold and the system back', () => {
+  const stackSize = (page: Page) => page.evaluate(() => window.devhost!.stack().length);
+  const hostBack = (page: Page) => page.evaluate(() => window.devhost!.back());
+
+  it('closes the page once with the arrow', async () => {
+    const page = await gallery('scaffold');
+    expect(await stackSize(page)).toBe(1);
+    await page.getByTestId('nav-back').click();
+    await expect.poll(() => stackSize(page)).toBe(0);
+    await page.context().close();
+  });
+
+  it('pops a page pushed inside the host page on the system back, leaving the host page', async () => {
+    const page = await gallery('scaffold');
+    await page.getByTestId('push-1').click();
+    await page.getByText('第 1 页').waitFor();
+    expect(await hostBack(page)).toBe('sent');
+    await expect.poll(() => log(page)).toEqual(['popped 1']);
+    expect(await stackSize(page)).toBe(1);
+    await page.context().close();
+  });
+
+  it('runs only the page’s own back action when it has one', async () => {
+    const page = await gallery('scaffold', { backAction: 1 });
+    await page.getByTestId('nav-back').click();
+    expect(await hostBack(page)).toBe('sent');
+    await expect.poll(() => log(page)).toEqual(['backAction', 'backAction']);
+    expect(await stackSize(page)).toBe(1);
+    await page.context().close();
+  });
+
+  it('keeps an alert open, with the host’s back off, until a button closes it', async () => {
+    const page = await gallery('alert');
+    const disableBack = () =>
+      page.evaluate(() =>
+        window
+          .devhost!.notifications()
+          .filter((n) => n.name === 'disable_back')
+          .map((n) => n.data),
+      );
+    await page.getByTestId('open-confirm').click();
+    await expect.poll(disableBack).toEqual([true]);
+    expect(await hostBack(page)).toBe('refused');
+    await page.getByTestId('popup-barrier').click({ force: true, position: { x: 5, y: 5 } });
+    expect(await page.getByTestId('lumenra-alert').isVisible()).toBe(true);
+    await page.getByTestId('alert-right').click();
+    await expect.poll(() => log(page)).toEqual(['right', 'closed']);
+    expect(await disableBack()).toEqual([true, false]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../testing';
+import { LumenraActionSheet } from '../widgets/action_sheet/LumenraActionSheet';
+import { PageScaffold } from '../widgets/scaffold/PageScaffold';
+import { InPageNavigator, useNavigator } from './PageNavigator';
+import { useUiContext } from './UiContext';
+
+/** A page that records its mounts and clean-ups, with buttons to push, replace and pop. */
+function makePage(log: string[]) {
+  return function Page({ name, next }: { name: string; next?: string }) {
+    const navigator = useNavigator();
+    useEffect(() => {
+      log.push(`mount ${name}`);
+      return () => void log.push(`clean ${name}`);
+    }, [name]);
+    return (
+      <div data-testid={`page-${name}`}>
+        {next && <button onClick={() => void navigator.push(<Page name={next} />)}>push {next}</button>}
+        {next && <button onClick={() => void navigator.replace(<Page name={next} />)}>replace {name}</button>}
+        <button onClick={() => navigator.pop({ from: name })}>pop {name}</button>
+      </div>
+    );
+  };
+}
+
+const click = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+const hidden = (name: string) => screen.getByTestId(`page-${name}`).closest('[inert]') !== null;
+
+describe('the in-page navigator', () => {
+  function setUp() {
+    const log: string[] = [];
+    const Page = makePage(log);
+    const page = renderInPage(<Page name="A" next="B" />);
+    return { log, Page, page };
+  }
+
+  it('keeps the lower page mounted and hidden under a pushed page, and shows it again on back', async () => {
+    const { log, page } = setUp();
+    click('push B');
+    expect(hidden('A')).toBe(true);
+    expect(hidden('B')).toBe(false);
+    await act(async () => void (await page.pressBack()));
+    expect(screen.queryByTestId('page-B')).toBeNull();
+    expect(hidden('A')).toBe(false);
+    expect(log).toEqual(['mount A', 'mount B', 'clean B']);
+    expect(page.isClosed()).toBe(false);
+  });
+
+  it('completes a push with what the pushed page pops with', async () => {
+    const { Page, page } = setUp();
+    let result: unknown;
+    act(() => void InPageNavigator.push(page.ui(), <Page name="C" />).then((r) => (result = r)));
+    click('pop C');
+    await page.settle();
+    expect(result).toEqual({ from: 'C' });
+  });
+
+  it.each([
+    ['a pushed page', true],
+    ['the host page itself', false],
+  ])('unmounts %s it replaces, so its clean-up runs', (_name, pushFirst) => {
+    const log: string[] = [];
+    const Page = makePage(log);
+    const page = renderInPage(<Page name="A" next="B" />);
+    if (pushFirst) act(() => void InPageNavigator.push(page.ui(), <Page name="B" next="C" />));
+    click(pushFirst ? 'replace B' : 'replace A');
+    const replaced = pushFirst ? 'B' : 'A';
+    const added = pushFirst ? 'C' : 'B';
+    expect(log.slice(-2)).toEqual([`clean ${replaced}`, `mount ${added}`]);
+    expect(screen.queryByTestId(`page-${replaced}`)).toBeNull();
+    expect(page.isClosed()).toBe(false);
+  });
+
+  it('replaces the pushed page, not the host page, when asked from a sheet over it', () => {
+    const log: string[] = [];
+    const Page = makePage(log);
+    const page = renderInPage(<Page name="A" />);
+    let pushedUi = page.ui();
+    function B() {
+      pushedUi = useUiContext();
+      return <Page name="B" />;
+    }
+    act(() => void InPageNavigator.push(page.ui(), <B />));
+    act(
+      () =>
+        void LumenraActionSheet.normal(pushedUi, () => void InPageNavigator.replace(pushedUi, <Page name="C" />), [
+          '换一页',
+        ]).show(),
+    );
+    click('换一页');
+    expect(log).toEqual(['mount A', 'mount B', 'clean B', 'mount C']);
+  });
+
+  it('closes the host page with the result when its own page pops', async () => {
+    const { page } = setUp();
+    click('pop A');
+    expect(await page.closed).toEqual({ from: 'A' });
+  });
+
+  it('takes everything pushed along when the host page goes', () => {
+    const { log, Page, page } = setUp();
+    act(() => void InPageNavigator.push(page.ui(), <Page name="B" />));
+    page.unmount();
+    expect(log).toContain('clean B');
+    expect(log).toContain('clean A');
+  });
+
+  it('lets a pushed page with a scaffold answer the arrow and the system back itself', async () => {
+    const backAction = vi.fn();
+    const page = renderInPage(<PageScaffold title="底页">base</PageScaffold>);
+    act(() => void InPageNavigator.push(page.ui(), <PageScaffold title="上页">top</PageScaffold>));
+    act(() => fireEvent.click(screen.getAllByTestId('nav-back')[1]));
+    expect(screen.queryByText('上页')).toBeNull();
+    act(
+      () =>
+        void InPageNavigator.push(
+          page.ui(),
+          <PageScaffold title="收银台" backAction={backAction}>
+            pay
+          </PageScaffold>,
+        ),
+    );
+    await act(async () => void (await page.pressBack()));
+    expect(backAction).toHaveBeenCalledOnce();
+    expect(screen.getByText('收银台')).toBeTruthy();
+    expect(page.isClosed()).toBe(false);
+  });
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../testing';
+import { showModalPopup } from './showModalPopup';
+
+const BLACK_60 = 0x99000000;
+
+function openPopup() {
+  const page = renderInPage(<div>page</div>);
+  let result: { value: boolean | undefined } | undefined;
+  act(() => {
+    void showModalPopup<boolean>(
+      page.ui(),
+      0x00ffffff,
+      BLACK_60,
+      (popup) => (
+        <div data-testid="panel" style={{ height: 300 }}>
+          <button onClick={() => popup.pop(true)}>保存</button>
+        </div>
+      ),
+      true,
+    ).then((value) => (result = { value }));
+  });
+  return { page, result: () => result };
+}
+
+describe('showModalPopup', () => {
+  it('lies over its page only: on the page’s own stack', () => {
+    const { page } = openPopup();
+    expect([page.overlay.hasRoutes, page.root.hasRoutes]).toEqual([true, false]);
+    expect(screen.getByTestId('popup-barrier').style.background).toBe('rgba(0, 0, 0, 0.6)');
+  });
+
+  it('completes with the value the panel closes itself with', async () => {
+    const { page, result } = openPopup();
+    act(() => fireEvent.click(screen.getByText('保存')));
+    await page.settle();
+    expect(result()).toEqual({ value: true });
+    expect(screen.queryByTestId('panel')).toBeNull();
+  });
+
+  it('completes without a value on a tap on the barrier', async () => {
+    const { page, result } = openPopup();
+    act(() => fireEvent.click(screen.getByTestId('popup-barrier')));
+    await page.settle();
+    expect(result()).toEqual({ value: undefined });
+  });
+
+  it.each([
+    ['settles back when let go with most of it showing', 100, 'released', true],
+    ['closes when let go with less than half showing', 260, 'released', false],
+  ])('%s', async (_name, dy, state, open) => {
+    const { page, result } = openPopup();
+    const sheet = screen.getByTestId('modal-sheet');
+    Object.defineProperty(sheet, 'offsetHeight', { value: 400 });
+    // A slow drag: the pointer rests a second before it is let go.
+    const clock = vi.spyOn(performance, 'now');
+    act(() => {
+      fireEvent.pointerDown(sheet, { pointerId: 1, button: 0, clientY: 400 });
+      clock.mockReturnValue(0);
+      fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 410 });
+      clock.mockReturnValue(500);
+      fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 410 + dy });
+      clock.mockReturnValue(1500);
+      fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 410 + dy });
+    });
+    clock.mockRestore();
+    expect(sheet.style.transform).toBe(`translate(0, ${(dy / 400) * 100}%)`);
+    act(() => void fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 410 + dy }));
+    await page.settle();
+    expect(page.overlay.hasRoutes).toBe(open);
+    if (open)
+      expect([sheet.dataset.drag ?? sheet.parentElement!.dataset.drag, sheet.style.transform]).toEqual([
+        state,
+        'translate(0, 0)',
+      ]);
+    else expect(result()).toEqual({ value: undefined });
+  });
+
+  it('completes without a value on the system back', async () => {
+    const { page, result } = openPopup();
+    await act(async () => void (await page.pressBack()));
+    await page.settle();
+    expect(result()).toEqual({ value: undefined });
+    expect(page.isClosed()).toBe(false);
+  });
+});

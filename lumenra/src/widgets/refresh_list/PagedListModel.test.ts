@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { Json, type JsonMap } from '../../util/json';
+import { Result } from '../../util/result';
+import { PagedListModel } from './PagedListModel';
+
+/** A reply as the backend gives it: {data: {data: rows, pageNum, pageTotal}}. */
+function page(rows: string[], pageNum: number, pageTotal?: number) {
+  return Result.value(Json.wrap({ errorCode: 0, data: { data: rows, pageNum, pageTotal } }));
+}
+
+/** A list whose requests are settled by hand, in any order. */
+class TestList extends PagedListModel<string> {
+  readonly sent: JsonMap[] = [];
+  readonly replies: Array<(r: Result) => void> = [];
+  status?: number;
+  protected fetchPage(params: JsonMap) {
+    this.sent.push(params);
+    return new Promise<Result>((resolve) => this.replies.push(resolve));
+  }
+  protected parseRow(row: Json) {
+    return row.str;
+  }
+  protected override extraParams() {
+    return this.status === undefined ? {} : { status: this.status };
+  }
+}
+
+describe('PagedListModel', () => {
+  it.each([
+    ['no search text', '', {}, undefined, ['pageSize', 'pageNum']],
+    ['a search text and filters', '花园', { deptRouter: '1-3' }, undefined, ['pageSize', 'pageNum', 'searchKey', 'deptRouter']],
+    ['a tab status', '', { hasPay: 1 }, 2, ['pageSize', 'pageNum', 'status', 'hasPay']],
+  ])('orders the parameters with %s', (_case, searchKey, filters, status, keys) => {
+    const list = new TestList();
+    list.searchKey = searchKey;
+    list.filterValues = filters;
+    list.status = status;
+    const params = list.params(1);
+    expect(Object.keys(params)).toEqual(keys);
+    expect([params.pageSize, params.pageNum]).toEqual([30, 1]);
+  });
+
+  it.each([
+    [1, 3, true],
+    [3, 3, false],
+    [1, undefined, false],
+  ])('has more after page %i of %o: %s', async (pageNum, pageTotal, more) => {
+    const list = new TestList();
+    const done = list.refresh();
+    list.replies[0](page(['a'], pageNum, pageTotal));
+    await done;
+    expect([list.hasMore, list.refreshController.enablePullUp]).toEqual([more, more]);
+  });
+
+  it('appends the next page and asks for the one after', async () => {
+    const list = new TestList();
+    const first = list.refresh();
+    list.replies[0](page(['a', 'b'], 1, 3));
+    await first;
+    const more = list.loadMore();
+    expect(list.sent[1].pageNum).toBe(2);
+    list.replies[1](page(['c'], 2, 3));
+    await more;
+    expect(list.rows).toEqual(['a', 'b', 'c']);
+    expect(list.pageNum).toBe(3);
+  });
+
+  it('never lets a delayed older reply replace a newer one', async () => {
+    const list = new TestList();
+    const older = list.refresh();
+    list.searchKey = 'ab';
+    const newer = list.refresh();
+    list.replies[1](page(['new'], 1, 1));
+    await newer;
+    list.replies[0](page(['old'], 1, 1));
+    await older;
+    expect(list.rows).toEqual(['new']);
+    expect(list.sent.map((p) => p.searchKey)).toEqual([undefined, 'ab']);
+  });
+
+  it('sends no load-more while a request runs, and drops an overtaken one with its footer settled', async () => {
+    const list = new TestList();
+    const first = list.refresh();
+    list.replies[0](page(['a'], 1, 3));
+    await first;
+    list.refreshController.reachedEnd();
+    const more = list.loadMore();
+    void list.loadMore();
+    expect(list.sent).toHaveLength(2);
+    const again = list.refresh();
+    expect(list.refreshController.footerState).toBe('idle');
+    list.replies[1](page(['late'], 2, 3));
+    await more;
+    list.replies[2](page(['b'], 1, 3));
+    await again;
+    expect(list.rows).toEqual(['b']);
+  });
+
+  it('keeps loaded rows after a failure and stops paging when page 1 failed', async () => {
+    const list = new TestList();
+    const first = list.refresh();
+    list.replies[0](page(['a'], 1, 3));
+    await first;
+    const failed = list.refresh();
+    list.replies[1](Result.response(500, Json.wrap({ message: '服务器忙' })));
+    await failed;
+    expect([list.rows, list.hasMore, list.errorMessage]).toEqual([['a'], false, '服务器忙']);
+  });
+
+  it('drops a reply that arrives after the page closed', async () => {
+    const list = new TestList();
+    const first = list.refresh();
+    list.dispose();
+    list.replies[0](page(['a'], 1, 1));
+    await first;
+    expect(list.rows).toBeNull();
+  });
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from './RefreshController';
+import { RefreshList } from './RefreshList';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setUp(count = 3) {
+  const controller = new RefreshController();
+  const calls: string[] = [];
+  const view = render(
+    <div style={{ height: 600 }}>
+      <RefreshList
+        controller={controller}
+        onRefresh={() => calls.push('refresh')}
+        onLoadMore={() => calls.push('load')}
+        header={{ build: (state, { pullDistance }) => <span data-testid="header-view">{`${state}:${pullDistance}`}</span> }}
+        itemCount={count}
+        estimatedItemHeight={50}
+        renderItem={(i) => <div data-testid="row">row {i}</div>}
+      />
+    </div>,
+  );
+  const scroll = screen.getByTestId('refresh-scroll');
+  const drag = (from: number, to: number) => {
+    fireEvent.pointerDown(scroll, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: from });
+    for (let y = from; from < to ? y <= to : y >= to; y += from < to ? 20 : -20) {
+      fireEvent.pointerMove(scroll, { pointerId: 1, pointerType: 'mouse', buttons: 1, clientY: y });
+    }
+    fireEvent.pointerUp(scroll, { pointerId: 1, pointerType: 'mouse', clientY: to });
+  };
+  const state = () => screen.getByTestId('refresh-header').dataset.state;
+  return { controller, calls, view, scroll, drag, state };
+}
+
+describe('RefreshList', () => {
+  it('refreshes when pulled down with a mouse past the header, and closes after completion', () => {
+    const { controller, calls, drag, state } = setUp();
+    act(() => drag(100, 260));
+    expect(state()).toBe('refreshing');
+    expect(calls).toEqual(['refresh']);
+    act(() => controller.finishRefresh());
+    expect(state()).toBe('completed');
+    act(() => vi.advanceTimersByTime(600));
+    expect(state()).toBe('idle');
+  });
+
+  it('mirrors the pull on the header and goes back on a short pull', () => {
+    const { calls, scroll, state } = setUp();
+    act(() => {
+      fireEvent.pointerDown(scroll, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 100 });
+      fireEvent.pointerMove(scroll, { pointerId: 1, pointerType: 'mouse', buttons: 1, clientY: 160 });
+    });
+    expect([state(), screen.getByTestId('header-view').textContent]).toEqual(['pulling', 'pulling:30']);
+    act(() => fireEvent.pointerUp(scroll, { pointerId: 1, pointerType: 'mouse' }));
+    expect(state()).toBe('idle');
+    expect(calls).toEqual([]);
+  });
+
+  it('shows a programmatic refresh and calls back when the header is open', () => {
+    const { controller, calls, state } = setUp();
+    act(() => controller.callRefresh({ duration: 300 }));
+    expect(state()).toBe('refreshing');
+    act(() => vi.advanceTimersByTime(300));
+    expect(calls).toEqual(['refresh']);
+  });
+
+  it('loads more when pulled up at the end, and hides the footer when load-more is off', () => {
+    const { controller, calls, drag } = setUp();
+    act(() => drag(400, 200));
+    expect(calls).toEqual(['load']);
+    expect(screen.getByTestId('refresh-footer').dataset.state).toBe('loading');
+    act(() => {
+      controller.finishLoad();
+      controller.enablePullUp = false;
+    });
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+  });
+
+  it('does not treat the end of a pull as a tap on a row', () => {
+    const onRow = vi.fn();
+    const controller = new RefreshController();
+    render(<RefreshList controller={controller} itemCount={1} renderItem={() => <button onClick={onRow}>row</button>} />);
+    const scroll = screen.getByTestId('refresh-scroll');
+    act(() => {
+      fireEvent.pointerDown(scroll, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 0 });
+      fireEvent.pointerMove(scroll, { pointerId: 1, pointerType: 'mouse', buttons: 1, clientY: 50 });
+      fireEvent.pointerUp(scroll, { pointerId: 1, pointerType: 'mouse' });
+      fireEvent.click(screen.getByText('row'));
+    });
+    expect(onRow).not.toHaveBeenCalled();
+    act(() => fireEvent.click(screen.getByText('row')));
+    expect(onRow).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds only the rows near the view of a long list', () => {
+    setUp(5000);
+    const rows = screen.getAllByTestId('row');
+    expect(rows.length).toBeLessThan(20);
+    expect(screen.getByTestId('refresh-rows').style.height).toBe(`${5000 * 50}px`);
+  });
+});

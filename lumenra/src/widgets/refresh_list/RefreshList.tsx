@@ -1,0 +1,281 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { animateScroll } from '../../animation/animateScroll';
+import { useListenable } from '../../model/hooks';
+import { UIActivityIndicator } from '../UIActivityIndicator';
+import { ItemExtents } from './ItemExtents';
+import { PullGesture } from './PullGesture';
+import type { RefreshController } from './RefreshController';
+import type { LoadFooterState, RefreshHeaderState } from './RefreshState';
+import './RefreshList.css';
+
+export interface RefreshHeaderOptions {
+  /** How far the header is pulled to arm a refresh, and held open while it runs. */
+  height?: number;
+  /** How long the outcome shows before the header closes. */
+  completeDuration?: number;
+  /** The header's view for a state; it may be taller than `height` (it grows upwards). */
+  build?: (state: RefreshHeaderState, info: { pullDistance: number; height: number }) => ReactNode;
+}
+
+export interface LoadFooterOptions {
+  height?: number;
+  build?: (state: LoadFooterState) => ReactNode;
+}
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  onRefresh?: () => unknown;
+  onLoadMore?: () => unknown;
+  header?: RefreshHeaderOptions;
+  footer?: LoadFooterOptions;
+  /** Content above the rows (an empty view, a banner); drawn as it is. */
+  children?: ReactNode;
+  /** The rows, built only near the visible area. */
+  itemCount?: number;
+  renderItem?: (index: number) => ReactNode;
+  itemKey?: (index: number) => string | number;
+  /** The height assumed for a row until it has been measured. */
+  estimatedItemHeight?: number;
+  /** How far beyond the visible area rows are built. */
+  overscan?: number;
+  /** Space after the last row (above the footer). */
+  trailingSpace?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The header and footer of these lists: the spinner, turning in every state but idle. */
+export function defaultIndicator(state: string, side: 'header' | 'footer'): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: side === 'header' ? 10 : 0, paddingTop: side === 'footer' ? 10 : 0 }}>
+      <UIActivityIndicator radius={10} color="var(--lumenra-primary)" animating={state !== 'idle'} />
+    </div>
+  );
+}
+
+/**
+ * A scrolling list that refreshes when pulled down from its top and loads more when pulled up
+ * at its end or scrolled to it. Mouse, pen and touch drags all pull. Only the rows near the
+ * visible area are in the page, so lists of thousands stay light.
+ */
+export function RefreshList(props: RefreshListProps) {
+  const { controller, header = {}, footer = {}, itemCount = 0, renderItem, itemKey, estimatedItemHeight = 80, overscan = 400, trailingSpace = 0 } = props;
+  useListenable(controller);
+  const headerHeight = header.height ?? 60;
+  const footerHeight = footer.height ?? 60;
+  controller.headerHeight = headerHeight;
+  controller.footerHeight = footerHeight;
+  controller.completeDuration = header.completeDuration ?? 600;
+  controller.onRefresh = props.onRefresh;
+  controller.onLoadMore = props.onLoadMore;
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const itemsBox = useRef<HTMLDivElement>(null);
+  const [extents] = useState(() => new ItemExtents(estimatedItemHeight));
+  extents.setCount(itemCount);
+  const [viewport, setViewport] = useState({ top: 0, height: 0, itemsTop: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const itemsTopRef = useRef(0);
+  itemsTopRef.current = viewport.itemsTop;
+  const pulled = useRef(false);
+
+  const readViewport = () => {
+    const el = scroller.current;
+    const box = itemsBox.current;
+    if (!el) return;
+    const itemsTop = box ? box.offsetTop : 0;
+    setViewport((v) => (v.top === el.scrollTop && v.height === el.clientHeight && v.itemsTop === itemsTop ? v : { top: el.scrollTop, height: el.clientHeight, itemsTop }));
+  };
+
+  useLayoutEffect(() => {
+    readViewport();
+    return controller.attachView({
+      scrollToTop(duration) {
+        const el = scroller.current;
+        if (el && el.scrollTop > 0) animateScroll(el, { top: 0 }, duration);
+      },
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  // Rows report their real heights; rows above the view that change keep the view still.
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const resize = new ResizeObserver((entries) => {
+      const el = scroller.current;
+      let changed = false;
+      let shiftAbove = 0;
+      for (const entry of entries) {
+        const target = entry.target as HTMLElement;
+        const index = Number(target.dataset.index);
+        if (!Number.isInteger(index)) continue;
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? target.offsetHeight;
+        const top = extents.offsetOf(index);
+        const delta = extents.measure(index, height);
+        if (delta !== 0) {
+          changed = true;
+          if (el && top + itemsTopRef.current < el.scrollTop) shiftAbove += delta;
+        }
+      }
+      if (el && shiftAbove !== 0) el.scrollTop += shiftAbove;
+      if (changed) redraw();
+      readViewport();
+    });
+    observer.current = resize;
+    const el = scroller.current;
+    if (el) resize.observe(el);
+    return () => {
+      resize.disconnect();
+      observer.current = null;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [extents]);
+
+  // ——— pulling ———
+  const gesture = useRef<PullGesture | null>(null);
+  const edges = () => {
+    const el = scroller.current!;
+    return {
+      atTop: el.scrollTop <= 0,
+      atBottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      canPullDown: controller.canPullDown,
+      canPullUp: controller.canPullUp,
+    };
+  };
+  const begin = (y: number) => {
+    if (!scroller.current) return;
+    pulled.current = false;
+    gesture.current = new PullGesture(y, edges());
+  };
+  const follow = (y: number): boolean => {
+    const pull = gesture.current?.move(y);
+    if (!pull) return false;
+    pulled.current = true;
+    if (pull.kind === 'header') controller.dragHeader(pull.distance);
+    else controller.dragFooter(pull.distance);
+    return true;
+  };
+  const release = () => {
+    const kind = gesture.current?.kind;
+    gesture.current = null;
+    if (kind === 'header') controller.releaseHeader();
+    else if (kind === 'footer') controller.releaseFooter();
+  };
+
+  // Touch moves must be cancelled while pulling, which React's passive listeners cannot do.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const start = (e: TouchEvent) => begin(e.touches[0].clientY);
+    const move = (e: TouchEvent) => {
+      if (follow(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+    };
+    const end = () => release();
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchmove', move, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    return () => {
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const lastTop = useRef(0);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const down = el.scrollTop > lastTop.current;
+    lastTop.current = el.scrollTop;
+    readViewport();
+    if (down && controller.enablePullUp && el.scrollTop + el.clientHeight >= el.scrollHeight - footerHeight) controller.reachedEnd();
+  };
+
+  // ——— rows ———
+  const from = viewport.top - viewport.itemsTop - overscan;
+  const to = viewport.top - viewport.itemsTop + Math.max(viewport.height, 1) + overscan;
+  const [first, last] = renderItem ? extents.range(from, to) : [0, 0];
+  const rows: ReactNode[] = [];
+  for (let i = first; i < last; i++) {
+    rows.push(
+      <div
+        key={itemKey ? itemKey(i) : i}
+        data-index={i}
+        className="lumenra-refresh-row"
+        style={{ top: extents.offsetOf(i) }}
+        ref={(element) => {
+          const resize = observer.current;
+          if (!element || !resize) return;
+          resize.observe(element);
+          return () => resize.unobserve(element);
+        }}
+      >
+        {renderItem!(i)}
+      </div>,
+    );
+  }
+
+  const offset = controller.headerOffset - controller.footerOffset;
+  const moving: CSSProperties = {
+    transform: offset === 0 ? undefined : `translateY(${offset}px)`,
+    transition: controller.settleMs > 0 ? `transform ${controller.settleMs}ms ease` : 'none',
+  };
+  const headerView = (header.build ?? ((s) => defaultIndicator(s, 'header')))(controller.headerState, {
+    pullDistance: controller.headerOffset,
+    height: headerHeight,
+  });
+  return (
+    <div className={`lumenra-refresh ${props.className ?? ''}`} style={props.style} data-testid="refresh-list">
+      <div
+        ref={scroller}
+        className="lumenra-refresh-scroll"
+        data-testid="refresh-scroll"
+        onScroll={onScroll}
+        onPointerDown={(e) => {
+          if (e.pointerType === 'touch' || e.button !== 0) return;
+          begin(e.clientY);
+        }}
+        onPointerMove={(e) => {
+          if (e.pointerType === 'touch' || !gesture.current) return;
+          const target = e.currentTarget;
+          // Keep the pull when the pointer leaves the list (jsdom has no capture).
+          if (follow(e.clientY) && target.hasPointerCapture && !target.hasPointerCapture(e.pointerId)) target.setPointerCapture(e.pointerId);
+        }}
+        onPointerUp={(e) => {
+          if (e.pointerType !== 'touch') release();
+        }}
+        onPointerCancel={(e) => {
+          if (e.pointerType !== 'touch') release();
+        }}
+        onClickCapture={(e) => {
+          // The end of a pull is not a tap on the row under the pointer.
+          if (!pulled.current) return;
+          pulled.current = false;
+          e.stopPropagation();
+        }}
+      >
+        <div className="lumenra-refresh-content" style={moving}>
+          <div className="lumenra-refresh-header" data-testid="refresh-header" data-state={controller.headerState} style={{ minHeight: headerHeight }}>
+            {headerView}
+          </div>
+          {props.children}
+          {renderItem && (
+            <div ref={itemsBox} className="lumenra-refresh-rows" data-testid="refresh-rows" style={{ height: extents.total }}>
+              {rows}
+            </div>
+          )}
+          {trailingSpace > 0 && <div style={{ height: trailingSpace }} />}
+          {controller.enablePullUp && (
+            <div className="lumenra-refresh-footer" data-testid="refresh-footer" data-state={controller.footerState} style={{ height: footerHeight }}>
+              {(footer.build ?? ((s) => defaultIndicator(s, 'footer')))(controller.footerState)}
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { ChangeNotifier, LumenraNotification, type Json, type Lumenra } from 'lumenra';
+import { NotificationKey } from '../../app/NotificationKey';
+import { NativeRouter, Router } from '../../app/openers';
+import { logFailure } from '../../utils/hostCalls';
+
+/** The contract tab's openers; it holds no data. */
+export class ContractInfoModel extends ChangeNotifier {
+  constructor(private readonly _lumenra: Lumenra) {
+    super();
+  }
+
+  editContacts(contractId: number, dataStr: string): void {
+    void Router.openEmerContact(this._lumenra, contractId, dataStr).catch(logFailure('emergency contacts'));
+  }
+
+  /** The scans in the host's editor; the contract is reloaded once it closes, whatever it returned. */
+  async editContractImages(contractId: number, _billType: number, images: readonly string[]): Promise<void> {
+    await NativeRouter.openNativeAnnexEdit(this._lumenra, 1, contractId, images).catch(
+      logFailure('/contract_annex_edit'),
+    );
+    LumenraNotification.post(NotificationKey.updateContractDetail);
+  }
+
+  editOtherInfo(contractId: number, contract: Json): void {
+    void Router.openOtherInfo(this._lumenra, contractId, contract.toJSONString()).catch(logFailure('other info'));
+  }
+
+  /** The PDF address only travels to the host's viewer, never opened as a page of ours. */
+  viewPDF(url: string, name: string): void {
+    void this._lumenra.openPDFWebview(url, name).catch(logFailure('/contract_pdf_webview'));
+  }
+}

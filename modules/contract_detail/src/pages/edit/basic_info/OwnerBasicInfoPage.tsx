@@ -1,0 +1,37 @@
+import { Json, TextInputType, useListenable, useModel } from 'lumenra';
+import { LandlordTipButton, TIP_TEXT } from '../../../widgets/TipButtons';
+import { buildInputItem, buildPickerItem, buildSaveButton, buildSection } from '../../../widgets/cell_helper/cellHelper';
+import { EditPage, Gap } from '../shared/EditPage';
+import { parseRecord, useEditEnv } from '../shared/useEditEnv';
+import { OwnerBasicInfoModel } from './OwnerBasicInfoModel';
+
+/** The owner of an owner contract and the account the owner is paid to. */
+export default function OwnerBasicInfoPage(props: { contractId: number; dataStr: string; contract: Json }) {
+  const env = useEditEnv();
+  const close = () => void env.lumenra.close().catch(() => {});
+  const model = useListenable(
+    useModel(() => new OwnerBasicInfoModel(env, { contractId: props.contractId, owner: parseRecord(props.dataStr), contract: props.contract, close })),
+  );
+  const locked = model.identityLocked;
+  const tip = locked ? <LandlordTipButton title={TIP_TEXT.landlordTitle} message={TIP_TEXT.landlordMessage} /> : undefined;
+  return (
+    <EditPage title="基本信息" onBack={close} footer={buildSaveButton(() => void model.pressSave())}>
+      {buildInputItem(model.phone, '手机号', {
+        focusNode: model.phoneFocus,
+        keyboardType: TextInputType.phone,
+        maxLength: 11,
+        readOnly: !model.canModifyPhone,
+        onChanged: (text) => void model.phoneChange(text),
+      })}
+      {buildInputItem(model.name, '姓名', { asRequired: true, focusNode: model.nameFocus, readOnly: locked, trailing: tip })}
+      {buildPickerItem(model.paperWork.pickerIndex, (i) => model.updateChoice(model.paperWork, i), model.paperWork.names, '证件类型', { readOnly: locked })}
+      {buildInputItem(model.idNum, '证件号码', { focusNode: model.idNumFocus, readOnly: locked, showBorder: false, trailing: tip })}
+      {buildSection('收款信息')}
+      {buildInputItem(model.payee, '收款人')}
+      {buildPickerItem(model.bank.pickerIndex, (i) => model.updateChoice(model.bank, i), model.bank.names, '收款银行')}
+      {buildInputItem(model.bankNo, '银行账号')}
+      {buildInputItem(model.bankSub, '银行支行', { showBorder: false })}
+      <Gap height={100} />
+    </EditPage>
+  );
+}

@@ -1,0 +1,132 @@
+import { InPageNavigator, Json, TextInputType, unfocus, useListenable, useModel, useUiContext } from 'lumenra';
+import { constellationName } from '../../../utils/partyTexts';
+import { parseYmd } from '../../../utils/parseYmd';
+import { TIP_TEXT, TenantTipButton } from '../../../widgets/TipButtons';
+import {
+  buildDatePicker,
+  buildInputItem,
+  buildNormalCell,
+  buildPickerItem,
+  buildRemark,
+  buildSaveButton,
+  buildSection,
+} from '../../../widgets/cell_helper/cellHelper';
+import { BarTextButton, EditPage, Gap } from '../shared/EditPage';
+import { parseRecord, useEditEnv } from '../shared/useEditEnv';
+import { TenantBasicInfoModel } from './TenantBasicInfoModel';
+
+export const REPLACE_TITLE = '更换承租人';
+export const REPLACE_NOTICE = '更换成功后，合同将转移至新手机号下。';
+const OTHER_INFO_HINT = '例如：其他联系方式或备注等';
+
+export interface TenantBasicInfoPageProps {
+  contractId: number;
+  dataStr: string;
+  isReplace: boolean;
+  contract: Json;
+  /** The current lessee's phone, for a replacement form pushed from the edit form. */
+  originalPhone?: string;
+}
+
+/** The lessee of a tenant contract: edited in place, or replaced from a second form. */
+export default function TenantBasicInfoPage(props: TenantBasicInfoPageProps) {
+  const ui = useUiContext();
+  const env = useEditEnv();
+  const model = useListenable(
+    useModel(
+      () =>
+        new TenantBasicInfoModel(env, {
+          contractId: props.contractId,
+          lessee: props.isReplace ? Json.nil : parseRecord(props.dataStr),
+          contract: props.contract,
+          isReplace: props.isReplace,
+          originalPhone: props.originalPhone,
+          close: () => void env.lumenra.close().catch(() => {}),
+        }),
+    ),
+  );
+  const replace = () => {
+    unfocus();
+    void InPageNavigator.push(
+      ui,
+      <TenantBasicInfoPage
+        contractId={props.contractId}
+        dataStr=""
+        isReplace
+        contract={props.contract}
+        originalPhone={model.lesseePhone}
+      />,
+      { fullscreenDialog: true, name: 'replace_tenant' },
+    );
+  };
+  const back = () => (model.isReplace ? InPageNavigator.pop(ui) : void env.lumenra.close().catch(() => {}));
+  return (
+    <EditPage
+      title={model.isReplace ? REPLACE_TITLE : '基本信息'}
+      leadingText={model.isReplace ? '取消' : undefined}
+      onBack={back}
+      trailing={model.showReplaceButton ? <BarTextButton text={REPLACE_TITLE} primary onPressed={replace} /> : undefined}
+      footer={buildSaveButton(() => void model.pressSave())}
+    >
+      {model.company ? <CompanyForm model={model} /> : <PersonForm model={model} />}
+    </EditPage>
+  );
+}
+
+function PersonForm({ model }: { model: TenantBasicInfoModel }) {
+  const tip = model.identityLocked ? <TenantTipButton title={TIP_TEXT.tenantTitle} message={TIP_TEXT.tenantMessage} /> : undefined;
+  const locked = model.identityLocked;
+  const details = model.detailsLocked;
+  return (
+    <>
+      {model.isReplace ? <div className="cd-notice" data-testid="replace-notice">{REPLACE_NOTICE}</div> : <Gap height={10} />}
+      {buildInputItem(model.phone, '手机号', {
+        asRequired: true,
+        focusNode: model.phoneFocus,
+        keyboardType: TextInputType.phone,
+        maxLength: 11,
+        readOnly: !model.phoneEditable,
+        onChanged: (text) => void model.phoneChange(text),
+      })}
+      {buildInputItem(model.name, '姓名', { asRequired: true, focusNode: model.nameFocus, readOnly: locked, trailing: tip })}
+      {buildPickerItem(model.paperWork.pickerIndex, (i) => model.updateChoice(model.paperWork, i), model.paperWork.names, '证件类型', { readOnly: locked })}
+      {buildInputItem(model.idNum, '证件号码', {
+        asRequired: model.idNumRequired,
+        focusNode: model.idNumFocus,
+        readOnly: locked,
+        showBorder: false,
+        trailing: tip,
+      })}
+      {buildSection('其他资料')}
+      {buildPickerItem(model.gender.pickerIndex, (i) => model.updateChoice(model.gender, i), model.gender.names, '性别', { readOnly: details })}
+      {buildPickerItem(model.country.pickerIndex, (i) => model.updateChoice(model.country, i), model.country.names, '国籍', { readOnly: details })}
+      {buildDatePicker(parseYmd(model.birthday ?? ''), (text) => model.updateBirthday(text), '出生日期', {
+        maximumDate: new Date(),
+        readOnly: details,
+      })}
+      {buildNormalCell('星座', { value: constellationName(Json.wrap(model.constellation)) })}
+      <Gap height={10} />
+      {buildPickerItem(model.job.pickerIndex, (i) => model.updateChoice(model.job, i), model.job.names, '职业类型', { readOnly: details })}
+      {buildInputItem(model.workplace, '工作单位', { readOnly: details })}
+      {buildInputItem(model.hobby, '兴趣爱好', { readOnly: details })}
+      {buildInputItem(model.address, '户籍地址', { readOnly: details })}
+      {buildRemark(model.otherInfo, OTHER_INFO_HINT, '其他信息', { readOnly: details })}
+      <Gap height={100} />
+    </>
+  );
+}
+
+function CompanyForm({ model }: { model: TenantBasicInfoModel }) {
+  return (
+    <>
+      {buildInputItem(model.name, '企业', { asRequired: true, focusNode: model.nameFocus })}
+      {buildInputItem(model.idNum, '营业执照', { asRequired: true, focusNode: model.idNumFocus, showBorder: false })}
+      {buildSection('联系人')}
+      {buildInputItem(model.contactPerson, '联系人', { asRequired: true, focusNode: model.contactFocus })}
+      {buildInputItem(model.phone, '手机号', { asRequired: true, focusNode: model.phoneFocus })}
+      {buildPickerItem(model.country.pickerIndex, (i) => model.updateChoice(model.country, i), model.country.names, '国籍')}
+      {buildPickerItem(model.job.pickerIndex, (i) => model.updateChoice(model.job, i), model.job.names, '职业类型')}
+      {buildRemark(model.otherInfo, OTHER_INFO_HINT, '其他信息')}
+    </>
+  );
+}

@@ -1,0 +1,116 @@
+import { ChangeNotifier, Json, LumenraNotification } from 'lumenra';
+import { Data, granted } from '../../../app/Data';
+import { NotificationKey } from '../../../app/NotificationKey';
+import { Router } from '../../../app/openers';
+import { ask, logFailure, toast } from '../../../utils/hostCalls';
+import { NO_PERMISSION, withLoading, type EditEnv } from '../shared/EditEnv';
+import { intStrict } from '../shared/intStrict';
+import { LatestReply } from '../shared/LatestReply';
+import { CheckInOperation } from './coTenantRecord';
+
+export const DELETED = '删除成功';
+export const DELETE_CONFIRM = '确定删除入住人?';
+
+export interface LiveTogetherArgs {
+  contractId: number;
+  disable: boolean;
+  /** Pushes the editor for a new co-tenant on the page's own stack; resolves with what it pops with. */
+  openAddEditor: () => Promise<unknown>;
+}
+
+/** The people living under one tenant contract. */
+export class LiveTogetherModel extends ChangeNotifier {
+  /** Absent until the first successful load. */
+  list: Json[] | null = null;
+  addPermission = false;
+  deletePermission = false;
+  private readonly _load = new LatestReply();
+
+  constructor(
+    readonly env: EditEnv,
+    private readonly _args: LiveTogetherArgs,
+  ) {
+    super();
+    void this.load();
+    // Asked once per opening; each action asks again when it is used.
+    if (!_args.disable) void this._askPermissions();
+  }
+
+  get disable(): boolean {
+    return this._args.disable;
+  }
+
+  get showAdd(): boolean {
+    return this.addPermission && !this.disable;
+  }
+
+  /** Rows slide open to "删除" only with the right to delete. */
+  get canSlide(): boolean {
+    return this.deletePermission && !this.disable;
+  }
+
+  private async _askPermissions(): Promise<void> {
+    const l = this.env.lumenra;
+    const add = granted(await ask(Data.canChinkinAdd(l), 'CHINKIN_A'));
+    const remove = granted(await ask(Data.canChinkinDelete(l), 'CHINKIN_D'));
+    if (this.disposed) return;
+    this.addPermission = add;
+    this.deletePermission = remove;
+    this.notifyListeners();
+  }
+
+  /** Loads the list; only the latest load's reply is kept. */
+  async load(): Promise<void> {
+    const latest = this._load.begin();
+    const result = await this.env.net.contractCheckIn(this._args.contractId);
+    if (!latest() || this.disposed) return;
+    if (!result.success) return toast(this.env.lumenra, result.message);
+    this.list = result.data.get('flatmateList').list;
+    this.notifyListeners();
+  }
+
+  async add(): Promise<void> {
+    const l = this.env.lumenra;
+    if (!granted(await ask(Data.canChinkinAdd(l), 'CHINKIN_A'))) return toast(l, NO_PERMISSION);
+    await l.disableBack(true).catch(logFailure('disable_back'));
+    let result: unknown;
+    try {
+      result = await this._args.openAddEditor();
+    } finally {
+      await l.disableBack(false).catch(logFailure('disable_back'));
+    }
+    if (result !== undefined && result !== null && !this.disposed) await this.load();
+  }
+
+  async open(record: Json): Promise<void> {
+    const result = await Router.openEditLiveTogether(this.env.lumenra, this._args.contractId, this.disable, record);
+    if (result != null && !this.disposed) await this.load();
+  }
+
+  /** "删除" or a full slide: confirm, then delete the co-tenant of that row, found by its id. */
+  async confirmDelete(record: Json): Promise<void> {
+    const checkInId = intStrict(record.get('checkInId'));
+    const choice = await this.env.dialogs.alert({
+      title: DELETE_CONFIRM,
+      message: '',
+      leftTitle: '取消',
+      rightTitle: '确定',
+    });
+    if (choice === 'right') await this.delete(checkInId);
+  }
+
+  async delete(checkInId: number | null): Promise<void> {
+    const l = this.env.lumenra;
+    if (!granted(await ask(Data.canChinkinDelete(l), 'CHINKIN_D'))) return toast(l, NO_PERMISSION);
+    const result = await withLoading(l, () =>
+      this.env.net.checkInOperation(checkInId as number, CheckInOperation.remove),
+    );
+    if (!result.success) return toast(l, result.message);
+    toast(l, DELETED);
+    if (this.list && !this.disposed) {
+      this.list = this.list.filter((entry) => intStrict(entry.get('checkInId')) !== checkInId);
+      this.notifyListeners();
+    }
+    LumenraNotification.post(NotificationKey.updateContractDetail);
+  }
+}

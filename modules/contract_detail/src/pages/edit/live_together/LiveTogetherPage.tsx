@@ -1,0 +1,95 @@
+import { useMemo } from 'react';
+import {
+  EmptyView,
+  Icon,
+  InPageNavigator,
+  Json,
+  LumenraFont,
+  LumenraStyles,
+  UIActivityIndicator,
+  useListenable,
+  useModel,
+  useUiContext,
+} from 'lumenra';
+import { BorderTag } from '../../../widgets/BorderTag';
+import { BarTextButton, EditPage } from '../shared/EditPage';
+import { useEditEnv } from '../shared/useEditEnv';
+import { coTenantRow } from './coTenantRecord';
+import EditLiveTogetherPage from './EditLiveTogetherPage';
+import { LiveTogetherModel } from './LiveTogetherModel';
+import { SlidableRow } from './SlidableRow';
+import { SlideController } from './SlideController';
+import './liveTogether.css';
+
+export const EMPTY_TEXT = '哎呀，这里什么都没有';
+
+/** The people living under one tenant contract; rows slide open to "删除". */
+export default function LiveTogetherPage(props: { id: number; disable: boolean }) {
+  const ui = useUiContext();
+  const env = useEditEnv();
+  const slides = useMemo(() => new SlideController(), []);
+  const model = useListenable(
+    useModel(
+      () =>
+        new LiveTogetherModel(env, {
+          contractId: props.id,
+          disable: props.disable,
+          openAddEditor: () =>
+            InPageNavigator.push(ui, <EditLiveTogetherPage json={Json.nil} id={props.id} disable={false} />, {
+              fullscreenDialog: true,
+              name: 'add_live_together',
+            }),
+        }),
+    ),
+  );
+  const list = model.list;
+  let body;
+  if (list === null) {
+    body = (
+      <div className="cd-center" data-testid="live-together-loading">
+        <UIActivityIndicator />
+      </div>
+    );
+  } else if (list.length === 0) {
+    body = <EmptyView text={EMPTY_TEXT} />;
+  } else {
+    body = list.map((record, index) => {
+      const row = coTenantRow(record);
+      const key = `${row.checkInId ?? 'x'}-${index}`;
+      return (
+        <SlidableRow
+          key={key}
+          slideKey={key}
+          controller={slides}
+          enabled={model.canSlide}
+          actionText="删除"
+          onAction={() => void model.confirmDelete(record)}
+          onTap={() => void model.open(record)}
+        >
+          <div className="cd-mate-row" data-testid="mate-row" data-last={String(index === list.length - 1)}>
+            <span className="cd-mate-name" style={LumenraStyles.dark(15)}>
+              {row.title}
+            </span>
+            {row.realName && <BorderTag color="#007ADD" text="已实名" icon={LumenraFont.verified} />}
+            {row.signer && <BorderTag color="#00AA5A" text="承租方" />}
+            <span style={{ flex: 1 }} />
+            <span className="cd-mate-chip" data-testid="mate-status" style={{ background: row.living ? '#00AA5A' : '#B9C1CF', ...LumenraStyles.white(12) }}>
+              {row.statusText}
+            </span>
+            <Icon code={LumenraFont.arrowRight} size={12} color="#DCE1EB" />
+          </div>
+        </SlidableRow>
+      );
+    });
+  }
+  return (
+    <EditPage
+      title="入住人"
+      onBack={() => InPageNavigator.pop(ui)}
+      avoidKeyboard={false}
+      trailing={model.showAdd ? <BarTextButton text="添加" onPressed={() => void model.add()} /> : undefined}
+    >
+      {body}
+    </EditPage>
+  );
+}

@@ -1,0 +1,210 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Json, type JsonMap } from 'lumenra';
+import { askedPermissions, contractHost, fail, netCalls, ok, record, settle, toasts } from '../../testing/contractHost';
+import { fakeDialogs } from '../../testing/fakeDialogs';
+import { UnApproveBottomModel } from './UnApproveBottomModel';
+import { UnConfirmBottomModel } from './UnConfirmBottomModel';
+import { UnConfirmContractDetailModel, unConfirmTitle } from './UnConfirmContractDetailModel';
+
+const disposers: Array<{ dispose(): void }> = [];
+afterEach(() => disposers.splice(0).forEach((m) => m.dispose()));
+
+describe('unconfirmed page model', () => {
+  it.each([
+    [0, false, '详情'],
+    [0, true, '某路1号'],
+    [1, true, '待审批'],
+    [5, false, '已审批'],
+    [10, true, '已审批'],
+    [3, false, '已审批'],
+  ])('type %i (collapsed %s) is titled %s', (type, collapsed, title) => {
+    expect(unConfirmTitle(type, collapsed, '某路1号')).toBe(title);
+  });
+
+  it('loads under the indicator with the review id, names the ID type and reloads on the host event', async () => {
+    const env = contractHost({
+      backend: { 'GET contract/info/7': ok(record({}, { flatmateInfoRes: { idNumType: '2' } })) },
+      stored: { paper_work: [{ id: 2, name: '护照' }] },
+    });
+    const model = new UnConfirmContractDetailModel(env.lumenra, env.net, 7, 3);
+    disposers.push(model);
+    const stop = model.listen();
+    await settle();
+    expect(model.idTypeName).toBe('护照');
+    expect(
+      env.host.calls.filter((c) => c.method.startsWith('loading') || c.method === 'GET').map((c) => c.method),
+    ).toEqual(['loading', 'GET', 'loading_dismiss']);
+    env.host.emit('update_un_confirm_detail');
+    await settle();
+    stop();
+    expect(env.host.calls.filter((c) => c.method === 'GET').map((c) => c.arguments)).toEqual([
+      { url: 'contract/info/7', body: { reviewContractId: 3 } },
+      { url: 'contract/info/7', body: { reviewContractId: 3 } },
+    ]);
+  });
+
+  it('keeps the last contract when a reload fails', async () => {
+    const env = contractHost({ backend: { 'GET contract/info/7': ok(record({ remark: 'r' })) } });
+    const model = new UnConfirmContractDetailModel(env.lumenra, env.net, 7, 0);
+    disposers.push(model);
+    await settle();
+    env.state.backend = { 'GET contract/info/7': fail('加载失败') };
+    await model.fetchDetail();
+    await settle();
+    expect(model.contract.get('remark').str).toBe('r');
+    expect(toasts(env.host.calls)).toEqual(['加载失败']);
+  });
+});
+
+function approveBar(
+  permissions: Record<string, boolean> | 'all',
+  contract: JsonMap = {},
+  reply: unknown = ok(null),
+  alerts: Array<'left' | 'right'> = [],
+) {
+  const env = contractHost({ backend: () => reply, permissions });
+  const ui = fakeDialogs({ alerts });
+  let remark = '同意';
+  const model = new UnApproveBottomModel(
+    { lumenra: env.lumenra, net: env.net, dialogs: ui.dialogs },
+    Json.wrap({ id: 7, reviewId: 40, channelType: 0, ...contract }),
+    () => remark,
+  );
+  disposers.push(model);
+  return { ...env, ...ui, model, setRemark: (text: string) => (remark = text) };
+}
+
+describe('approval bar', () => {
+  it('asks its three rights in order and shows 修改, 驳回, 通过', async () => {
+    const env = approveBar('all');
+    expect(env.model.buttons).toEqual([]);
+    await settle();
+    expect(askedPermissions(env.host.calls)).toEqual(['FMCONRFIRM_M', 'FMCONREVIEW_A', 'FMCONREVIEW_B']);
+    expect(env.model.buttons.map((b) => b.title)).toEqual(['修改', '驳回', '通过']);
+  });
+
+  it.each([
+    ['no rights', {}, {}, []],
+    ['channelType 1', 'all', { channelType: 1 }, ['驳回', '通过']],
+  ] as const)('with %s shows %j', async (_n, permissions, contract, titles) => {
+    const env = approveBar(permissions as never, contract);
+    await settle();
+    expect(env.model.buttons.map((b) => b.title)).toEqual(titles);
+  });
+
+  it.each([
+    ['通过', '确认审批通过?', 5, '通过成功'],
+    ['驳回', '确认审批驳回?', 10, '驳回成功'],
+  ])('%s sends the decision with the remark typed, then closes the page', async (title, message, status, done) => {
+    const env = approveBar('all');
+    await settle();
+    env.setRemark('资料不全');
+    env.model.buttons.find((b) => b.title === title)!.onTap();
+    await settle();
+    expect(env.alerts[0]).toEqual({ title: '提示', message, leftTitle: '取消', rightTitle: '确认' });
+    expect(env.host.calls.find((c) => c.method === 'PUT')!.arguments).toEqual({
+      url: 'contract-reviews/batch-action',
+      body: { ids: [40], status, reviewDesc: '资料不全' },
+    });
+    expect(toasts(env.host.calls)).toEqual([done]);
+    expect(env.host.messages.some((m) => m.kind === 'close')).toBe(true);
+  });
+
+  it('sends nothing when the alert is cancelled', async () => {
+    const env = approveBar('all', {}, ok(null), ['left']);
+    await settle();
+    await env.model.pass();
+    expect(netCalls(env.host.calls)).toEqual([]);
+  });
+
+  it('stays open with the error of a failed decision', async () => {
+    const env = approveBar('all', {}, fail('已被他人审批'));
+    await settle();
+    await env.model.pass();
+    await settle();
+    expect(toasts(env.host.calls)).toEqual(['已被他人审批']);
+    expect(env.host.messages.some((m) => m.kind === 'close')).toBe(false);
+  });
+
+  it('opens the editor with action 4 and modifyFlag 6 after the warning', async () => {
+    const env = approveBar('all');
+    await settle();
+    await env.model.edit();
+    await settle();
+    expect(env.alerts[0].message).toBe('如要修改，请与租客沟通达成一致，避免被租客投诉。');
+    expect(env.host.top).toMatchObject({
+      url: 'qzv2b://native/contract_create',
+      params: { action: 4, modifyFlag: 6, bookingId: 0, flatmateId: null },
+    });
+  });
+});
+
+function confirmBar(permissions: Record<string, boolean> | 'all', contract: JsonMap = {}, reply: unknown = ok(null)) {
+  const env = contractHost({ backend: () => reply, permissions });
+  const ui = fakeDialogs();
+  const model = new UnConfirmBottomModel(
+    { lumenra: env.lumenra, net: env.net, dialogs: ui.dialogs },
+    Json.wrap({ id: 7, reviewId: 0, channelType: 0, onlineContractId: 31, ...contract }),
+  );
+  disposers.push(model);
+  return { ...env, ...ui, model };
+}
+
+describe('confirmation bar', () => {
+  it.each([
+    ['every right', 'all', {}, ['修改', '取消', '签约码', '再次发送']],
+    ['no rights', {}, {}, ['签约码']],
+    ['an approval record', 'all', { reviewId: 3 }, ['取消', '签约码', '再次发送']],
+    ['channelType 1', 'all', { channelType: 1 }, ['取消', '签约码', '再次发送']],
+  ] as const)('with %s shows %j', async (_n, permissions, contract, titles) => {
+    const env = confirmBar(permissions as never, contract);
+    await settle();
+    expect(askedPermissions(env.host.calls)).toEqual(['FMCONRFIRM_M', 'FMCONRFIRM_D']);
+    expect(env.model.buttons.map((b) => b.title)).toEqual(titles);
+  });
+
+  it('cancels the invitation, then closes the page', async () => {
+    const env = confirmBar('all');
+    await settle();
+    await env.model.cancel();
+    await settle();
+    expect(env.alerts[0]).toMatchObject({ title: '确认操作', message: '是否确认取消邀请？' });
+    expect(env.host.calls.find((c) => c.method === 'DELETE')!.arguments).toEqual({ url: 'online-pre/31', body: {} });
+    expect(toasts(env.host.calls)).toEqual(['取消成功']);
+    expect(env.host.messages.some((m) => m.kind === 'close')).toBe(true);
+  });
+
+  it.each([
+    [ok(null), '发送成功'],
+    [fail('短信通道繁忙'), '发送失败'],
+  ])('sends again and says %j, staying open', async (reply, text) => {
+    const env = confirmBar('all', {}, reply);
+    await settle();
+    await env.model.sendMsgAgain();
+    await settle();
+    expect(env.host.calls.find((c) => c.method === 'POST')!.arguments).toEqual({
+      url: 'online-send-again/31',
+      body: {},
+    });
+    expect(toasts(env.host.calls)).toEqual([text]);
+    expect(env.host.messages.some((m) => m.kind === 'close')).toBe(false);
+  });
+
+  it('sends one request for two quick confirms', async () => {
+    const env = confirmBar('all');
+    await settle();
+    await Promise.all([env.model.sendMsgAgain(), env.model.sendMsgAgain()]);
+    expect(netCalls(env.host.calls)).toEqual(['POST online-send-again/31']);
+  });
+
+  it('opens the sign code page without asking', async () => {
+    const env = confirmBar({});
+    await settle();
+    env.model.signCode();
+    await settle();
+    expect(env.host.top).toMatchObject({
+      url: 'qzv2b://ff/binding_contract_sign_code',
+      params: { contractId: 7, haveSendSms: 1, isUnConfirm: 1 },
+    });
+  });
+});

@@ -1,0 +1,170 @@
+import type { ReactNode } from 'react';
+import {
+  DateExt,
+  Icon,
+  LumenraFont,
+  LumenraPicker,
+  LumenraStyles,
+  PRIMARY_COLOR_VAR,
+  RemarkText,
+  TextField,
+  TextInputType,
+  unfocus,
+  useUiContext,
+  type FocusNode,
+  type TextEditingController,
+} from 'lumenra';
+import { parseYmd } from '../../utils/parseYmd';
+import { LumenraDatePicker } from './LumenraDatePicker';
+import './cellHelper.css';
+
+const ARROW = <Icon code={LumenraFont.arrowRight} size={12} color="#DCE1EB" />;
+
+/** A caption row on the grey page background. */
+export function buildSection(title: string): ReactNode {
+  return (
+    <div className="cd-cell-section" style={LumenraStyles.light(14)}>
+      {title}
+    </div>
+  );
+}
+
+/** A read-only row: title left, value right in grey. */
+export function buildNormalCell(title: string, { value = '' }: { value?: string } = {}): ReactNode {
+  return (
+    <div className="cd-cell" data-testid="normal-cell">
+      <span style={LumenraStyles.dark(14)}>{title}</span>
+      <span className="cd-cell-value" style={LumenraStyles.light(14)}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+export interface InputItemOptions {
+  asRequired?: boolean;
+  focusNode?: FocusNode;
+  keyboardType?: TextInputType;
+  maxLength?: number;
+  onChanged?: (text: string) => void;
+  readOnly?: boolean;
+  showBorder?: boolean;
+  trailing?: ReactNode;
+}
+
+/** A one-line input row; read-only rows show "--" when empty and their text in grey. */
+export function buildInputItem(controller: TextEditingController, title: string, options: InputItemOptions = {}): ReactNode {
+  const { asRequired = false, readOnly = false, showBorder = true } = options;
+  return (
+    <div className={'cd-cell' + (showBorder ? ' cd-cell-border' : '')} data-testid="input-cell" data-title={title}>
+      <span style={LumenraStyles.dark(14)}>{title}</span>
+      {asRequired && <span style={LumenraStyles.important(14)}>*</span>}
+      <span style={{ width: 10, flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TextField
+          controller={controller}
+          placeholder={readOnly ? '--' : '请输入'}
+          placeholderStyle={LumenraStyles.light(14)}
+          textAlign="right"
+          textColor={readOnly ? 0x96191e23 : undefined}
+          textSize={14}
+          onChanged={options.onChanged}
+          keyboardType={options.keyboardType ?? TextInputType.text}
+          focusNode={options.focusNode}
+          showBorder={false}
+          disable={readOnly}
+          maxLength={options.maxLength}
+          paddingLeft={0}
+          paddingRight={0}
+        />
+      </div>
+      {options.trailing}
+    </div>
+  );
+}
+
+function PickerCell(props: { defaultIndex: number; onDone?: (index: number) => void; options: readonly string[]; title: string; readOnly: boolean; showBorder: boolean }) {
+  const ui = useUiContext();
+  const { defaultIndex, onDone, options, title, readOnly, showBorder } = props;
+  const open = () => {
+    if (readOnly) return;
+    unfocus();
+    void LumenraPicker.single({ options1: options, defaultIndex1: defaultIndex, onDone1: onDone }).show(ui);
+  };
+  return (
+    <div
+      className={'cd-cell' + (showBorder ? ' cd-cell-border' : '') + (readOnly ? '' : ' cd-cell-tappable')}
+      role="button"
+      data-testid="picker-cell"
+      data-title={title}
+      onClick={open}
+    >
+      <span style={LumenraStyles.dark(14)}>{title}</span>
+      <span className="cd-cell-value" style={LumenraStyles.dark(14)}>
+        {options.length ? (options[defaultIndex] ?? '') : ''}
+      </span>
+      {!readOnly && <span style={{ width: 6, flexShrink: 0 }} />}
+      {!readOnly && ARROW}
+    </div>
+  );
+}
+
+/** A row that opens a one-column wheel over `options` and reports the picked position. */
+export function buildPickerItem(
+  defaultIndex: number,
+  onDone: ((index: number) => void) | undefined,
+  options: readonly string[],
+  title: string,
+  { readOnly = false, showBorder = true }: { readOnly?: boolean; showBorder?: boolean } = {},
+): ReactNode {
+  return <PickerCell defaultIndex={defaultIndex} onDone={onDone} options={options} title={title} readOnly={readOnly} showBorder={showBorder} />;
+}
+
+function DateCell(props: { initDate?: Date | null; onDone?: (text: string) => void; title: string; minimumDate?: Date | null; maximumDate?: Date | null; readOnly: boolean }) {
+  const ui = useUiContext();
+  const { initDate, onDone, title, readOnly } = props;
+  const open = () => {
+    if (readOnly) return;
+    const start = initDate ?? parseYmd(LumenraDatePicker.defaultDateText)!;
+    void new LumenraDatePicker({ initDate: start, minimumDate: props.minimumDate, maximumDate: props.maximumDate, onDone }).show(ui);
+  };
+  return (
+    <div className={'cd-cell cd-cell-border' + (readOnly ? '' : ' cd-cell-tappable')} role="button" data-testid="date-cell" data-title={title} onClick={open}>
+      <span style={LumenraStyles.dark(14)}>{title}</span>
+      <span className="cd-cell-value" data-testid="date-cell-value" style={LumenraStyles.dark(14)}>
+        {initDate ? DateExt.qz(initDate) : ''}
+      </span>
+      {!readOnly && <span style={{ width: 5, flexShrink: 0 }} />}
+      {!readOnly && ARROW}
+    </div>
+  );
+}
+
+/** A row that opens the module's date sheet (at 1990-01-01 when it has no date). */
+export function buildDatePicker(
+  initDate: Date | null | undefined,
+  onDone: ((text: string) => void) | undefined,
+  title: string,
+  options: { maximumDate?: Date | null; minimumDate?: Date | null; readOnly?: boolean } = {},
+): ReactNode {
+  return <DateCell initDate={initDate} onDone={onDone} title={title} minimumDate={options.minimumDate} maximumDate={options.maximumDate} readOnly={options.readOnly ?? false} />;
+}
+
+/** A title row above a framed multi-line box. */
+export function buildRemark(controller: TextEditingController, placeholder: string, title: string, { readOnly = false }: { readOnly?: boolean } = {}): ReactNode {
+  return (
+    <div data-testid="remark-cell">
+      {buildNormalCell(title)}
+      <RemarkText.withController controller={controller} hint={placeholder} editable={!readOnly} minLines={3} />
+    </div>
+  );
+}
+
+/** The full-width save button. */
+export function buildSaveButton(onPressed?: () => void): ReactNode {
+  return (
+    <button type="button" className="cd-save-button" data-testid="save-button" style={{ background: `var(${PRIMARY_COLOR_VAR})` }} onClick={() => onPressed?.()}>
+      <span style={LumenraStyles.white(16)}>保存</span>
+    </button>
+  );
+}
