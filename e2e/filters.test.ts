@@ -27,11 +27,15 @@ const screenBox = (page: Page, selector: string) =>
     return { x: box.left - frame.left, y: box.top - frame.top, width: box.width, height: box.height };
   }, selector);
 const frames = (page: Page, n = 2) =>
-  page.evaluate((count) => new Promise<void>((done) => {
-    let left = count;
-    const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
-    requestAnimationFrame(step);
-  }), n);
+  page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
 
 describe('filter bar', () => {
   it('hangs the panel under the measured bar, closes on its own tab without values and emits a choice', async () => {
@@ -66,7 +70,8 @@ describe('filter bar', () => {
   it('walks the department columns, goes back one column and confirms a department', async () => {
     const page = await gallery('filter_bar');
     await page.getByTestId('filter-tab').nth(0).click();
-    for (const name of ['总部', '销售部', '一组', '一组一队']) await page.getByTestId('department-picker').getByText(name, { exact: true }).click();
+    for (const name of ['总部', '销售部', '一组', '一组一队'])
+      await page.getByTestId('department-picker').getByText(name, { exact: true }).click();
     const columns = page.getByTestId('department-column');
     await expect.poll(() => columns.count()).toBe(5);
     await expect.poll(() => page.getByTestId('department-columns').evaluate((el) => el.scrollLeft)).toBe(250);
@@ -107,7 +112,13 @@ describe('filter bar', () => {
     await page.getByTestId('range-start').click();
     const sheet = page.getByTestId('date-picker');
     await sheet.waitFor();
-    expect(await page.evaluate(() => document.querySelector('[data-testid="filter-content"]')!.contains(document.querySelector('[data-testid="date-picker"]')))).toBe(true);
+    expect(
+      await page.evaluate(() =>
+        document
+          .querySelector('[data-testid="filter-content"]')!
+          .contains(document.querySelector('[data-testid="date-picker"]')),
+      ),
+    ).toBe(true);
     await page.getByTestId('filter-tab').nth(2).click();
     await expect.poll(() => sheet.count()).toBe(0);
     await page.context().close();
@@ -187,7 +198,10 @@ describe('guidance', () => {
       await expect.poll(() => guide.getAttribute('data-step')).toBe(String(step));
       const target = await screenBox(page, `[data-testid="target-${step}"]`);
       const arrow = await screenBox(page, '[data-testid="guidance-arrow"]');
-      expect([await guide.getAttribute('data-quarter'), Number(await page.getByTestId('guidance-arrow').getAttribute('data-turns'))]).toEqual(expected[step]);
+      expect([
+        await guide.getAttribute('data-quarter'),
+        Number(await page.getByTestId('guidance-arrow').getAttribute('data-turns')),
+      ]).toEqual(expected[step]);
       const cx = target.x + target.width / 2;
       const cy = target.y + target.height / 2;
       // The arrow box is turned about its centre; its place before the turn is what the table says.

@@ -4,7 +4,7 @@ import { heapAfterGc } from '../lib/browser.mjs';
 import { closeTop, openDevhostTab, openUntilPainted } from '../lib/devhostPage.mjs';
 import { STATIC_PAGE } from './warmOpen.mjs';
 
-const WARM_UP = 5;
+const WARM_UP = 20;
 /** Longer than the dev host's toasts and host UI items stay up, so their timers have run. */
 const SETTLE_MS = 3500;
 

@@ -140,7 +140,7 @@ export { DisableBackLock } from './overlay/DisableBackLock';
 export { Transitions } from './overlay/Transitions';
 export { type RoutePhase } from './overlay/RouteStack';
 export { LumenraAlert, type LumenraAlertFields, type AlertShowOptions } from './widgets/alert/LumenraAlert';
-export { LumenraActionSheet, CANCEL_TEXT, type ActionSheetOptions } from './widgets/action_sheet/LumenraActionSheet';
+export { LumenraActionSheet, ACTION_SHEET_CANCEL_TEXT, type ActionSheetOptions } from './widgets/action_sheet/LumenraActionSheet';
 export { ActionSheetItem, ActionSheetColorItem } from './widgets/action_sheet/ActionSheetItem';
 export { showModalPopup, type ModalPopupOptions, type PopupBuildContext } from './widgets/popup/showModalPopup';
 export { showCupertinoModalPopup, type CupertinoPopupOptions } from './widgets/popup/showCupertinoModalPopup';

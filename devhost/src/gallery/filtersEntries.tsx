@@ -51,7 +51,12 @@ function useLog() {
 
 function Button({ children, onClick, id }: { children: ReactNode; onClick: () => void; id: string }) {
   return (
-    <button type="button" data-testid={id} onClick={onClick} style={{ margin: '8px 0 0 16px', padding: '8px 12px', fontSize: 14 }}>
+    <button
+      type="button"
+      data-testid={id}
+      onClick={onClick}
+      style={{ margin: '8px 0 0 16px', padding: '8px 12px', fontSize: 14 }}
+    >
       {children}
     </button>
   );
@@ -84,7 +89,14 @@ class MoreFilterItem extends FrameworkFilterItem {
 
   title(_context: FilterBuildContext, isActive: boolean) {
     const chosen = Object.keys(this.value).length > 0;
-    return <FilterTabLabel text="筛选" style={isActive || chosen ? LumenraStyles.primary(14) : LumenraStyles.dark(14)} maxWidth={80} isActive={isActive} />;
+    return (
+      <FilterTabLabel
+        text="筛选"
+        style={isActive || chosen ? LumenraStyles.primary(14) : LumenraStyles.dark(14)}
+        maxWidth={80}
+        isActive={isActive}
+      />
+    );
   }
 
   content() {
@@ -157,7 +169,16 @@ export function FilterBarGallery() {
   }, [controller]);
   return (
     <div>
-      <div style={{ height: 88, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', ...LumenraStyles.darkBold(17.5) }}>
+      <div
+        style={{
+          height: 88,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...LumenraStyles.darkBold(17.5),
+        }}
+      >
         合同列表
       </div>
       <FilterBar controller={controller} />
@@ -182,7 +203,17 @@ export function SearchFilterGallery() {
   search.callback = (text) => log.add(`search ${JSON.stringify(text)}`);
   return (
     <div>
-      <div style={{ height: 44, marginTop: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 0 0 16px' }}>
+      <div
+        style={{
+          height: 44,
+          marginTop: 0,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 0 0 16px',
+        }}
+      >
         <span style={LumenraStyles.darkBold(17.5)}>流水审批</span>
         <SearchFilter controller={search} padding="0 16px" />
       </div>
@@ -194,7 +225,11 @@ export function SearchFilterGallery() {
 function TabPage({ name }: { name: string }) {
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#f6f6f6' }} data-testid={`tab-body-${name}`}>
-      <input data-testid={`tab-input-${name}`} placeholder={`${name}的备注`} style={{ margin: 16, height: 32, width: 200 }} />
+      <input
+        data-testid={`tab-input-${name}`}
+        placeholder={`${name}的备注`}
+        style={{ margin: 16, height: 32, width: 200 }}
+      />
       {Array.from({ length: 40 }, (_, i) => (
         <div key={i} style={{ height: 44, margin: '0 16px', borderBottom: '0.5px solid #dce1eb' }}>
           {name} {i + 1}
@@ -210,9 +245,19 @@ export function TabStripGallery() {
   const titles = ['合同', '租客', '账单'];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <QZTabStripHeader controller={controller} titles={titles} indicatorColor="var(--lumenra-primary)" onPageChanged={(i) => log.add(`page ${i}`)} />
+      <QZTabStripHeader
+        controller={controller}
+        titles={titles}
+        indicatorColor="var(--lumenra-primary)"
+        onPageChanged={(i) => log.add(`page ${i}`)}
+      />
       <div style={{ height: 420 }}>
-        <QZTabStripContent controller={controller} pages={titles.map((t) => <TabPage key={t} name={t} />)} />
+        <QZTabStripContent
+          controller={controller}
+          pages={titles.map((t) => (
+            <TabPage key={t} name={t} />
+          ))}
+        />
       </div>
       {log.view}
     </div>
@@ -232,9 +277,33 @@ export function TableViewGallery() {
         style={{ height: 600 }}
         sectionCount={LETTERS.length}
         rowCountAtSection={(s) => 3 + (s % 4)}
-        sectionBuilder={(s) => (s % 5 === 4 ? null : <div style={{ height: 30, lineHeight: '30px', paddingLeft: 16, background: '#f6f6f6', ...LumenraStyles.light(13) }}>{LETTERS[s]}</div>)}
+        sectionBuilder={(s) =>
+          s % 5 === 4 ? null : (
+            <div
+              style={{
+                height: 30,
+                lineHeight: '30px',
+                paddingLeft: 16,
+                background: '#f6f6f6',
+                ...LumenraStyles.light(13),
+              }}
+            >
+              {LETTERS[s]}
+            </div>
+          )
+        }
         sectionHeight={() => 30}
-        cellBuilder={(s, r) => <div style={{ height: 50, lineHeight: '50px', paddingLeft: 16, borderBottom: '0.5px solid #dce1eb', background: '#fff' }}>{`${LETTERS[s]}-${r}`}</div>}
+        cellBuilder={(s, r) => (
+          <div
+            style={{
+              height: 50,
+              lineHeight: '50px',
+              paddingLeft: 16,
+              borderBottom: '0.5px solid #dce1eb',
+              background: '#fff',
+            }}
+          >{`${LETTERS[s]}-${r}`}</div>
+        )}
         cellHeight={() => 50}
         sectionChangeCallbak={(s) => {
           log.add(`section ${s}`);
@@ -251,7 +320,9 @@ export function TableViewGallery() {
           }}
         />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 600, maxHeight: 120, overflow: 'auto' }}>{log.view}</div>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 600, maxHeight: 120, overflow: 'auto' }}>
+        {log.view}
+      </div>
     </div>
   );
 }
@@ -259,9 +330,18 @@ export function TableViewGallery() {
 export function GuidanceGallery() {
   const ui = useUiContext();
   const log = useLog();
-  const refs = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
+  const refs = [
+    useRef<HTMLDivElement>(null),
+    useRef<HTMLDivElement>(null),
+    useRef<HTMLDivElement>(null),
+    useRef<HTMLDivElement>(null),
+  ];
   const corner = (i: number, style: React.CSSProperties) => (
-    <div ref={refs[i]} data-testid={`target-${i}`} style={{ position: 'absolute', width: 40, height: 40, background: '#fff', borderRadius: 20, ...style }} />
+    <div
+      ref={refs[i]}
+      data-testid={`target-${i}`}
+      style={{ position: 'absolute', width: 40, height: 40, background: '#fff', borderRadius: 20, ...style }}
+    />
   );
   const start = () =>
     void showQZGuidance(
@@ -311,9 +391,15 @@ class GalleryList extends PagedListModel<string> {
     this._log(`request ${pageNum} ${JSON.stringify(key)}`);
     const delay = key.startsWith('slow') ? 800 : 150;
     const pageTotal = Math.ceil(this._total / 30);
-    const rows = Array.from({ length: Math.max(0, Math.min(30, this._total - (pageNum - 1) * 30)) }, (_, i) => `${key || '行'} ${(pageNum - 1) * 30 + i + 1}`);
+    const rows = Array.from(
+      { length: Math.max(0, Math.min(30, this._total - (pageNum - 1) * 30)) },
+      (_, i) => `${key || '行'} ${(pageNum - 1) * 30 + i + 1}`,
+    );
     return new Promise((resolve) =>
-      setTimeout(() => resolve(Result.value(Json.wrap({ errorCode: 0, data: { data: rows, pageNum, pageTotal } }))), delay),
+      setTimeout(
+        () => resolve(Result.value(Json.wrap({ errorCode: 0, data: { data: rows, pageNum, pageTotal } }))),
+        delay,
+      ),
     );
   }
 
@@ -358,7 +444,16 @@ export function RefreshListGallery({ params }: { params: JsonMap }) {
           itemCount={rows.length}
           estimatedItemHeight={60}
           renderItem={(i) => (
-            <div data-testid="list-row" style={{ height: 60, lineHeight: '60px', padding: '0 16px', background: '#fff', borderBottom: '0.5px solid #dce1eb' }}>
+            <div
+              data-testid="list-row"
+              style={{
+                height: 60,
+                lineHeight: '60px',
+                padding: '0 16px',
+                background: '#fff',
+                borderBottom: '0.5px solid #dce1eb',
+              }}
+            >
               {rows[i]}
             </div>
           )}
@@ -373,7 +468,15 @@ export function RefreshListGallery({ params }: { params: JsonMap }) {
 function AmountPad({ controller }: { controller: KeyboardController }) {
   const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', '删除'];
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr) 90px', gap: 1, background: '#dce1eb', height: 216 }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr) 90px',
+        gap: 1,
+        background: '#dce1eb',
+        height: 216,
+      }}
+    >
       <div style={{ display: 'grid', gridColumn: '1 / 4', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
         {keys.map((key) => (
           <button
@@ -387,7 +490,12 @@ function AmountPad({ controller }: { controller: KeyboardController }) {
           </button>
         ))}
       </div>
-      <button type="button" data-testid="key-done" style={{ border: 'none', background: 'var(--lumenra-primary)', color: '#fff', fontSize: 18 }} onClick={() => controller.doneAction()}>
+      <button
+        type="button"
+        data-testid="key-done"
+        style={{ border: 'none', background: 'var(--lumenra-primary)', color: '#fff', fontSize: 18 }}
+        onClick={() => controller.doneAction()}
+      >
         完成
       </button>
     </div>
@@ -400,7 +508,10 @@ let registered = false;
 export function CustomKeyboardGallery() {
   if (!registered) {
     registered = true;
-    CoolKeyboard.addKeyboard(AMOUNT_KEYBOARD, { getHeight: () => 216, builder: (_c, controller) => <AmountPad controller={controller} /> });
+    CoolKeyboard.addKeyboard(AMOUNT_KEYBOARD, {
+      getHeight: () => 216,
+      builder: (_c, controller) => <AmountPad controller={controller} />,
+    });
   }
   const [amount] = useState(() => new TextEditingController());
   const [plain] = useState(() => new TextEditingController());
@@ -416,7 +527,14 @@ export function CustomKeyboardGallery() {
           onChanged={null}
           keyboardType={AMOUNT_KEYBOARD}
         />
-        <TextField controller={plain} placeholder="普通输入框" placeholderStyle={{}} textAlign="right" textSize={15} onChanged={null} />
+        <TextField
+          controller={plain}
+          placeholder="普通输入框"
+          placeholderStyle={{}}
+          textAlign="right"
+          textSize={15}
+          onChanged={null}
+        />
       </div>
     </KeyboardRootWidget>
   );

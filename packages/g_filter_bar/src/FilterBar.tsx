@@ -27,7 +27,14 @@ export function FilterBar({ controller }: { controller: FilterController }) {
           key={i}
           data-testid="filter-tab"
           data-active={model.activedIndex === i ? 'true' : 'false'}
-          style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
           onClick={() => controller.select(context, i)}
         >
           {item.title(context, model.activedIndex === i, tabWidth)}

@@ -1,5 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { css, RouteStack, RouteStackView, UiContextContext, useBackScope, useScreenMetrics, useUiContext } from 'lumenra';
+import {
+  css,
+  RouteStack,
+  RouteStackView,
+  UiContextContext,
+  useBackScope,
+  useScreenMetrics,
+  useUiContext,
+} from 'lumenra';
 import type { FilterController } from './FilterController';
 import type { FilterBuildContext } from './FilterItem';
 import './FilterContent.css';
@@ -39,7 +47,8 @@ export function FilterContent({ controller }: { controller: FilterController }) 
   const current = useMemo<Built>(() => {
     const index = model.activedIndex;
     const context: FilterBuildContext = { ui, screen };
-    const node = index !== null && index >= 0 && index < model.items.length ? model.contentBuilder(context, index) : null;
+    const node =
+      index !== null && index >= 0 && index < model.items.length ? model.contentBuilder(context, index) : null;
     return { key: generation, node };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [generation]);

@@ -41,9 +41,7 @@ function TestPanel({ item }: { item: TestItem }) {
     <div data-testid={`panel-${item.name}`}>
       <button onClick={() => item.choose({ [item.name]: 1 })}>choose-{item.name}</button>
       <button
-        onClick={() =>
-          void ui.overlay.push(new ModalRoute({ build: () => <div data-testid="picker">picker</div> }))
-        }
+        onClick={() => void ui.overlay.push(new ModalRoute({ build: () => <div data-testid="picker">picker</div> }))}
       >
         picker-{item.name}
       </button>

@@ -15,7 +15,12 @@ import './QZGuidancePage.css';
 const TITLE_STYLE = { color: '#ffffff', fontSize: 18, fontWeight: 500, lineHeight: 1.4 } as const;
 
 /** The guide over the page: a dimmed screen with a hole at the step's target, arrow, title and button. */
-export function QZGuidancePage(props: { guidances: readonly QZGuidanceObject[]; doneCallback?: () => void; opacity: number; onClose: () => void }) {
+export function QZGuidancePage(props: {
+  guidances: readonly QZGuidanceObject[];
+  doneCallback?: () => void;
+  opacity: number;
+  onClose: () => void;
+}) {
   const { guidances, doneCallback, opacity, onClose } = props;
   const screen = useScreenMetrics();
   const [index, setIndex] = useState(0);
@@ -57,7 +62,11 @@ export function QZGuidancePage(props: { guidances: readonly QZGuidanceObject[]; 
       <svg className="qzv-guidance-dim" width={W} height={H} viewBox={`0 0 ${W} ${H}`}>
         <path
           data-testid="guidance-hole"
-          d={target && step ? guidanceHolePath(target, { width: W, height: H }, step.shape, step.radius) : `M0 0 H${W} V${H} H0 Z`}
+          d={
+            target && step
+              ? guidanceHolePath(target, { width: W, height: H }, step.shape, step.radius)
+              : `M0 0 H${W} V${H} H0 Z`
+          }
           fillRule="evenodd"
           fill="#000"
           fillOpacity={opacity}
@@ -69,17 +78,32 @@ export function QZGuidancePage(props: { guidances: readonly QZGuidanceObject[]; 
             className="qzv-guidance-arrow"
             data-testid="guidance-arrow"
             data-turns={place.arrow.turns}
-            style={{ left: place.arrow.x, top: place.arrow.y, width: ARROW_WIDTH, height: ARROW_HEIGHT, transform: `rotate(${place.arrow.turns * 90}deg)` }}
+            style={{
+              left: place.arrow.x,
+              top: place.arrow.y,
+              width: ARROW_WIDTH,
+              height: ARROW_HEIGHT,
+              transform: `rotate(${place.arrow.turns * 90}deg)`,
+            }}
           />
           <div
             className="qzv-guidance-title"
             data-testid="guidance-title"
-            style={{ ...TITLE_STYLE, left: place.title.x, top: place.title.y, width: place.title.width, height: place.title.height }}
+            style={{
+              ...TITLE_STYLE,
+              left: place.title.x,
+              top: place.title.y,
+              width: place.title.width,
+              height: place.title.height,
+            }}
           >
             {step.text}
           </div>
           {step.leading && (
-            <div className="qzv-guidance-leading" style={{ left: place.title.x - step.leading.preferredWidth, top: place.title.y }}>
+            <div
+              className="qzv-guidance-leading"
+              style={{ left: place.title.x - step.leading.preferredWidth, top: place.title.y }}
+            >
               {step.leading.node}
             </div>
           )}

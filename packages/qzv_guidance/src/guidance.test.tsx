@@ -36,7 +36,13 @@ describe('guidancePlacement', () => {
 
   it.each([
     ['bottom right', { x: 50, y: 600, w: 400, h: 40 }, SCREEN, 20, 149],
-    ['top right, where the button keeps the computed edge', { x: 80, y: 100, w: 40, h: 40 }, { width: 200, height: 800 }, 20, -4],
+    [
+      'top right, where the button keeps the computed edge',
+      { x: 80, y: 100, w: 40, h: 40 },
+      { width: 200, height: 800 },
+      20,
+      -4,
+    ],
   ])('starts a title at 20 when it would begin at 0 or left of it (%s)', (_case, target, screen, titleX, buttonX) => {
     const p = guidancePlacement(target, screen, TH);
     expect([p.title.x, p.button.x]).toEqual([titleX, buttonX]);
@@ -75,7 +81,13 @@ describe('showQZGuidance', () => {
     const page = renderInPage(<Targets onReady={(k) => (keys = k)} />);
     const done = vi.fn();
     const steps = keys.map(
-      (key, i) => new QZGuidanceObject({ key, text: `第${i + 1}步`, buttonText: i === 2 ? '我知道了' : '下一步', shape: QZGuidanceShape.circle }),
+      (key, i) =>
+        new QZGuidanceObject({
+          key,
+          text: `第${i + 1}步`,
+          buttonText: i === 2 ? '我知道了' : '下一步',
+          shape: QZGuidanceShape.circle,
+        }),
     );
     let closed = false;
     act(() => void showQZGuidance(page.ui(), done, steps).then(() => (closed = true)));
@@ -95,7 +107,12 @@ describe('showQZGuidance', () => {
   it('stays open on the system back and on taps beside the button', async () => {
     let keys: Array<{ current: HTMLDivElement | null }> = [];
     const page = renderInPage(<Targets onReady={(k) => (keys = k)} />);
-    act(() => void showQZGuidance(page.ui(), undefined, [new QZGuidanceObject({ key: keys[0], text: '点击这里\n可以随时了解', buttonText: '我知道了' })]));
+    act(
+      () =>
+        void showQZGuidance(page.ui(), undefined, [
+          new QZGuidanceObject({ key: keys[0], text: '点击这里\n可以随时了解', buttonText: '我知道了' }),
+        ]),
+    );
     act(() => fireEvent.click(screen.getByTestId('guidance')));
     let kept = false;
     await act(async () => {

@@ -26,7 +26,11 @@ export const TITLE_MIN_LEFT = 20;
  * Where the arrow, title and button of a step go, by the screen quarter that holds the target's
  * centre. `titleHeight` is the title's laid-out height, rounded up; the title is half the screen wide.
  */
-export function guidancePlacement(target: Rect, screen: { width: number; height: number }, titleHeight: number): GuidancePlacement {
+export function guidancePlacement(
+  target: Rect,
+  screen: { width: number; height: number },
+  titleHeight: number,
+): GuidancePlacement {
   const { x, y, w, h } = target;
   const W = screen.width;
   const H = screen.height;
@@ -67,7 +71,12 @@ export function guidancePlacement(target: Rect, screen: { width: number; height:
 export type QZGuidanceShapeName = 'circle' | 'roundedRectangle';
 
 /** The dim layer's outline: the screen plus the hole, filled by the even-odd rule. */
-export function guidanceHolePath(target: Rect, screen: { width: number; height: number }, shape: QZGuidanceShapeName, radius: number): string {
+export function guidanceHolePath(
+  target: Rect,
+  screen: { width: number; height: number },
+  shape: QZGuidanceShapeName,
+  radius: number,
+): string {
   const outer = roundedRect(0, 0, screen.width, screen.height, shape === 'circle' ? 0 : radius);
   if (shape === 'circle') {
     const r = Math.min(target.w, target.h) / 2;

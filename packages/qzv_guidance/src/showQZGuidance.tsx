@@ -16,7 +16,9 @@ export function showQZGuidance(
   const route = new ModalRoute({
     name: 'guidance',
     willPop: () => false,
-    build: (self) => <QZGuidancePage guidances={guidances} doneCallback={doneCallback} opacity={opacity} onClose={() => self.pop()} />,
+    build: (self) => (
+      <QZGuidancePage guidances={guidances} doneCallback={doneCallback} opacity={opacity} onClose={() => self.pop()} />
+    ),
   });
   return ui.overlay.push(route).then(() => undefined);
 }

@@ -36,9 +36,19 @@ function setUp(titles = ['合同', '租客', '账单']) {
   const changes: number[] = [];
   const view = render(
     <ScreenMetricsContext.Provider value={TEST_SCREEN}>
-      <QZTabStripHeader controller={controller} titles={titles} indicatorColor="red" onPageChanged={(i) => changes.push(i)} />
+      <QZTabStripHeader
+        controller={controller}
+        titles={titles}
+        indicatorColor="red"
+        onPageChanged={(i) => changes.push(i)}
+      />
       <div style={{ height: 300 }}>
-        <QZTabStripContent controller={controller} pages={titles.map((t) => <Page key={t} name={t} />)} />
+        <QZTabStripContent
+          controller={controller}
+          pages={titles.map((t) => (
+            <Page key={t} name={t} />
+          ))}
+        />
       </div>
     </ScreenMetricsContext.Provider>,
   );

@@ -6,7 +6,13 @@ import './QZTabStripHeader.css';
  * The swipeable tab pages on the shared controller, snapping to whole pages. A page is built
  * the first time it comes into view and then stays mounted, keeping its state.
  */
-export function QZTabStripContent({ controller, pages }: { controller: QZTabStripController; pages: readonly ReactNode[] }) {
+export function QZTabStripContent({
+  controller,
+  pages,
+}: {
+  controller: QZTabStripController;
+  pages: readonly ReactNode[];
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
 

@@ -74,7 +74,10 @@ export class QZTabStripController extends ChangeNotifier {
   }
 
   /** Moves the content to `page` over `duration` ms; settles when it arrived. */
-  animateToPage(page: number, { duration = 250, curve = Curves.easeInOutQuart }: { duration?: number; curve?: Curve } = {}): Promise<void> {
+  animateToPage(
+    page: number,
+    { duration = 250, curve = Curves.easeInOutQuart }: { duration?: number; curve?: Curve } = {},
+  ): Promise<void> {
     const el = this._element;
     this._animation?.cancel();
     if (!el) {

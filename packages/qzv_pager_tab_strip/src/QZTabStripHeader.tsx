@@ -57,7 +57,13 @@ export function QZTabStripHeader(props: QZTabStripHeaderProps) {
                 void controller.animateToPage(index, { duration, curve });
               }}
             >
-              <span style={current ? { fontSize: 14, color: '#191e23', fontWeight: 700 } : { fontSize: 14, color: '#969daa', fontWeight: 400 }}>
+              <span
+                style={
+                  current
+                    ? { fontSize: 14, color: '#191e23', fontWeight: 700 }
+                    : { fontSize: 14, color: '#969daa', fontWeight: 400 }
+                }
+              >
                 {title}
               </span>
             </div>

@@ -42,9 +42,22 @@ export function TabStripIndicator(props: {
       <div
         data-testid="tab-indicator"
         data-left={left}
-        style={{ position: 'absolute', top: 0, left: 0, width, height, borderRadius: radius, background: color, transform: `translateX(${left}px)` }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width,
+          height,
+          borderRadius: radius,
+          background: color,
+          transform: `translateX(${left}px)`,
+        }}
       />
-      {showBorder && <div style={{ position: 'absolute', left: 0, right: 0, top: height, height: 0.5, background: css(borderColor) }} />}
+      {showBorder && (
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, top: height, height: 0.5, background: css(borderColor) }}
+        />
+      )}
     </div>
   );
 }

@@ -31,10 +31,18 @@ describe('QZIndexBar', () => {
     const column = screen.getByTestId('index-bar-column');
     // jsdom lays nothing out: the bar's top is 0, so clientY is the distance below it.
     const at = (kind: 'pointerDown' | 'pointerMove' | 'pointerUp', y: number) =>
-      act(() => fireEvent[kind](column, { clientY: y, pointerId: 1, buttons: kind === 'pointerUp' ? 0 : 1, pointerType: 'touch' }));
+      act(() =>
+        fireEvent[kind](column, {
+          clientY: y,
+          pointerId: 1,
+          buttons: kind === 'pointerUp' ? 0 : 1,
+          pointerType: 'touch',
+        }),
+      );
     return { reports, at, view };
   }
-  const selected = () => screen.getAllByTestId('index-bar-tag').flatMap((t, i) => (t.dataset.selected === 'true' ? [LETTERS[i]] : []));
+  const selected = () =>
+    screen.getAllByTestId('index-bar-tag').flatMap((t, i) => (t.dataset.selected === 'true' ? [LETTERS[i]] : []));
 
   it('reports a drag only when it enters another tag, then the release with the last tag', () => {
     const { reports, at } = setUp();

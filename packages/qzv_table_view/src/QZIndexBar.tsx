@@ -115,15 +115,30 @@ export function QZIndexBar(props: QZIndexBarProps) {
         {data.map((text, i) => {
           const selected = text === details.tag && !ignoreTags.includes(text);
           return (
-            <div key={i} className="qzv-index-bar-cell" data-testid="index-bar-tag" data-selected={String(selected)} style={{ width: itemWidth, height: itemHeight }}>
+            <div
+              key={i}
+              className="qzv-index-bar-cell"
+              data-testid="index-bar-tag"
+              data-selected={String(selected)}
+              style={{ width: itemWidth, height: itemHeight }}
+            >
               <div
                 className="qzv-index-bar-circle"
-                style={{ width: tagWidth, height: tagHeight, background: selected ? selectedFill : 'transparent', ...(selected ? selectedTextStyle : textStyle) }}
+                style={{
+                  width: tagWidth,
+                  height: tagHeight,
+                  background: selected ? selectedFill : 'transparent',
+                  ...(selected ? selectedTextStyle : textStyle),
+                }}
               >
                 {text}
               </div>
               {selected && details.isTouchDown && (
-                <div className="qzv-index-bar-hint" data-testid="index-bar-hint" style={{ left: hintOffsetX, top: hintOffsetY }}>
+                <div
+                  className="qzv-index-bar-hint"
+                  data-testid="index-bar-hint"
+                  style={{ left: hintOffsetX, top: hintOffsetY }}
+                >
                   <span>{text}</span>
                 </div>
               )}

@@ -1,4 +1,14 @@
-import { useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { PinnedHeaderTracker } from './PinnedHeaderTracker';
 import { SectionTable } from './SectionTable';
 
@@ -128,12 +138,21 @@ export function QZTableView(props: QZTableViewProps) {
   const pinned = tracker.currentHeader;
   void version;
   return (
-    <div className="qzv-table-view" style={{ position: 'relative', overflow: 'hidden', background: backgroundColor, ...props.style }}>
+    <div
+      className="qzv-table-view"
+      style={{ position: 'relative', overflow: 'hidden', background: backgroundColor, ...props.style }}
+    >
       <div
         ref={scroller}
         data-testid="table-scroll"
         onScroll={onScroll}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        }}
       >
         <div
           style={{
@@ -146,14 +165,24 @@ export function QZTableView(props: QZTableViewProps) {
             marginRight: padding.right ?? 0,
           }}
         >
-          <div style={{ position: 'absolute', left: 0, right: 0, top: padTop, height: table.contentHeight }}>{items}</div>
+          <div style={{ position: 'absolute', left: 0, right: 0, top: padTop, height: table.contentHeight }}>
+            {items}
+          </div>
         </div>
       </div>
       {pinned && pinned.header !== null && (
         <div
           data-testid="table-pinned"
           data-section={pinned.section}
-          style={{ position: 'absolute', left: 0, right: 0, top: pinned.pinnedTop, height: pinned.headerHeight, background: '#fff', overflow: 'hidden' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: pinned.pinnedTop,
+            height: pinned.headerHeight,
+            background: '#fff',
+            overflow: 'hidden',
+          }}
         >
           {pinned.header}
         </div>

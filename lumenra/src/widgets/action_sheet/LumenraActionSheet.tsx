@@ -9,7 +9,7 @@ import { PlainButton } from '../scaffold/PlainButton';
 import { ActionSheetItem } from './ActionSheetItem';
 import './LumenraActionSheet.css';
 
-export const CANCEL_TEXT = '取消';
+export const ACTION_SHEET_CANCEL_TEXT = '取消';
 /** 0xFFDCE1EB at alpha 204. */
 const ROW_DIVIDER = 'rgba(220, 225, 235, 0.8)';
 const TITLE_STYLE: CSSProperties = { color: 'rgba(170, 178, 190, 1)', fontSize: 14, fontWeight: 400 };
@@ -116,7 +116,7 @@ function ActionSheetContent({ sheet, route }: { sheet: LumenraActionSheet; route
           data-testid="sheet-cancel"
         >
           <span className="lumenra-sheet-cancel" style={sheet.cancleStyle ?? LumenraStyles.dark(18)}>
-            {CANCEL_TEXT}
+            {ACTION_SHEET_CANCEL_TEXT}
           </span>
         </PlainButton>
       </div>

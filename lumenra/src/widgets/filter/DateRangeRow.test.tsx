@@ -12,7 +12,13 @@ const DARK = 'rgb(25, 30, 35)';
 
 /** The date sheet replaced by a recorder: each opening's dates and its way of answering. */
 function recordPickers() {
-  const openings: Array<{ init: Date | null | undefined; max: Date | null | undefined; min: Date | null | undefined; pick: (d?: Date) => void; close: () => void }> = [];
+  const openings: Array<{
+    init: Date | null | undefined;
+    max: Date | null | undefined;
+    min: Date | null | undefined;
+    pick: (d?: Date) => void;
+    close: () => void;
+  }> = [];
   vi.spyOn(DatePicker, 'show').mockImplementation((_ui, init, max, min, onPicked) => {
     let close!: () => void;
     const closed = new Promise<void>((resolve) => (close = resolve));

@@ -18,7 +18,12 @@ export function rangeDateText(date: Date): string {
 type Side = 'start' | 'end';
 
 /** A start and an end box with a dash between; a tap opens the date sheet limited by the other end. */
-export function DateRangeRow(props: { controller: DateRangeController; insets?: EdgeInsets; radius?: number; fontSize?: number }) {
+export function DateRangeRow(props: {
+  controller: DateRangeController;
+  insets?: EdgeInsets;
+  radius?: number;
+  fontSize?: number;
+}) {
   const { controller, insets = EdgeInsets.zero, radius = 2, fontSize = 12 } = props;
   useListenable(controller);
   const ui = useUiContext();

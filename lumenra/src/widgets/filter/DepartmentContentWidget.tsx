@@ -115,7 +115,9 @@ export function DepartmentContentWidget(props: {
                   data-selected={node.isSelected ? 'true' : 'false'}
                   onClick={() => model.didSelect(node)}
                 >
-                  <span style={node.isSelected ? { ...LumenraStyles.primary(14), fontWeight: 600 } : LumenraStyles.dark(14)}>
+                  <span
+                    style={node.isSelected ? { ...LumenraStyles.primary(14), fontWeight: 600 } : LumenraStyles.dark(14)}
+                  >
                     {node.name}
                   </span>
                 </button>

@@ -1,7 +1,15 @@
 import { css, Palette } from '../../util/color';
 
 /** The drop-down arrow of filter tabs: 16, secondary text colour, pointing up while `up`. */
-export function DropDownArrow({ up, size = 16, color = css(Palette.secondaryText) }: { up: boolean; size?: number; color?: string }) {
+export function DropDownArrow({
+  up,
+  size = 16,
+  color = css(Palette.secondaryText),
+}: {
+  up: boolean;
+  size?: number;
+  color?: string;
+}) {
   return (
     <svg
       width={size}

@@ -92,7 +92,9 @@ describe('FilterDepartmentItem picker', () => {
   });
 
   it('confirms no restriction with the first column’s "不限"', async () => {
-    const { events, open, columns, confirm } = renderItem(new FilterDepartmentItem(departmentTree, { defaultId: 'D3' }));
+    const { events, open, columns, confirm } = renderItem(
+      new FilterDepartmentItem(departmentTree, { defaultId: 'D3' }),
+    );
     open();
     act(() => fireEvent.click(within(columns()[0]).getByText('不限')));
     confirm();
@@ -144,7 +146,11 @@ describe('DepartmentContentModel', () => {
       ['不限', '销售部', '张三'],
       ['不限', '一组'],
     ]);
-    expect(model.pages.map((p) => p.filter((m) => m.isSelected).map((m) => m.name))).toEqual([['总部'], ['销售部'], ['不限']]);
+    expect(model.pages.map((p) => p.filter((m) => m.isSelected).map((m) => m.name))).toEqual([
+      ['总部'],
+      ['销售部'],
+      ['不限'],
+    ]);
     expect(model.currentPage).toBe(-1);
   });
 

@@ -35,7 +35,15 @@ export class FilterIconItem extends FrameworkFilterItem {
     return (
       <div
         data-testid="filter-icon-tab"
-        style={{ background: '#fff', padding: '0 8px', height: '100%', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          background: '#fff',
+          padding: '0 8px',
+          height: '100%',
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Icon code={this.iconData} size={16} color={color} />
       </div>

@@ -8,7 +8,13 @@ import './SearchFilter.css';
 const MAGNIFIER = 0xe833;
 
 /** The search button of a navigation bar: shows the field when hidden, hides it when shown. */
-export function SearchFilter({ controller, padding }: { controller: SearchController; padding?: CSSProperties['padding'] }) {
+export function SearchFilter({
+  controller,
+  padding,
+}: {
+  controller: SearchController;
+  padding?: CSSProperties['padding'];
+}) {
   useListenable(controller);
   const ui = useUiContext();
   return (

@@ -32,7 +32,17 @@ export function TagChips(props: {
   return (
     <div style={{ background: '#fff', paddingBottom: 10 }}>
       {title || alwaysShowTitle ? <TitleRow title={title ?? ''} fontSize={titleFontSize} /> : null}
-      <div style={{ width: screenWidth, paddingLeft: 20, boxSizing: 'border-box', display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: runSpacing }}>
+      <div
+        style={{
+          width: screenWidth,
+          paddingLeft: 20,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: spacing,
+          rowGap: runSpacing,
+        }}
+      >
         {items.map((text, i) => {
           if (!(width > 0)) return <div key={i} data-testid="tag-cell" />;
           const chosen = isChosen(i);

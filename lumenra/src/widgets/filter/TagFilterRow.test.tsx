@@ -10,7 +10,9 @@ import { TagFilterRow } from './TagFilterRow';
 const TAGS = ['整租', '合租', '公寓', '其他', '自营'];
 
 function draw(node: React.ReactNode, width = 375) {
-  return render(<ScreenMetricsContext.Provider value={{ ...TEST_SCREEN, width }}>{node}</ScreenMetricsContext.Provider>);
+  return render(
+    <ScreenMetricsContext.Provider value={{ ...TEST_SCREEN, width }}>{node}</ScreenMetricsContext.Provider>,
+  );
 }
 const chosen = () =>
   screen.queryAllByTestId('tag-cell').flatMap((cell, i) => (cell.querySelector('[data-selected="true"]') ? [i] : []));

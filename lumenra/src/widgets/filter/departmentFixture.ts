@@ -15,6 +15,12 @@ export const departmentTree = [
 /** A chain deep enough for eight columns. */
 export function deepChain(depth: number) {
   return Array.from({ length: depth }, (_, i) => [
-    { id: `D${i + 1}`, originId: i + 1, reserve1: String(i + 1), parentId: i === 0 ? '0' : `D${i}`, name: `部门${i + 1}` },
+    {
+      id: `D${i + 1}`,
+      originId: i + 1,
+      reserve1: String(i + 1),
+      parentId: i === 0 ? '0' : `D${i}`,
+      name: `部门${i + 1}`,
+    },
   ]);
 }

@@ -28,7 +28,13 @@ class TestList extends PagedListModel<string> {
 describe('PagedListModel', () => {
   it.each([
     ['no search text', '', {}, undefined, ['pageSize', 'pageNum']],
-    ['a search text and filters', '花园', { deptRouter: '1-3' }, undefined, ['pageSize', 'pageNum', 'searchKey', 'deptRouter']],
+    [
+      'a search text and filters',
+      '花园',
+      { deptRouter: '1-3' },
+      undefined,
+      ['pageSize', 'pageNum', 'searchKey', 'deptRouter'],
+    ],
     ['a tab status', '', { hasPay: 1 }, 2, ['pageSize', 'pageNum', 'status', 'hasPay']],
   ])('orders the parameters with %s', (_case, searchKey, filters, status, keys) => {
     const list = new TestList();

@@ -120,7 +120,8 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
 
   private async _load(pageNum: number, isRefresh: boolean): Promise<void> {
     // An overtaken load-more's reply will be dropped: its footer must not keep spinning.
-    if (isRefresh && this._inFlight !== null && this.refreshController.isLoading) this.refreshController.finishLoad('completed');
+    if (isRefresh && this._inFlight !== null && this.refreshController.isLoading)
+      this.refreshController.finishLoad('completed');
     const sequence = ++this._sequence;
     this._inFlight = sequence;
     const result = await this.fetchPage(this.params(pageNum));

@@ -74,7 +74,10 @@ export class RefreshController extends ChangeNotifier {
    * scrolling to its top unless told otherwise), then the list's refresh callback runs. Ignored
    * while a refresh runs.
    */
-  callRefresh({ duration = HEADER_SETTLE_MS, scrollToTop = true }: { duration?: number; scrollToTop?: boolean } = {}): void {
+  callRefresh({
+    duration = HEADER_SETTLE_MS,
+    scrollToTop = true,
+  }: { duration?: number; scrollToTop?: boolean } = {}): void {
     if (this.disposed || this.headerState === 'refreshing') return;
     if (!this._view) {
       this._pendingRefresh = { duration, scrollToTop };
@@ -125,12 +128,22 @@ export class RefreshController extends ChangeNotifier {
 
   /** Whether a drag down from the top may move the header now. */
   get canPullDown(): boolean {
-    return this._enablePullDown && (this.headerState === 'idle' || this.headerState === 'pulling' || this.headerState === 'armed');
+    return (
+      this._enablePullDown &&
+      (this.headerState === 'idle' || this.headerState === 'pulling' || this.headerState === 'armed')
+    );
   }
 
   /** Whether a drag up at the end may move the footer now. */
   get canPullUp(): boolean {
-    return this._enablePullUp && !this.isRefreshing && (this.footerState === 'idle' || this.footerState === 'failed' || this.footerState === 'pulling' || this.footerState === 'armed');
+    return (
+      this._enablePullUp &&
+      !this.isRefreshing &&
+      (this.footerState === 'idle' ||
+        this.footerState === 'failed' ||
+        this.footerState === 'pulling' ||
+        this.footerState === 'armed')
+    );
   }
 
   /** The finger has pulled the header `distance` down. */

@@ -15,7 +15,9 @@ function setUp(count = 3) {
         controller={controller}
         onRefresh={() => calls.push('refresh')}
         onLoadMore={() => calls.push('load')}
-        header={{ build: (state, { pullDistance }) => <span data-testid="header-view">{`${state}:${pullDistance}`}</span> }}
+        header={{
+          build: (state, { pullDistance }) => <span data-testid="header-view">{`${state}:${pullDistance}`}</span>,
+        }}
         itemCount={count}
         estimatedItemHeight={50}
         renderItem={(i) => <div data-testid="row">row {i}</div>}
@@ -81,7 +83,9 @@ describe('RefreshList', () => {
   it('does not treat the end of a pull as a tap on a row', () => {
     const onRow = vi.fn();
     const controller = new RefreshController();
-    render(<RefreshList controller={controller} itemCount={1} renderItem={() => <button onClick={onRow}>row</button>} />);
+    render(
+      <RefreshList controller={controller} itemCount={1} renderItem={() => <button onClick={onRow}>row</button>} />,
+    );
     const scroll = screen.getByTestId('refresh-scroll');
     act(() => {
       fireEvent.pointerDown(scroll, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 0 });

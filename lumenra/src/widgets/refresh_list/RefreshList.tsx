@@ -47,7 +47,14 @@ export interface RefreshListProps {
 /** The header and footer of these lists: the spinner, turning in every state but idle. */
 export function defaultIndicator(state: string, side: 'header' | 'footer'): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: side === 'header' ? 10 : 0, paddingTop: side === 'footer' ? 10 : 0 }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        paddingBottom: side === 'header' ? 10 : 0,
+        paddingTop: side === 'footer' ? 10 : 0,
+      }}
+    >
       <UIActivityIndicator radius={10} color="var(--lumenra-primary)" animating={state !== 'idle'} />
     </div>
   );
@@ -59,7 +66,17 @@ export function defaultIndicator(state: string, side: 'header' | 'footer'): Reac
  * visible area are in the page, so lists of thousands stay light.
  */
 export function RefreshList(props: RefreshListProps) {
-  const { controller, header = {}, footer = {}, itemCount = 0, renderItem, itemKey, estimatedItemHeight = 80, overscan = 400, trailingSpace = 0 } = props;
+  const {
+    controller,
+    header = {},
+    footer = {},
+    itemCount = 0,
+    renderItem,
+    itemKey,
+    estimatedItemHeight = 80,
+    overscan = 400,
+    trailingSpace = 0,
+  } = props;
   useListenable(controller);
   const headerHeight = header.height ?? 60;
   const footerHeight = footer.height ?? 60;
@@ -84,7 +101,11 @@ export function RefreshList(props: RefreshListProps) {
     const box = itemsBox.current;
     if (!el) return;
     const itemsTop = box ? box.offsetTop : 0;
-    setViewport((v) => (v.top === el.scrollTop && v.height === el.clientHeight && v.itemsTop === itemsTop ? v : { top: el.scrollTop, height: el.clientHeight, itemsTop }));
+    setViewport((v) =>
+      v.top === el.scrollTop && v.height === el.clientHeight && v.itemsTop === itemsTop
+        ? v
+        : { top: el.scrollTop, height: el.clientHeight, itemsTop },
+    );
   };
 
   useLayoutEffect(() => {
@@ -192,7 +213,8 @@ export function RefreshList(props: RefreshListProps) {
     const down = el.scrollTop > lastTop.current;
     lastTop.current = el.scrollTop;
     readViewport();
-    if (down && controller.enablePullUp && el.scrollTop + el.clientHeight >= el.scrollHeight - footerHeight) controller.reachedEnd();
+    if (down && controller.enablePullUp && el.scrollTop + el.clientHeight >= el.scrollHeight - footerHeight)
+      controller.reachedEnd();
   };
 
   // ——— rows ———
@@ -243,7 +265,8 @@ export function RefreshList(props: RefreshListProps) {
           if (e.pointerType === 'touch' || !gesture.current) return;
           const target = e.currentTarget;
           // Keep the pull when the pointer leaves the list (jsdom has no capture).
-          if (follow(e.clientY) && target.hasPointerCapture && !target.hasPointerCapture(e.pointerId)) target.setPointerCapture(e.pointerId);
+          if (follow(e.clientY) && target.hasPointerCapture && !target.hasPointerCapture(e.pointerId))
+            target.setPointerCapture(e.pointerId);
         }}
         onPointerUp={(e) => {
           if (e.pointerType !== 'touch') release();
@@ -259,18 +282,33 @@ export function RefreshList(props: RefreshListProps) {
         }}
       >
         <div className="lumenra-refresh-content" style={moving}>
-          <div className="lumenra-refresh-header" data-testid="refresh-header" data-state={controller.headerState} style={{ minHeight: headerHeight }}>
+          <div
+            className="lumenra-refresh-header"
+            data-testid="refresh-header"
+            data-state={controller.headerState}
+            style={{ minHeight: headerHeight }}
+          >
             {headerView}
           </div>
           {props.children}
           {renderItem && (
-            <div ref={itemsBox} className="lumenra-refresh-rows" data-testid="refresh-rows" style={{ height: extents.total }}>
+            <div
+              ref={itemsBox}
+              className="lumenra-refresh-rows"
+              data-testid="refresh-rows"
+              style={{ height: extents.total }}
+            >
               {rows}
             </div>
           )}
           {trailingSpace > 0 && <div style={{ height: trailingSpace }} />}
           {controller.enablePullUp && (
-            <div className="lumenra-refresh-footer" data-testid="refresh-footer" data-state={controller.footerState} style={{ height: footerHeight }}>
+            <div
+              className="lumenra-refresh-footer"
+              data-testid="refresh-footer"
+              data-state={controller.footerState}
+              style={{ height: footerHeight }}
+            >
               {(footer.build ?? ((s) => defaultIndicator(s, 'footer')))(controller.footerState)}
             </div>
           )}

@@ -1,0 +1,27 @@
+import { it } from 'vitest';
+import { launchBrowser, openDevhost } from './browser';
+it('cd shots', async () => {
+  const browser = await launchBrowser();
+  const page = await openDevhost(browser);
+  const top = () => page.locator('.lumenra-page[data-top="true"]');
+  const shot = async (name: string) => { await page.waitForTimeout(900); await page.locator('.lumenra-root').screenshot({ path: `/tmp/cdshots/${name}.png` }); };
+  await page.evaluate(() => void window.devhost!.open('qzv2b://ff/contract_detail_home', { id: 1001, tabIndex: 1 }));
+  await shot('bills');
+  await top().getByTestId('home-scroll').evaluate((el) => (el.scrollTop = 400));
+  await top().getByTestId('tab-title').filter({ hasText: '承租方' }).click();
+  await shot('party');
+  await top().getByTestId('tab-title').filter({ hasText: '合同' }).click();
+  await page.waitForTimeout(500);
+  await top().getByTestId('bottom-button').filter({ hasText: '退租' }).click();
+  await shot('sheet');
+  await top().getByText('先退房，再结账').click();
+  await shot('dialog');
+  await page.reload();
+  await page.waitForFunction(() => window.devhost !== undefined);
+  await page.evaluate(() => window.devhost!.ready);
+  await page.evaluate(() => void window.devhost!.open('qzv2b://ff/contract_detail_un_confirm', { id: 2001 }));
+  await shot('unconfirm');
+  await page.evaluate(() => void window.devhost!.open('qzv2b://ff/contract_detail_home', { id: 1001, tabIndex: 3 }));
+  await shot('deliver');
+  await browser.close();
+});

@@ -1,0 +1,49 @@
+import { Icon, InPageNavigator, Json, LumenraFont, LumenraStyles, useUiContext } from 'lumenra';
+import { Router } from '../../app/openers';
+import { logFailure } from '../../utils/hostCalls';
+import { EditPage, Gap } from '../edit/shared/EditPage';
+import { Meter, meterSections } from './meterRecord';
+import './meter.css';
+
+/** "水电煤读数": the readings taken at handover, room meters before common-area meters. */
+export default function MeterPage({ deliveryDate, data }: { deliveryDate: string; data: Json[] }) {
+  const ui = useUiContext();
+  const { room, common } = meterSections(data);
+  const item = (meter: Json, divider: boolean, key: number) => (
+    <div
+      key={key}
+      role="button"
+      className="cd-meter-row"
+      data-testid="meter-reading"
+      data-divider={String(divider)}
+      onClick={() => void Router.openMeterDetail(ui.lumenra, meter).catch(logFailure('meter detail'))}
+    >
+      <span style={LumenraStyles.dark(14)}>{Meter.name(meter)}</span>
+      <span style={{ flex: 1 }} />
+      <span style={LumenraStyles.light(14)}>{Meter.feeMeter(meter)}</span>
+      <Icon code={LumenraFont.arrowRight} size={12} color="#DCE1EB" style={{ marginLeft: 4 }} />
+    </div>
+  );
+  const section = (title: string, meters: Json[]) =>
+    meters.length > 0 && (
+      <div data-testid="meter-section" data-title={title}>
+        <div className="cd-meter-title">
+          <span style={LumenraStyles.light(14)}>{title}</span>
+          <span style={LumenraStyles.light(14)}>底数</span>
+        </div>
+        {meters.map((meter, i) => item(meter, i < meters.length - 1, i))}
+      </div>
+    );
+  return (
+    <EditPage title="水电煤读数" onBack={() => InPageNavigator.pop(ui)} avoidKeyboard={false}>
+      <Gap height={10} />
+      <div className="cd-meter-row" data-testid="meter-date">
+        <span style={LumenraStyles.dark(14)}>交割时间</span>
+        <span style={{ flex: 1 }} />
+        <span style={LumenraStyles.dark(14)}>{deliveryDate}</span>
+      </div>
+      {section('房间', room)}
+      {section('公区', common)}
+    </EditPage>
+  );
+}
