@@ -56,7 +56,9 @@ async function main() {
   const leak = await leaks({ browser, devhostUrl: devhost.url, cycles: LEAK_CYCLES });
   progress(`bridge overhead, ${RUNS.bridge} runs`);
   const bridge = await bridgeOverhead({ browser, pagesAt: `${server.url}/pages`, runs: RUNS.bridge });
-  progress(`long list, ${RUNS.list} runs of ours and ${RUNS.listReference} of the reference, up to ${LIST_LIMIT_MS / 1000} s each`);
+  progress(
+    `long list, ${RUNS.list} runs of ours and ${RUNS.listReference} of the reference, up to ${LIST_LIMIT_MS / 1000} s each`,
+  );
   const list = await longList({
     browser,
     pagesAt: `${server.url}/pages`,
@@ -79,9 +81,24 @@ async function main() {
     row('4 long list: JS heap at the end, after GC (< 8 MB)', o?.heap, r.heap, mb),
     row('4 long list: rows reached', o?.rowsReached, r.rowsReached, count),
     row(`5 leaks: JS heap after GC, after vs before ${LEAK_CYCLES} cycles`, leak.end.heap, leak.start.heap, mb),
-    row('5 leaks: change-notifier listeners, after vs before', leak.end.counters.changeListeners, leak.start.counters.changeListeners, count),
-    row('5 leaks: bus subscriptions, after vs before', leak.end.counters.busSubscriptions, leak.start.counters.busSubscriptions, count),
-    row('5 leaks: host-event listeners, after vs before', leak.end.counters.hostEventListeners, leak.start.counters.hostEventListeners, count),
+    row(
+      '5 leaks: change-notifier listeners, after vs before',
+      leak.end.counters.changeListeners,
+      leak.start.counters.changeListeners,
+      count,
+    ),
+    row(
+      '5 leaks: bus subscriptions, after vs before',
+      leak.end.counters.busSubscriptions,
+      leak.start.counters.busSubscriptions,
+      count,
+    ),
+    row(
+      '5 leaks: host-event listeners, after vs before',
+      leak.end.counters.hostEventListeners,
+      leak.start.counters.hostEventListeners,
+      count,
+    ),
     row('5 leaks: pending timers, after vs before', leak.end.counters.timers, leak.start.counters.timers, count),
     row('6 bridge: per request (vs JSON encode+decode; ≤ 3×)', bridge.ours, bridge.reference, us),
   ];
@@ -94,9 +111,14 @@ async function main() {
     `5: ${leak.page} opened and closed on the dev host (development build).`,
     `6: ${bridge.requests} requests one after another through QuzvaneBridge, createLocalPorts and WireHostConnection.`,
   ];
-  for (const [name, sample] of [['ours', o], ['reference', r]]) {
+  for (const [name, sample] of [
+    ['ours', o],
+    ['reference', r],
+  ]) {
     if (sample && sample.rowsReached < ROW_COUNT) {
-      notes.push(`4: ${name} reached ${sample.rowsReached} of ${ROW_COUNT} rows in ${LIST_LIMIT_MS / 1000} s; its figures are those at that point (lower bounds).`);
+      notes.push(
+        `4: ${name} reached ${sample.rowsReached} of ${ROW_COUNT} rows in ${LIST_LIMIT_MS / 1000} s; its figures are those at that point (lower bounds).`,
+      );
     }
   }
   if (cold.unimplemented.length > 0) notes.push(`2: the stand-in host refused ${cold.unimplemented.join(', ')}`);

@@ -14,7 +14,13 @@ const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url));
  * goes to `backend`, DEVHOST_BACKEND, or else the fixture backend. `watch: false` serves the
  * sources as they were at start, without reloading the page when a file changes (benchmarks).
  */
-export async function startDevhost({ port, fixturePort = 0, backend = process.env.DEVHOST_BACKEND, logLevel = 'info', watch = true } = {}) {
+export async function startDevhost({
+  port,
+  fixturePort = 0,
+  backend = process.env.DEVHOST_BACKEND,
+  logLevel = 'info',
+  watch = true,
+} = {}) {
   const fixture = await startFixture({ port: fixturePort });
   let server;
   try {
@@ -25,7 +31,11 @@ export async function startDevhost({ port, fixturePort = 0, backend = process.en
         'import.meta.env.VITE_DEVHOST_BACKEND': JSON.stringify(backend || fixture.url),
         'import.meta.env.VITE_DEVHOST_FIXTURE': JSON.stringify(fixture.url),
       },
-      server: { port: port ?? DEFAULT_PORT, strictPort: port !== undefined, ...(watch ? {} : { hmr: false, watch: null }) },
+      server: {
+        port: port ?? DEFAULT_PORT,
+        strictPort: port !== undefined,
+        ...(watch ? {} : { hmr: false, watch: null }),
+      },
     });
     await server.listen();
   } catch (error) {

@@ -23,7 +23,8 @@ const WAIT = { timeout: 15_000 };
 const top = () => page.locator('.lumenra-page[data-top="true"]');
 const stack = () => page.evaluate(() => window.devhost!.stack());
 const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const requests = async (method: string, path: string) => (await fixture.requests()).filter((r) => r.method === method && r.path === path);
+const requests = async (method: string, path: string) =>
+  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
 const alert = () => page.getByTestId('lumenra-alert');
 /** The picker that is open (one that is closing may still be drawn under it). */
 const picker = () => page.locator('.lumenra-layer:not([data-phase="exiting"]) [data-testid="lumenra-picker"]');
@@ -57,7 +58,11 @@ async function turnWheel(wheel: Locator, index: number): Promise<void> {
 }
 
 async function fixtureControl(path: string, body: unknown): Promise<void> {
-  await fetch(inject('fixtureUrl') + path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  await fetch(inject('fixtureUrl') + path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
 }
 
 describe('contract detail page', () => {
@@ -91,21 +96,29 @@ describe('contract detail page', () => {
     await expect.poll(() => dialog.getByTestId('date-cell-value').innerText(), WAIT).toBe('2025-02-15');
     await dialog.getByTestId('dialog-confirm').click();
     await expect.poll(toasts, WAIT).toContain('设置成功');
-    await expect.poll(() => top().getByTestId('rent-end-value').textContent(), WAIT).toBe('2025-02-28（计划：2025-02-15）');
-    expect((await requests('PUT', 'contracts/1001/rest_rent_end')).map((r) => r.body)).toEqual([{ rentEnd: '2025-02-15' }]);
+    await expect
+      .poll(() => top().getByTestId('rent-end-value').textContent(), WAIT)
+      .toBe('2025-02-28（计划：2025-02-15）');
+    expect((await requests('PUT', 'contracts/1001/rest_rent_end')).map((r) => r.body)).toEqual([
+      { rentEnd: '2025-02-15' },
+    ]);
     expect(await top().getByTestId('rent-end-dialog').count()).toBe(0);
   });
 
   it('checks out through the dialog, then reloads the contract and the bills', async () => {
     await openHome(1001);
     await chooseTab('账单');
-    await expect.poll(() => top().getByTestId('bill-group-title').allInnerTexts(), WAIT).toEqual(['待收(3)', '已完成(2)', '已作废(1)']);
+    await expect
+      .poll(() => top().getByTestId('bill-group-title').allInnerTexts(), WAIT)
+      .toEqual(['待收(3)', '已完成(2)', '已作废(1)']);
     await chooseTab('合同');
     const billLoads = (await requests('GET', 'payments')).length;
 
     await top().getByTestId('bottom-button').filter({ hasText: '退租' }).click();
     const sheet = top().getByTestId('checkout-sheet');
-    await expect.poll(() => sheet.getByTestId('checkout-summary').textContent(), WAIT).toBe('该合同有3 个结算单，总额 6520.50');
+    await expect
+      .poll(() => sheet.getByTestId('checkout-summary').textContent(), WAIT)
+      .toBe('该合同有3 个结算单，总额 6520.50');
     await sheet.getByText('先退房，再结账').click();
     const dialog = top().getByTestId('checkout-dialog');
     await dialog.locator('[data-testid="picker-cell"][data-title="退租原因"]').click();
@@ -124,7 +137,9 @@ describe('contract detail page', () => {
     await expect.poll(() => top().getByTestId('contract-status').innerText(), WAIT).toBe('已退租');
     await expect.poll(barTitles, WAIT).toEqual(['更多', '邀请绑定', '续租', '结算']);
     await expect.poll(async () => (await requests('GET', 'payments')).length, WAIT).toBeGreaterThan(billLoads);
-    const back = (await page.evaluate(() => window.devhost!.notifications())).filter((n) => n.name === 'disable_back').map((n) => n.data);
+    const back = (await page.evaluate(() => window.devhost!.notifications()))
+      .filter((n) => n.name === 'disable_back')
+      .map((n) => n.data);
     expect(back.slice(-2)).toEqual([true, false]);
   });
 
@@ -227,7 +242,9 @@ describe('unconfirmed and unapproved contracts', () => {
     await alert().getByTestId('alert-right').click();
     await expect.poll(toasts, WAIT).toContain(done);
     await expect.poll(stack, WAIT).toEqual([]);
-    expect((await requests('PUT', 'contract-reviews/batch-action')).map((r) => r.body)).toEqual([{ ids: [4002], status, reviewDesc: '资料不全' }]);
+    expect((await requests('PUT', 'contract-reviews/batch-action')).map((r) => r.body)).toEqual([
+      { ids: [4002], status, reviewDesc: '资料不全' },
+    ]);
     expect((await requests('GET', 'contract/info/2002'))[0].query).toEqual({ reviewContractId: ['4002'] });
   });
 
@@ -251,6 +268,7 @@ describe('unconfirmed and unapproved contracts', () => {
   it('shows a decided approval with its stamp and no bar', async () => {
     await open('qzv2b://ff/contract_detail_un_confirm', { id: 2003, type: 5 });
     await expect.poll(() => top().getByTestId('unconfirm-title').innerText(), WAIT).toBe('已审批');
+    await expect.poll(() => top().getByTestId('stamp').count(), WAIT).toBe(1);
     expect(await top().getByTestId('stamp').getAttribute('data-kind')).toBe('5');
     expect(await top().getByTestId('review-desc').innerText()).toContain('资料齐全，同意');
     expect(await top().getByTestId('bottom-bar').count()).toBe(0);

@@ -151,3 +151,17 @@ describe('deep links', () => {
     }
   });
 });
+
+describe('native pages that save', () => {
+  it('adds the bill to the fixture backend before "/add_bill" closes, then tells the module pages', async () => {
+    const closed = page.evaluate(() => window.devhost!.open('qzv2b://native/add_bill', { contractId: 1001 }));
+    await expect.poll(() => page.evaluate(() => window.devhost!.stack().at(-1)?.url)).toBe('qzv2b://native/add_bill');
+    await page.evaluate(() => window.devhost!.closeTop({ typeName: '测试账单', payment: 88 }));
+    expect(await closed).toEqual({ typeName: '测试账单', payment: 88 });
+    const bills = await page.evaluate(() =>
+      window.devhostProbe!.request('payments', 'get', { contractId: 1001, offset: 0, limit: 200 }),
+    );
+    expect(JSON.stringify(bills.value)).toContain('测试账单');
+    expect((await page.evaluate(() => window.devhost!.events())).map((e) => e.name)).toContain('update_contract_bill_list');
+  });
+});

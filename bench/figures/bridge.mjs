@@ -12,7 +12,10 @@ export async function bridgeOverhead({ browser, pagesAt, runs }) {
     await tab.page.goto(`${pagesAt}/bridge.html`);
     await tab.page.waitForFunction(() => window.__benchBridge !== undefined);
     // Warm-up: the optimising compiler gets to both loops before anything is counted.
-    await tab.page.evaluate(async (n) => [await window.__benchBridge.bridge(n), window.__benchBridge.json(n)], REQUESTS / 5);
+    await tab.page.evaluate(
+      async (n) => [await window.__benchBridge.bridge(n), window.__benchBridge.json(n)],
+      REQUESTS / 5,
+    );
     const ours = [];
     const reference = [];
     for (let run = 0; run < runs; run++) {

@@ -35,7 +35,10 @@ function scrollToEnd({ scroller, rowCount, speed, limitMs }) {
       }
       if (now - started > limitMs) return resolve({ frames, rowsReached: loaded, ms: now - started });
       // Where the fling has got to, held at the end of what is loaded.
-      target = Math.min(target + (previous === undefined ? 0 : ((now - previous) * speed) / 1000), element.scrollHeight);
+      target = Math.min(
+        target + (previous === undefined ? 0 : ((now - previous) * speed) / 1000),
+        element.scrollHeight,
+      );
       element.scrollTop = target;
       target = Math.max(element.scrollTop, Math.min(target, element.scrollTop + element.clientHeight));
       previous = now;
@@ -54,7 +57,12 @@ async function measureList(browser, url, scroller, limitMs) {
       .waitForFunction(() => window.__benchPaint.renderTime !== undefined, undefined, { timeout: 2_000 })
       .catch(() => undefined);
     const { renderTime, frameTime } = await tab.page.evaluate(() => window.__benchPaint);
-    const scroll = await tab.page.evaluate(scrollToEnd, { scroller, rowCount: ROW_COUNT, speed: SCROLL_SPEED, limitMs });
+    const scroll = await tab.page.evaluate(scrollToEnd, {
+      scroller,
+      rowCount: ROW_COUNT,
+      speed: SCROLL_SPEED,
+      limitMs,
+    });
     const domNodes = await tab.page.evaluate(() => document.getElementsByTagName('*').length);
     const heap = await heapAfterGc(tab.cdp);
     return {
@@ -85,10 +93,14 @@ export async function longList({ browser, pagesAt, runs, referenceRuns = runs, l
   const samples = { ours: [], reference: [] };
   for (let run = 0; run < Math.max(runs, referenceRuns); run++) {
     if (run < referenceRuns) {
-      samples.reference.push(await measureList(browser, `${pagesAt}/${LIST_PAGES.reference.page}`, LIST_PAGES.reference.scroller, limitMs));
+      samples.reference.push(
+        await measureList(browser, `${pagesAt}/${LIST_PAGES.reference.page}`, LIST_PAGES.reference.scroller, limitMs),
+      );
     }
     if (ours && run < runs) {
-      samples.ours.push(await measureList(browser, `${pagesAt}/${LIST_PAGES.ours.page}`, LIST_PAGES.ours.scroller, limitMs));
+      samples.ours.push(
+        await measureList(browser, `${pagesAt}/${LIST_PAGES.ours.page}`, LIST_PAGES.ours.scroller, limitMs),
+      );
     }
   }
   return { ours: medians(samples.ours), reference: medians(samples.reference) };

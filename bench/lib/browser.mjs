@@ -46,7 +46,10 @@ export function launchBrowser() {
 }
 
 /** A phone-sized page in a fresh context (no cache), with its DevTools session and the CPU throttled. */
-export async function openPage(browser, { throttle = CPU_THROTTLE, initScripts = [], viewport = { width: 390, height: 844 } } = {}) {
+export async function openPage(
+  browser,
+  { throttle = CPU_THROTTLE, initScripts = [], viewport = { width: 390, height: 844 } } = {},
+) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 1,

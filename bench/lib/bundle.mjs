@@ -16,7 +16,13 @@ export async function buildApp(kind) {
   if (kind === 'bundle') {
     await build({ ...common, configFile: join(ROOT, 'entry/vite.config.ts'), build: { ...common.build } });
   } else {
-    await build({ ...common, configFile: false, root: join(ROOT, 'bench/reference/minimal'), base: './', plugins: [react()] });
+    await build({
+      ...common,
+      configFile: false,
+      root: join(ROOT, 'bench/reference/minimal'),
+      base: './',
+      plugins: [react()],
+    });
   }
   return outDir;
 }
@@ -54,7 +60,8 @@ export function measure(outDir) {
     add(key);
   }
   const lazy = {};
-  for (const [owner, files] of Object.entries(lazyFiles)) lazy[owner] = [...files].reduce((sum, file) => sum + gz(outDir, file), 0);
+  for (const [owner, files] of Object.entries(lazyFiles))
+    lazy[owner] = [...files].reduce((sum, file) => sum + gz(outDir, file), 0);
   return { startupBytes, startupFiles: [...startup], lazy };
 }
 

@@ -21,32 +21,40 @@ export async function openDevhostTab(browser, devhostUrl, options = {}) {
  * Opens `page.address` with `page.params` through `window.devhost.open` and resolves with the
  * milliseconds until the frame that shows `page.selector` (holding `page.text`, when given) has run.
  */
-export function openUntilPainted(tab, page) {
-  return tab.page.evaluate(async ({ address, params, selector, text }) => {
-    const painted = () => {
-      const element = document.querySelector(selector);
-      return element !== null && (text === undefined || (element.textContent ?? '').includes(text));
-    };
-    const start = performance.now();
-    const shown = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!painted()) return;
-        observer.disconnect();
-        resolve();
+export function openUntilPainted(tab, page, timeoutMs = 30_000) {
+  return tab.page.evaluate(
+    async ({ address, params, selector, text, timeoutMs }) => {
+      const painted = () => {
+        const element = document.querySelector(selector);
+        return element !== null && (text === undefined || (element.textContent ?? '').includes(text));
+      };
+      const start = performance.now();
+      const shown = new Promise((resolve, reject) => {
+        const observer = new MutationObserver(() => {
+          if (!painted()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve();
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${address} did not show ${selector}${text ? ` with "${text}"` : ''} in ${timeoutMs} ms`));
+        }, timeoutMs);
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
-    void window.devhost.open(address, params);
-    await shown;
-    await new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = resolve;
-        channel.port2.postMessage(null);
-      }),
-    );
-    return performance.now() - start;
-  }, page);
+      void window.devhost.open(address, params);
+      await shown;
+      await new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = resolve;
+          channel.port2.postMessage(null);
+        }),
+      );
+      return performance.now() - start;
+    },
+    { ...page, timeoutMs },
+  );
 }
 
 /** Closes the top page and waits until its layer has left the page and a frame has run. */

@@ -41,7 +41,8 @@ export function nativeHostStandIn(pageUrl) {
   const unimplemented = (window.__benchUnimplemented = []);
   const send = (message) => setTimeout(() => window.__lumenraReceive(JSON.stringify(message)), 0);
   const answer = (message) => {
-    if (message.method === 'userAgent') return { kind: 'reply', id: message.id, value: 'LumenraBench/1.0 (native stand-in)' };
+    if (message.method === 'userAgent')
+      return { kind: 'reply', id: message.id, value: 'LumenraBench/1.0 (native stand-in)' };
     if (message.method === 'getData') return { kind: 'reply', id: message.id, value: null };
     unimplemented.push(`${message.channel} ${message.method}`);
     return { kind: 'fail', id: message.id, error: { code: 'unimplemented', message: message.method } };

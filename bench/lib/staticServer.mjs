@@ -31,8 +31,12 @@ export function serveStatic(roots) {
     } catch {
       return void res.writeHead(404).end();
     }
-    if (stat.isDirectory()) return void res.writeHead(302, { location: path.replace(/\/?$/, '/') + 'index.html' }).end();
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    if (stat.isDirectory())
+      return void res.writeHead(302, { location: path.replace(/\/?$/, '/') + 'index.html' }).end();
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

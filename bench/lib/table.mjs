@@ -15,7 +15,12 @@ export function ratio(ours, reference) {
 
 /** A row: the label, and the two numbers with how to write them. */
 export function row(figure, ours, reference, format) {
-  return [figure, ours === undefined ? 'n/a' : format(ours), reference === undefined ? 'n/a' : format(reference), ratio(ours, reference)];
+  return [
+    figure,
+    ours === undefined ? 'n/a' : format(ours),
+    reference === undefined ? 'n/a' : format(reference),
+    ratio(ours, reference),
+  ];
 }
 
 export function formatTable(rows) {
@@ -23,6 +28,8 @@ export function formatTable(rows) {
   const all = [header, ...rows];
   const widths = header.map((_, column) => Math.max(...all.map((cells) => cells[column].length)));
   const line = (cells) =>
-    cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ');
+    cells
+      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+      .join('  ');
   return [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...rows.map(line)].join('\n');
 }

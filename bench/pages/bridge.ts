@@ -1,6 +1,13 @@
 // Backend requests through the bundle's bridge and the in-page host connection, answered at once
 // by an in-memory host; and the floor they are held to: JSON encode and decode of the same reply.
-import { Channels, createLocalPorts, QuzvaneBridge, WireHostConnection, type HostSidePort, type JsonMap } from 'lumenra';
+import {
+  Channels,
+  createLocalPorts,
+  QuzvaneBridge,
+  WireHostConnection,
+  type HostSidePort,
+  type JsonMap,
+} from 'lumenra';
 import contract from './contractReply.json';
 
 /** What the host's net channel hands back for one request: the HTTP status and the backend's body. */

@@ -38,7 +38,10 @@ export function reportLoaded(count: number): void {
 /** The row's two lines; `data-row` lets the bench find the first and the last row. */
 export function RowText({ item }: { item: BenchRow }) {
   return (
-    <div data-row={item.id} style={{ boxSizing: 'border-box', height: ROW_HEIGHT, padding: '8px 16px', borderBottom: '1px solid #eee' }}>
+    <div
+      data-row={item.id}
+      style={{ boxSizing: 'border-box', height: ROW_HEIGHT, padding: '8px 16px', borderBottom: '1px solid #eee' }}
+    >
       <div style={{ fontSize: 15, color: '#333' }}>{item.title}</div>
       <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{item.note}</div>
     </div>

@@ -6,6 +6,7 @@ import { startBundle } from './bundle/startBundle';
 import { devhostConfig } from './config';
 import { parseDeepLink } from './host/deepLink';
 import { DevHost } from './host/DevHost';
+import { fixtureNativeEffects } from './host/nativeEffects';
 import { createTestApi, type DevhostTestApi } from './host/testApi';
 import { DevhostApp } from './ui/DevhostApp';
 import './ui/devhost.css';
@@ -18,16 +19,29 @@ declare global {
 
 const link = parseDeepLink(window.location.search);
 const ports = createLocalPorts();
-const host = new DevHost(ports.host, {
+const host: DevHost = new DevHost(ports.host, {
   platform: link.platform ?? 'android',
   net: { backendBase: devhostConfig.backend, proxyPath: devhostConfig.proxyPath },
+  beforeNativeClose: fixtureNativeEffects(
+    devhostConfig.fixture,
+    () =>
+      devhostConfig.fixture !== '' &&
+      host.net.backendBase.replace(/\/$/, '') === devhostConfig.fixture.replace(/\/$/, ''),
+    (event) => host.emit(event),
+  ),
 });
 window.devhost = createTestApi(host);
 
 const root = createRoot(document.getElementById('devhost-root')!);
 const render = (notice?: string) =>
   root.render(
-    <DevhostApp host={host} imageBase={`${devhostConfig.fixture}/__fixture/images`} proxyPath={devhostConfig.proxyPath} notice={notice} onWebView={onWebView} />,
+    <DevhostApp
+      host={host}
+      imageBase={`${devhostConfig.fixture}/__fixture/images`}
+      proxyPath={devhostConfig.proxyPath}
+      notice={notice}
+      onWebView={onWebView}
+    />,
   );
 
 function onWebView(mount: HTMLElement) {

@@ -18,7 +18,7 @@ import { netMethods } from './netMethods';
 import { DEFAULT_NET_TIMEOUT_MS, sendNetRequest, type FetchFn, type NetSettings, type NetVerb } from './netRequest';
 import { PermissionTable } from './PermissionTable';
 import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, NotificationRecord, ToastRecord } from './records';
-import { StoredValues } from './StoredValues';
+import { StoredValues, type StoredProfile } from './StoredValues';
 import { uiMethods } from './uiMethods';
 
 export interface DevHostOptions {
@@ -30,6 +30,11 @@ export interface DevHostOptions {
   /** How long a host UI item (alert, share, web view…) stays on screen. */
   hostUiMs?: number;
   now?: () => number;
+  /**
+   * What a native page does before it closes with a result (the real one saves something); a
+   * promise holds the close until it settles, undefined closes at once.
+   */
+  beforeNativeClose?: (entry: StackEntry, result: JsonMap | null) => Promise<void> | undefined;
 }
 
 export const DEV_HOST_USER_AGENT = 'LumenraDevHost/1.0 (devhost)';
@@ -178,6 +183,11 @@ export class DevHost {
     this._post({ kind: 'event', name, arguments: args, replyId });
     this._changed(false);
     return answer;
+  }
+
+  useStoredProfile(profile: StoredProfile): void {
+    this.stored.useProfile(profile);
+    this._changed(false);
   }
 
   setPlatform(platform: Platform): void {
@@ -372,9 +382,14 @@ export class DevHost {
 
   /** Hands the result to the opener; on iOS a page opened with a callback key also gets its event. */
   private _settle(entry: StackEntry, settle: Settle, result: JsonMap | null): void {
-    settle(result);
-    const key = entry.params[LUMENRA_CALLBACK];
-    if (this._platform === 'ios' && typeof key === 'string' && key !== '') this.emit(key, result ?? {});
+    const finish = () => {
+      settle(result);
+      const key = entry.params[LUMENRA_CALLBACK];
+      if (this._platform === 'ios' && typeof key === 'string' && key !== '') this.emit(key, result ?? {});
+    };
+    const effect = entry.kind === 'native' ? this._options.beforeNativeClose?.(entry, result) : undefined;
+    if (!effect) return finish();
+    effect.catch((error: unknown) => console.error('native page effect failed', error)).finally(finish);
   }
 
   private _initialNet(): NetSettings {

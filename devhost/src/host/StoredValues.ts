@@ -1,5 +1,7 @@
 import type { JsonMap } from 'lumenra';
-import { seedStoredValues } from './seedStoredValues';
+import { emptyProfileStoredValues, seedStoredValues } from './seedStoredValues';
+
+export type StoredProfile = 'full' | 'empty';
 
 /**
  * The values the host keeps for the bundle. A read with extra entries (such as "bank_name" with
@@ -15,6 +17,11 @@ export class StoredValues {
 
   reset(): void {
     this._values = new Map(Object.entries(this._seed()));
+  }
+
+  /** Starts over from a profile: every option list ("full"), or none of them ("empty"). */
+  useProfile(profile: StoredProfile): void {
+    this._values = new Map(Object.entries(profile === 'empty' ? emptyProfileStoredValues() : this._seed()));
   }
 
   get keys(): string[] {

@@ -1,3 +1,13 @@
+/** The option lists the modules read; the empty profile holds none of them. */
+export const OPTION_LIST_KEYS = ['paper_work', 'country', 'job', 'bank', 'contact_relation_ship', 'contractType', 'tenantChannel', 'employee'];
+
+/** A profile of a user whose host has none of the option lists. */
+export function emptyProfileStoredValues(): Record<string, unknown> {
+  const values = seedStoredValues();
+  for (const key of OPTION_LIST_KEYS) delete values[key];
+  return values;
+}
+
 /**
  * What the host keeps for the bundle on a fresh start. Option lists mix text and number ids and
  * are out of order on purpose: the modules parse and sort them.
@@ -21,6 +31,7 @@ export function seedStoredValues(): Record<string, unknown> {
       { id: '5', name: '自由职业' },
       { id: 1, name: '企业职员' },
       { id: '3', name: '学生' },
+      { id: 32, name: '教师' },
     ],
     bank: [
       { id: 4, name: '中国建设银行' },
@@ -31,6 +42,7 @@ export function seedStoredValues(): Record<string, unknown> {
       { id: '3', name: '朋友' },
       { id: 1, name: '父母' },
       { id: 2, name: '配偶' },
+      { id: '20', name: '同事' },
     ],
     contractType: [
       { id: 3, name: '纸质合同' },

@@ -3,6 +3,7 @@ import { isJsonMap } from './args';
 import type { DevHost } from './DevHost';
 import type { NetSettings } from './netRequest';
 import type { PermissionProfile } from './PermissionTable';
+import type { StoredProfile } from './StoredValues';
 import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, NotificationRecord } from './records';
 
 export interface StackView {
@@ -37,6 +38,8 @@ export interface DevhostTestApi {
   setPermissionProfile(name: PermissionProfile): void;
   setData(key: string, value: unknown): void;
   getStored(key: string): unknown;
+  /** Stored values of a host with every option list ("full") or none ("empty"). */
+  setStoredProfile(profile: StoredProfile): void;
   setPlatform(platform: Platform): void;
   setNet(settings: Partial<NetSettings>): void;
   /** Simulates an on-screen keyboard `px` high over the bottom of the phone; 0 closes it. */
@@ -79,6 +82,7 @@ export function createTestApi(host: DevHost): DevhostTestApi {
     setPermissionProfile: (name) => host.setPermissionProfile(name),
     setData: (key, value) => host.setStored(key, value),
     getStored: (key) => host.stored.get(key),
+    setStoredProfile: (profile) => host.useStoredProfile(profile),
     setPlatform: (platform) => host.setPlatform(platform),
     setNet: (settings) => host.setNet(settings),
     setKeyboardInset: (px) => setSimulatedKeyboardInset(px),

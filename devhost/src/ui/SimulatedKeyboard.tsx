@@ -5,10 +5,13 @@ import { KEYBOARD_INSET_EVENT } from 'lumenra';
 export function SimulatedKeyboard() {
   const [bottom, setBottom] = useState(0);
   useEffect(() => {
-    const onInset = (event: Event) => setBottom(Math.max(0, Number((event as CustomEvent<{ bottom?: number }>).detail?.bottom) || 0));
+    const onInset = (event: Event) =>
+      setBottom(Math.max(0, Number((event as CustomEvent<{ bottom?: number }>).detail?.bottom) || 0));
     window.addEventListener(KEYBOARD_INSET_EVENT, onInset);
     return () => window.removeEventListener(KEYBOARD_INSET_EVENT, onInset);
   }, []);
   if (bottom === 0) return null;
-  return <div className="devhost-keyboard" data-testid="simulated-keyboard" style={{ height: bottom }} aria-hidden="true" />;
+  return (
+    <div className="devhost-keyboard" data-testid="simulated-keyboard" style={{ height: bottom }} aria-hidden="true" />
+  );
 }

@@ -38,6 +38,12 @@ export function StoredSection({ host }: { host: DevHost }) {
         <button type="button" onClick={save}>
           保存
         </button>
+        <button type="button" onClick={() => host.useStoredProfile('full')}>
+          全部选项列表
+        </button>
+        <button type="button" onClick={() => host.useStoredProfile('empty')}>
+          无选项列表
+        </button>
         <button
           type="button"
           onClick={() => {

@@ -52,7 +52,13 @@ describe('permission checks', () => {
 
 describe('stored option lists', () => {
   it('parse ids from their text form and sort them', () => {
-    expect(toOptionList([{ id: '10', name: 'a' }, { id: 2, name: 'b' }, { id: 7, name: 'c' }])).toEqual([
+    expect(
+      toOptionList([
+        { id: '10', name: 'a' },
+        { id: 2, name: 'b' },
+        { id: 7, name: 'c' },
+      ]),
+    ).toEqual([
       { id: 2, name: 'b' },
       { id: 7, name: 'c' },
       { id: 10, name: 'a' },
@@ -68,13 +74,16 @@ describe('stored option lists', () => {
   });
 
   it('leave out entries without a whole-number id', () => {
-    expect(toOptionList([{ id: 'x', name: 'a' }, { id: 3.5, name: 'b' }, null, 'c', { name: 'd' }, { id: '3', name: 'e' }])).toEqual([
-      { id: 3, name: 'e' },
-    ]);
+    expect(
+      toOptionList([{ id: 'x', name: 'a' }, { id: 3.5, name: 'b' }, null, 'c', { name: 'd' }, { id: '3', name: 'e' }]),
+    ).toEqual([{ id: 3, name: 'e' }]);
   });
 
   it('read the list under its key', async () => {
-    const { host, lumenra } = setup(() => [{ id: '3', name: '朋友' }, { id: 1, name: '父母' }]);
+    const { host, lumenra } = setup(() => [
+      { id: '3', name: '朋友' },
+      { id: 1, name: '父母' },
+    ]);
     await expect(Data.contactrelationship(lumenra)).resolves.toEqual([
       { id: 1, name: '父母' },
       { id: 3, name: '朋友' },

@@ -33,7 +33,13 @@ export const Router = {
       exts: { isPresented: 0 },
     }),
   /** Replacement is only ever opened from inside the editor, so `isReplace` always travels as 0. */
-  openTenantBasicInfo: (l: Lumenra, contractId: number, dataStr: string, contract: Json, _options: { isReplace?: boolean } = {}) =>
+  openTenantBasicInfo: (
+    l: Lumenra,
+    contractId: number,
+    dataStr: string,
+    contract: Json,
+    _options: { isReplace?: boolean } = {},
+  ) =>
     l.openModule('/contract_detail_tenant_basic_info', {
       urlParams: { contractId, dataStr, isReplace: 0, contract: text(contract) },
     }),

@@ -35,3 +35,8 @@ export function nameById(options: readonly OptionItem[], id: unknown): string {
   const wanted = Json.wrap(id).str;
   return options.find((item) => String(item.id) === wanted)?.name ?? '-';
 }
+
+/** `nameById` once the options have arrived. */
+export async function getNameById(options: Promise<readonly OptionItem[]>, id: unknown): Promise<string> {
+  return nameById(await options, id);
+}

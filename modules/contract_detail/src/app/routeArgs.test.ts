@@ -27,7 +27,12 @@ describe('route arguments', () => {
     ['home without tabIndex', '/contract_detail_home', { id: 7 }, { id: 7, tabIndex: 0 }],
     ['home with tabIndex', '/contract_detail_home', { id: 7, tabIndex: 2 }, { id: 7, tabIndex: 2 }],
     ['un_confirm with only id', '/contract_detail_un_confirm', { id: 7 }, { id: 7, type: 0, reviewContractId: 0 }],
-    ['un_confirm with all', '/contract_detail_un_confirm', { id: 7, type: 5, reviewContractId: 3 }, { id: 7, type: 5, reviewContractId: 3 }],
+    [
+      'un_confirm with all',
+      '/contract_detail_un_confirm',
+      { id: 7, type: 5, reviewContractId: 3 },
+      { id: 7, type: 5, reviewContractId: 3 },
+    ],
     ['other info', '/contract_detail_other_info', { contractId: 7, dataStr: '{}' }, { contractId: 7, dataStr: '{}' }],
   ] as const)('%s', (_name, route, params, expected) => {
     expect(routeArgs[route](params)).toEqual(expected);
@@ -41,7 +46,9 @@ describe('route arguments', () => {
     [undefined, false],
   ])('disable given as %j is %s', (disable, expected) => {
     expect(routeArgs['/contract_detail_live_together']({ id: 7, disable }).disable).toBe(expected);
-    expect(routeArgs['/contract_detail_tenant_basic_info']({ contractId: 7, isReplace: disable }).isReplace).toBe(expected);
+    expect(routeArgs['/contract_detail_tenant_basic_info']({ contractId: 7, isReplace: disable }).isReplace).toBe(
+      expected,
+    );
   });
 
   it('parses JSON text and gives nil for an absent or empty one', () => {
@@ -51,8 +58,13 @@ describe('route arguments', () => {
   });
 
   it('gives the meter page an empty list when data is not a list', () => {
-    expect(routeArgs['/contract_detail_meter_delivery']({ data: '{"a":1}', deliveryDate: 'd' })).toEqual({ deliveryDate: 'd', data: [] });
-    expect(routeArgs['/contract_detail_meter_delivery']({ data: '[{"a":1}]' }).data.map((m) => m.get('a').num)).toEqual([1]);
+    expect(routeArgs['/contract_detail_meter_delivery']({ data: '{"a":1}', deliveryDate: 'd' })).toEqual({
+      deliveryDate: 'd',
+      data: [],
+    });
+    expect(routeArgs['/contract_detail_meter_delivery']({ data: '[{"a":1}]' }).data.map((m) => m.get('a').num)).toEqual(
+      [1],
+    );
   });
 
   it.each([

@@ -30,7 +30,10 @@ export const routeArgs = {
     dataStr: P.text(p, 'dataStr'),
     contract: P.json(p, 'contract'),
   }),
-  '/contract_detail_other_info': (p: JsonMap) => ({ contractId: P.int(p, 'contractId'), dataStr: P.text(p, 'dataStr') }),
+  '/contract_detail_other_info': (p: JsonMap) => ({
+    contractId: P.int(p, 'contractId'),
+    dataStr: P.text(p, 'dataStr'),
+  }),
   '/contract_detail_room_items': (p: JsonMap) => ({ json: P.json(p, 'json') }),
   '/contract_detail_room_item_detail': (p: JsonMap) => ({ json: P.json(p, 'json') }),
   '/contract_detail_edit_room_items': (p: JsonMap) => ({ json: P.json(p, 'json') }),

@@ -9,10 +9,7 @@ const RouteRefusedPage = lazy(() => import('../pages/RouteRefusedPage'));
 type ArgsOf<R extends ContractDetailRoute> = ReturnType<(typeof routeArgs)[R]>;
 
 /** A builder that reads the route's arguments and refuses (with a logged reason) parameters of the wrong kind. */
-export function routeBuilder<R extends ContractDetailRoute>(
-  route: R,
-  page: ComponentType<ArgsOf<R>>,
-): PageBuilder {
+export function routeBuilder<R extends ContractDetailRoute>(route: R, page: ComponentType<ArgsOf<R>>): PageBuilder {
   return (name: string, params: JsonMap): ReactNode => {
     let args: ArgsOf<R>;
     try {
@@ -45,7 +42,10 @@ const MeterDetailPage = lazy(() => import('../pages/meter/MeterDetailPage'));
 export function contractDetailRoutes(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
     ['/contract_detail_home', routeBuilder('/contract_detail_home', HomePage)],
-    ['/contract_detail_emer_contact_people', routeBuilder('/contract_detail_emer_contact_people', EmergencyContactPage)],
+    [
+      '/contract_detail_emer_contact_people',
+      routeBuilder('/contract_detail_emer_contact_people', EmergencyContactPage),
+    ],
     ['/contract_detail_live_together', routeBuilder('/contract_detail_live_together', LiveTogetherPage)],
     ['/contract_detail_edit_live_together', routeBuilder('/contract_detail_edit_live_together', EditLiveTogetherPage)],
     ['/contract_detail_un_confirm', routeBuilder('/contract_detail_un_confirm', UnConfirmContractDetailPage)],
@@ -55,7 +55,10 @@ export function contractDetailRoutes(): Map<string, PageBuilder> {
     ['/contract_detail_room_items', routeBuilder('/contract_detail_room_items', RoomItemsPage)],
     ['/contract_detail_room_item_detail', routeBuilder('/contract_detail_room_item_detail', RoomItemDetailPage)],
     ['/contract_detail_edit_room_items', routeBuilder('/contract_detail_edit_room_items', EditRoomItemsPage)],
-    ['/contract_detail_edit_room_item_detail', routeBuilder('/contract_detail_edit_room_item_detail', EditRoomItemDetailPage)],
+    [
+      '/contract_detail_edit_room_item_detail',
+      routeBuilder('/contract_detail_edit_room_item_detail', EditRoomItemDetailPage),
+    ],
     ['/contract_detail_meter_delivery', routeBuilder('/contract_detail_meter_delivery', MeterPage)],
     ['/contract_detail_meter_detail', routeBuilder('/contract_detail_meter_detail', MeterDetailPage)],
   ]);

@@ -77,7 +77,15 @@ export class Net {
     return this.bridge.get('delivery-meter-list', { parameters: { houseId, roomId, bizType } });
   }
 
-  getRoomItemsTemple({ bizType, houseId, roomId }: { bizType: number; houseId: number; roomId: number }): Promise<Result> {
+  getRoomItemsTemple({
+    bizType,
+    houseId,
+    roomId,
+  }: {
+    bizType: number;
+    houseId: number;
+    roomId: number;
+  }): Promise<Result> {
     return this.bridge.get('get-house-setup-assets', { parameters: { bizType, houseId, roomId } });
   }
 

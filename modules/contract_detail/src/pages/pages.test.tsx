@@ -19,9 +19,14 @@ describe('the module date sheet', () => {
     const picked: string[] = [];
     const harness = renderInPage(<div />);
     cleanups.push(() => harness.unmount());
-    const date = (text: string) => new Date(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10)));
+    const date = (text: string) =>
+      new Date(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10)));
     act(() => {
-      void new LumenraDatePicker({ initDate: date(initDate), minimumDate: minimumDate ? date(minimumDate) : undefined, onDone: (t) => picked.push(t) }).show(harness.ui());
+      void new LumenraDatePicker({
+        initDate: date(initDate),
+        minimumDate: minimumDate ? date(minimumDate) : undefined,
+        onDone: (t) => picked.push(t),
+      }).show(harness.ui());
     });
     return { harness, picked };
   }
@@ -52,7 +57,9 @@ describe('check-out dialog on the page', () => {
     const env = contractHost({ backend: () => null });
     const harness = renderInPage(<div />, { host: env.host });
     cleanups.push(() => harness.unmount());
-    act(() => CheckoutDialogView.show(harness.ui(), env.net, { contractId: 7, rentStart: '2024-03-01', rentEnd: '2025-02-28' }));
+    act(() =>
+      CheckoutDialogView.show(harness.ui(), env.net, { contractId: 7, rentStart: '2024-03-01', rentEnd: '2025-02-28' }),
+    );
     await harness.settle();
     expect(screen.getByTestId('checkout-dialog').textContent).toContain('到期');
     expect(screen.getByTestId('checkout-dialog').textContent).toContain('转为空房可租');
@@ -71,7 +78,8 @@ describe('check-out dialog on the page', () => {
 });
 
 describe('the move-out row', () => {
-  const c = (actionStatus: number, conRentEnd: string, rentEnd: string) => Json.wrap({ actionStatus, conRentEnd, rentEnd });
+  const c = (actionStatus: number, conRentEnd: string, rentEnd: string) =>
+    Json.wrap({ actionStatus, conRentEnd, rentEnd });
   it.each([
     [c(2, '2021-01-31', '2021-01-31'), true, { before: '2021-01-31', pencil: true, after: '' }],
     [c(12, '2021-01-31', '2021-01-15'), true, { before: '2021-01-31（实际：2021-01-15', pencil: true, after: '）' }],
@@ -109,12 +117,18 @@ describe('contract tab', () => {
     act(() => fireEvent.click(within(screen.getByText('紧急联系人（0）').parentElement!).getByText('编辑')));
     await env.harness.settle();
     const opened = env.host.stack.map((e) => [e.url, e.params]);
-    expect(opened).toContainEqual(['qzv2b://native/contract_pdf_webview', { url: 'https://files.example/1.pdf', name: '王小明' }]);
+    expect(opened).toContainEqual([
+      'qzv2b://native/contract_pdf_webview',
+      { url: 'https://files.example/1.pdf', name: '王小明' },
+    ]);
     expect(opened).toContainEqual(['qzv2b://ff/contract_detail_emer_contact_people', { contractId: 7, dataStr: '[]' }]);
   });
 
   it('shows an owner contract without PDF, contacts, rent includes or tenant source', async () => {
-    const env = await renderTab(<ContractInfoPage />, { ...TENANT, contractDetailResModel: { ...TENANT.contractDetailResModel as object, billType: 5 } });
+    const env = await renderTab(<ContractInfoPage />, {
+      ...TENANT,
+      contractDetailResModel: { ...(TENANT.contractDetailResModel as object), billType: 5 },
+    });
     cleanups.push(env.done);
     const tab = screen.getByTestId('contract-tab');
     expect(screen.queryByText('查看PDF')).toBeNull();
@@ -131,7 +145,10 @@ describe('contract tab', () => {
     cleanups.push(() => sub.cancel());
     act(() => fireEvent.click(within(screen.getByText('合同扫描件（0）').parentElement!).getByText('编辑')));
     await env.harness.settle();
-    expect(env.host.top).toMatchObject({ url: 'qzv2b://native/contract_annex_edit', params: { bizStatus: 1, contractId: 7, images: [] } });
+    expect(env.host.top).toMatchObject({
+      url: 'qzv2b://native/contract_annex_edit',
+      params: { bizStatus: 1, contractId: 7, images: [] },
+    });
     act(() => env.host.closePage({ images: ['a'] }));
     await env.harness.settle();
     expect(posts).toBe(2);
@@ -151,9 +168,21 @@ describe('contract tab', () => {
 const PERSON = record(
   { billType: 1 },
   {
-    flatmateInfoRes: { firstName: '王小明', gender: 0, realNameFlag: 1, lesseeType: 1, constellation: 13, mobilePhone: '138' },
+    flatmateInfoRes: {
+      firstName: '王小明',
+      gender: 0,
+      realNameFlag: 1,
+      lesseeType: 1,
+      constellation: 13,
+      mobilePhone: '138',
+    },
     certifsImagesList: [],
-    allFlatmateInfoRes: { flatmateList: [{ firstName: 'A', status: 1 }, { firstName: 'B', status: 2 }] },
+    allFlatmateInfoRes: {
+      flatmateList: [
+        { firstName: 'A', status: 1 },
+        { firstName: 'B', status: 2 },
+      ],
+    },
   },
 );
 
@@ -198,7 +227,11 @@ describe('party tab', () => {
     await env.harness.settle();
     expect(env.host.top?.url).toBe('qzv2b://ff/contract_detail_tenant_basic_info');
     const params = env.host.top!.params;
-    expect([params.contractId, params.isReplace, JSON.parse(String(params.dataStr)).firstName]).toEqual([7, 0, '王小明']);
+    expect([params.contractId, params.isReplace, JSON.parse(String(params.dataStr)).firstName]).toEqual([
+      7,
+      0,
+      '王小明',
+    ]);
     expect(JSON.parse(String(params.contract)).contractDetailResModel.id).toBe(7);
   });
 });

@@ -54,7 +54,9 @@ export function askedPermissions(calls: readonly RecordedCall[]): string[] {
 
 /** The backend calls made, as "VERB url". */
 export function netCalls(calls: readonly RecordedCall[]): string[] {
-  return calls.filter((c) => c.channel === Channels.net).map((c) => `${c.method} ${String((c.arguments as JsonMap).url)}`);
+  return calls
+    .filter((c) => c.channel === Channels.net)
+    .map((c) => `${c.method} ${String((c.arguments as JsonMap).url)}`);
 }
 
 /** The toasts shown, in order. */

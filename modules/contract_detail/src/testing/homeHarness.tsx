@@ -20,7 +20,9 @@ export async function renderTab(tab: ReactNode, record: object, options: Contrac
   });
   const home = new HomeModel(env.lumenra, 7, 0, env.net);
   await settle();
-  const harness = renderInPage(<HomeModelContext.Provider value={home}>{tab}</HomeModelContext.Provider>, { host: env.host });
+  const harness = renderInPage(<HomeModelContext.Provider value={home}>{tab}</HomeModelContext.Provider>, {
+    host: env.host,
+  });
   await harness.settle();
   return {
     ...env,

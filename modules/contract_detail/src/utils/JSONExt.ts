@@ -17,4 +17,3 @@ export const JSONExt = {
 export function toFormatAmountValue(amount: number): string {
   return formatAmount(amount);
 }
-

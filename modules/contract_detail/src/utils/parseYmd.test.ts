@@ -12,7 +12,10 @@ describe('parseYmd', () => {
     expect(DateExt.qz(parseYmd(text)!)).toBe(day);
   });
 
-  it.each(['', '2021-1-31', '2023-02-29', '2021-13-01', '2021-00-10', '2021-01-32', '2021-01-31x', 'abc'])('refuses %j', (text) => {
-    expect(parseYmd(text)).toBeNull();
-  });
+  it.each(['', '2021-1-31', '2023-02-29', '2021-13-01', '2021-00-10', '2021-01-32', '2021-01-31x', 'abc'])(
+    'refuses %j',
+    (text) => {
+      expect(parseYmd(text)).toBeNull();
+    },
+  );
 });

@@ -10,7 +10,17 @@ export function CallButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{ padding: '10px 10px 10px 10px', cursor: 'pointer', display: 'inline-flex', flexShrink: 0 }}
     >
-      <span style={{ width: 32, height: 32, borderRadius: 16, background: 'rgba(0, 170, 170, 0.12)', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{
+          width: 32,
+          height: 32,
+          borderRadius: 16,
+          background: 'rgba(0, 170, 170, 0.12)',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icon code={LumenraFont.phone} size={18} color="#00AAAA" />
       </span>
     </span>

@@ -13,12 +13,30 @@ export function popupMenuTop(statusBarHeight: number): number {
   return statusBarHeight + NAV_BAR_HEIGHT + GAP_BELOW_BAR;
 }
 
-function MenuView({ route, options, onDone }: { route: ModalRoute; options: readonly string[]; onDone?: (index: number) => void }) {
+function MenuView({
+  route,
+  options,
+  onDone,
+}: {
+  route: ModalRoute;
+  options: readonly string[];
+  onDone?: (index: number) => void;
+}) {
   const metrics = useScreenMetrics();
   const close = () => route.isActive && route.pop();
   return (
-    <div className="cd-popup-menu" data-testid="popup-menu" data-phase={route.phase} onClick={close} style={{ animationDuration: `${POPUP_MENU_MS}ms` }}>
-      <div className="cd-popup-menu-anchor" style={{ top: popupMenuTop(metrics.padding.top), right: 16 }} onClick={(event) => event.stopPropagation()}>
+    <div
+      className="cd-popup-menu"
+      data-testid="popup-menu"
+      data-phase={route.phase}
+      onClick={close}
+      style={{ animationDuration: `${POPUP_MENU_MS}ms` }}
+    >
+      <div
+        className="cd-popup-menu-anchor"
+        style={{ top: popupMenuTop(metrics.padding.top), right: 16 }}
+        onClick={(event) => event.stopPropagation()}
+      >
         <div className="cd-popup-menu-pointer-row">
           <span className="cd-popup-menu-pointer" data-testid="popup-pointer" />
         </div>

@@ -18,7 +18,16 @@ function TipButton({ title, message }: { title: string; message: string }) {
       type="button"
       data-testid="tip-button"
       onClick={() => void new LumenraAlert({ context: ui, title, message, rightTitle: TIP_TEXT.ok }).show()}
-      style={{ border: 0, background: 'transparent', minWidth: 20, minHeight: 20, padding: '2px 0 5px 4px', cursor: 'pointer', display: 'inline-flex', alignItems: 'center' }}
+      style={{
+        border: 0,
+        background: 'transparent',
+        minWidth: 20,
+        minHeight: 20,
+        padding: '2px 0 5px 4px',
+        cursor: 'pointer',
+        display: 'inline-flex',
+        alignItems: 'center',
+      }}
     >
       <Icon code={INFO_GLYPH} size={14} color="#B9C1CF" />
     </button>

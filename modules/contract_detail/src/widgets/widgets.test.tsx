@@ -12,7 +12,9 @@ import { contractStatus } from './contractStatus';
 import { Stepper } from './listItem/Stepper';
 
 const looks = () =>
-  screen.queryAllByTestId('bottom-button').map((b) => `${b.dataset.fill}/${b.dataset.label}${b.dataset.disabled === 'true' ? '/grey' : ''}`);
+  screen
+    .queryAllByTestId('bottom-button')
+    .map((b) => `${b.dataset.fill}/${b.dataset.label}${b.dataset.disabled === 'true' ? '/grey' : ''}`);
 
 describe('bottomButtons', () => {
   it.each([
@@ -51,7 +53,14 @@ describe('cards', () => {
     [1, 0],
     [3, 2],
   ])('a card of %i blocks has %i dashed lines', (blocks, dashes) => {
-    const { container } = render(<>{card('合同详情', Array.from({ length: blocks }, (_, i) => [row(`n${i}`)]))}</>);
+    const { container } = render(
+      <>
+        {card(
+          '合同详情',
+          Array.from({ length: blocks }, (_, i) => [row(`n${i}`)]),
+        )}
+      </>,
+    );
     expect(screen.getAllByTestId('card-block')).toHaveLength(blocks);
     expect(container.querySelectorAll('.lumenra-dash-line').length).toBe(dashes);
   });
@@ -70,7 +79,8 @@ describe('cards', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  const between = (n: number) => Array.from({ length: n }, (_, i) => <TextItemBetween key={i} name={`r${i}`} value="x" />);
+  const between = (n: number) =>
+    Array.from({ length: n }, (_, i) => <TextItemBetween key={i} name={`r${i}`} value="x" />);
   it.each([
     [0, 0, false],
     [3, 3, false],

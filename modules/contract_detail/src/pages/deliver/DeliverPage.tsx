@@ -17,7 +17,11 @@ function DeliverRows({ model }: { model: DeliverModel }) {
     <div className="cd-tab" data-testid="deliver-tab">
       <div className="cd-tab-list" data-testid="tab-list">
         <div style={{ height: 10 }} />
-        <ListMeterItem title="房间物品" value={validRoomItems(record).length + '项'} onTap={() => void model.tapRoomItems(record)} />
+        <ListMeterItem
+          title="房间物品"
+          value={validRoomItems(record).length + '项'}
+          onTap={() => void model.tapRoomItems(record)}
+        />
         <div style={{ height: 0.5, background: '#DCE1EB' }} />
         <ListMeterItem
           title="水电煤读数"

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { QZTabStripContent, QZTabStripHeader } from 'qzv_pager_tab_strip';
 import {
-  ElectricityLabel,
   Icon,
   LumenraFont,
   LumenraStyles,
@@ -17,6 +16,7 @@ import { createApp } from '../../app/ContractDetailApp';
 import { NotificationKey } from '../../app/NotificationKey';
 import { logFailure } from '../../utils/hostCalls';
 import { CallButton } from '../../widgets/CallButton';
+import { electTag } from '../../widgets/electTag';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
 import BillListPage from '../bill_list/BillListPage';
 import ContractInfoPage from '../contract_info/ContractInfoPage';
@@ -53,7 +53,7 @@ function Summary({ contract, onCall }: { contract: Json; onCall: () => void }) {
           {contract.get('addressFull').str}
         </div>
         <div className="cd-home-person">
-          {electronic && <ElectricityLabel />}
+          {electronic && electTag()}
           <span className="cd-ellipsis-line" style={LumenraStyles.light(14)}>
             {contract.get('firstName').str + '-' + contract.get('mobilePhone').str}
           </span>
@@ -88,10 +88,17 @@ function HomeBody({ model }: { model: HomeModel }) {
       {model.tabsReady && (
         <>
           <div className="cd-home-strip" style={{ height: TAB_STRIP_HEIGHT }}>
-            <QZTabStripHeader controller={model.tabController} titles={model.tabModels.map((t) => t.title)} indicatorColor={`var(${PRIMARY_COLOR_VAR})`} />
+            <QZTabStripHeader
+              controller={model.tabController}
+              titles={model.tabModels.map((t) => t.title)}
+              indicatorColor={`var(${PRIMARY_COLOR_VAR})`}
+            />
           </div>
           <div className="cd-home-pages" style={{ height: `calc(100% - ${TAB_STRIP_HEIGHT}px)` }}>
-            <QZTabStripContent controller={model.tabController} pages={model.tabModels.map((tab) => PAGES[tab.index])} />
+            <QZTabStripContent
+              controller={model.tabController}
+              pages={model.tabModels.map((tab) => PAGES[tab.index])}
+            />
           </div>
         </>
       )}
@@ -104,7 +111,10 @@ export default function HomePage({ id, tabIndex }: { id: number; tabIndex: numbe
   const lumenra = useLumenra();
   const model = useListenable(useModel(() => new HomeModel(lumenra, id, tabIndex, createApp().net)));
   useAfterFirstFrame(() =>
-    lumenra.bridge.addEventListener(NotificationKey.closeContractDetail, () => void lumenra.close().catch(logFailure('close'))),
+    lumenra.bridge.addEventListener(
+      NotificationKey.closeContractDetail,
+      () => void lumenra.close().catch(logFailure('close')),
+    ),
   );
   const title = model.showAppBarPhone ? model.contract.get('addressFull').str : HOME_TITLE;
   return (
@@ -117,7 +127,12 @@ export default function HomePage({ id, tabIndex }: { id: number; tabIndex: numbe
         }
         trailing={
           model.showAppBarPhone ? (
-            <span role="button" data-testid="title-phone" style={{ padding: '10px 16px 10px 10px', cursor: 'pointer', display: 'inline-flex' }} onClick={() => model.makePhoneCall()}>
+            <span
+              role="button"
+              data-testid="title-phone"
+              style={{ padding: '10px 16px 10px 10px', cursor: 'pointer', display: 'inline-flex' }}
+              onClick={() => model.makePhoneCall()}
+            >
               <Icon code={LumenraFont.phone} size={22} color="#191E23" />
             </span>
           ) : undefined

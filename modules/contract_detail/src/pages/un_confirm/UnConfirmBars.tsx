@@ -10,7 +10,14 @@ export function UnApproveBottom({ remarkController }: { remarkController: TextEd
   const page = UnConfirmModelContext.useRead();
   const dialogs = useDialogs();
   const model = useListenable(
-    useModel(() => new UnApproveBottomModel({ lumenra: page.lumenra, net: page.net, dialogs, unfocus }, page.contract, () => remarkController.text)),
+    useModel(
+      () =>
+        new UnApproveBottomModel(
+          { lumenra: page.lumenra, net: page.net, dialogs, unfocus },
+          page.contract,
+          () => remarkController.text,
+        ),
+    ),
   );
   return bottomButtons(model.buttons);
 }
@@ -19,6 +26,8 @@ export function UnApproveBottom({ remarkController }: { remarkController: TextEd
 export function UnConfirmBottom() {
   const page = UnConfirmModelContext.useRead();
   const dialogs = useDialogs();
-  const model = useListenable(useModel(() => new UnConfirmBottomModel({ lumenra: page.lumenra, net: page.net, dialogs }, page.contract)));
+  const model = useListenable(
+    useModel(() => new UnConfirmBottomModel({ lumenra: page.lumenra, net: page.net, dialogs }, page.contract)),
+  );
   return bottomButtons(model.buttons);
 }

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
 import {
-  ElectricityLabel,
   Icon,
   LumenraFont,
   LumenraStyles,
@@ -12,6 +11,7 @@ import {
 } from 'lumenra';
 import { createApp } from '../../app/ContractDetailApp';
 import { CallButton } from '../../widgets/CallButton';
+import { electTag } from '../../widgets/electTag';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
 import { UnConfirmModelContext } from './unConfirmContext';
 import { UnConfirmContractDetailModel, UnConfirmType, unConfirmTitle } from './UnConfirmContractDetailModel';
@@ -43,7 +43,7 @@ function Top({ model, type }: { model: UnConfirmContractDetailModel; type: numbe
             {contract.get('addressFull').str}
           </div>
           <div className="cd-home-person">
-            {electronic && <ElectricityLabel />}
+            {electronic && electTag()}
             <span className="cd-ellipsis-line" style={LumenraStyles.light(14)}>
               {contract.get('firstName').str + '-' + contract.get('mobilePhone').str}
             </span>
@@ -77,7 +77,9 @@ function Body({ model, type }: { model: UnConfirmContractDetailModel; type: numb
     >
       <div data-testid="unconfirm-header">
         {type === UnConfirmType.unConfirm &&
-          contractStatus(contract.get('actionStatusStr').str, STATUS_IMAGES.pending, { restHour: contract.get('restHour').int })}
+          contractStatus(contract.get('actionStatusStr').str, STATUS_IMAGES.pending, {
+            restHour: contract.get('restHour').int,
+          })}
         <Top model={model} type={type} />
       </div>
       <div style={{ height: '100%' }}>
@@ -88,9 +90,19 @@ function Body({ model, type }: { model: UnConfirmContractDetailModel; type: numb
 }
 
 /** A contract waiting for the tenant (0), for approval (1), or decided (5 passed, 10 rejected). */
-export default function UnConfirmContractDetailPage({ id, type, reviewContractId }: { id: number; type: number; reviewContractId: number }) {
+export default function UnConfirmContractDetailPage({
+  id,
+  type,
+  reviewContractId,
+}: {
+  id: number;
+  type: number;
+  reviewContractId: number;
+}) {
   const lumenra = useLumenra();
-  const model = useListenable(useModel(() => new UnConfirmContractDetailModel(lumenra, createApp().net, id, reviewContractId)));
+  const model = useListenable(
+    useModel(() => new UnConfirmContractDetailModel(lumenra, createApp().net, id, reviewContractId)),
+  );
   useAfterFirstFrame(() => model.listen());
   const collapsed = model.showAppBarPhone;
   return (
@@ -103,7 +115,12 @@ export default function UnConfirmContractDetailPage({ id, type, reviewContractId
         }
         trailing={
           type === UnConfirmType.unConfirm && collapsed ? (
-            <span role="button" data-testid="title-phone" style={{ padding: '10px 10px 10px 0', cursor: 'pointer', display: 'inline-flex' }} onClick={() => model.makePhoneCall()}>
+            <span
+              role="button"
+              data-testid="title-phone"
+              style={{ padding: '10px 10px 10px 0', cursor: 'pointer', display: 'inline-flex' }}
+              onClick={() => model.makePhoneCall()}
+            >
               <Icon code={LumenraFont.phone} size={22} color="#191E23" />
             </span>
           ) : undefined

@@ -22,35 +22,42 @@ export function UnConfirmContractInfoPage({ type }: { type: number }) {
   const contract = detail.get('contractDetailResModel');
   const mates = detail.path('allFlatmateInfoRes', 'flatmateList').list;
   const viewMates = () =>
-    void Router.openLiveTogether(ui.lumenra, contract.get('id').int, { isDisabled: true }).catch(logFailure('co-tenants'));
+    void Router.openLiveTogether(ui.lumenra, contract.get('id').int, { isDisabled: true }).catch(
+      logFailure('co-tenants'),
+    );
   return (
     <div className="cd-tab" data-testid="unconfirm-info">
       <div className="cd-tab-list" data-testid="tab-list">
-      <div className="cd-gap" />
-      {card('合同详情', unConfirmContractBlocks(contract))}
-      <div className="cd-gap" />
-      {card('承租方信息', unConfirmTenantBlocks(detail.get('flatmateInfoRes'), page.idTypeName))}
-      <div className="cd-gap" />
-      {flatMates(mates, viewMates, { editTitle: '查看' })}
-      <div className="cd-gap" />
-      <ContractImagesItem contractImages={imageAddresses(detail.get('contractImagesList'))} certificateImages={imageAddresses(detail.get('certifsImagesList'))} />
-      <div className="cd-gap" />
-      {card('其他信息', unConfirmOtherBlocks(contract, type))}
-      {type !== UnConfirmType.unConfirm && (
-        <>
-          <div className="cd-gap" />
-          <div style={{ background: '#fff' }} data-testid="review-remark">
-            <div className="cd-strip">{cardTitle('审批备注')}</div>
-            {type === UnConfirmType.unApprove && <RemarkText.withController controller={info.remarkController} hint="审批备注" editable minLines={3} />}
-            {(type === UnConfirmType.approved || type === UnConfirmType.rejected) && (
-              <div style={{ padding: '0 16px 20px' }} data-testid="review-desc">
-                <ExpandableItem name="审批备注" value={JSONExt.stringWithDefault(contract.get('reviewDesc'))} />
-              </div>
-            )}
-          </div>
-        </>
-      )}
-      <div style={{ height: 60 }} />
+        <div className="cd-gap" />
+        {card('合同详情', unConfirmContractBlocks(contract))}
+        <div className="cd-gap" />
+        {card('承租方信息', unConfirmTenantBlocks(detail.get('flatmateInfoRes'), page.idTypeName))}
+        <div className="cd-gap" />
+        {flatMates(mates, viewMates, { editTitle: '查看' })}
+        <div className="cd-gap" />
+        <ContractImagesItem
+          contractImages={imageAddresses(detail.get('contractImagesList'))}
+          certificateImages={imageAddresses(detail.get('certifsImagesList'))}
+        />
+        <div className="cd-gap" />
+        {card('其他信息', unConfirmOtherBlocks(contract, type))}
+        {type !== UnConfirmType.unConfirm && (
+          <>
+            <div className="cd-gap" />
+            <div style={{ background: '#fff' }} data-testid="review-remark">
+              <div className="cd-strip">{cardTitle('审批备注')}</div>
+              {type === UnConfirmType.unApprove && (
+                <RemarkText.withController controller={info.remarkController} hint="审批备注" editable minLines={3} />
+              )}
+              {(type === UnConfirmType.approved || type === UnConfirmType.rejected) && (
+                <div style={{ padding: '0 16px 20px' }} data-testid="review-desc">
+                  <ExpandableItem name="审批备注" value={JSONExt.stringWithDefault(contract.get('reviewDesc'))} />
+                </div>
+              )}
+            </div>
+          </>
+        )}
+        <div style={{ height: 60 }} />
       </div>
       <UnConfirmBarSlot type={type} info={info} />
     </div>
@@ -59,6 +66,10 @@ export function UnConfirmContractInfoPage({ type }: { type: number }) {
 
 function UnConfirmBarSlot({ type, info }: { type: number; info: UnConfirmContractInfoModel }) {
   const bar =
-    type === UnConfirmType.unConfirm ? <UnConfirmBottom /> : type === UnConfirmType.unApprove ? <UnApproveBottom remarkController={info.remarkController} /> : null;
+    type === UnConfirmType.unConfirm ? (
+      <UnConfirmBottom />
+    ) : type === UnConfirmType.unApprove ? (
+      <UnApproveBottom remarkController={info.remarkController} />
+    ) : null;
   return bar;
 }

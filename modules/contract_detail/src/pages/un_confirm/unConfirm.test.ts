@@ -190,6 +190,16 @@ describe('confirmation bar', () => {
     expect(env.host.messages.some((m) => m.kind === 'close')).toBe(false);
   });
 
+  it('sends again each time it is confirmed after the last one answered', async () => {
+    const env = confirmBar('all');
+    await settle();
+    await env.model.sendMsgAgain();
+    await env.model.sendMsgAgain();
+    await settle();
+    expect(netCalls(env.host.calls)).toEqual(['POST online-send-again/31', 'POST online-send-again/31']);
+    expect(toasts(env.host.calls)).toEqual(['发送成功', '发送成功']);
+  });
+
   it('sends one request for two quick confirms', async () => {
     const env = confirmBar('all');
     await settle();

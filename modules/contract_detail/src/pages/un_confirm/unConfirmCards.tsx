@@ -14,14 +14,22 @@ const item = (name: string, value: string): ReactNode => <ExpandableItem name={n
 export function unConfirmContractBlocks(contract: Json): CardBlock[] {
   const blocks: CardBlock[] = [
     [
-      [item('房屋租金', JSONExt.amountStr(contract.get('price')) + '/月'), item('标准租金', text(contract.get('propertyPriceStr')))],
+      [
+        item('房屋租金', JSONExt.amountStr(contract.get('price')) + '/月'),
+        item('标准租金', text(contract.get('propertyPriceStr'))),
+      ],
       [item('合同起租', contract.get('rentStart').str), item('常规押金', JSONExt.amountStr(contract.get('deposit')))],
       [item('合同退租', text(contract.get('rentEnd'))), item('付款方式', text(contract.get('payMethod')))],
       [item('支付时间', text(contract.get('payTime')))],
     ],
   ];
   const fees = feeCard(contract);
-  if (fees.length) blocks.push(fees.map((line) => line.map((entry) => <ExpandableItem name={entry.label} value={entry.value} alignCenter={entry.centred} />)));
+  if (fees.length)
+    blocks.push(
+      fees.map((line) =>
+        line.map((entry) => <ExpandableItem name={entry.label} value={entry.value} alignCenter={entry.centred} />),
+      ),
+    );
   if (contract.get('rentContainFee').list.length > 0) blocks.push([[item('租金包含', rentContainText(contract))]]);
   const addTerms = contract.get('addTerms');
   if (addTerms.isString && addTerms.str !== '') blocks.push([[item('补充条款', addTerms.str)]]);
@@ -56,7 +64,10 @@ export function unConfirmOtherBlocks(contract: Json, type: number): CardBlock[] 
     [item('录入人', text(contract.get('createName'))), item('录入时间', text(contract.get('createTime')))],
   ];
   if (contract.get('reviewUserName').isString) {
-    lines.push([item('审批人', text(contract.get('reviewUserName'))), item('审批时间', text(contract.get('reviewTime')))]);
+    lines.push([
+      item('审批人', text(contract.get('reviewUserName'))),
+      item('审批时间', text(contract.get('reviewTime'))),
+    ]);
   }
   lines.push([item('合同备注', text(contract.get('remark')))]);
   if (type === 0) lines.push([item('审批备注', text(contract.get('reviewDesc')))]);

@@ -62,14 +62,7 @@ export const CheckoutDialogView = {
     const lock = DisableBackLock.hold(ui.lumenra);
     lock.opened.catch(logFailure('disable_back'));
     const close = () => route.isActive && route.pop();
-    const model = new CheckoutDialogModel(
-      ui.lumenra,
-      net,
-      args.contractId,
-      args.rentStart,
-      args.rentEnd,
-      close,
-    );
+    const model = new CheckoutDialogModel(ui.lumenra, net, args.contractId, args.rentStart, args.rentEnd, close);
     const route = new ModalRoute({
       name: 'CheckoutDialog',
       willPop: () => false,

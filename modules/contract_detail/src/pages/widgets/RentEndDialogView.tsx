@@ -57,14 +57,7 @@ export const RentEndDialogView = {
     const lock = DisableBackLock.hold(ui.lumenra);
     lock.opened.catch(logFailure('disable_back'));
     const close = () => route.isActive && route.pop();
-    const model = new RentEndDialogModel(
-      ui.lumenra,
-      net,
-      args.contractId,
-      args.rentStart,
-      args.rentEnd,
-      close,
-    );
+    const model = new RentEndDialogModel(ui.lumenra, net, args.contractId, args.rentStart, args.rentEnd, close);
     const route = new ModalRoute({
       name: 'ResetRentEndDialog',
       willPop: () => false,

@@ -10,7 +10,12 @@ const FOLDED_ROWS = 2;
  * A card of name/value rows. With more than 3 rows it first shows 2 and "更多"; once unfolded
  * it never folds again, whatever rows it is given later.
  */
-export function CardBetween(props: { items: readonly ReactNode[]; title: string; editTitle?: string; onTap?: () => void }) {
+export function CardBetween(props: {
+  items: readonly ReactNode[];
+  title: string;
+  editTitle?: string;
+  onTap?: () => void;
+}) {
   const { items, title, editTitle, onTap } = props;
   const [collapsed, setCollapsed] = useState(() => items.length > FOLD_ABOVE);
   const shown = collapsed ? items.slice(0, FOLDED_ROWS) : items;

@@ -25,7 +25,13 @@ export function cardTitle(title: string, { action, onTap }: CardTitleOptions = {
         {title}
       </span>
       {action !== undefined && (
-        <span className="cd-card-action" role="button" data-testid="card-action" style={LumenraStyles.primary(14)} onClick={() => onTap?.()}>
+        <span
+          className="cd-card-action"
+          role="button"
+          data-testid="card-action"
+          style={LumenraStyles.primary(14)}
+          onClick={() => onTap?.()}
+        >
           {action}
         </span>
       )}

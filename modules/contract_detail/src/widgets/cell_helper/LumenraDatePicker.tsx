@@ -1,5 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
-import { DateExt, DateWheelModel, PickerSheet, showCupertinoModalPopup, Wheel, type ModalRoute, type UiContext, type YMD } from 'lumenra';
+import {
+  DateExt,
+  DateWheelModel,
+  PickerSheet,
+  showCupertinoModalPopup,
+  Wheel,
+  type ModalRoute,
+  type UiContext,
+  type YMD,
+} from 'lumenra';
 import './cellHelper.css';
 
 const DEFAULT_DATE_TEXT = '1990-01-01';
@@ -36,7 +45,11 @@ export class LumenraDatePicker {
 
 function DateSheet({ route, fields }: { route: ModalRoute; fields: LumenraDatePickerFields }) {
   const model = useMemo(
-    () => new DateWheelModel(fields.initDate, { minDate: fields.minimumDate ?? undefined, maxDate: fields.maximumDate ?? undefined }),
+    () =>
+      new DateWheelModel(fields.initDate, {
+        minDate: fields.minimumDate ?? undefined,
+        maxDate: fields.maximumDate ?? undefined,
+      }),
     [fields],
   );
   const [day, setDay] = useState<YMD>(() => model.settle(ymd(model.clampStart(fields.initDate))));

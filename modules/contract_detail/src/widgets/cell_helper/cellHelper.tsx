@@ -53,7 +53,11 @@ export interface InputItemOptions {
 }
 
 /** A one-line input row; read-only rows show "--" when empty and their text in grey. */
-export function buildInputItem(controller: TextEditingController, title: string, options: InputItemOptions = {}): ReactNode {
+export function buildInputItem(
+  controller: TextEditingController,
+  title: string,
+  options: InputItemOptions = {},
+): ReactNode {
   const { asRequired = false, readOnly = false, showBorder = true } = options;
   return (
     <div className={'cd-cell' + (showBorder ? ' cd-cell-border' : '')} data-testid="input-cell" data-title={title}>
@@ -83,7 +87,14 @@ export function buildInputItem(controller: TextEditingController, title: string,
   );
 }
 
-function PickerCell(props: { defaultIndex: number; onDone?: (index: number) => void; options: readonly string[]; title: string; readOnly: boolean; showBorder: boolean }) {
+function PickerCell(props: {
+  defaultIndex: number;
+  onDone?: (index: number) => void;
+  options: readonly string[];
+  title: string;
+  readOnly: boolean;
+  showBorder: boolean;
+}) {
   const ui = useUiContext();
   const { defaultIndex, onDone, options, title, readOnly, showBorder } = props;
   const open = () => {
@@ -117,19 +128,46 @@ export function buildPickerItem(
   title: string,
   { readOnly = false, showBorder = true }: { readOnly?: boolean; showBorder?: boolean } = {},
 ): ReactNode {
-  return <PickerCell defaultIndex={defaultIndex} onDone={onDone} options={options} title={title} readOnly={readOnly} showBorder={showBorder} />;
+  return (
+    <PickerCell
+      defaultIndex={defaultIndex}
+      onDone={onDone}
+      options={options}
+      title={title}
+      readOnly={readOnly}
+      showBorder={showBorder}
+    />
+  );
 }
 
-function DateCell(props: { initDate?: Date | null; onDone?: (text: string) => void; title: string; minimumDate?: Date | null; maximumDate?: Date | null; readOnly: boolean }) {
+function DateCell(props: {
+  initDate?: Date | null;
+  onDone?: (text: string) => void;
+  title: string;
+  minimumDate?: Date | null;
+  maximumDate?: Date | null;
+  readOnly: boolean;
+}) {
   const ui = useUiContext();
   const { initDate, onDone, title, readOnly } = props;
   const open = () => {
     if (readOnly) return;
     const start = initDate ?? parseYmd(LumenraDatePicker.defaultDateText)!;
-    void new LumenraDatePicker({ initDate: start, minimumDate: props.minimumDate, maximumDate: props.maximumDate, onDone }).show(ui);
+    void new LumenraDatePicker({
+      initDate: start,
+      minimumDate: props.minimumDate,
+      maximumDate: props.maximumDate,
+      onDone,
+    }).show(ui);
   };
   return (
-    <div className={'cd-cell cd-cell-border' + (readOnly ? '' : ' cd-cell-tappable')} role="button" data-testid="date-cell" data-title={title} onClick={open}>
+    <div
+      className={'cd-cell cd-cell-border' + (readOnly ? '' : ' cd-cell-tappable')}
+      role="button"
+      data-testid="date-cell"
+      data-title={title}
+      onClick={open}
+    >
       <span style={LumenraStyles.dark(14)}>{title}</span>
       <span className="cd-cell-value" data-testid="date-cell-value" style={LumenraStyles.dark(14)}>
         {initDate ? DateExt.qz(initDate) : ''}
@@ -147,11 +185,25 @@ export function buildDatePicker(
   title: string,
   options: { maximumDate?: Date | null; minimumDate?: Date | null; readOnly?: boolean } = {},
 ): ReactNode {
-  return <DateCell initDate={initDate} onDone={onDone} title={title} minimumDate={options.minimumDate} maximumDate={options.maximumDate} readOnly={options.readOnly ?? false} />;
+  return (
+    <DateCell
+      initDate={initDate}
+      onDone={onDone}
+      title={title}
+      minimumDate={options.minimumDate}
+      maximumDate={options.maximumDate}
+      readOnly={options.readOnly ?? false}
+    />
+  );
 }
 
 /** A title row above a framed multi-line box. */
-export function buildRemark(controller: TextEditingController, placeholder: string, title: string, { readOnly = false }: { readOnly?: boolean } = {}): ReactNode {
+export function buildRemark(
+  controller: TextEditingController,
+  placeholder: string,
+  title: string,
+  { readOnly = false }: { readOnly?: boolean } = {},
+): ReactNode {
   return (
     <div data-testid="remark-cell">
       {buildNormalCell(title)}
@@ -163,7 +215,13 @@ export function buildRemark(controller: TextEditingController, placeholder: stri
 /** The full-width save button. */
 export function buildSaveButton(onPressed?: () => void): ReactNode {
   return (
-    <button type="button" className="cd-save-button" data-testid="save-button" style={{ background: `var(${PRIMARY_COLOR_VAR})` }} onClick={() => onPressed?.()}>
+    <button
+      type="button"
+      className="cd-save-button"
+      data-testid="save-button"
+      style={{ background: `var(${PRIMARY_COLOR_VAR})` }}
+      onClick={() => onPressed?.()}
+    >
       <span style={LumenraStyles.white(16)}>保存</span>
     </button>
   );

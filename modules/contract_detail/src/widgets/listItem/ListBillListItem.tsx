@@ -14,7 +14,16 @@ export interface ListBillListItemProps {
 
 /** One bill: type and tags over the due line, amount over the red note. */
 export function ListBillListItem(props: ListBillListItemProps) {
-  const { onTap, leftTop, rightTop, leftBottom, rightBottom, showBorder = true, showRemarkTag = false, showAccessoryTag = false } = props;
+  const {
+    onTap,
+    leftTop,
+    rightTop,
+    leftBottom,
+    rightBottom,
+    showBorder = true,
+    showRemarkTag = false,
+    showAccessoryTag = false,
+  } = props;
   return (
     <div className="cd-bill-row" role="button" data-testid="bill-row" onClick={() => onTap?.()}>
       <div className="cd-bill-line">

@@ -12,7 +12,15 @@ export interface ListMeterItemProps {
 }
 
 /** A row of the delivery tab; an empty row shows its empty text and takes no taps. */
-export function ListMeterItem({ title, value, onTap, showTag = false, tag = '', isEmpty = false, emptyText = '' }: ListMeterItemProps) {
+export function ListMeterItem({
+  title,
+  value,
+  onTap,
+  showTag = false,
+  tag = '',
+  isEmpty = false,
+  emptyText = '',
+}: ListMeterItemProps) {
   return (
     <div
       className="cd-row"

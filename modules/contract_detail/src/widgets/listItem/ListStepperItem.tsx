@@ -13,7 +13,12 @@ export function ListStepperItem(props: {
 }) {
   const { text, value, onTap, onChanged, padding = { left: 16, right: 16 }, showBottomLine = false } = props;
   return (
-    <div className={'cd-row' + (showBottomLine ? ' cd-row-border' : '')} data-testid="stepper-row" style={{ paddingLeft: padding.left, paddingRight: padding.right }} onClick={() => onTap?.()}>
+    <div
+      className={'cd-row' + (showBottomLine ? ' cd-row-border' : '')}
+      data-testid="stepper-row"
+      style={{ paddingLeft: padding.left, paddingRight: padding.right }}
+      onClick={() => onTap?.()}
+    >
       <span className="cd-ellipsis" style={{ flex: 1, ...LumenraStyles.dark(14) }}>
         {text}
       </span>

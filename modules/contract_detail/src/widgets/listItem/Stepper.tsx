@@ -11,7 +11,14 @@ export function Stepper({ value, onChanged }: { value: number; onChanged?: (valu
   const sign = (enabled: boolean) => (enabled ? LumenraStyles.primary(26) : LumenraStyles.light(26));
   return (
     <div className="cd-stepper" data-testid="stepper" onClick={(event) => event.stopPropagation()}>
-      <button type="button" className="cd-stepper-button" data-testid="stepper-minus" data-enabled={String(canDown)} style={sign(canDown)} onClick={() => canDown && onChanged?.(value - 1)}>
+      <button
+        type="button"
+        className="cd-stepper-button"
+        data-testid="stepper-minus"
+        data-enabled={String(canDown)}
+        style={sign(canDown)}
+        onClick={() => canDown && onChanged?.(value - 1)}
+      >
         -
       </button>
       <span className="cd-stepper-sep" />
@@ -19,7 +26,14 @@ export function Stepper({ value, onChanged }: { value: number; onChanged?: (valu
         {value}
       </span>
       <span className="cd-stepper-sep" />
-      <button type="button" className="cd-stepper-button" data-testid="stepper-plus" data-enabled={String(canUp)} style={sign(canUp)} onClick={() => canUp && onChanged?.(value + 1)}>
+      <button
+        type="button"
+        className="cd-stepper-button"
+        data-testid="stepper-plus"
+        data-enabled={String(canUp)}
+        style={sign(canUp)}
+        onClick={() => canUp && onChanged?.(value + 1)}
+      >
         +
       </button>
     </div>

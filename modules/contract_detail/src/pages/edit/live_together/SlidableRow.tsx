@@ -30,7 +30,13 @@ type Drag = { id: number; x: number; y: number; start: number; horizontal: boole
 export function SlidableRow(props: SlidableRowProps) {
   const { slideKey, controller, enabled } = props;
   useListenable(controller);
-  const [offset, setOffset] = useState(0);
+  const [offset, setOffsetState] = useState(0);
+  // Pointer events can come faster than renders: the release reads the latest offset from here.
+  const latestOffset = useRef(0);
+  const setOffset = (value: number) => {
+    latestOffset.current = value;
+    setOffsetState(value);
+  };
   const [dragging, setDragging] = useState(false);
   const [dismissed, setDismissed] = useState(false);
   const drag = useRef<Drag | null>(null);
@@ -41,12 +47,12 @@ export function SlidableRow(props: SlidableRowProps) {
 
   const openHere = controller.value === slideKey;
   useEffect(() => {
-    if (!openHere && !dragging && !dismissed && offset !== 0) setOffset(0);
-  }, [openHere, dragging, dismissed, offset]);
+    if (!openHere && !dragging && !dismissed && latestOffset.current !== 0) setOffset(0);
+  });
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!enabled || dismissed || event.button !== 0) return;
-    drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY, start: offset, horizontal: null };
+    drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY, start: latestOffset.current, horizontal: null };
     moved.current = false;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -74,7 +80,7 @@ export function SlidableRow(props: SlidableRowProps) {
     if (!d.horizontal) return;
     setDragging(false);
     const width = row.current?.offsetWidth ?? 0;
-    const outcome = settleSlide(offset, ACTION_WIDTH, width);
+    const outcome = settleSlide(latestOffset.current, ACTION_WIDTH, width);
     if (outcome === 'open') return setOffset(-ACTION_WIDTH);
     if (outcome === 'closed') {
       controller.close(slideKey);
@@ -95,7 +101,7 @@ export function SlidableRow(props: SlidableRowProps) {
       moved.current = false;
       return;
     }
-    if (offset !== 0) {
+    if (latestOffset.current !== 0) {
       controller.close(slideKey);
       setOffset(0);
       return;
