@@ -3,7 +3,6 @@ import { QZTabStripContent, QZTabStripHeader } from 'qzv_pager_tab_strip';
 import {
   Icon,
   LumenraFont,
-  LumenraStyles,
   PageScaffold,
   PRIMARY_COLOR_VAR,
   useAfterFirstFrame,
@@ -16,7 +15,7 @@ import { createApp } from '../../app/ContractDetailApp';
 import { NotificationKey } from '../../app/NotificationKey';
 import { logFailure } from '../../utils/hostCalls';
 import { CallButton } from '../../widgets/CallButton';
-import { electTag } from '../../widgets/electTag';
+import { ContractHeadline } from '../../widgets/ContractHeadline';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
 import BillListPage from '../bill_list/BillListPage';
 import ContractInfoPage from '../contract_info/ContractInfoPage';
@@ -45,20 +44,9 @@ const PAGES = {
 } as Record<number, ReactNode>;
 
 function Summary({ contract, onCall }: { contract: Json; onCall: () => void }) {
-  const electronic = [1, 2].includes(contract.get('contractType').int);
   return (
     <div className="cd-home-summary" data-testid="home-summary">
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="cd-ellipsis-line" style={LumenraStyles.darkBold(16)}>
-          {contract.get('addressFull').str}
-        </div>
-        <div className="cd-home-person">
-          {electronic && electTag()}
-          <span className="cd-ellipsis-line" style={LumenraStyles.light(14)}>
-            {contract.get('firstName').str + '-' + contract.get('mobilePhone').str}
-          </span>
-        </div>
-      </div>
+      <ContractHeadline contract={contract} />
       <CallButton onTap={onCall} />
     </div>
   );

@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef } from 'react';
 import {
   Icon,
   LumenraFont,
-  LumenraStyles,
   PageScaffold,
   useAfterFirstFrame,
   useListenable,
@@ -11,7 +10,7 @@ import {
 } from 'lumenra';
 import { createApp } from '../../app/ContractDetailApp';
 import { CallButton } from '../../widgets/CallButton';
-import { electTag } from '../../widgets/electTag';
+import { ContractHeadline } from '../../widgets/ContractHeadline';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
 import { UnConfirmModelContext } from './unConfirmContext';
 import { UnConfirmContractDetailModel, UnConfirmType, unConfirmTitle } from './UnConfirmContractDetailModel';
@@ -23,7 +22,6 @@ const STAMP_RED = 'rgba(240, 50, 45, 0.4)';
 
 function Top({ model, type }: { model: UnConfirmContractDetailModel; type: number }) {
   const contract = model.contract;
-  const electronic = [1, 2].includes(contract.get('contractType').int);
   const stamp =
     type === UnConfirmType.approved ? (
       <Icon code={0xeb6d} size={54} color={STAMP_GREEN} />
@@ -38,17 +36,7 @@ function Top({ model, type }: { model: UnConfirmContractDetailModel; type: numbe
         </span>
       )}
       <div className="cd-unconfirm-top-row">
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div className="cd-ellipsis-line" style={LumenraStyles.darkBold(16)}>
-            {contract.get('addressFull').str}
-          </div>
-          <div className="cd-home-person">
-            {electronic && electTag()}
-            <span className="cd-ellipsis-line" style={LumenraStyles.light(14)}>
-              {contract.get('firstName').str + '-' + contract.get('mobilePhone').str}
-            </span>
-          </div>
-        </div>
+        <ContractHeadline contract={contract} />
         {type === UnConfirmType.unConfirm && <CallButton onTap={() => model.makePhoneCall()} />}
       </div>
     </div>
