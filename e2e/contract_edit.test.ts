@@ -273,7 +273,7 @@ describe('emergency contacts and other information', () => {
       dataStr: JSON.stringify(contacts),
     });
     const rows = () => shown('[data-testid="contact-row"]');
-    await expect.poll(() => rows().allInnerTexts(), WAIT).toEqual(['王父（父母）13900001001', '李华（朋友）']);
+    await expect.poll(() => rows().allTextContents(), WAIT).toEqual(['王父（父母）13900001001', '李华（朋友）']);
     await navItem('添加').click();
     await expect.poll(() => title().innerText(), WAIT).toBe('添加紧急联系人');
     await input('姓名').fill('赵六');
@@ -281,10 +281,11 @@ describe('emergency contacts and other information', () => {
     await save().click();
     await expect.poll(toasts, WAIT).toEqual(['手机号格式不正确']);
     await input('手机号').fill('13900007777');
-    await pick('关系', 2);
+    await pick('关系', 1);
     await save().click();
+    await expect.poll(() => title().innerText(), WAIT).toBe('紧急联系人');
     await expect.poll(() => rows().count(), WAIT).toBe(3);
-    expect(await rows().nth(2).innerText()).toBe('赵六（配偶）13900007777');
+    expect(await rows().nth(2).textContent()).toBe('赵六（配偶）13900007777');
     expect(await requests('POST', 'contract/modify-contact/1001')).toEqual([]);
 
     await save().click();
@@ -397,7 +398,7 @@ describe('room items and meters', () => {
       .poll(() => sections.evaluateAll((els) => els.map((e) => e.getAttribute('data-title'))), WAIT)
       .toEqual(['房间', '公区']);
     expect(await shown('[data-testid="meter-date"]').innerText()).toContain('2024-03-01');
-    expect(await shown('[data-testid="meter-reading"]').allInnerTexts()).toEqual([
+    expect(await shown('[data-testid="meter-reading"]').allTextContents()).toEqual([
       '水表12.50',
       '电表3021.00',
       '公区燃气88.20',
@@ -406,7 +407,7 @@ describe('room items and meters', () => {
     await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/contract_detail_meter_detail');
     await expect.poll(() => title().innerText(), WAIT).toBe('房间·水表');
     const rows = shown('[data-testid="meter-detail-row"]');
-    expect(await rows.allInnerTexts()).toEqual(['支付方式后付费', '底数12.50', '备注']);
+    expect(await rows.allTextContents()).toEqual(['支付方式后付费', '底数12.50', '备注']);
     expect(await shown('[data-testid="meter-remark"]').innerText()).toBe('读数清晰');
   });
 });

@@ -1,6 +1,6 @@
 /** Member names whose values identify a person or an account: never logged in the clear. */
 const SENSITIVE_KEY =
-  /(phone|mobile|tel$|idnum|idcard|idno|certno|certificateno|bankaccount|bankcard|cardno|accountno|accountnum|password|pwd|token)/i;
+  /(phone|mobile|tel$|idnum|idcard|idno|certno|certificateno|bankaccount|bankcard|bankno|cardno|cardnum|accountno|accountnum|password|pwd|token)/i;
 
 function mask(value: unknown): unknown {
   if (value === null || value === undefined) return value;

@@ -1,4 +1,15 @@
-import { DecimalLimitFormatter, InPageNavigator, Json, ListImagesItem, ListLabelItem, ListTextFieldItem, TextInputType, useListenable, useModel, useUiContext } from 'lumenra';
+import {
+  DecimalLimitFormatter,
+  InPageNavigator,
+  Json,
+  ListImagesItem,
+  ListLabelItem,
+  ListTextFieldItem,
+  TextInputType,
+  useListenable,
+  useModel,
+  useUiContext,
+} from 'lumenra';
 import { ListStepperItem } from '../../widgets/listItem/ListStepperItem';
 import { buildRemark, buildSaveButton } from '../../widgets/cell_helper/cellHelper';
 import { EditPage, Gap } from '../edit/shared/EditPage';
@@ -12,13 +23,28 @@ export default function EditRoomItemDetailPage({ json }: { json: Json }) {
   const ui = useUiContext();
   const env = useEditEnv();
   const model = useListenable(
-    useModel(() => new EditRoomItemDetailModel(env, { item: json, close: (result) => void env.lumenra.close({ result }).catch(() => {}) })),
+    useModel(
+      () =>
+        new EditRoomItemDetailModel(env, {
+          item: json,
+          close: (result) => void env.lumenra.close({ result }).catch(() => {}),
+        }),
+    ),
   );
   return (
-    <EditPage title="编辑房间物品" onBack={() => InPageNavigator.pop(ui)} footer={buildSaveButton(() => void model.save())}>
+    <EditPage
+      title="编辑房间物品"
+      onBack={() => InPageNavigator.pop(ui)}
+      footer={buildSaveButton(() => void model.save())}
+    >
       <Gap height={10} />
       <ListLabelItem title="物品" value={model.item.name} showBorder />
-      <ListStepperItem text="数量" value={model.item.count} onChanged={(count) => model.updateCount(count)} showBottomLine />
+      <ListStepperItem
+        text="数量"
+        value={model.item.count}
+        onChanged={(count) => model.updateCount(count)}
+        showBottomLine
+      />
       <ListTextFieldItem
         title="单价"
         controller={model.price}

@@ -1,4 +1,13 @@
-import { EmptyView, InPageNavigator, Json, ListSectionItem, useAfterFirstFrame, useListenable, useModel, useUiContext } from 'lumenra';
+import {
+  EmptyView,
+  InPageNavigator,
+  Json,
+  ListSectionItem,
+  useAfterFirstFrame,
+  useListenable,
+  useModel,
+  useUiContext,
+} from 'lumenra';
 import { ListStepperItem } from '../../widgets/listItem/ListStepperItem';
 import { buildPickerItem, buildSaveButton } from '../../widgets/cell_helper/cellHelper';
 import { EditPage } from '../edit/shared/EditPage';
@@ -28,7 +37,13 @@ export default function EditRoomItemsPage({ json }: { json: Json }) {
   const ui = useUiContext();
   const env = useEditEnv();
   const model = useListenable(
-    useModel(() => new EditRoomItemsModel(env, { record: json, close: (result) => void env.lumenra.close({ result }).catch(() => {}) })),
+    useModel(
+      () =>
+        new EditRoomItemsModel(env, {
+          record: json,
+          close: (result) => void env.lumenra.close({ result }).catch(() => {}),
+        }),
+    ),
   );
   useAfterFirstFrame(() => void model.load());
   const back = () => InPageNavigator.pop(ui);
@@ -47,13 +62,29 @@ export default function EditRoomItemsPage({ json }: { json: Json }) {
       <div data-testid="room-section" data-title={title}>
         <ListSectionItem title={title} />
         {items.map((item, i) => (
-          <ItemRow key={`${model.selected}-${i}`} item={item} last={i === items.length - 1} onTap={() => void model.editItem(item)} />
+          <ItemRow
+            key={`${model.selected}-${i}`}
+            item={item}
+            last={i === items.length - 1}
+            onTap={() => void model.editItem(item)}
+          />
         ))}
       </div>
     );
   return (
-    <EditPage title="编辑物品交割" onBack={back} avoidKeyboard={false} footer={buildSaveButton(() => void model.save())}>
-      {buildPickerItem(model.selected, (i) => model.selectTemplate(i), model.templates.map((t) => t.name), '模板名称', { showBorder: false })}
+    <EditPage
+      title="编辑物品交割"
+      onBack={back}
+      avoidKeyboard={false}
+      footer={buildSaveButton(() => void model.save())}
+    >
+      {buildPickerItem(
+        model.selected,
+        (i) => model.selectTemplate(i),
+        model.templates.map((t) => t.name),
+        '模板名称',
+        { showBorder: false },
+      )}
       {room.length + common.length === 0 ? (
         <div style={{ height: 400 }}>
           <EmptyView text={EMPTY_TEXT} />

@@ -1,4 +1,14 @@
-import { ImagePrefix, InPageNavigator, Json, ListImagesItem, ListLabelItem, ListRemarkItem, SelectedImageController, useModel, useUiContext } from 'lumenra';
+import {
+  ImagePrefix,
+  InPageNavigator,
+  Json,
+  ListImagesItem,
+  ListLabelItem,
+  ListRemarkItem,
+  SelectedImageController,
+  useModel,
+  useUiContext,
+} from 'lumenra';
 import { EditPage, Gap } from '../edit/shared/EditPage';
 import { viewBrand, viewPrice } from './roomItemsView';
 
@@ -6,7 +16,12 @@ import { viewBrand, viewPrice } from './roomItemsView';
 export default function RoomItemDetailPage({ json }: { json: Json }) {
   const ui = useUiContext();
   // Every entry is a stored photo {name} under the static file host.
-  const images = useModel(() => new SelectedImageController(json.get('images').list.map((entry) => ImagePrefix.qiNiuPrefix + entry.get('name').str)));
+  const images = useModel(
+    () =>
+      new SelectedImageController(
+        json.get('images').list.map((entry) => ImagePrefix.qiNiuPrefix + entry.get('name').str),
+      ),
+  );
   return (
     <EditPage title="查看房间物品" onBack={() => InPageNavigator.pop(ui)} avoidKeyboard={false}>
       <Gap height={10} />

@@ -1,4 +1,14 @@
-import { EmptyView, InPageNavigator, Json, ListActionItem, ListSectionItem, useAfterFirstFrame, useListenable, useModel, useUiContext } from 'lumenra';
+import {
+  EmptyView,
+  InPageNavigator,
+  Json,
+  ListActionItem,
+  ListSectionItem,
+  useAfterFirstFrame,
+  useListenable,
+  useModel,
+  useUiContext,
+} from 'lumenra';
 import { Router } from '../../app/openers';
 import { logFailure } from '../../utils/hostCalls';
 import { BarTextButton, EditPage } from '../edit/shared/EditPage';
@@ -13,13 +23,20 @@ export default function RoomItemsPage({ json }: { json: Json }) {
   const model = useListenable(useModel(() => new RoomItemsModel({ lumenra: ui.lumenra }, json)));
   useAfterFirstFrame(() => void model.askPermission());
   const { room, common } = visibleRoomItems(model.record);
-  const open = (row: RoomItemRow) => void Router.openRoomItemDetail(ui.lumenra, row.item).catch(logFailure('room item view'));
+  const open = (row: RoomItemRow) =>
+    void Router.openRoomItemDetail(ui.lumenra, row.item).catch(logFailure('room item view'));
   const section = (title: string, rows: RoomItemRow[]) =>
     rows.length > 0 && (
       <div data-testid="room-section" data-title={title}>
         <ListSectionItem title={title} />
         {rows.map((row, i) => (
-          <ListActionItem key={i} title={row.name} value={String(row.count)} showBorder={i < rows.length - 1} onTap={() => open(row)} />
+          <ListActionItem
+            key={i}
+            title={row.name}
+            value={String(row.count)}
+            showBorder={i < rows.length - 1}
+            onTap={() => open(row)}
+          />
         ))}
       </div>
     );

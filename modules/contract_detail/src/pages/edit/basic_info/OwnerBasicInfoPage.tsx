@@ -1,6 +1,11 @@
 import { Json, TextInputType, useListenable, useModel } from 'lumenra';
 import { LandlordTipButton, TIP_TEXT } from '../../../widgets/TipButtons';
-import { buildInputItem, buildPickerItem, buildSaveButton, buildSection } from '../../../widgets/cell_helper/cellHelper';
+import {
+  buildInputItem,
+  buildPickerItem,
+  buildSaveButton,
+  buildSection,
+} from '../../../widgets/cell_helper/cellHelper';
 import { EditPage, Gap } from '../shared/EditPage';
 import { parseRecord, useEditEnv } from '../shared/useEditEnv';
 import { OwnerBasicInfoModel } from './OwnerBasicInfoModel';
@@ -10,10 +15,20 @@ export default function OwnerBasicInfoPage(props: { contractId: number; dataStr:
   const env = useEditEnv();
   const close = () => void env.lumenra.close().catch(() => {});
   const model = useListenable(
-    useModel(() => new OwnerBasicInfoModel(env, { contractId: props.contractId, owner: parseRecord(props.dataStr), contract: props.contract, close })),
+    useModel(
+      () =>
+        new OwnerBasicInfoModel(env, {
+          contractId: props.contractId,
+          owner: parseRecord(props.dataStr),
+          contract: props.contract,
+          close,
+        }),
+    ),
   );
   const locked = model.identityLocked;
-  const tip = locked ? <LandlordTipButton title={TIP_TEXT.landlordTitle} message={TIP_TEXT.landlordMessage} /> : undefined;
+  const tip = locked ? (
+    <LandlordTipButton title={TIP_TEXT.landlordTitle} message={TIP_TEXT.landlordMessage} />
+  ) : undefined;
   return (
     <EditPage title="基本信息" onBack={close} footer={buildSaveButton(() => void model.pressSave())}>
       {buildInputItem(model.phone, '手机号', {
@@ -23,9 +38,25 @@ export default function OwnerBasicInfoPage(props: { contractId: number; dataStr:
         readOnly: !model.canModifyPhone,
         onChanged: (text) => void model.phoneChange(text),
       })}
-      {buildInputItem(model.name, '姓名', { asRequired: true, focusNode: model.nameFocus, readOnly: locked, trailing: tip })}
-      {buildPickerItem(model.paperWork.pickerIndex, (i) => model.updateChoice(model.paperWork, i), model.paperWork.names, '证件类型', { readOnly: locked })}
-      {buildInputItem(model.idNum, '证件号码', { focusNode: model.idNumFocus, readOnly: locked, showBorder: false, trailing: tip })}
+      {buildInputItem(model.name, '姓名', {
+        asRequired: true,
+        focusNode: model.nameFocus,
+        readOnly: locked,
+        trailing: tip,
+      })}
+      {buildPickerItem(
+        model.paperWork.pickerIndex,
+        (i) => model.updateChoice(model.paperWork, i),
+        model.paperWork.names,
+        '证件类型',
+        { readOnly: locked },
+      )}
+      {buildInputItem(model.idNum, '证件号码', {
+        focusNode: model.idNumFocus,
+        readOnly: locked,
+        showBorder: false,
+        trailing: tip,
+      })}
       {buildSection('收款信息')}
       {buildInputItem(model.payee, '收款人')}
       {buildPickerItem(model.bank.pickerIndex, (i) => model.updateChoice(model.bank, i), model.bank.names, '收款银行')}

@@ -65,7 +65,9 @@ export default function TenantBasicInfoPage(props: TenantBasicInfoPageProps) {
       title={model.isReplace ? REPLACE_TITLE : '基本信息'}
       leadingText={model.isReplace ? '取消' : undefined}
       onBack={back}
-      trailing={model.showReplaceButton ? <BarTextButton text={REPLACE_TITLE} primary onPressed={replace} /> : undefined}
+      trailing={
+        model.showReplaceButton ? <BarTextButton text={REPLACE_TITLE} primary onPressed={replace} /> : undefined
+      }
       footer={buildSaveButton(() => void model.pressSave())}
     >
       {model.company ? <CompanyForm model={model} /> : <PersonForm model={model} />}
@@ -74,12 +76,20 @@ export default function TenantBasicInfoPage(props: TenantBasicInfoPageProps) {
 }
 
 function PersonForm({ model }: { model: TenantBasicInfoModel }) {
-  const tip = model.identityLocked ? <TenantTipButton title={TIP_TEXT.tenantTitle} message={TIP_TEXT.tenantMessage} /> : undefined;
+  const tip = model.identityLocked ? (
+    <TenantTipButton title={TIP_TEXT.tenantTitle} message={TIP_TEXT.tenantMessage} />
+  ) : undefined;
   const locked = model.identityLocked;
   const details = model.detailsLocked;
   return (
     <>
-      {model.isReplace ? <div className="cd-notice" data-testid="replace-notice">{REPLACE_NOTICE}</div> : <Gap height={10} />}
+      {model.isReplace ? (
+        <div className="cd-notice" data-testid="replace-notice">
+          {REPLACE_NOTICE}
+        </div>
+      ) : (
+        <Gap height={10} />
+      )}
       {buildInputItem(model.phone, '手机号', {
         asRequired: true,
         focusNode: model.phoneFocus,
@@ -88,8 +98,19 @@ function PersonForm({ model }: { model: TenantBasicInfoModel }) {
         readOnly: !model.phoneEditable,
         onChanged: (text) => void model.phoneChange(text),
       })}
-      {buildInputItem(model.name, '姓名', { asRequired: true, focusNode: model.nameFocus, readOnly: locked, trailing: tip })}
-      {buildPickerItem(model.paperWork.pickerIndex, (i) => model.updateChoice(model.paperWork, i), model.paperWork.names, '证件类型', { readOnly: locked })}
+      {buildInputItem(model.name, '姓名', {
+        asRequired: true,
+        focusNode: model.nameFocus,
+        readOnly: locked,
+        trailing: tip,
+      })}
+      {buildPickerItem(
+        model.paperWork.pickerIndex,
+        (i) => model.updateChoice(model.paperWork, i),
+        model.paperWork.names,
+        '证件类型',
+        { readOnly: locked },
+      )}
       {buildInputItem(model.idNum, '证件号码', {
         asRequired: model.idNumRequired,
         focusNode: model.idNumFocus,
@@ -98,15 +119,29 @@ function PersonForm({ model }: { model: TenantBasicInfoModel }) {
         trailing: tip,
       })}
       {buildSection('其他资料')}
-      {buildPickerItem(model.gender.pickerIndex, (i) => model.updateChoice(model.gender, i), model.gender.names, '性别', { readOnly: details })}
-      {buildPickerItem(model.country.pickerIndex, (i) => model.updateChoice(model.country, i), model.country.names, '国籍', { readOnly: details })}
+      {buildPickerItem(
+        model.gender.pickerIndex,
+        (i) => model.updateChoice(model.gender, i),
+        model.gender.names,
+        '性别',
+        { readOnly: details },
+      )}
+      {buildPickerItem(
+        model.country.pickerIndex,
+        (i) => model.updateChoice(model.country, i),
+        model.country.names,
+        '国籍',
+        { readOnly: details },
+      )}
       {buildDatePicker(parseYmd(model.birthday ?? ''), (text) => model.updateBirthday(text), '出生日期', {
         maximumDate: new Date(),
         readOnly: details,
       })}
       {buildNormalCell('星座', { value: constellationName(Json.wrap(model.constellation)) })}
       <Gap height={10} />
-      {buildPickerItem(model.job.pickerIndex, (i) => model.updateChoice(model.job, i), model.job.names, '职业类型', { readOnly: details })}
+      {buildPickerItem(model.job.pickerIndex, (i) => model.updateChoice(model.job, i), model.job.names, '职业类型', {
+        readOnly: details,
+      })}
       {buildInputItem(model.workplace, '工作单位', { readOnly: details })}
       {buildInputItem(model.hobby, '兴趣爱好', { readOnly: details })}
       {buildInputItem(model.address, '户籍地址', { readOnly: details })}
@@ -124,7 +159,12 @@ function CompanyForm({ model }: { model: TenantBasicInfoModel }) {
       {buildSection('联系人')}
       {buildInputItem(model.contactPerson, '联系人', { asRequired: true, focusNode: model.contactFocus })}
       {buildInputItem(model.phone, '手机号', { asRequired: true, focusNode: model.phoneFocus })}
-      {buildPickerItem(model.country.pickerIndex, (i) => model.updateChoice(model.country, i), model.country.names, '国籍')}
+      {buildPickerItem(
+        model.country.pickerIndex,
+        (i) => model.updateChoice(model.country, i),
+        model.country.names,
+        '国籍',
+      )}
       {buildPickerItem(model.job.pickerIndex, (i) => model.updateChoice(model.job, i), model.job.names, '职业类型')}
       {buildRemark(model.otherInfo, OTHER_INFO_HINT, '其他信息')}
     </>

@@ -8,7 +8,9 @@ import { EmerContactEditModel } from './EmerContactEditModel';
 export default function EmerContactEditPage({ contact }: { contact: Json }) {
   const ui = useUiContext();
   const env = useEditEnv();
-  const model = useListenable(useModel(() => new EmerContactEditModel(env, contact, (result) => InPageNavigator.pop(ui, result))));
+  const model = useListenable(
+    useModel(() => new EmerContactEditModel(env, contact, (result) => InPageNavigator.pop(ui, result))),
+  );
   const readOnly = model.readOnly;
   return (
     <EditPage
@@ -17,7 +19,13 @@ export default function EmerContactEditPage({ contact }: { contact: Json }) {
       onBack={() => InPageNavigator.pop(ui)}
       trailing={model.showDelete ? <BarTextButton text="删除" onPressed={() => void model.delete()} /> : undefined}
     >
-      {buildPickerItem(model.relationship.pickerIndex, (i) => model.updateRelationShip(i), model.relationship.names, '关系', { readOnly })}
+      {buildPickerItem(
+        model.relationship.pickerIndex,
+        (i) => model.updateRelationShip(i),
+        model.relationship.names,
+        '关系',
+        { readOnly },
+      )}
       {buildInputItem(model.name, '姓名', { asRequired: true, focusNode: model.nameFocus, readOnly })}
       {buildInputItem(model.mobile, '手机号', {
         asRequired: true,

@@ -1,4 +1,14 @@
-import { EmptyView, Icon, InPageNavigator, Json, LumenraFont, LumenraStyles, useListenable, useModel, useUiContext } from 'lumenra';
+import {
+  EmptyView,
+  Icon,
+  InPageNavigator,
+  Json,
+  LumenraFont,
+  LumenraStyles,
+  useListenable,
+  useModel,
+  useUiContext,
+} from 'lumenra';
 import { buildSaveButton } from '../../../widgets/cell_helper/cellHelper';
 import { BarTextButton, EditPage } from '../shared/EditPage';
 import { useEditEnv } from '../shared/useEditEnv';

@@ -42,13 +42,17 @@ export default function EditLiveTogetherPage(props: { json: Json; id: number; di
     options.length > 0 ? (
       <BarTextButton
         text={MORE}
-        onPressed={() => void new LumenraPopupMenu(ui, (index) => void model.chooseState(options[index]), options).show()}
+        onPressed={() =>
+          void new LumenraPopupMenu(ui, (index) => void model.chooseState(options[index]), options).show()
+        }
       />
     ) : undefined;
   const locked = model.identityLocked;
   const tip = locked ? <TenantTipButton title={TIP_TEXT.flatmateTitle} message={TIP_TEXT.tenantMessage} /> : undefined;
   const pick = (choice: typeof model.paperWork, title: string) =>
-    buildPickerItem(choice.pickerIndex, (i) => model.updateChoice(choice, i), choice.names, title, { readOnly: locked });
+    buildPickerItem(choice.pickerIndex, (i) => model.updateChoice(choice, i), choice.names, title, {
+      readOnly: locked,
+    });
   return (
     <EditPage
       title={model.title}
@@ -64,9 +68,19 @@ export default function EditLiveTogetherPage(props: { json: Json; id: number; di
         readOnly: model.phoneLocked,
         onChanged: (text) => void model.phoneChange(text),
       })}
-      {buildInputItem(model.name, '姓名', { asRequired: true, focusNode: model.nameFocus, readOnly: locked, trailing: tip })}
+      {buildInputItem(model.name, '姓名', {
+        asRequired: true,
+        focusNode: model.nameFocus,
+        readOnly: locked,
+        trailing: tip,
+      })}
       {pick(model.paperWork, '证件类型')}
-      {buildInputItem(model.idNum, '证件号码', { focusNode: model.idNumFocus, readOnly: locked, showBorder: false, trailing: tip })}
+      {buildInputItem(model.idNum, '证件号码', {
+        focusNode: model.idNumFocus,
+        readOnly: locked,
+        showBorder: false,
+        trailing: tip,
+      })}
       {buildSection('其他资料')}
       {pick(model.gender, '性别')}
       {pick(model.country, '国籍')}

@@ -73,7 +73,11 @@ export default function LiveTogetherPage(props: { id: number; disable: boolean }
             {row.realName && <BorderTag color="#007ADD" text="已实名" icon={LumenraFont.verified} />}
             {row.signer && <BorderTag color="#00AA5A" text="承租方" />}
             <span style={{ flex: 1 }} />
-            <span className="cd-mate-chip" data-testid="mate-status" style={{ background: row.living ? '#00AA5A' : '#B9C1CF', ...LumenraStyles.white(12) }}>
+            <span
+              className="cd-mate-chip"
+              data-testid="mate-status"
+              style={{ background: row.living ? '#00AA5A' : '#B9C1CF', ...LumenraStyles.white(12) }}
+            >
               {row.statusText}
             </span>
             <Icon code={LumenraFont.arrowRight} size={12} color="#DCE1EB" />

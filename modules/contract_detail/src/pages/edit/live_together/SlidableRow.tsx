@@ -52,7 +52,13 @@ export function SlidableRow(props: SlidableRowProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!enabled || dismissed || event.button !== 0) return;
-    drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY, start: latestOffset.current, horizontal: null };
+    drag.current = {
+      id: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      start: latestOffset.current,
+      horizontal: null,
+    };
     moved.current = false;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -117,7 +123,13 @@ export function SlidableRow(props: SlidableRowProps) {
   return (
     <div ref={row} className="cd-slidable" data-testid="slidable-row" data-state={state} data-slide-key={slideKey}>
       {enabled && (
-        <button type="button" className="cd-slidable-action" data-testid="slide-action" tabIndex={offset === 0 ? -1 : 0} onClick={onActionClick}>
+        <button
+          type="button"
+          className="cd-slidable-action"
+          data-testid="slide-action"
+          tabIndex={offset === 0 ? -1 : 0}
+          onClick={onActionClick}
+        >
           {props.actionText}
         </button>
       )}

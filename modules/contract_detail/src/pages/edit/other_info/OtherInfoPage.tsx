@@ -1,6 +1,12 @@
 import { useListenable, useModel } from 'lumenra';
 import { ListSignUserItem } from '../../../widgets/listItem/ListSignUserItem';
-import { buildDatePicker, buildInputItem, buildPickerItem, buildRemark, buildSaveButton } from '../../../widgets/cell_helper/cellHelper';
+import {
+  buildDatePicker,
+  buildInputItem,
+  buildPickerItem,
+  buildRemark,
+  buildSaveButton,
+} from '../../../widgets/cell_helper/cellHelper';
 import { EditPage, Gap } from '../shared/EditPage';
 import { parseRecord, useEditEnv } from '../shared/useEditEnv';
 import { OtherInfoModel } from './OtherInfoModel';
@@ -23,12 +29,23 @@ export default function OtherInfoPage(props: { contractId: number; dataStr: stri
       <Gap height={10} />
       <ListSignUserItem value={model.employee.name} onTap={() => void model.pickSigner()} />
       {buildDatePicker(model.signDate, (text) => model.updateSignDate(text), '签约时间')}
-      {buildPickerItem(model.signSource.pickerIndex, (i) => model.updateChoice(model.signSource, i), model.signSource.names, '签约来源', {
-        showBorder: false,
-      })}
+      {buildPickerItem(
+        model.signSource.pickerIndex,
+        (i) => model.updateChoice(model.signSource, i),
+        model.signSource.names,
+        '签约来源',
+        {
+          showBorder: false,
+        },
+      )}
       <Gap height={10} />
       {!model.owner &&
-        buildPickerItem(model.tenantSource.pickerIndex, (i) => model.updateChoice(model.tenantSource, i), model.tenantSource.names, '租客来源')}
+        buildPickerItem(
+          model.tenantSource.pickerIndex,
+          (i) => model.updateChoice(model.tenantSource, i),
+          model.tenantSource.names,
+          '租客来源',
+        )}
       {buildInputItem(model.contractNum, '合同编号')}
       {buildRemark(model.remark, '合同备注仅公寓可见', '合同备注')}
       <Gap height={60} />

@@ -1,5 +1,13 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { KeyboardAvoider, NavigationBar, NavigationBarBackButton, NavigationBarItem, NavigationBarStyles, unfocus, useWillPop } from 'lumenra';
+import {
+  KeyboardAvoider,
+  NavigationBar,
+  NavigationBarBackButton,
+  NavigationBarItem,
+  NavigationBarStyles,
+  unfocus,
+  useWillPop,
+} from 'lumenra';
 import './editPage.css';
 
 const TAKES_TAPS = 'input, textarea, select, button, a, label, [role="button"], [data-takes-taps]';
@@ -31,15 +39,34 @@ export function EditPage(props: EditPageProps) {
     if (event.target instanceof Element && event.target.closest(TAKES_TAPS)) return;
     unfocus();
   };
-  const leading = props.leadingText
-    ? NavigationBarItem.title(props.leadingText, props.onBack, true)
-    : <NavigationBarBackButton onPressed={props.onBack} />;
-  const list = <div className="cd-edit-list" data-testid="edit-list">{props.children}</div>;
+  const leading = props.leadingText ? (
+    NavigationBarItem.title(props.leadingText, props.onBack, true)
+  ) : (
+    <NavigationBarBackButton onPressed={props.onBack} />
+  );
+  const list = (
+    <div className="cd-edit-list" data-testid="edit-list">
+      {props.children}
+    </div>
+  );
   return (
     <div className="cd-edit-page">
-      <NavigationBar leading={leading} middle={props.title} trailing={props.trailing} border={NavigationBarStyles.border} paddingStart={16} paddingEnd={16} />
+      <NavigationBar
+        leading={leading}
+        middle={props.title}
+        trailing={props.trailing}
+        border={NavigationBarStyles.border}
+        paddingStart={16}
+        paddingEnd={16}
+      />
       <div className="cd-edit-body" onClick={onBodyTap}>
-        {props.avoidKeyboard === false ? list : <KeyboardAvoider duration={100} focusPadding={12}>{list}</KeyboardAvoider>}
+        {props.avoidKeyboard === false ? (
+          list
+        ) : (
+          <KeyboardAvoider duration={100} focusPadding={12}>
+            {list}
+          </KeyboardAvoider>
+        )}
       </div>
       {props.footer && <div className="cd-edit-footer">{props.footer}</div>}
     </div>
@@ -47,7 +74,15 @@ export function EditPage(props: EditPageProps) {
 }
 
 /** A text action at the right of the bar. */
-export function BarTextButton({ text, onPressed, primary = false }: { text: string; onPressed: () => void; primary?: boolean }) {
+export function BarTextButton({
+  text,
+  onPressed,
+  primary = false,
+}: {
+  text: string;
+  onPressed: () => void;
+  primary?: boolean;
+}) {
   return (
     <NavigationBarItem
       onPressed={onPressed}

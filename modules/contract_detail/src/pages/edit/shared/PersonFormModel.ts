@@ -1,7 +1,10 @@
 import { ChangeNotifier, FocusNode, Json, TextEditingController } from 'lumenra';
 import { Data } from '../../../app/Data';
 import type { OptionItem } from '../../../app/optionList';
-import { constellationOfText as signOf, isMobileSimple as isValidPhoneNumber } from '../../../widgets/cell_helper/idCard';
+import {
+  constellationOfText as signOf,
+  isMobileSimple as isValidPhoneNumber,
+} from '../../../widgets/cell_helper/idCard';
 import type { EditEnv } from './EditEnv';
 import { ID_CARD_TYPE } from './FormError';
 import { idCardFill } from './idCardFill';
