@@ -190,3 +190,6 @@ export { SearchController, SEARCH_DEFAULT_HINT, SEARCH_FOCUS_DELAY_MS } from './
 export { SearchFilter } from './widgets/filter/SearchFilter';
 export * from './widgets/refresh_list/index';
 export { DateRangeRow, rangeDateText, RANGE_START_TEXT, RANGE_END_TEXT } from './widgets/filter/DateRangeRow';
+
+// Pages whose code loads on first open
+export { lazyPage, pendingCodeOf, type LazyPage } from './router/lazyPage';

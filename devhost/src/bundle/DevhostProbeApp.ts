@@ -1,9 +1,9 @@
-import { createElement, lazy } from 'react';
-import { App, Lumenra, QuzvaneBridge, type Bridge, type JsonMap, type PageBuilder } from 'lumenra';
+import { createElement } from 'react';
+import { App, lazyPage, Lumenra, QuzvaneBridge, type Bridge, type JsonMap, type PageBuilder } from 'lumenra';
 import { installLumenraCounters } from './lumenraCounters';
 import { REQUEST_ROUTE } from './requestRoute';
 
-const RequestPage = lazy(() => import('./RequestPage'));
+const RequestPage = lazyPage(() => import('./RequestPage'));
 
 /** What browser tests reach the bundle's own bridge with (`window.devhostProbe`). */
 export interface DevhostProbe {

@@ -10,6 +10,7 @@ import { PageNavigatorView } from '../overlay/PageNavigator';
 import { RouteStack } from '../overlay/RouteStack';
 import { RouteStackView } from '../overlay/RouteStackView';
 import { UiContextContext } from '../overlay/UiContext';
+import { pendingCodeOf } from './lazyPage';
 import { PageContext } from './PageContext';
 
 export type ErrorReporter = (error: unknown, info?: string) => void;
@@ -81,6 +82,17 @@ function PageLayer(props: { entry: StackEntry; isTop: boolean; services: StackSe
   const ui = useMemo(() => ({ lumenra, overlay, root: rootOverlay }), [lumenra, overlay, rootOverlay]);
   // The page is built once; a later stack message for the same id does not rebuild it.
   const [page] = useState(() => router.build(entry));
+  // Load the page's code first, so its first frame does not suspend; a failed load is drawn (and reported) anyway.
+  const [codeReady, setCodeReady] = useState(() => pendingCodeOf(page) === undefined);
+  useEffect(() => {
+    if (codeReady) return;
+    let live = true;
+    const done = () => live && setCodeReady(true);
+    pendingCodeOf(page)?.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [page, codeReady]);
   const info = useMemo(() => ({ entry, life, isTop }), [entry, life, isTop]);
   return (
     <div
@@ -95,7 +107,7 @@ function PageLayer(props: { entry: StackEntry; isTop: boolean; services: StackSe
         <PageContext.Provider value={info}>
           <UiContextContext.Provider value={ui}>
             <PageErrorBoundary report={report}>
-              <PageNavigatorView page={page} stack={overlay} life={life} />
+              {codeReady && <PageNavigatorView page={page} stack={overlay} life={life} />}
             </PageErrorBoundary>
           </UiContextContext.Provider>
         </PageContext.Provider>

@@ -1,10 +1,10 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import type { JsonMap, PageBuilder } from 'lumenra';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { lazyPage, type JsonMap, type PageBuilder } from 'lumenra';
 import { log } from './log';
 import { routeArgs, type ContractDetailRoute } from './routeArgs';
 import { RouteParamError } from './routeParams';
 
-const RouteRefusedPage = lazy(() => import('../pages/RouteRefusedPage'));
+const RouteRefusedPage = lazyPage(() => import('../pages/RouteRefusedPage'));
 
 type ArgsOf<R extends ContractDetailRoute> = ReturnType<(typeof routeArgs)[R]>;
 
@@ -23,20 +23,20 @@ export function routeBuilder<R extends ContractDetailRoute>(route: R, page: Comp
   };
 }
 
-const HomePage = lazy(() => import('../pages/home/HomePage'));
-const UnConfirmContractDetailPage = lazy(() => import('../pages/un_confirm/UnConfirmContractDetailPage'));
-const EmergencyContactPage = lazy(() => import('../pages/edit/emer_contact/EmergencyContactPage'));
-const LiveTogetherPage = lazy(() => import('../pages/edit/live_together/LiveTogetherPage'));
-const EditLiveTogetherPage = lazy(() => import('../pages/edit/live_together/EditLiveTogetherPage'));
-const TenantBasicInfoPage = lazy(() => import('../pages/edit/basic_info/TenantBasicInfoPage'));
-const OwnerBasicInfoPage = lazy(() => import('../pages/edit/basic_info/OwnerBasicInfoPage'));
-const OtherInfoPage = lazy(() => import('../pages/edit/other_info/OtherInfoPage'));
-const RoomItemsPage = lazy(() => import('../pages/roomItems/RoomItemsPage'));
-const RoomItemDetailPage = lazy(() => import('../pages/roomItems/RoomItemDetailPage'));
-const EditRoomItemsPage = lazy(() => import('../pages/roomItems/EditRoomItemsPage'));
-const EditRoomItemDetailPage = lazy(() => import('../pages/roomItems/EditRoomItemDetailPage'));
-const MeterPage = lazy(() => import('../pages/meter/MeterPage'));
-const MeterDetailPage = lazy(() => import('../pages/meter/MeterDetailPage'));
+const HomePage = lazyPage(() => import('../pages/home/HomePage'));
+const UnConfirmContractDetailPage = lazyPage(() => import('../pages/un_confirm/UnConfirmContractDetailPage'));
+const EmergencyContactPage = lazyPage(() => import('../pages/edit/emer_contact/EmergencyContactPage'));
+const LiveTogetherPage = lazyPage(() => import('../pages/edit/live_together/LiveTogetherPage'));
+const EditLiveTogetherPage = lazyPage(() => import('../pages/edit/live_together/EditLiveTogetherPage'));
+const TenantBasicInfoPage = lazyPage(() => import('../pages/edit/basic_info/TenantBasicInfoPage'));
+const OwnerBasicInfoPage = lazyPage(() => import('../pages/edit/basic_info/OwnerBasicInfoPage'));
+const OtherInfoPage = lazyPage(() => import('../pages/edit/other_info/OtherInfoPage'));
+const RoomItemsPage = lazyPage(() => import('../pages/roomItems/RoomItemsPage'));
+const RoomItemDetailPage = lazyPage(() => import('../pages/roomItems/RoomItemDetailPage'));
+const EditRoomItemsPage = lazyPage(() => import('../pages/roomItems/EditRoomItemsPage'));
+const EditRoomItemDetailPage = lazyPage(() => import('../pages/roomItems/EditRoomItemDetailPage'));
+const MeterPage = lazyPage(() => import('../pages/meter/MeterPage'));
+const MeterDetailPage = lazyPage(() => import('../pages/meter/MeterDetailPage'));
 
 /** The module's routes in their listed order; the editing, room-item and meter pages join as they are built. */
 export function contractDetailRoutes(): Map<string, PageBuilder> {

@@ -1,8 +1,8 @@
-import { createElement, lazy } from 'react';
-import { App, debugLog, type Bridge, type JsonMap, type PageBuilder } from 'lumenra';
+import { createElement } from 'react';
+import { App, debugLog, lazyPage, type Bridge, type JsonMap, type PageBuilder } from 'lumenra';
 
-const HomePage = lazy(() => import('../pages/HomePage'));
-const TestPage = lazy(() => import('../pages/TestPage'));
+const HomePage = lazyPage(() => import('../pages/HomePage'));
+const TestPage = lazyPage(() => import('../pages/TestPage'));
 
 /** The smallest complete module: how data travels between host pages and module pages. */
 export class DemoApp extends App {
