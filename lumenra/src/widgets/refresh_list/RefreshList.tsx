@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { animateScroll } from '../../animation/animateScroll';
 import { useListenable } from '../../model/hooks';
 import { UIActivityIndicator } from '../UIActivityIndicator';
@@ -96,20 +105,32 @@ export function RefreshList(props: RefreshListProps) {
   itemsTopRef.current = viewport.itemsTop;
   const pulled = useRef(false);
 
-  const readViewport = () => {
+  const rangeOf = (v: { top: number; height: number; itemsTop: number }): [number, number] =>
+    renderItem
+      ? extents.range(v.top - v.itemsTop - overscan, v.top - v.itemsTop + Math.max(v.height, 1) + overscan)
+      : [0, 0];
+
+  /**
+   * Takes the scroll position; redraws only when the rows to show change (rows sit at fixed offsets,
+   * so scrolling within the drawn range needs no render). The rows' offset in the list is measured
+   * only when asked, since reading it right after rows change forces a layout.
+   */
+  const readViewport = (measureItemsTop = false) => {
     const el = scroller.current;
-    const box = itemsBox.current;
     if (!el) return;
-    const itemsTop = box ? box.offsetTop : 0;
-    setViewport((v) =>
-      v.top === el.scrollTop && v.height === el.clientHeight && v.itemsTop === itemsTop
-        ? v
-        : { top: el.scrollTop, height: el.clientHeight, itemsTop },
-    );
+    const box = itemsBox.current;
+    const itemsTop = measureItemsTop ? (box ? box.offsetTop : 0) : itemsTopRef.current;
+    const next = { top: el.scrollTop, height: el.clientHeight, itemsTop };
+    setViewport((v) => {
+      if (v.height !== next.height || v.itemsTop !== next.itemsTop) return next;
+      const [a, b] = rangeOf(v);
+      const [c, d] = rangeOf(next);
+      return a === c && b === d ? v : next;
+    });
   };
 
   useLayoutEffect(() => {
-    readViewport();
+    readViewport(true);
     return controller.attachView({
       scrollToTop(duration) {
         const el = scroller.current;
@@ -119,39 +140,47 @@ export function RefreshList(props: RefreshListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
-  // Rows report their real heights; rows above the view that change keep the view still.
-  const observer = useRef<ResizeObserver | null>(null);
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const resize = new ResizeObserver((entries) => {
-      const el = scroller.current;
-      let changed = false;
-      let shiftAbove = 0;
-      for (const entry of entries) {
-        const target = entry.target as HTMLElement;
-        const index = Number(target.dataset.index);
-        if (!Number.isInteger(index)) continue;
-        const height = entry.borderBoxSize?.[0]?.blockSize ?? target.offsetHeight;
-        const top = extents.offsetOf(index);
-        const delta = extents.measure(index, height);
-        if (delta !== 0) {
-          changed = true;
-          if (el && top + itemsTopRef.current < el.scrollTop) shiftAbove += delta;
-        }
-      }
-      if (el && shiftAbove !== 0) el.scrollTop += shiftAbove;
-      if (changed) redraw();
-      readViewport();
-    });
-    observer.current = resize;
+  // Rows report their real heights; rows above the view that change keep the view still. The
+  // observer exists from the first render, so the rows of the first frame are measured too.
+  const onResize = useRef<(entries: ResizeObserverEntry[]) => void>(() => {});
+  onResize.current = (entries) => {
     const el = scroller.current;
-    if (el) resize.observe(el);
-    return () => {
-      resize.disconnect();
-      observer.current = null;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [extents]);
+    let changed = false;
+    let shiftAbove = 0;
+    for (const entry of entries) {
+      const target = entry.target as HTMLElement;
+      const index = Number(target.dataset.index);
+      if (!Number.isInteger(index)) continue;
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? target.offsetHeight;
+      const top = extents.offsetOf(index);
+      const delta = extents.measure(index, height);
+      if (delta !== 0) {
+        changed = true;
+        if (el && top + itemsTopRef.current < el.scrollTop) shiftAbove += delta;
+      }
+    }
+    if (el && shiftAbove !== 0) el.scrollTop += shiftAbove;
+    if (changed) redraw();
+    readViewport(true);
+  };
+  const [resizeObserver] = useState(() =>
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => onResize.current(entries)),
+  );
+  useEffect(() => {
+    const el = scroller.current;
+    if (el) resizeObserver?.observe(el);
+    return () => resizeObserver?.disconnect();
+  }, [resizeObserver]);
+
+  // A row element reports its height while it is drawn (a stable callback: no re-observing per render).
+  const observeRow = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || !resizeObserver) return;
+      resizeObserver.observe(element);
+      return () => resizeObserver.unobserve(element);
+    },
+    [resizeObserver],
+  );
 
   // ——— pulling ———
   const gesture = useRef<PullGesture | null>(null);
@@ -218,9 +247,7 @@ export function RefreshList(props: RefreshListProps) {
   };
 
   // ——— rows ———
-  const from = viewport.top - viewport.itemsTop - overscan;
-  const to = viewport.top - viewport.itemsTop + Math.max(viewport.height, 1) + overscan;
-  const [first, last] = renderItem ? extents.range(from, to) : [0, 0];
+  const [first, last] = rangeOf(viewport);
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
     rows.push(
@@ -229,12 +256,7 @@ export function RefreshList(props: RefreshListProps) {
         data-index={i}
         className="lumenra-refresh-row"
         style={{ top: extents.offsetOf(i) }}
-        ref={(element) => {
-          const resize = observer.current;
-          if (!element || !resize) return;
-          resize.observe(element);
-          return () => resize.unobserve(element);
-        }}
+        ref={observeRow}
       >
         {renderItem!(i)}
       </div>,
