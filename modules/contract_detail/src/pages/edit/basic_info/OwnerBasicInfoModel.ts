@@ -1,9 +1,8 @@
-import { ChangeNotifier, FocusNode, Json, LumenraNotification, TextEditingController } from 'lumenra';
+import { ChangeNotifier, FocusNode, Json, TextEditingController } from 'lumenra';
 import { Data } from '../../../app/Data';
-import { NotificationKey } from '../../../app/NotificationKey';
 import { isMobileSimple as isValidPhoneNumber } from '../../../widgets/cell_helper/idCard';
 import { toast } from '../../../utils/hostCalls';
-import { SAVED, withLoading, type EditEnv } from '../shared/EditEnv';
+import { saveThenClose, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { LatestReply } from '../shared/LatestReply';
 import { OptionChoice } from '../shared/OptionChoice';
@@ -128,13 +127,11 @@ export class OwnerBasicInfoModel extends ChangeNotifier {
         bankNo: this.bankNo.text,
         bankSub: this.bankSub.text,
       });
-      const result = await withLoading(this.env.lumenra, () =>
-        this.env.net.modifyBasicInfo(this._args.contractId, body),
+      await saveThenClose(
+        this.env.lumenra,
+        () => this.env.net.modifyBasicInfo(this._args.contractId, body),
+        () => this._args.close(),
       );
-      if (!result.success) return toast(this.env.lumenra, result.message);
-      toast(this.env.lumenra, SAVED);
-      LumenraNotification.post(NotificationKey.updateContractDetail);
-      this._args.close();
     } finally {
       this._saving = false;
     }

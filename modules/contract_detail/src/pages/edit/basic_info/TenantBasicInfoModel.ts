@@ -1,8 +1,8 @@
-import { FocusNode, Json, LumenraNotification, TextEditingController } from 'lumenra';
+import { FocusNode, Json, TextEditingController } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import { NotificationKey } from '../../../app/NotificationKey';
 import { ask, toast } from '../../../utils/hostCalls';
-import { SAVED, withLoading, type EditEnv } from '../shared/EditEnv';
+import { saveThenClose, type EditEnv } from '../shared/EditEnv';
 import type { FormError } from '../shared/FormError';
 import { PersonFormModel } from '../shared/PersonFormModel';
 import { needsRealNameCheck, passesRealNameCheck } from '../shared/realNameCheck';
@@ -170,12 +170,12 @@ export class TenantBasicInfoModel extends PersonFormModel {
       hobby: this.hobby.text,
       idTypeId: this.idTypeId,
     });
-    const result = await withLoading(this.env.lumenra, () => this.env.net.modifyBasicInfo(this.contractId, body));
-    if (!result.success) return toast(this.env.lumenra, result.message);
-    toast(this.env.lumenra, SAVED);
-    LumenraNotification.post(NotificationKey.updateContractDetail);
-    LumenraNotification.post(NotificationKey.updateWaitBindingList);
-    this._args.close();
+    await saveThenClose(
+      this.env.lumenra,
+      () => this.env.net.modifyBasicInfo(this.contractId, body),
+      () => this._args.close(),
+      [NotificationKey.updateWaitBindingList],
+    );
   }
 
   override dispose(): void {

@@ -1,9 +1,8 @@
-import { ChangeNotifier, Json, LumenraNotification } from 'lumenra';
+import { ChangeNotifier, Json } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
-import { NotificationKey } from '../../../app/NotificationKey';
 import type { OptionItem } from '../../../app/optionList';
 import { ask, toast } from '../../../utils/hostCalls';
-import { SAVED, withLoading, type EditEnv } from '../shared/EditEnv';
+import { saveThenClose, type EditEnv } from '../shared/EditEnv';
 import { contactBody, parseContacts, relationshipIdOf } from './contactForm';
 
 export const NO_ADD_PERMISSION = '暂无添加权限，请联系管理员';
@@ -114,11 +113,11 @@ export class EmerContactModel extends ChangeNotifier {
     this._saving = true;
     try {
       const body = contactBody(this.contacts);
-      const result = await withLoading(this.env.lumenra, () => this.env.net.modifyContact(this._args.contractId, body));
-      if (!result.success) return toast(this.env.lumenra, result.message);
-      toast(this.env.lumenra, SAVED);
-      LumenraNotification.post(NotificationKey.updateContractDetail);
-      this._args.close();
+      await saveThenClose(
+        this.env.lumenra,
+        () => this.env.net.modifyContact(this._args.contractId, body),
+        () => this._args.close(),
+      );
     } finally {
       this._saving = false;
     }

@@ -1,10 +1,8 @@
-import { ChangeNotifier, Json, LumenraNotification, TextEditingController } from 'lumenra';
+import { ChangeNotifier, Json, TextEditingController } from 'lumenra';
 import { Data } from '../../../app/Data';
-import { NotificationKey } from '../../../app/NotificationKey';
 import { NativeRouter } from '../../../app/openers';
 import { parseYmd } from '../../../utils/parseYmd';
-import { toast } from '../../../utils/hostCalls';
-import { SAVED, withLoading, type EditEnv } from '../shared/EditEnv';
+import { saveThenClose, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { OptionChoice } from '../shared/OptionChoice';
 import { otherInfoBody, pickedEmployeeId } from './otherInfoForm';
@@ -104,13 +102,11 @@ export class OtherInfoModel extends ChangeNotifier {
         contractNum: this.contractNum.text,
         remark: this.remark.text,
       });
-      const result = await withLoading(this.env.lumenra, () =>
-        this.env.net.modifyContractOtherInfo(this._args.contractId, body),
+      await saveThenClose(
+        this.env.lumenra,
+        () => this.env.net.modifyContractOtherInfo(this._args.contractId, body),
+        () => this._args.close(),
       );
-      if (!result.success) return toast(this.env.lumenra, result.message);
-      toast(this.env.lumenra, SAVED);
-      LumenraNotification.post(NotificationKey.updateContractDetail);
-      this._args.close();
     } finally {
       this._saving = false;
     }

@@ -1,7 +1,8 @@
-import type { Lumenra, Result } from 'lumenra';
+import { LumenraNotification, type Lumenra, type Result } from 'lumenra';
+import { NotificationKey } from '../../../app/NotificationKey';
 import type { Net } from '../../../net/Net';
 import type { Dialogs } from '../../../utils/Dialogs';
-import { logFailure } from '../../../utils/hostCalls';
+import { logFailure, toast } from '../../../utils/hostCalls';
 
 /** What the editing models reach the host and the backend through. */
 export interface EditEnv {
@@ -18,6 +19,24 @@ export async function withLoading(lumenra: Lumenra, send: () => Promise<Result>)
   } finally {
     void lumenra.hideLoading.catch(logFailure('loading_dismiss'));
   }
+}
+
+/**
+ * The end of every editor's save: the request under the loading indicator; on failure its message;
+ * on success "保存成功", the detail page's reload (and any further notifications), then the editor closes.
+ */
+export async function saveThenClose(
+  lumenra: Lumenra,
+  send: () => Promise<Result>,
+  close: () => void,
+  alsoPost: readonly string[] = [],
+): Promise<void> {
+  const result = await withLoading(lumenra, send);
+  if (!result.success) return toast(lumenra, result.message);
+  toast(lumenra, SAVED);
+  LumenraNotification.post(NotificationKey.updateContractDetail);
+  for (const name of alsoPost) LumenraNotification.post(name);
+  close();
 }
 
 /** Resolves after `ms`. */
