@@ -195,7 +195,7 @@ describe('contract detail page', () => {
 
   it('refuses an id that is not an integer without asking the backend', async () => {
     await open('qzv2b://ff/contract_detail_home', { id: '1001' });
-    await expect.poll(() => top().getByTestId('cd-route-refused').count(), WAIT).toBe(1);
+    await expect.poll(() => top().getByTestId('route-refused').count(), WAIT).toBe(1);
     expect(await requests('GET', 'contract/info/1001')).toEqual([]);
   });
 });

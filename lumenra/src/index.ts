@@ -30,6 +30,14 @@ export { Settings } from './util/settings';
 export { App, moduleRouterPrefix, nativeRouterPrefix, appSummarys, combinePages, combineApps, type PageBuilder } from './app';
 export { PageStackRouter, PageStack, type ErrorReporter } from './router/PageStackRouter';
 export { PageContext, usePage, type PageInfo } from './router/PageContext';
+export { RouteParams, RouteParamError } from './router/routeParams';
+export { createRouteBuilder, type RouteArgsTable } from './router/routeBuilder';
+export { ROUTE_REFUSED_TEXT } from './router/RouteRefusedPage';
+export { pathId, isPathId, refusedIdResult, REFUSED_ID_TEXT } from './util/pathId';
+export { ask, toast, logFailure } from './util/hostCalls';
+export { LatestReply } from './util/LatestReply';
+export { InFlight } from './util/InFlight';
+export { saveThenClose, withLoading, SAVED_TEXT, type SaveThenCloseOptions } from './util/saveThenClose';
 
 // Notifications and models
 export { LumenraNotification } from './util/notification';

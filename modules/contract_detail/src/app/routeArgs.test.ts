@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Json } from 'lumenra';
 import { CONTRACT_DETAIL_ROUTES, routeArgs } from './routeArgs';
-import { RouteParamError } from './routeParams';
+import { RouteParamError } from 'lumenra';
 
 describe('route arguments', () => {
   it('lists the fourteen routes in order', () => {

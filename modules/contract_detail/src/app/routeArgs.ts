@@ -1,5 +1,5 @@
 import type { Json, JsonMap } from 'lumenra';
-import { RouteParams as P } from './routeParams';
+import { RouteParams as P } from 'lumenra';
 
 /** What each of the module's routes hands its page, read from the route parameters. */
 export const routeArgs = {

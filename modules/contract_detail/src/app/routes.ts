@@ -1,27 +1,9 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
-import { lazyPage, type JsonMap, type PageBuilder } from 'lumenra';
+import { createRouteBuilder, lazyPage, type PageBuilder } from 'lumenra';
 import { log } from './log';
-import { routeArgs, type ContractDetailRoute } from './routeArgs';
-import { RouteParamError } from './routeParams';
-
-const RouteRefusedPage = lazyPage(() => import('../pages/RouteRefusedPage'));
-
-type ArgsOf<R extends ContractDetailRoute> = ReturnType<(typeof routeArgs)[R]>;
+import { routeArgs } from './routeArgs';
 
 /** A builder that reads the route's arguments and refuses (with a logged reason) parameters of the wrong kind. */
-export function routeBuilder<R extends ContractDetailRoute>(route: R, page: ComponentType<ArgsOf<R>>): PageBuilder {
-  return (name: string, params: JsonMap): ReactNode => {
-    let args: ArgsOf<R>;
-    try {
-      args = routeArgs[route](params) as ArgsOf<R>;
-    } catch (error) {
-      if (!(error instanceof RouteParamError)) throw error;
-      log.warning(`${route} refused: ${error.message}`);
-      return createElement(RouteRefusedPage, { address: name });
-    }
-    return createElement(page as ComponentType<object>, args as object);
-  };
-}
+export const routeBuilder = createRouteBuilder(routeArgs, log);
 
 const HomePage = lazyPage(() => import('../pages/home/HomePage'));
 const UnConfirmContractDetailPage = lazyPage(() => import('../pages/un_confirm/UnConfirmContractDetailPage'));

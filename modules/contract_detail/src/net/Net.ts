@@ -1,11 +1,10 @@
-import { ErrorType, QZError, Result, type Bridge, type JsonMap } from 'lumenra';
-import { pathId } from './pathId';
+import { REFUSED_ID_TEXT, Result, pathId, refusedIdResult, type Bridge, type JsonMap } from 'lumenra';
 
 /** Shown when a request was refused before sending because its id is not a whole number. */
-export const INVALID_ID_MESSAGE = '编号无效';
+export const INVALID_ID_MESSAGE = REFUSED_ID_TEXT;
 
 function refused(): Promise<Result> {
-  return Promise.resolve(Result.error(new QZError(ErrorType.message, INVALID_ID_MESSAGE)));
+  return Promise.resolve(refusedIdResult());
 }
 
 /**

@@ -5,7 +5,7 @@ import { NativeRouter } from '../../app/openers';
 import type { Net } from '../../net/Net';
 import type { Dialogs } from '../../utils/Dialogs';
 import { JSONExt } from '../../utils/JSONExt';
-import { ask, logFailure, toast } from '../../utils/hostCalls';
+import { ask, logFailure, toast } from 'lumenra';
 
 export const BILL_TEXT = {
   refundFirst: '请先退租，再退款',

@@ -1,7 +1,7 @@
 import { ChangeNotifier, LumenraNotification, type Json, type Lumenra } from 'lumenra';
 import { NotificationKey } from '../../app/NotificationKey';
 import { NativeRouter, Router } from '../../app/openers';
-import { logFailure } from '../../utils/hostCalls';
+import { logFailure } from 'lumenra';
 
 /** The contract tab's openers; it holds no data. */
 export class ContractInfoModel extends ChangeNotifier {

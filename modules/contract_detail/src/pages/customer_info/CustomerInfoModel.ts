@@ -1,7 +1,7 @@
 import { ChangeNotifier, type Json, type Lumenra } from 'lumenra';
 import { Data, granted } from '../../app/Data';
 import { NativeRouter, Router } from '../../app/openers';
-import { ask, logFailure, toast } from '../../utils/hostCalls';
+import { ask, logFailure, toast } from 'lumenra';
 
 export const NO_RIGHT = '暂无权限，请联系管理员';
 

@@ -3,7 +3,7 @@ import { Data, granted } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
 import { NativeRouter, Router } from '../../app/openers';
 import type { Net } from '../../net/Net';
-import { ask, logFailure, toast } from '../../utils/hostCalls';
+import { ask, logFailure, toast } from 'lumenra';
 
 /** The wait after the host's meter handover before the contract is reloaded. */
 export const METER_RELOAD_DELAY_MS = 500;

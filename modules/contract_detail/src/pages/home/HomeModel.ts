@@ -5,7 +5,7 @@ import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
 import { nameById } from '../../app/optionList';
 import type { Net } from '../../net/Net';
-import { ask, logFailure, toast } from '../../utils/hostCalls';
+import { ask, logFailure, toast } from 'lumenra';
 import { TabNumber, tabModelsFor, type TabModel } from './TabModel';
 
 /** How far the page scrolls before the title turns into the address. */

@@ -13,7 +13,7 @@ import {
 } from 'lumenra';
 import { createApp } from '../../app/ContractDetailApp';
 import { NotificationKey } from '../../app/NotificationKey';
-import { logFailure } from '../../utils/hostCalls';
+import { logFailure } from 'lumenra';
 import { CallButton } from '../../widgets/CallButton';
 import { ContractHeadline } from '../../widgets/ContractHeadline';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';

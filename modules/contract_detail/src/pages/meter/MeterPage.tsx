@@ -1,6 +1,6 @@
 import { Icon, InPageNavigator, Json, LumenraFont, LumenraStyles, useUiContext } from 'lumenra';
 import { Router } from '../../app/openers';
-import { logFailure } from '../../utils/hostCalls';
+import { logFailure } from 'lumenra';
 import { EditPage, Gap } from '../edit/shared/EditPage';
 import { Meter, meterSections } from './meterRecord';
 import './meter.css';

@@ -7,7 +7,7 @@ import {
   TextEditingController,
   type JsonMap,
 } from 'lumenra';
-import { toast } from '../../utils/hostCalls';
+import { toast } from 'lumenra';
 import type { EditEnv } from '../edit/shared/EditEnv';
 import { PRICE_FORMAT_ERROR, UPLOAD_FAILED, decimalFormat, parsePrice } from './priceText';
 import { RoomItemController } from './RoomItemController';

@@ -2,8 +2,9 @@ import { ChangeNotifier, ImagePrefix, Json, LumenraNotification, type JsonMap } 
 import { NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
 import { log } from '../../app/log';
-import { toast } from '../../utils/hostCalls';
-import { withLoading, type EditEnv } from '../edit/shared/EditEnv';
+import { toast } from 'lumenra';
+import { withLoading } from 'lumenra';
+import type { EditEnv } from '../edit/shared/EditEnv';
 import type { RoomItemController, RoomTempleController } from './RoomItemController';
 import { buildTemplates, roomItemsBody, savedRecord, templateBizType } from './roomTemplates';
 

@@ -2,7 +2,7 @@ import { ChangeNotifier, Json } from 'lumenra';
 import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
-import { ask } from '../../utils/hostCalls';
+import { ask } from 'lumenra';
 import type { EditEnv } from '../edit/shared/EditEnv';
 
 /** The handed-over items of a contract, read side; the editor's save replaces the record here. */

@@ -10,7 +10,7 @@ import {
   useUiContext,
 } from 'lumenra';
 import { Router } from '../../app/openers';
-import { logFailure } from '../../utils/hostCalls';
+import { logFailure } from 'lumenra';
 import { BarTextButton, EditPage } from '../edit/shared/EditPage';
 import { RoomItemsModel } from './RoomItemsModel';
 import { visibleRoomItems, type RoomItemRow } from './roomItemsView';

@@ -4,7 +4,7 @@ import { Data, granted } from '../../app/Data';
 import { NativeRouter } from '../../app/openers';
 import type { Net } from '../../net/Net';
 import type { Dialogs } from '../../utils/Dialogs';
-import { ask, logFailure, toast } from '../../utils/hostCalls';
+import { ask, logFailure, toast } from 'lumenra';
 import type { ButtonModel } from '../widgets/ButtonModel';
 
 export const MODIFY_WARNING = '如要修改，请与租客沟通达成一致，避免被租客投诉。';

@@ -2,7 +2,7 @@ import { ChangeNotifier, type Json } from 'lumenra';
 import { ModifyTenantContractFlag } from '../../app/contractActions';
 import { Data, granted } from '../../app/Data';
 import { NativeRouter } from '../../app/openers';
-import { ask, logFailure, toast } from '../../utils/hostCalls';
+import { ask, logFailure, toast } from 'lumenra';
 import type { ButtonModel } from '../widgets/ButtonModel';
 import { MODIFY_WARNING, modifyPending, type BarEnv } from './UnApproveBottomModel';
 

@@ -3,7 +3,7 @@ import { Data } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
 import { nameById } from '../../app/optionList';
 import type { Net } from '../../net/Net';
-import { logFailure, toast } from '../../utils/hostCalls';
+import { logFailure, toast } from 'lumenra';
 import { EMPTY_PHONE_TEXT, TITLE_SWITCH_OFFSET } from '../home/HomeModel';
 
 /** The kinds of the page: waiting for the tenant, waiting for approval, approved, rejected. */

@@ -1,7 +1,7 @@
 import { ExpandableItem, RemarkText, useListenable, useModel, useUiContext } from 'lumenra';
 import { Router } from '../../app/openers';
 import { JSONExt } from '../../utils/JSONExt';
-import { logFailure } from '../../utils/hostCalls';
+import { logFailure } from 'lumenra';
 import { imageAddresses } from '../../utils/partyTexts';
 import { card, cardTitle } from '../../widgets/card/card';
 import { ContractImagesItem } from '../../widgets/ContractImagesItem';

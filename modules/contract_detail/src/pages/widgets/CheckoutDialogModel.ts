@@ -1,7 +1,7 @@
 import { ChangeNotifier, LumenraNotification, type Lumenra } from 'lumenra';
 import { NotificationKey } from '../../app/NotificationKey';
 import type { Net } from '../../net/Net';
-import { logFailure, toast } from '../../utils/hostCalls';
+import { logFailure, toast } from 'lumenra';
 
 /** One choice of the dialog: the text shown and the value sent. */
 export interface ReasonEntry {

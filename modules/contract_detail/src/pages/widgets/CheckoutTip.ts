@@ -1,5 +1,5 @@
 import { NativeRouter } from '../../app/openers';
-import { logFailure, toast } from '../../utils/hostCalls';
+import { logFailure, toast } from 'lumenra';
 import { checkPendingPayment, PendingAction, type GuardEnv } from './pendingPayment';
 
 export const NO_RIGHT_TITLE = '无权限操作';

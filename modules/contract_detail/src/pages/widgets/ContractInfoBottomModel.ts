@@ -4,7 +4,7 @@ import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
 import { NativeRouter, Router } from '../../app/openers';
 import { ContractExt } from '../../utils/ContractExt';
-import { logFailure, toast } from '../../utils/hostCalls';
+import { logFailure, toast } from 'lumenra';
 import type { ButtonModel } from './ButtonModel';
 import { CheckoutTip, type CheckoutTipUi } from './CheckoutTip';
 import { checkPendingPayment, PendingAction, type GuardEnv } from './pendingPayment';

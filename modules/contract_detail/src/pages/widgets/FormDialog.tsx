@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DisableBackLock, LumenraStyles, ModalRoute, type ChangeNotifier, type UiContext } from 'lumenra';
-import { logFailure } from '../../utils/hostCalls';
+import { logFailure } from 'lumenra';
 import './dialogs.css';
 
 /** The frame of the module's centred form dialogs: a title, the form rows, then 取消 | 确认. */

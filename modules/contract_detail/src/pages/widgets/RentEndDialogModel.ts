@@ -1,7 +1,7 @@
 import { ChangeNotifier, LumenraNotification, type Lumenra } from 'lumenra';
 import { NotificationKey } from '../../app/NotificationKey';
 import type { Net } from '../../net/Net';
-import { logFailure, toast } from '../../utils/hostCalls';
+import { logFailure, toast } from 'lumenra';
 import { parseYmd } from '../../utils/parseYmd';
 
 export const RENT_END_SET = '设置成功';

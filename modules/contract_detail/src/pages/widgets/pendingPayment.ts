@@ -3,7 +3,7 @@ import { Data, granted } from '../../app/Data';
 import { NativeRouter } from '../../app/openers';
 import type { Net } from '../../net/Net';
 import type { Dialogs } from '../../utils/Dialogs';
-import { ask, logFailure, toast } from '../../utils/hostCalls';
+import { ask, logFailure, toast } from 'lumenra';
 
 /** The actions an unfinished payment approval can block. */
 export enum PendingAction {

@@ -1,10 +1,10 @@
 import { ChangeNotifier, FocusNode, Json, TextEditingController } from 'lumenra';
 import { Data } from '../../../app/Data';
 import { isMobileSimple as isValidPhoneNumber } from '../../../widgets/cell_helper/idCard';
-import { toast } from '../../../utils/hostCalls';
-import { saveThenClose, type EditEnv } from '../shared/EditEnv';
+import { toast } from 'lumenra';
+import { saveEditThenClose, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
-import { LatestReply } from '../shared/LatestReply';
+import { LatestReply } from 'lumenra';
 import { OptionChoice } from '../shared/OptionChoice';
 import { ownerBody, validateOwner } from './ownerForm';
 
@@ -127,7 +127,7 @@ export class OwnerBasicInfoModel extends ChangeNotifier {
         bankNo: this.bankNo.text,
         bankSub: this.bankSub.text,
       });
-      await saveThenClose(
+      await saveEditThenClose(
         this.env.lumenra,
         () => this.env.net.modifyBasicInfo(this._args.contractId, body),
         () => this._args.close(),

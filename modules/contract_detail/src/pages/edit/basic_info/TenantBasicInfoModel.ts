@@ -1,8 +1,8 @@
 import { FocusNode, Json, TextEditingController } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import { NotificationKey } from '../../../app/NotificationKey';
-import { ask, toast } from '../../../utils/hostCalls';
-import { saveThenClose, type EditEnv } from '../shared/EditEnv';
+import { ask, toast } from 'lumenra';
+import { saveEditThenClose, type EditEnv } from '../shared/EditEnv';
 import type { FormError } from '../shared/FormError';
 import { PersonFormModel } from '../shared/PersonFormModel';
 import { needsRealNameCheck, passesRealNameCheck } from '../shared/realNameCheck';
@@ -170,7 +170,7 @@ export class TenantBasicInfoModel extends PersonFormModel {
       hobby: this.hobby.text,
       idTypeId: this.idTypeId,
     });
-    await saveThenClose(
+    await saveEditThenClose(
       this.env.lumenra,
       () => this.env.net.modifyBasicInfo(this.contractId, body),
       () => this._args.close(),

@@ -1,6 +1,6 @@
 import { ChangeNotifier, FocusNode, Json, TextEditingController } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
-import { ask, toast } from '../../../utils/hostCalls';
+import { ask, toast } from 'lumenra';
 import { delay, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { OptionChoice } from '../shared/OptionChoice';

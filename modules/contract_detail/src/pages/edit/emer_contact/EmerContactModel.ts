@@ -1,8 +1,8 @@
 import { ChangeNotifier, Json } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import type { OptionItem } from '../../../app/optionList';
-import { ask, toast } from '../../../utils/hostCalls';
-import { saveThenClose, type EditEnv } from '../shared/EditEnv';
+import { ask, toast } from 'lumenra';
+import { saveEditThenClose, type EditEnv } from '../shared/EditEnv';
 import { contactBody, parseContacts, relationshipIdOf } from './contactForm';
 
 export const NO_ADD_PERMISSION = '暂无添加权限，请联系管理员';
@@ -113,7 +113,7 @@ export class EmerContactModel extends ChangeNotifier {
     this._saving = true;
     try {
       const body = contactBody(this.contacts);
-      await saveThenClose(
+      await saveEditThenClose(
         this.env.lumenra,
         () => this.env.net.modifyContact(this._args.contractId, body),
         () => this._args.close(),

@@ -1,8 +1,9 @@
 import { Json, LumenraNotification, type JsonMap } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import { NotificationKey } from '../../../app/NotificationKey';
-import { ask, toast } from '../../../utils/hostCalls';
-import { NO_PERMISSION, delay, withLoading, type EditEnv } from '../shared/EditEnv';
+import { ask, toast } from 'lumenra';
+import { withLoading } from 'lumenra';
+import { NO_PERMISSION, delay, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { PersonFormModel } from '../shared/PersonFormModel';
 import { needsRealNameCheck, passesRealNameCheck } from '../shared/realNameCheck';

@@ -2,10 +2,11 @@ import { ChangeNotifier, Json, LumenraNotification } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import { NotificationKey } from '../../../app/NotificationKey';
 import { Router } from '../../../app/openers';
-import { ask, logFailure, toast } from '../../../utils/hostCalls';
-import { NO_PERMISSION, withLoading, type EditEnv } from '../shared/EditEnv';
+import { ask, logFailure, toast } from 'lumenra';
+import { withLoading } from 'lumenra';
+import { NO_PERMISSION, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
-import { LatestReply } from '../shared/LatestReply';
+import { LatestReply } from 'lumenra';
 import { CheckInOperation } from './coTenantRecord';
 
 export const DELETED = '删除成功';

@@ -2,7 +2,7 @@ import { ChangeNotifier, Json, TextEditingController } from 'lumenra';
 import { Data } from '../../../app/Data';
 import { NativeRouter } from '../../../app/openers';
 import { parseYmd } from '../../../utils/parseYmd';
-import { saveThenClose, type EditEnv } from '../shared/EditEnv';
+import { saveEditThenClose, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { OptionChoice } from '../shared/OptionChoice';
 import { otherInfoBody, pickedEmployeeId } from './otherInfoForm';
@@ -102,7 +102,7 @@ export class OtherInfoModel extends ChangeNotifier {
         contractNum: this.contractNum.text,
         remark: this.remark.text,
       });
-      await saveThenClose(
+      await saveEditThenClose(
         this.env.lumenra,
         () => this.env.net.modifyContractOtherInfo(this._args.contractId, body),
         () => this._args.close(),

@@ -9,7 +9,7 @@ import type { EditEnv } from './EditEnv';
 import { ID_CARD_TYPE } from './FormError';
 import { idCardFill } from './idCardFill';
 import { intStrict } from './intStrict';
-import { LatestReply } from './LatestReply';
+import { LatestReply } from 'lumenra';
 import { OptionChoice } from './OptionChoice';
 
 /** The fixed gender options, in the order the wheel shows them. */

@@ -3,7 +3,7 @@ export const ROUTE_REFUSED_TEXT = '出错啦！页面不存在';
 
 export default function RouteRefusedPage({ address }: { address: string }) {
   return (
-    <div className="cd-route-refused" data-testid="cd-route-refused" style={{ padding: 24, textAlign: 'center' }}>
+    <div className="lumenra-route-refused" data-testid="route-refused" style={{ padding: 24, textAlign: 'center' }}>
       <div>{ROUTE_REFUSED_TEXT}</div>
       <div style={{ marginTop: 8, fontSize: 12, wordBreak: 'break-all' }}>{address}</div>
     </div>

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from 'lumenra';
+import { Json, type JsonMap } from '../util/json';
 
 /** A route parameter of the wrong kind: the opener broke the contract and the page is not built. */
 export class RouteParamError extends Error {

@@ -1,8 +1,10 @@
-import type { Lumenra } from 'lumenra';
-import { log } from '../app/log';
+import type { Lumenra } from '../lumenra';
+import { Logger } from '../log/Logger';
+
+const hostLog = new Logger('host');
 
 /** Logs a host call that failed where nothing else can be done about it. */
-export function logFailure(what: string): (error: unknown) => void {
+export function logFailure(what: string, log: Logger = hostLog): (error: unknown) => void {
   return (error) => log.warning(`${what} failed: ${String(error)}`);
 }
 
