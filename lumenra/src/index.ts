@@ -33,7 +33,7 @@ export { PageContext, usePage, type PageInfo } from './router/PageContext';
 export { RouteParams, RouteParamError } from './router/routeParams';
 export { createRouteBuilder, type RouteArgsTable } from './router/routeBuilder';
 export { ROUTE_REFUSED_TEXT } from './router/RouteRefusedPage';
-export { pathId, isPathId, refusedIdResult, REFUSED_ID_TEXT } from './util/pathId';
+export { pathId, isPathId, recordId, refusedIdResult, REFUSED_ID_TEXT } from './util/pathId';
 export { ask, toast, logFailure } from './util/hostCalls';
 export { LatestReply } from './util/LatestReply';
 export { InFlight } from './util/InFlight';

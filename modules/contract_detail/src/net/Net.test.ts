@@ -143,6 +143,9 @@ describe('Net', () => {
     ['a fraction', 7.5],
     ['an unsafe integer', 2 ** 60],
     ['NaN', Number.NaN],
+    ['zero', 0],
+    ['a negative', -7],
+    ['no id', null],
   ])('refuses %s as a path id without sending anything', async (_name, id) => {
     const { host, net } = setup();
     const results = await Promise.all([

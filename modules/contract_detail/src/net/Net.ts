@@ -3,6 +3,9 @@ import { REFUSED_ID_TEXT, Result, pathId, refusedIdResult, type Bridge, type Jso
 /** Shown when a request was refused before sending because its id is not a whole number. */
 export const INVALID_ID_MESSAGE = REFUSED_ID_TEXT;
 
+/** An id as read from a reply; null when it failed the strict read, which refuses the request. */
+export type Id = number | null;
+
 function refused(): Promise<Result> {
   return Promise.resolve(refusedIdResult());
 }
@@ -25,25 +28,26 @@ export class Net {
     return text === null ? refused() : this.bridge[verb](path(text), body);
   }
 
-  contractDetail(id: number, { reviewContractId = 0 }: { reviewContractId?: number } = {}): Promise<Result> {
+  contractDetail(id: Id, { reviewContractId = 0 }: { reviewContractId?: number } = {}): Promise<Result> {
     return this._get((i) => 'contract/info/' + i, id, { reviewContractId });
   }
 
-  billList(contractId: number): Promise<Result> {
+  billList(contractId: Id): Promise<Result> {
+    if (pathId(contractId) === null) return refused();
     return this.bridge.get('payments', { parameters: { contractId, offset: 0, limit: 200 } });
   }
 
-  billListAmount(contractId: number): Promise<Result> {
+  billListAmount(contractId: Id): Promise<Result> {
     return this._get((i) => 'payment-amount/' + i, contractId);
   }
 
   /** `type`: 20 reset, 15 change, 5 renewal, 1 check-out or settlement. */
-  checkPendingPayment(id: number, type: number): Promise<Result> {
+  checkPendingPayment(id: Id, type: number): Promise<Result> {
     return this._get((i) => 'contract/check-pendingPayment/' + i, id, { type });
   }
 
   /** The backend expects `rentEnd` and is always sent the empty text. */
-  getCheckoutDetail(id: number, _options: { rentEnd?: string } = {}): Promise<Result> {
+  getCheckoutDetail(id: Id, _options: { rentEnd?: string } = {}): Promise<Result> {
     return this._get((i) => 'contracts/checkout-detail/' + i, id, { rentEnd: '' });
   }
 
@@ -51,24 +55,25 @@ export class Net {
     return this.bridge.post('contracts/checkout', body);
   }
 
-  resetRentEnd(id: number, rentEnd: string): Promise<Result> {
+  resetRentEnd(id: Id, rentEnd: string): Promise<Result> {
     return this._send('put', (i) => 'contracts/' + i + '/rest_rent_end', id, { rentEnd });
   }
 
-  deleteContract(id: number): Promise<Result> {
+  deleteContract(id: Id): Promise<Result> {
     return this._send('delete', (i) => 'contracts/' + i, id, {});
   }
 
   /** `status`: 5 pass, 10 refuse. */
-  approval(reviewId: number, status: number, reviewDesc: string): Promise<Result> {
+  approval(reviewId: Id, status: number, reviewDesc: string): Promise<Result> {
+    if (pathId(reviewId) === null) return refused();
     return this.bridge.put('contract-reviews/batch-action', { ids: [reviewId], status, reviewDesc });
   }
 
-  cancelOnlineSign(onlineContractId: number): Promise<Result> {
+  cancelOnlineSign(onlineContractId: Id): Promise<Result> {
     return this._send('delete', (i) => 'online-pre/' + i, onlineContractId, {});
   }
 
-  sendAgain(onlineContractId: number): Promise<Result> {
+  sendAgain(onlineContractId: Id): Promise<Result> {
     return this._send('post', (i) => 'online-send-again/' + i, onlineContractId, {});
   }
 
@@ -88,24 +93,24 @@ export class Net {
     return this.bridge.get('get-house-setup-assets', { parameters: { bizType, houseId, roomId } });
   }
 
-  editRoomItems({ contractId, parameters }: { contractId: number; parameters: JsonMap }): Promise<Result> {
+  editRoomItems({ contractId, parameters }: { contractId: Id; parameters: JsonMap }): Promise<Result> {
     return this._send('put', (i) => 'contracts/' + i + '/room-items', contractId, parameters);
   }
 
-  contractCheckIn(contractId: number): Promise<Result> {
+  contractCheckIn(contractId: Id): Promise<Result> {
     return this._get((i) => 'flatmate-check-ins/contract-checkIn/' + i, contractId);
   }
 
-  addCheckIn(contractId: number, body: JsonMap): Promise<Result> {
+  addCheckIn(contractId: Id, body: JsonMap): Promise<Result> {
     return this._send('post', (i) => 'flatmate-check-ins/add-checkIn/' + i, contractId, body);
   }
 
-  modifyCheckIn(checkInId: number, body: JsonMap): Promise<Result> {
+  modifyCheckIn(checkInId: Id, body: JsonMap): Promise<Result> {
     return this._send('post', (i) => 'flatmate-check-ins/modify-checkIn/' + i, checkInId, body);
   }
 
   /** `status`: 1 move in, 2 move out, 3 delete. */
-  checkInOperation(checkInId: number, status: number): Promise<Result> {
+  checkInOperation(checkInId: Id, status: number): Promise<Result> {
     return this._send('post', (i) => 'flatmate-check-ins/delete-checkin/' + i, checkInId, { status });
   }
 
@@ -113,7 +118,7 @@ export class Net {
     return this.bridge.get('flatmates/flatmate-detail-info', { parameters: { mobilePhone } });
   }
 
-  modifyBasicInfo(contractId: number, body: JsonMap): Promise<Result> {
+  modifyBasicInfo(contractId: Id, body: JsonMap): Promise<Result> {
     return this._send('post', (i) => 'flatmates/modify-flatmate-info/' + i, contractId, body);
   }
 
@@ -121,11 +126,11 @@ export class Net {
     return this.bridge.get('certification', { parameters: { name, idNum } });
   }
 
-  modifyContact(contractId: number, body: JsonMap): Promise<Result> {
+  modifyContact(contractId: Id, body: JsonMap): Promise<Result> {
     return this._send('post', (i) => 'contract/modify-contact/' + i, contractId, body);
   }
 
-  modifyContractOtherInfo(contractId: number, body: JsonMap): Promise<Result> {
+  modifyContractOtherInfo(contractId: Id, body: JsonMap): Promise<Result> {
     return this._send('post', (i) => 'contract/modify-contract-info/' + i, contractId, body);
   }
 }

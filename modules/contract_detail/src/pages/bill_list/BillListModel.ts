@@ -5,7 +5,7 @@ import { NativeRouter } from '../../app/openers';
 import type { Net } from '../../net/Net';
 import type { Dialogs } from '../../utils/Dialogs';
 import { JSONExt } from '../../utils/JSONExt';
-import { ask, logFailure, toast } from 'lumenra';
+import { REFUSED_ID_TEXT, ask, logFailure, toast } from 'lumenra';
 
 export const BILL_TEXT = {
   refundFirst: '请先退租，再退款',
@@ -63,7 +63,7 @@ export class BillListModel extends ChangeNotifier {
     private readonly _lumenra: Lumenra,
     private readonly _net: Net,
     private readonly _dialogs: Dialogs,
-    readonly contractId: number,
+    readonly contractId: number | null,
     readonly isOwner: boolean,
   ) {
     super();
@@ -168,7 +168,9 @@ export class BillListModel extends ChangeNotifier {
 
   async addBill(): Promise<void> {
     if (granted(await ask(Data.hasAddBillPm(this._lumenra), 'FMCONPAY_A'))) {
-      await NativeRouter.openAddBill(this._lumenra, this.contractId).catch(logFailure('/add_bill'));
+      const id = this.contractId;
+      if (id === null) toast(this._lumenra, REFUSED_ID_TEXT);
+      else await NativeRouter.openAddBill(this._lumenra, id).catch(logFailure('/add_bill'));
       return;
     }
     await this._dialogs.alert({ title: '提示', message: BILL_TEXT.noAddRight, leftTitle: '取消', rightTitle: '确定' });

@@ -1,5 +1,5 @@
 import { ImagePickerRow, useListenable, useModel, useUiContext } from 'lumenra';
-import { ContractExt } from '../../utils/ContractExt';
+import { ContractExt, withRecordId } from '../../utils/ContractExt';
 import { JSONExt } from '../../utils/JSONExt';
 import { imageAddresses } from '../../utils/partyTexts';
 import { card, cardTitle } from '../../widgets/card/card';
@@ -29,14 +29,16 @@ export default function ContractInfoPage() {
   const contactsText = detail.get('concatInfoRes').toJSONString();
 
   const rentEnd = rentEndRow(contract, home.canEditRentEnd, () =>
-    RentEndDialogView.show(ui, home.net, {
-      contractId: id,
-      rentStart: contract.get('rentStart').str,
-      rentEnd: contract.get('rentEnd').str,
-    }),
+    withRecordId(ui.lumenra, id, (contractId) =>
+      RentEndDialogView.show(ui, home.net, {
+        contractId,
+        rentStart: contract.get('rentStart').str,
+        rentEnd: contract.get('rentEnd').str,
+      }),
+    ),
   );
   const editScans = () => {
-    if (home.canEditAnnex) void model.editContractImages(id, billType, scans);
+    if (home.canEditAnnex) withRecordId(ui.lumenra, id, (id) => void model.editContractImages(id, billType, scans));
   };
   return (
     <div className="cd-tab" data-testid="contract-tab">
@@ -53,7 +55,7 @@ export default function ContractInfoPage() {
         {card('其他信息', otherInfoBlocks(contract, detail.get('flatmateInfoRes'), tenant), {
           action: home.canEditContract ? '编辑' : undefined,
           onTap: () => {
-            if (home.canEditContract) model.editOtherInfo(id, contract);
+            if (home.canEditContract) withRecordId(ui.lumenra, id, (id) => model.editOtherInfo(id, contract));
           },
         })}
         {tenant && <div className="cd-gap" />}
@@ -62,7 +64,7 @@ export default function ContractInfoPage() {
             <CardBetween
               title={'紧急联系人（' + contacts.length + '）'}
               editTitle="编辑"
-              onTap={() => model.editContacts(id, contactsText)}
+              onTap={() => withRecordId(ui.lumenra, id, (id) => model.editContacts(id, contactsText))}
               items={contacts.map((c, i) => (
                 <TextItemBetween
                   key={i}
@@ -73,7 +75,7 @@ export default function ContractInfoPage() {
             />
           ) : (
             <div className="cd-strip">
-              {cardTitle('紧急联系人（0）', { action: '编辑', onTap: () => model.editContacts(id, contactsText) })}
+              {cardTitle('紧急联系人（0）', { action: '编辑', onTap: () => withRecordId(ui.lumenra, id, (id) => model.editContacts(id, contactsText)) })}
             </div>
           ))}
         <div className="cd-gap" />

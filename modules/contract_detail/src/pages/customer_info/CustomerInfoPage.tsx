@@ -1,5 +1,5 @@
 import { ImagePickerRow, useListenable, useModel, useUiContext } from 'lumenra';
-import { ContractExt } from '../../utils/ContractExt';
+import { ContractExt, withRecordId } from '../../utils/ContractExt';
 import { imageAddresses } from '../../utils/partyTexts';
 import { card, cardTitle } from '../../widgets/card/card';
 import { HomeModelContext } from '../home/homeContext';
@@ -26,12 +26,14 @@ export default function CustomerInfoPage() {
   const canEdit = kind === 'owner' ? model.canEditOwnerInfo : model.canEditTenantInfo;
   const edit = () => {
     if (!canEdit) return;
-    if (kind === 'owner') void model.editBasicOwnerInfo(id, dataStr, detail);
-    else void model.editBasicTenantInfo(id, dataStr, detail);
+    withRecordId(ui.lumenra, id, (id) => {
+      if (kind === 'owner') void model.editBasicOwnerInfo(id, dataStr, detail);
+      else void model.editBasicTenantInfo(id, dataStr, detail);
+    });
   };
   const docTitle = isOwner ? '业主证件' : '承租方证件';
   const editDocs = () => {
-    if (home.canEditAnnex) model.editCertifs(id, images);
+    if (home.canEditAnnex) withRecordId(ui.lumenra, id, (id) => model.editCertifs(id, images));
   };
   const docAction = home.canEditAnnex ? '编辑' : undefined;
   return (
@@ -51,7 +53,7 @@ export default function CustomerInfoPage() {
           </div>
         )}
         {!isOwner && <div className="cd-gap" />}
-        {!isOwner && flatMates(mates, () => model.editFlamates(id))}
+        {!isOwner && flatMates(mates, () => withRecordId(ui.lumenra, id, (id) => model.editFlamates(id)))}
         <div style={{ height: 60 }} />
       </div>
     </div>

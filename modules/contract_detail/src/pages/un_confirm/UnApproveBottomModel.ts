@@ -4,7 +4,7 @@ import { Data, granted } from '../../app/Data';
 import { NativeRouter } from '../../app/openers';
 import type { Net } from '../../net/Net';
 import type { Dialogs } from '../../utils/Dialogs';
-import { ask, logFailure, toast } from 'lumenra';
+import { ask, logFailure, recordId, toast } from 'lumenra';
 import type { ButtonModel } from '../widgets/ButtonModel';
 
 export const MODIFY_WARNING = '如要修改，请与租客沟通达成一致，避免被租客投诉。';
@@ -100,7 +100,7 @@ export class UnApproveBottomModel extends ChangeNotifier {
     this.busy = true;
     const l = this._env.lumenra;
     void l.loading.catch(logFailure('loading'));
-    const result = await this._env.net.approval(this.contract.get('reviewId').int, action, this._remark());
+    const result = await this._env.net.approval(recordId(this.contract.get('reviewId')), action, this._remark());
     void l.hideLoading.catch(logFailure('loading_dismiss'));
     this.busy = false;
     if (!result.success) {

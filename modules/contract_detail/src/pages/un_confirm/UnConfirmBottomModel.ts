@@ -2,7 +2,7 @@ import { ChangeNotifier, type Json } from 'lumenra';
 import { ModifyTenantContractFlag } from '../../app/contractActions';
 import { Data, granted } from '../../app/Data';
 import { NativeRouter } from '../../app/openers';
-import { ask, logFailure, toast } from 'lumenra';
+import { REFUSED_ID_TEXT, ask, logFailure, recordId, toast } from 'lumenra';
 import type { ButtonModel } from '../widgets/ButtonModel';
 import { MODIFY_WARNING, modifyPending, type BarEnv } from './UnApproveBottomModel';
 
@@ -61,24 +61,34 @@ export class UnConfirmBottomModel extends ChangeNotifier {
       modifyPending(this._env.lumenra, this.contract, ModifyTenantContractFlag.unConfirm);
   }
 
+  /** An id of the record for an action; when the reply's id cannot name a record the user is told. */
+  private _id(key: 'id' | 'onlineContractId'): number | null {
+    const id = recordId(this.contract.get(key));
+    if (id === null) toast(this._env.lumenra, REFUSED_ID_TEXT);
+    return id;
+  }
+
   async cancel(): Promise<void> {
-    if (await this._confirm('确认操作', CONFIRM_BAR_TEXT.cancelAsk)) await this._cancel();
+    const id = this._id('onlineContractId');
+    if (id !== null && (await this._confirm('确认操作', CONFIRM_BAR_TEXT.cancelAsk))) await this._cancel(id);
   }
 
   signCode(): void {
-    void NativeRouter.openNativeSignCode(this._env.lumenra, this.contract.get('id').int).catch(logFailure('sign code'));
+    const id = this._id('id');
+    if (id !== null) void NativeRouter.openNativeSignCode(this._env.lumenra, id).catch(logFailure('sign code'));
   }
 
   async sendMsgAgain(): Promise<void> {
-    if (await this._confirm('确认操作', CONFIRM_BAR_TEXT.resendAsk)) await this._sendAgain();
+    const id = this._id('onlineContractId');
+    if (id !== null && (await this._confirm('确认操作', CONFIRM_BAR_TEXT.resendAsk))) await this._sendAgain(id);
   }
 
-  private async _cancel(): Promise<void> {
+  private async _cancel(id: number): Promise<void> {
     if (this.cancelling) return;
     this.cancelling = true;
     const l = this._env.lumenra;
     void l.loading.catch(logFailure('loading'));
-    const result = await this._env.net.cancelOnlineSign(this.contract.get('onlineContractId').int);
+    const result = await this._env.net.cancelOnlineSign(id);
     void l.hideLoading.catch(logFailure('loading_dismiss'));
     this.cancelling = false;
     if (!result.success) {
@@ -89,12 +99,12 @@ export class UnConfirmBottomModel extends ChangeNotifier {
     void l.close().catch(logFailure('close'));
   }
 
-  private async _sendAgain(): Promise<void> {
+  private async _sendAgain(id: number): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     const l = this._env.lumenra;
     void l.loading.catch(logFailure('loading'));
-    const result = await this._env.net.sendAgain(this.contract.get('onlineContractId').int);
+    const result = await this._env.net.sendAgain(id);
     void l.hideLoading.catch(logFailure('loading_dismiss'));
     this.sending = false;
     toast(l, result.success ? CONFIRM_BAR_TEXT.sent : CONFIRM_BAR_TEXT.sendFailed);

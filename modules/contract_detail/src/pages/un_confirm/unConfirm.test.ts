@@ -200,6 +200,22 @@ describe('confirmation bar', () => {
     expect(toasts(env.host.calls)).toEqual(['发送成功', '发送成功']);
   });
 
+  it.each([['a path', '3001/../x'], ['a fraction', 31.5], ['zero', 0], ['a missing id', null]])(
+    'refuses to cancel, resend or show the sign code with %s as the id, sending nothing',
+    async (_name, bad) => {
+      const env = confirmBar('all', { id: bad, onlineContractId: bad });
+      await settle();
+      await env.model.cancel();
+      await env.model.sendMsgAgain();
+      env.model.signCode();
+      await settle();
+      expect(netCalls(env.host.calls)).toEqual([]);
+      expect(env.alerts).toEqual([]);
+      expect(toasts(env.host.calls)).toEqual(['编号无效', '编号无效', '编号无效']);
+      expect(env.host.messages.some((m) => m.kind === 'open')).toBe(false);
+    },
+  );
+
   it('sends one request for two quick confirms', async () => {
     const env = confirmBar('all');
     await settle();

@@ -220,6 +220,20 @@ describe('contract bottom bar', () => {
     expect(env.popPage).toHaveBeenCalledTimes(1);
   });
 
+  it.each([['a path', '1/../../x'], ['a fraction', 1001.9], ['zero', 0], ['a negative', -7]])(
+    'refuses the delete with %s as the id and sends nothing',
+    async (_name, id) => {
+      const env = bar({ contract: { id, btnDel: 1 }, sheets: [0] });
+      await settle();
+      env.tap('更多');
+      await settle();
+      expect(netCalls(env.host.calls)).toEqual([]);
+      expect(env.alerts).toEqual([]);
+      expect(toasts(env.host.calls)).toEqual(['编号无效']);
+      expect(env.popPage).not.toHaveBeenCalled();
+    },
+  );
+
   it('keeps the page when the delete fails', async () => {
     const env = bar({
       contract: { btnDel: 1 },

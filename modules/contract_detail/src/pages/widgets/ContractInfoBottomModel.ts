@@ -4,7 +4,7 @@ import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
 import { NativeRouter, Router } from '../../app/openers';
 import { ContractExt } from '../../utils/ContractExt';
-import { logFailure, toast } from 'lumenra';
+import { REFUSED_ID_TEXT, logFailure, toast } from 'lumenra';
 import type { ButtonModel } from './ButtonModel';
 import { CheckoutTip, type CheckoutTipUi } from './CheckoutTip';
 import { checkPendingPayment, PendingAction, type GuardEnv } from './pendingPayment';
@@ -105,6 +105,13 @@ export class ContractInfoBottomModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The record's id for an action; when the reply's id cannot name a record the user is told and nothing is sent. */
+  private _id(): number | null {
+    const id = ContractExt.contractId(this.contract);
+    if (id === null) toast(this._lumenra, REFUSED_ID_TEXT);
+    return id;
+  }
+
   private _offered(key: string): boolean {
     return this.contract.get(key).int === 1;
   }
@@ -162,14 +169,14 @@ export class ContractInfoBottomModel extends ChangeNotifier {
       .then((choice) => choice === 'right');
   }
 
-  private _openEditor(action: CreateTenantContractAction): void {
+  private _openEditor(action: CreateTenantContractAction, id: number): void {
     const c = this.contract;
     void NativeRouter.openNativeContractModify(this._lumenra, {
       action,
       addressFull: c.get('addressFull').str,
       bizType: c.get('bizType').int,
       buildingId: c.get('buildingId').int,
-      contractId: ContractExt.contractId(c),
+      contractId: id,
       houseId: c.get('houseId').int,
       modifyFlag: ModifyTenantContractFlag.unKnown,
       roomId: c.get('roomId').int,
@@ -180,22 +187,24 @@ export class ContractInfoBottomModel extends ChangeNotifier {
   private async _reset(): Promise<void> {
     if (!(await this._confirm(BAR_TEXT.resetWarning))) return;
     const c = this.contract;
+    const id = this._id();
+    if (id === null) return;
     if (ContractExt.isOwner(c)) {
-      void NativeRouter.openResetOwner(this._lumenra, ContractExt.contractId(c)).catch(
-        logFailure('/contract_reset_owner'),
-      );
+      void NativeRouter.openResetOwner(this._lumenra, id).catch(logFailure('/contract_reset_owner'));
       return;
     }
-    await checkPendingPayment(this._env, PendingAction.RESET, ContractExt.contractId(c), () =>
-      this._openEditor(CreateTenantContractAction.reset),
+    await checkPendingPayment(this._env, PendingAction.RESET, id, () =>
+      this._openEditor(CreateTenantContractAction.reset, id),
     );
   }
 
   private async _detele(): Promise<void> {
+    const id = this._id();
+    if (id === null) return;
     if (!(await this._confirm(BAR_TEXT.deleteWarning)) || this.deleting) return;
     this.deleting = true;
     void this._lumenra.loading.catch(logFailure('loading'));
-    const result = await this._env.net.deleteContract(ContractExt.contractId(this.contract));
+    const result = await this._env.net.deleteContract(id);
     void this._lumenra.hideLoading.catch(logFailure('loading_dismiss'));
     this.deleting = false;
     if (!result.success) {
@@ -211,7 +220,9 @@ export class ContractInfoBottomModel extends ChangeNotifier {
       toast(this._lumenra, BAR_TEXT.phoneMissing);
       return;
     }
-    void Router.openBindingContract(this._lumenra, ContractExt.contractId(this.contract)).catch(
+    const id = this._id();
+    if (id === null) return;
+    void Router.openBindingContract(this._lumenra, id).catch(
       logFailure('/binding_contract'),
     );
   }
@@ -223,7 +234,8 @@ export class ContractInfoBottomModel extends ChangeNotifier {
   /** `unsettled`: checked out and not settled yet (btnPay 1), so settling comes first. */
   async renew(unsettled: boolean): Promise<void> {
     const c = this.contract;
-    const id = ContractExt.contractId(c);
+    const id = this._id();
+    if (id === null) return;
     if (unsettled) {
       if (!(await this._confirm(BAR_TEXT.unsettled, BAR_TEXT.goSettle))) return;
       if (!this.canSettle) {
@@ -231,8 +243,8 @@ export class ContractInfoBottomModel extends ChangeNotifier {
         return;
       }
       if (ContractExt.isTenant(c))
-        await checkPendingPayment(this._env, PendingAction.CHECK, id, () => this._billRent(2));
-      else this._billRent(2);
+        await checkPendingPayment(this._env, PendingAction.CHECK, id, () => this._billRent(2, id));
+      else this._billRent(2, id);
       return;
     }
     if (ContractExt.isOwner(c)) {
@@ -240,18 +252,20 @@ export class ContractInfoBottomModel extends ChangeNotifier {
       return;
     }
     await checkPendingPayment(this._env, PendingAction.RENEW, id, () =>
-      this._openEditor(CreateTenantContractAction.renew),
+      this._openEditor(CreateTenantContractAction.renew, id),
     );
   }
 
   async checkout(): Promise<void> {
     const c = this.contract;
+    const id = this._id();
+    if (id === null) return;
     if (!ContractExt.isTenant(c)) {
-      this._billRent(1);
+      this._billRent(1, id);
       return;
     }
     const tip = new CheckoutTip(this._env, this._ui, {
-      contractId: ContractExt.contractId(c),
+      contractId: id,
       billType: ContractExt.billType(c),
       canSettle: this.canSettle,
       canCheckout: this.canCheckout,
@@ -261,15 +275,15 @@ export class ContractInfoBottomModel extends ChangeNotifier {
   }
 
   async settle(): Promise<void> {
-    await checkPendingPayment(this._env, PendingAction.CHECK, ContractExt.contractId(this.contract), () =>
-      this._billRent(2),
-    );
+    const id = this._id();
+    if (id === null) return;
+    await checkPendingPayment(this._env, PendingAction.CHECK, id, () => this._billRent(2, id));
   }
 
   /** The native check-out page: `type` 1 checks out, 2 settles. */
-  private _billRent(type: 1 | 2): void {
+  private _billRent(type: 1 | 2, id: number): void {
     const c = this.contract;
-    void NativeRouter.openCheckOut(this._lumenra, ContractExt.contractId(c), ContractExt.billType(c), type).catch(
+    void NativeRouter.openCheckOut(this._lumenra, id, ContractExt.billType(c), type).catch(
       logFailure('/contract_checkout'),
     );
   }
