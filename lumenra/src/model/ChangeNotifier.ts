@@ -4,6 +4,8 @@ export type Listener = () => void;
 export interface Listenable {
   addListener(listener: Listener): void;
   removeListener(listener: Listener): void;
+  /** Counts the notifications so far, so a reader that subscribes late can tell it missed one. */
+  readonly version?: number;
 }
 
 let liveListeners = 0;
@@ -20,6 +22,11 @@ export function liveChangeListenerCount(): number {
 export class ChangeNotifier implements Listenable {
   private _listeners: Listener[] = [];
   private _disposed = false;
+  private _version = 0;
+
+  get version(): number {
+    return this._version;
+  }
 
   get hasListeners(): boolean {
     return this._listeners.length > 0;
@@ -45,6 +52,7 @@ export class ChangeNotifier implements Listenable {
 
   notifyListeners(): void {
     if (this._disposed) return;
+    this._version++;
     const snapshot = this._listeners.slice();
     for (const listener of snapshot) {
       if (this._listeners.includes(listener)) listener();

@@ -1,7 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Listenable } from './ChangeNotifier';
 
-/** Re-renders whenever `listenable` notifies. */
+/**
+ * Re-renders whenever `listenable` notifies. The snapshot is the model's own notification count
+ * where it keeps one, so a model that notified between the render and the subscription (a host
+ * that answers within the same task) is redrawn rather than left in its first state.
+ */
 export function useListenable<T extends Listenable | null | undefined>(listenable: T): T {
   const version = useRef(0);
   const subscribe = useCallback(
@@ -16,7 +20,8 @@ export function useListenable<T extends Listenable | null | undefined>(listenabl
     },
     [listenable],
   );
-  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  const snapshot = () => listenable?.version ?? version.current;
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return listenable;
 }
 
