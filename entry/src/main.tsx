@@ -10,6 +10,7 @@ import {
   type App,
   type BundlePort,
   type FetchLike,
+  type HostConnection,
   windowPort,
 } from 'lumenra';
 import { configureNetworkImage } from 'qzv_net_work_image';
@@ -30,11 +31,44 @@ export interface MainOptions {
   extraApps?: readonly App[];
   /** The HTTP client of direct GETs. */
   fetch?: FetchLike;
+  /** Whether the code of the host's first pages loads while the framework starts (default true). */
+  preloadFirstPage?: boolean;
+}
+
+/**
+ * The host's first stack names the pages to draw first: their code is fetched at once, in
+ * parallel with the rest of start-up, instead of after the first frame of the shell.
+ */
+function preloadFirstStack(connection: HostConnection, router: () => PageStackRouter): void {
+  const prepare = () => {
+    const modules = connection.stack.filter((entry) => entry.kind === 'module');
+    if (modules.length === 0) return false;
+    try {
+      // The top page first: it is the one on screen.
+      for (const entry of modules.reverse()) void router().prepare(entry).catch(() => undefined);
+    } catch {
+      // Building the pages failed; start-up builds them again under the crash reporter, which reports it.
+    }
+    return true;
+  };
+  if (prepare()) return;
+  const stop = connection.subscribeStack(() => {
+    if (prepare()) stop();
+  });
 }
 
 /** Starts the bundle inside its host. Nothing awaits it on a phone; tests may. */
 export async function main(options: MainOptions = {}): Promise<void> {
   const connection = new WireHostConnection(options.port ?? windowPort());
+  let router: PageStackRouter | undefined;
+  const routerWithPages = () => {
+    if (router) return router;
+    const made = new PageStackRouter();
+    made.register(combinePages([...apps(), ...(options.extraApps ?? [])]));
+    made.setDefault((name) => <Page404 name={name} />);
+    return (router = made);
+  };
+  if (options.preloadFirstPage !== false) preloadFirstStack(connection, routerWithPages);
   const imageLog = new Logger('qzv_net_work_image');
   configureNetworkImage({ log: (line) => imageLog.debug(line), ...(options.fetch ? { fetch: options.fetch } : {}) });
   await PackageInfo.initial(connection);
@@ -42,9 +76,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
     const modules = apps();
     debugLog(appSummarys(modules));
     const all = [...modules, ...(options.extraApps ?? [])];
-    const router = new PageStackRouter();
-    router.register(combinePages(all));
-    router.setDefault((name) => <Page404 name={name} />);
+    const router = routerWithPages();
     const bridge = new QuzvaneBridge(connection, { fetch: options.fetch });
     const mount = options.mount ?? document.getElementById('lumenra-root') ?? document.body;
     createRoot(mount).render(<EntryApp bridge={bridge} router={router} home={<HomePage />} apps={all} />);

@@ -35,8 +35,25 @@ export class PageStackRouter {
   }
 
   build(entry: StackEntry): ReactNode {
+    const prepared = this._prepared.get(entry.id);
+    if (prepared && prepared.url === entry.url) {
+      this._prepared.delete(entry.id);
+      return prepared.node;
+    }
     const builder = this.builderFor(entry.url);
     return builder ? builder(entry.url, entry.params, entry.id) : null;
+  }
+
+  private readonly _prepared = new Map<string, { url: string; node: ReactNode }>();
+
+  /**
+   * Builds the page of an entry ahead of drawing it and starts loading its code, so the code
+   * arrives while the framework is still starting; the page stack then takes this very page.
+   * Resolves when the code is in (at once for a page with no code to load).
+   */
+  prepare(entry: StackEntry): Promise<void> {
+    if (!this._prepared.has(entry.id)) this._prepared.set(entry.id, { url: entry.url, node: this.build(entry) });
+    return pendingCodeOf(this._prepared.get(entry.id)!.node) ?? Promise.resolve();
   }
 }
 
@@ -79,7 +96,7 @@ function PageLayer(props: { entry: StackEntry; isTop: boolean; services: StackSe
     [life, overlay, unregister],
   );
   const lumenra = useMemo(() => root.forPage(life), [root, life]);
-  const ui = useMemo(() => ({ lumenra, overlay, root: rootOverlay }), [lumenra, overlay, rootOverlay]);
+  const ui = useMemo(() => ({ lumenra, overlay, root: rootOverlay, owner: life }), [lumenra, overlay, rootOverlay, life]);
   // The page is built once; a later stack message for the same id does not rebuild it.
   const [page] = useState(() => router.build(entry));
   // Load the page's code first, so its first frame does not suspend; a failed load is drawn (and reported) anyway.

@@ -1,0 +1,62 @@
+import { act } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { App, createLocalPorts, lazyPage, type PageBuilder } from 'lumenra';
+import { flush } from 'lumenra/testing';
+import { main } from './main';
+
+/** A host that names its first page in its first stack and answers the user agent only when told. */
+function slowHost(url: string) {
+  const ports = createLocalPorts();
+  let answerUserAgent = () => {};
+  ports.host.listen((message) => {
+    if (message.kind === 'ready') {
+      ports.host.post({ kind: 'config', platform: 'android' });
+      ports.host.post({ kind: 'stack', entries: [{ id: 'p1', url, kind: 'module', params: {}, exts: {} }] });
+    } else if (message.kind === 'invoke' && message.method === 'userAgent') {
+      answerUserAgent = () => ports.host.post({ kind: 'reply', id: message.id, value: 'TestHost/1.0' });
+    } else if (message.kind === 'invoke') {
+      ports.host.post({ kind: 'reply', id: message.id, value: null });
+    }
+  });
+  return { port: ports.bundle, answerUserAgent: () => answerUserAgent() };
+}
+
+/** An app with one page whose code loads through `load`. */
+function probeApp(load: () => Promise<{ default: () => React.ReactNode }>) {
+  const Page = lazyPage(load);
+  return new (class extends App {
+    readonly name = 'probe';
+    readonly description = 'probe';
+    readonly pageBuilders: ReadonlyMap<string, PageBuilder> = new Map([['/probe_page', () => <Page />]]);
+  })();
+}
+
+describe('the first page code', () => {
+  it.each([
+    { preloadFirstPage: true, loadsBeforeStartUp: 1 },
+    { preloadFirstPage: false, loadsBeforeStartUp: 0 },
+  ])('preload $preloadFirstPage: loaded $loadsBeforeStartUp time(s) before the framework has started', async ({
+    preloadFirstPage,
+    loadsBeforeStartUp,
+  }) => {
+    const load = vi.fn(async () => ({ default: () => <p data-testid="probe-text">probe</p> }));
+    const host = slowHost('qzv2b://ff/probe_page');
+    const mount = document.createElement('div');
+    document.body.append(mount);
+    let started!: Promise<void>;
+    await act(async () => {
+      started = main({ port: host.port, mount, extraApps: [probeApp(load)], preloadFirstPage });
+      await flush();
+    });
+    expect(load).toHaveBeenCalledTimes(loadsBeforeStartUp);
+    await act(async () => {
+      host.answerUserAgent();
+      await started;
+      await flush(10);
+    });
+    // The page drawn is the one prepared: its code is loaded once either way.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(mount.querySelector('[data-page-route="qzv2b://ff/probe_page"] [data-testid="probe-text"]')).not.toBeNull();
+    mount.remove();
+  });
+});
