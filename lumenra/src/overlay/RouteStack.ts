@@ -28,6 +28,12 @@ export interface RouteOptions {
   enterMs?: number;
 }
 
+/** What a route on a shared stack belongs to (a page): when it closes, the route goes with it. */
+export interface RouteOwner {
+  /** Runs `callback` when the owner closes; returns a canceller. */
+  onClose(callback: () => void): () => void;
+}
+
 /** `open` while in the stack; `exiting` while its exit transition still draws it. */
 export type RoutePhase = 'open' | 'exiting';
 
@@ -46,6 +52,7 @@ export class ModalRoute<T = unknown> implements OverlayItem {
   private _done = false;
   private _phase: RoutePhase = 'open';
   private _entered = false;
+  private _closedWithOwner = false;
   stack?: RouteStack;
 
   constructor(readonly options: RouteOptions) {
@@ -60,6 +67,19 @@ export class ModalRoute<T = unknown> implements OverlayItem {
 
   get phase(): RoutePhase {
     return this._phase;
+  }
+
+  /**
+   * True when it was closed because the page that opened it closed: nobody chose anything, so
+   * its callbacks must not run.
+   */
+  get closedWithOwner(): boolean {
+    return this._closedWithOwner;
+  }
+
+  /** @internal */
+  markClosedWithOwner(): void {
+    this._closedWithOwner = true;
   }
 
   /** Whether its enter transition is over. */
@@ -183,9 +203,22 @@ export class RouteStack extends ChangeNotifier {
     return undefined;
   }
 
-  push<T = unknown>(route: ModalRoute<T>): Promise<T | undefined> {
-    this._attach(route as unknown as ModalRoute);
-    this._items = [...this._items, route as unknown as ModalRoute];
+  /**
+   * Pushes `route`; with an `owner` (the page that opens it on the root stack), the route is
+   * closed, settling with nothing, when that owner closes first.
+   */
+  push<T = unknown>(route: ModalRoute<T>, owner?: RouteOwner): Promise<T | undefined> {
+    const r = route as unknown as ModalRoute;
+    this._attach(r);
+    this._items = [...this._items, r];
+    if (owner) {
+      const cancel = owner.onClose(() => {
+        if (!r.isActive) return;
+        r.markClosedWithOwner();
+        r.stack?.removeRoute(r, undefined);
+      });
+      void route.result.then(cancel);
+    }
     this.notifyListeners();
     return route.result;
   }

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Lumenra } from '../lumenra';
 import type { PageNavigator } from './PageNavigator';
-import type { ModalRoute, RouteStack } from './RouteStack';
+import type { ModalRoute, RouteOwner, RouteStack } from './RouteStack';
 
 /**
  * What imperative UI (dialogs, sheets, pickers) needs of the place it is opened from: the host
@@ -19,11 +19,27 @@ export interface UiContext {
   route?: ModalRoute;
   /** The page pushed inside the host page that this context belongs to (also from a dialog over it). */
   pageRoute?: ModalRoute;
+  /** The page this context belongs to: what it opens on the root stack closes with it. */
+  owner?: RouteOwner;
 }
 
 /** The UI context inside `route`, drawn from `parent`. */
 export function uiInRoute(parent: UiContext, route: ModalRoute): UiContext {
-  return { ...parent, route, pageRoute: route.options.opaque ? route : parent.pageRoute };
+  if (!route.options.opaque) return { ...parent, route };
+  return { ...parent, route, pageRoute: route, owner: routeOwner(route) };
+}
+
+/** A pushed page as the owner of what it opens on the root stack. */
+function routeOwner(route: ModalRoute): RouteOwner {
+  return {
+    onClose(callback) {
+      let live = true;
+      void route.result.then(() => live && callback());
+      return () => {
+        live = false;
+      };
+    },
+  };
 }
 
 export const UiContextContext = createContext<UiContext | null>(null);
@@ -38,4 +54,9 @@ export function useUiContext(): UiContext {
 /** The stack a route goes on: the root one when asked, else the nearest. */
 export function navigatorOf(ui: UiContext, options: { useRootNavigator?: boolean } = {}): RouteStack {
   return options.useRootNavigator ? ui.root : ui.overlay;
+}
+
+/** Pushes `route` on `stack`; on the root stack it belongs to the page of `ui` and closes with it. */
+export function pushRoute<T>(ui: UiContext, stack: RouteStack, route: ModalRoute<T>): Promise<T | undefined> {
+  return stack.push(route, stack === ui.root ? ui.owner : undefined);
 }

@@ -136,7 +136,7 @@ export function renderInPage(
   const back = new BackDispatcher(connection, root);
   const detach = back.attach();
   const unregister = back.registerPage(entry.id, overlay);
-  const pageUi: UiContext = { lumenra, overlay, root };
+  const pageUi: UiContext = { lumenra, overlay, root, owner: life };
   let innerUi: UiContext | undefined;
   function UiProbe({ children }: { children: ReactNode }) {
     innerUi = useUiContext();

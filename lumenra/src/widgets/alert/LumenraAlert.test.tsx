@@ -98,6 +98,23 @@ describe('LumenraAlert', () => {
     expect(disableBackPosts(page)).toEqual([true, true, false]);
   });
 
+  it.each([false, true])(
+    'closes with the page that opened it, running no button action (endDisableBack %s)',
+    async (end) => {
+      const onLeft = vi.fn();
+      const onRight = vi.fn();
+      const { page, isClosed } = await open({ onLeft, onRight }, { endDisableBack: end });
+      await act(() => page.lumenra.close());
+      await page.settle();
+      expect(screen.queryByTestId('lumenra-alert')).toBeNull();
+      expect(page.root.hasRoutes).toBe(false);
+      expect(isClosed()).toBe(true);
+      expect([onLeft.mock.calls.length, onRight.mock.calls.length]).toEqual([0, 0]);
+      // The host's back is given back: the page that wanted it off is gone.
+      expect(disableBackPosts(page)).toEqual([true, false]);
+    },
+  );
+
   it('takes the focus from a focused field when it opens', async () => {
     const page = renderInPage(<input data-testid="field" />);
     const field = screen.getByTestId('field');
@@ -123,9 +140,13 @@ describe('LumenraAlert', () => {
       expect(screen.queryByTestId('content')).toBeNull();
     });
 
-    it('shows the content without a message', async () => {
-      await open({ message: undefined, content: <span data-testid="content">内容</span> });
-      expect(screen.getByTestId('content')).toBeTruthy();
+    it.each([
+      ['no message', undefined, true],
+      ['an empty message', '', false],
+    ])('with %s shows the content: %s', async (_name, message, shown) => {
+      await open({ message, content: <span data-testid="content">内容</span> });
+      expect(screen.queryByTestId('content') !== null).toBe(shown);
+      expect(screen.queryByTestId('alert-message') !== null).toBe(!shown);
     });
 
     it('cuts the title after 3 lines and the message after 5', async () => {

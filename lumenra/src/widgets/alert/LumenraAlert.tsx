@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { DisableBackLock } from '../../overlay/DisableBackLock';
 import { ModalRoute } from '../../overlay/RouteStack';
-import type { UiContext } from '../../overlay/UiContext';
+import { pushRoute, type UiContext } from '../../overlay/UiContext';
 import { Palette, css } from '../../util/color';
 import { LumenraStyles } from '../../util/style';
 import { unfocus } from '../common/unfocus';
@@ -98,8 +98,9 @@ export class LumenraAlert {
       ),
     });
     this._route = route;
-    await context.root.push(route);
-    await lock.release(endDisableBack);
+    await pushRoute(context, context.root, route);
+    // Closed with its page: nobody answered, so the host's back is only given back.
+    await lock.release(route.closedWithOwner ? false : endDisableBack);
   }
 }
 
@@ -118,7 +119,8 @@ function AlertCard(props: {
   };
   const divider = css(Palette.divider);
   let body: ReactNode = null;
-  if (fields.message) {
+  // A given message, even an empty one, stands in place of the content.
+  if (fields.message !== undefined) {
     body = (
       <div className="lumenra-alert-message" data-testid="alert-message">
         <div className="lumenra-alert-clamp" style={{ ...LumenraStyles.dark(14), WebkitLineClamp: MESSAGE_MAX_LINES }}>

@@ -43,6 +43,16 @@ describe('LumenraPicker', () => {
     expect(seen).toEqual([]);
   });
 
+  it('on the root stack, closes with the page that opened it and reports nothing', async () => {
+    const { page, seen } = openPicker();
+    expect(page.root.hasRoutes).toBe(true);
+    await act(() => page.lumenra.close());
+    await page.settle();
+    expect(page.root.hasRoutes).toBe(false);
+    expect(screen.queryByTestId('lumenra-picker')).toBeNull();
+    expect(seen).toEqual([]);
+  });
+
   it('closes on the system back and reports nothing', async () => {
     const { page, seen } = openPicker();
     await act(async () => void (await page.pressBack()));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ModalRoute } from '../../overlay/RouteStack';
 import type { RouteStack } from '../../overlay/RouteStack';
-import type { UiContext } from '../../overlay/UiContext';
+import { pushRoute, type UiContext } from '../../overlay/UiContext';
 import { OpenerProviders } from './OpenerProviders';
 import { PopupFrame, SHEET_TRANSITION_MS } from './PopupFrame';
 
@@ -40,5 +40,5 @@ export function showCupertinoModalPopup(ui: UiContext, options: CupertinoPopupOp
       </PopupFrame>
     ),
   });
-  return options.stack.push(route).then(() => undefined);
+  return pushRoute(ui, options.stack, route).then(() => undefined);
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ModalRoute } from '../../overlay/RouteStack';
-import { navigatorOf, uiInRoute, type UiContext } from '../../overlay/UiContext';
+import { navigatorOf, pushRoute, uiInRoute, type UiContext } from '../../overlay/UiContext';
 import { css } from '../../util/color';
 import { ModalBottomSheet, SHEET_EXIT_MS } from './ModalBottomSheet';
 import { OpenerProviders } from './OpenerProviders';
@@ -76,5 +76,5 @@ export function showModalPopup<T = unknown>(
       );
     },
   });
-  return stack.push(route);
+  return pushRoute(ui, stack, route);
 }

@@ -1,4 +1,5 @@
 import { useNavigator } from '../../overlay/PageNavigator';
+import { useModalAbove } from '../../overlay/useModalAbove';
 import { Palette, css } from '../../util/color';
 import { Icon, LumenraFont } from '../icon/Icon';
 import { PlainButton } from './PlainButton';
@@ -33,5 +34,7 @@ export function NavigationBarBackButton({
   rightPadding?: number;
 }) {
   const navigator = useNavigator();
-  return <BackArrowButton rightPadding={rightPadding} onPressed={onPressed ?? (() => navigator.pop())} />;
+  const modalAbove = useModalAbove();
+  const action = onPressed ?? (() => navigator.pop());
+  return <BackArrowButton rightPadding={rightPadding} onPressed={() => !modalAbove() && action()} />;
 }

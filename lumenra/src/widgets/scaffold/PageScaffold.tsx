@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { useWillPop } from '../../overlay/BackDispatcherContext';
 import { useNavigator } from '../../overlay/PageNavigator';
+import { useModalAbove } from '../../overlay/useModalAbove';
 import { css } from '../../util/color';
 import { unfocus } from '../common/unfocus';
 import { NavigationBar } from './NavigationBar';
@@ -37,6 +38,11 @@ export function PageScaffold(props: PageScaffoldProps) {
   const navigator = useNavigator();
   const backAction = props.backAction ?? props.onBack;
   const onBack = () => (backAction ? backAction() : navigator.pop());
+  const modalAbove = useModalAbove();
+  // The arrow under an open dialog or sheet obeys it as the system back does: it does nothing.
+  const onArrow = () => {
+    if (!modalAbove()) onBack();
+  };
   useWillPop(() => {
     onBack();
     return true;
@@ -48,7 +54,7 @@ export function PageScaffold(props: PageScaffoldProps) {
   return (
     <div className="lumenra-scaffold" style={{ background: css(PAGE_BACKGROUND) }}>
       <NavigationBar
-        leading={<BackArrowButton rightPadding={30} onPressed={onBack} />}
+        leading={<BackArrowButton rightPadding={30} onPressed={onArrow} />}
         middle={props.title}
         trailing={props.trailing}
         backgroundColor={props.barColor ?? NavigationBarStyles.backgroundColor}
