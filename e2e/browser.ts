@@ -27,11 +27,52 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH to its executable');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+/** The system's chromium, once it has shown it can draw Chinese text (see `checkCjkFont`). */
+export async function launchBrowser(options: { env?: Record<string, string> } = {}): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    ...(options.env ? { env: { ...process.env, ...options.env } as Record<string, string> } : {}),
   });
+  try {
+    await checkCjkFont(browser);
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+  return browser;
+}
+
+/**
+ * Fails with "no CJK font: …" when the browser has no font for Chinese text. Lines and widths of
+ * Chinese text measured without one come out as plain wrong numbers (a two-line text as one), so
+ * the reason is given before any test measures. Without a font, 中 draws as the same missing-glyph
+ * box as a code point no font has.
+ */
+export async function checkCjkFont(browser: Browser): Promise<void> {
+  const page = await browser.newPage();
+  try {
+    const drawsChinese = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 64;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      const draw = (text: string) => {
+        context.clearRect(0, 0, 64, 64);
+        context.font = '48px sans-serif';
+        context.fillText(text, 4, 52);
+        return context.getImageData(0, 0, 64, 64).data.join(',');
+      };
+      return draw('中') !== draw('\u{10FFFD}');
+    });
+    if (!drawsChinese) {
+      throw new Error(
+        'no CJK font: the browser draws Chinese text as missing glyphs, so measured lines and widths would be wrong; ' +
+          'install fonts-noto-cjk (node tools/ensureBrowser.mjs does it as root)',
+      );
+    }
+  } finally {
+    await page.close();
+  }
 }
 
 /** A fresh page on the dev host (query: deep-link parameters), once the bundle has said it is ready. */
