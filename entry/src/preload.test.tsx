@@ -35,28 +35,30 @@ describe('the first page code', () => {
   it.each([
     { preloadFirstPage: true, loadsBeforeStartUp: 1 },
     { preloadFirstPage: false, loadsBeforeStartUp: 0 },
-  ])('preload $preloadFirstPage: loaded $loadsBeforeStartUp time(s) before the framework has started', async ({
-    preloadFirstPage,
-    loadsBeforeStartUp,
-  }) => {
-    const load = vi.fn(async () => ({ default: () => <p data-testid="probe-text">probe</p> }));
-    const host = slowHost('qzv2b://ff/probe_page');
-    const mount = document.createElement('div');
-    document.body.append(mount);
-    let started!: Promise<void>;
-    await act(async () => {
-      started = main({ port: host.port, mount, extraApps: [probeApp(load)], preloadFirstPage });
-      await flush();
-    });
-    expect(load).toHaveBeenCalledTimes(loadsBeforeStartUp);
-    await act(async () => {
-      host.answerUserAgent();
-      await started;
-      await flush(10);
-    });
-    // The page drawn is the one prepared: its code is loaded once either way.
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(mount.querySelector('[data-page-route="qzv2b://ff/probe_page"] [data-testid="probe-text"]')).not.toBeNull();
-    mount.remove();
-  });
+  ])(
+    'preload $preloadFirstPage: loaded $loadsBeforeStartUp time(s) before the framework has started',
+    async ({ preloadFirstPage, loadsBeforeStartUp }) => {
+      const load = vi.fn(async () => ({ default: () => <p data-testid="probe-text">probe</p> }));
+      const host = slowHost('qzv2b://ff/probe_page');
+      const mount = document.createElement('div');
+      document.body.append(mount);
+      let started!: Promise<void>;
+      await act(async () => {
+        started = main({ port: host.port, mount, extraApps: [probeApp(load)], preloadFirstPage });
+        await flush();
+      });
+      expect(load).toHaveBeenCalledTimes(loadsBeforeStartUp);
+      await act(async () => {
+        host.answerUserAgent();
+        await started;
+        await flush(10);
+      });
+      // The page drawn is the one prepared: its code is loaded once either way.
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(
+        mount.querySelector('[data-page-route="qzv2b://ff/probe_page"] [data-testid="probe-text"]'),
+      ).not.toBeNull();
+      mount.remove();
+    },
+  );
 });
