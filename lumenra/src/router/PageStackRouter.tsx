@@ -12,6 +12,7 @@ import { RouteStackView } from '../overlay/RouteStackView';
 import { UiContextContext } from '../overlay/UiContext';
 import { pendingCodeOf } from './lazyPage';
 import { PageContext } from './PageContext';
+import { PageFailure } from './PageFailure';
 
 export type ErrorReporter = (error: unknown, info?: string) => void;
 
@@ -57,6 +58,7 @@ export class PageStackRouter {
   }
 }
 
+/** A page that throws while drawing shows the failure page; the other pages go on. */
 class PageErrorBoundary extends Component<{ report: ErrorReporter; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -69,7 +71,7 @@ class PageErrorBoundary extends Component<{ report: ErrorReporter; children: Rea
   }
 
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? <PageFailure /> : this.props.children;
   }
 }
 
@@ -97,19 +99,41 @@ function PageLayer(props: { entry: StackEntry; isTop: boolean; services: StackSe
   );
   const lumenra = useMemo(() => root.forPage(life), [root, life]);
   const ui = useMemo(() => ({ lumenra, overlay, root: rootOverlay, owner: life }), [lumenra, overlay, rootOverlay, life]);
-  // The page is built once; a later stack message for the same id does not rebuild it.
-  const [page] = useState(() => router.build(entry));
-  // Load the page's code first, so its first frame does not suspend; a failed load is drawn (and reported) anyway.
-  const [codeReady, setCodeReady] = useState(() => pendingCodeOf(page) === undefined);
+  // The page is built once; a later stack message for the same id does not rebuild it. A builder
+  // that throws fails this page alone.
+  const [page] = useState((): { node: ReactNode } | { error: unknown } => {
+    try {
+      return { node: router.build(entry) };
+    } catch (error) {
+      report(error, `building ${entry.url}`);
+      return { error };
+    }
+  });
+  const node = 'node' in page ? page.node : null;
+  // Load the page's code first, so its first frame does not suspend; a failed load offers a retry.
+  const [code, setCode] = useState<'loading' | 'ready' | 'failed'>(() =>
+    pendingCodeOf(node) === undefined ? 'ready' : 'loading',
+  );
   useEffect(() => {
-    if (codeReady) return;
+    if (code !== 'loading') return;
     let live = true;
-    const done = () => live && setCodeReady(true);
-    pendingCodeOf(page)?.then(done, done);
+    const pending = pendingCodeOf(node);
+    if (!pending) {
+      setCode('ready');
+      return;
+    }
+    pending.then(
+      () => live && setCode('ready'),
+      (error: unknown) => {
+        if (!live) return;
+        report(error, `loading ${entry.url}`);
+        setCode('failed');
+      },
+    );
     return () => {
       live = false;
     };
-  }, [page, codeReady]);
+  }, [node, code, entry.url, report]);
   const info = useMemo(() => ({ entry, life, isTop }), [entry, life, isTop]);
   return (
     <div
@@ -123,9 +147,15 @@ function PageLayer(props: { entry: StackEntry; isTop: boolean; services: StackSe
       <LumenraContext.Provider value={lumenra}>
         <PageContext.Provider value={info}>
           <UiContextContext.Provider value={ui}>
-            <PageErrorBoundary report={report}>
-              {codeReady && <PageNavigatorView page={page} stack={overlay} life={life} />}
-            </PageErrorBoundary>
+            {'error' in page ? (
+              <PageFailure />
+            ) : code === 'failed' ? (
+              <PageFailure onRetry={() => setCode('loading')} />
+            ) : (
+              <PageErrorBoundary report={report}>
+                {code === 'ready' && <PageNavigatorView page={node} stack={overlay} life={life} />}
+              </PageErrorBoundary>
+            )}
           </UiContextContext.Provider>
         </PageContext.Provider>
       </LumenraContext.Provider>
