@@ -1,5 +1,6 @@
 import type { JsonMap } from '../util/json';
 import { SocketError, TimeoutError } from '../util/result';
+import { reportUncaughtError } from '../util/reportError';
 import {
   HOST_CONNECTION,
   HOST_TIMEOUT,
@@ -132,8 +133,15 @@ export class WireHostConnection implements HostConnection {
       case 'event': {
         const set = this._listeners.get(message.name);
         const answers: unknown[] = [];
+        // Each listener runs in its own guard: one that throws is reported, the others still run
+        // and the host still gets its event reply.
         for (const listener of [...(set ?? [])]) {
-          if (set!.has(listener)) answers.push(listener(message.name, message.arguments ?? {}));
+          if (!set!.has(listener)) continue;
+          try {
+            answers.push(listener(message.name, message.arguments ?? {}));
+          } catch (error) {
+            reportUncaughtError(error);
+          }
         }
         if (message.replyId !== undefined) void this._answer(message.replyId, answers);
         return;
@@ -156,7 +164,10 @@ export class WireHostConnection implements HostConnection {
   private async _answer(replyId: number, answers: unknown[]): Promise<void> {
     let value: unknown = null;
     for (const answer of answers) {
-      const settled = await Promise.resolve(answer).catch(() => undefined);
+      const settled = await Promise.resolve(answer).catch((error: unknown) => {
+        reportUncaughtError(error);
+        return undefined;
+      });
       if (settled !== undefined) {
         value = settled;
         break;

@@ -1,3 +1,5 @@
+import { callGuarded } from './reportError';
+
 export interface Subscription {
   cancel(): void;
   readonly cancelled: boolean;
@@ -21,7 +23,8 @@ export class BroadcastStream<T> {
     const targets = [...this._subscribers];
     if (targets.length === 0) return;
     queueMicrotask(() => {
-      for (const target of targets) if (target.live) target.listener(event);
+      // One listener's error is reported and does not keep the event from the others.
+      for (const target of targets) if (target.live) callGuarded(target.listener, event);
     });
   }
 
