@@ -1,4 +1,4 @@
-import { debugLog, Settings } from 'lumenra';
+import { debugLog, Logger, Settings } from 'lumenra';
 import { PackageInfo } from './PackageInfo';
 
 /** What the crash reporter needs of a crash-report client. */
@@ -40,6 +40,8 @@ const serviceClient: CrashClientFactory = async ({ dsn, release, environment }) 
   return { captureException: (error) => void scope.captureException(error) };
 };
 
+const crashLog = new Logger('crash');
+
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
@@ -80,7 +82,9 @@ export const Sentry = {
     } catch (failure) {
       debugLog('Sending the crash report failed: ' + describe(failure));
     }
-    console.error(error, details ?? '');
+    // A production console reaches the system log: only the redacted line goes there.
+    if (import.meta.env?.PROD) crashLog.error(describe(error) + (details ? ' ' + details : ''));
+    else console.error(error, details ?? '');
   },
 
   /** The guarded-run handler: an error nothing else handled; the run goes on. */

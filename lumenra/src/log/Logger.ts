@@ -1,3 +1,5 @@
+import { redactText } from './redact';
+
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
 export interface LogRecord {
@@ -7,15 +9,22 @@ export interface LogRecord {
   time: number;
 }
 
+/**
+ * A production build's console reaches the phone's system log (an Android web view passes it on),
+ * so there every line is redacted and only warnings and errors are written out.
+ */
+const PRODUCTION = import.meta.env?.PROD === true;
+
 const CAPACITY = 2000;
 const records: LogRecord[] = [];
 
-function write(logger: string, level: LogLevel, message: string): void {
+function write(logger: string, level: LogLevel, text: string): void {
+  const message = PRODUCTION ? redactText(text) : text;
   records.push({ logger, level, message, time: Date.now() });
   if (records.length > CAPACITY) records.splice(0, records.length - CAPACITY);
   if (level === 'error') console.error(`[${logger}] ${message}`);
   else if (level === 'warning') console.warn(`[${logger}] ${message}`);
-  else console.debug(`[${logger}] ${message}`);
+  else if (!PRODUCTION) console.debug(`[${logger}] ${message}`);
 }
 
 /** A named logger; its lines go to the console and to the in-memory debug log. */
