@@ -93,6 +93,24 @@ export const glyphs: Record<number, () => ReactNode> = {
       stroke('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM12 5a7 7 0 1 0 0 14 7 7 0 0 0 0-14z'),
       stroke('M9.5 9.5l5 5M14.5 9.5l-5 5'),
     ),
+  /** passed stamp of a decided approval */
+  0xe870: () =>
+    createElement(
+      'g',
+      null,
+      stroke('M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19z'),
+      stroke('M7.5 12.5l3 3 6-6.5'),
+    ),
+  /** rejected stamp of a decided approval */
+  0xe871: () =>
+    createElement(
+      'g',
+      null,
+      stroke('M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19z'),
+      stroke('M8.5 8.5l7 7M15.5 8.5l-7 7'),
+    ),
+  /** printer */
+  0xe872: () => stroke('M7 9V3h10v6M7 17H4v-7h16v7h-3M7 14h10v7H7z'),
 };
 
 /** A code point we have no drawing for shows as a small circle, never as nothing. */
