@@ -36,6 +36,7 @@ export { ROUTE_REFUSED_TEXT } from './router/RouteRefusedPage';
 export { pathId, isPathId, recordId, refusedIdResult, REFUSED_ID_TEXT } from './util/pathId';
 export { ask, toast, logFailure } from './util/hostCalls';
 export { LatestReply } from './util/LatestReply';
+export { LatestGoodReply, type GoodReplyTicket } from './util/LatestGoodReply';
 export { InFlight } from './util/InFlight';
 export { saveThenClose, withLoading, SAVED_TEXT, type SaveThenCloseOptions } from './util/saveThenClose';
 

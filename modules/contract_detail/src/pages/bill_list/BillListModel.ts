@@ -1,4 +1,4 @@
-import { ChangeNotifier, formatAmount, Json, LumenraNotification, type Lumenra } from 'lumenra';
+import { ChangeNotifier, formatAmount, Json, LatestGoodReply, LumenraNotification, type Lumenra } from 'lumenra';
 import { Data, granted } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
 import { NativeRouter } from '../../app/openers';
@@ -50,14 +50,15 @@ const sumOf = (bills: readonly Json[], key: string) =>
 
 /**
  * The bills tab: the contract's bills grouped pending, finished and voided, with totals from the
- * server or, without them, the sum of the rows. Only the latest load is shown.
+ * server or, without them, the sum of the rows. The latest good load is shown; a failed reload
+ * keeps what an earlier one brought.
  */
 export class BillListModel extends ChangeNotifier {
   finishedBills: Json[] = [];
   pendingBills: Json[] = [];
   voidBills: Json[] = [];
   amounts: Json = Json.nil;
-  private _seq = 0;
+  private readonly _replies = new LatestGoodReply();
 
   constructor(
     private readonly _lumenra: Lumenra,
@@ -89,16 +90,17 @@ export class BillListModel extends ChangeNotifier {
   }
 
   private async _fetchBills(): Promise<void> {
-    const seq = ++this._seq;
+    const reply = this._replies.begin();
     const [list, totals] = await Promise.all([
       this._net.billList(this.contractId),
       this._net.billListAmount(this.contractId),
     ]);
-    if (this.disposed || seq !== this._seq) return;
+    if (this.disposed) return;
     if (!list.success) {
-      toast(this._lumenra, list.message);
+      if (reply.latest()) toast(this._lumenra, list.message);
       return;
     }
+    if (!reply.keep()) return;
     const bills = list.data.get('data').list;
     this.finishedBills = bills.filter((bill) => bill.get('status').int === 1);
     this.pendingBills = bills.filter((bill) => bill.get('status').int === 2);

@@ -1,5 +1,5 @@
 import { QZTabStripController } from 'qzv_pager_tab_strip';
-import { ChangeNotifier, Json, LumenraNotification, type Lumenra, type Subscription } from 'lumenra';
+import { ChangeNotifier, Json, LatestGoodReply, LumenraNotification, type Lumenra, type Subscription } from 'lumenra';
 import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
@@ -32,7 +32,8 @@ type PermissionField =
 /**
  * The contract detail page's model: the record, the user's rights on it and the visible tabs.
  * Every tab reads the record from here. Reloads (the bus or the host says the contract changed)
- * never ask the permissions again, and only the reply of the latest request is kept.
+ * never ask the permissions again; the latest good reply is kept, and a failed reload leaves the
+ * record of an earlier one in place.
  */
 export class HomeModel extends ChangeNotifier {
   showAppBarPhone = false;
@@ -54,7 +55,7 @@ export class HomeModel extends ChangeNotifier {
   /** True once the permissions have been answered and the tabs made. */
   tabsReady = false;
 
-  private _seq = 0;
+  private readonly _replies = new LatestGoodReply();
   private _permissionsAsked = false;
   private _jumpTimer?: ReturnType<typeof setTimeout>;
   private readonly _observer: Subscription;
@@ -94,15 +95,16 @@ export class HomeModel extends ChangeNotifier {
   }
 
   private async _fetchDetail(): Promise<void> {
-    const seq = ++this._seq;
+    const reply = this._replies.begin();
     const result = await this.net.contractDetail(this.id);
     if (this.disposed) return;
     if (!result.success) {
-      toast(this.lumenra, result.message);
+      // An outdated failure says nothing: a newer request is on its way.
+      if (reply.latest()) toast(this.lumenra, result.message);
       return;
     }
-    // A later reload already started: its reply is the one to keep.
-    if (seq !== this._seq) return;
+    // A newer request already brought a good reply: that one stays.
+    if (!reply.keep()) return;
     this.detail = result.data;
     this.billType = this.contract.get('billType').int;
     if (!this._permissionsAsked) {
@@ -110,16 +112,16 @@ export class HomeModel extends ChangeNotifier {
       void this._loadPermission();
     }
     try {
-      await this.initData(seq);
+      await this.initData(reply.current);
     } catch (error) {
       log.warning(`contract ${this.id}: names could not be resolved: ${String(error)}`);
     } finally {
-      if (seq === this._seq) this.notifyListeners();
+      if (reply.current()) this.notifyListeners();
     }
   }
 
   /** Resolves the party's four option names, one list after the other. */
-  async initData(seq = this._seq): Promise<void> {
+  async initData(current: () => boolean = () => true): Promise<void> {
     const party = this.detail.get('flatmateInfoRes');
     const lookups: Array<[(name: string) => void, (l: Lumenra) => Promise<{ id: number; name: string }[]>, string]> = [
       [(name) => (this.countryName = name), Data.country, 'country'],
@@ -129,7 +131,7 @@ export class HomeModel extends ChangeNotifier {
     ];
     for (const [store, list, key] of lookups) {
       const options = await list(this.lumenra);
-      if (this.disposed || seq !== this._seq) return;
+      if (this.disposed || !current()) return;
       store(nameById(options, party.get(key).raw));
     }
   }

@@ -1,4 +1,4 @@
-import { ChangeNotifier, Json, type Lumenra } from 'lumenra';
+import { ChangeNotifier, Json, LatestGoodReply, type Lumenra } from 'lumenra';
 import { Data } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
 import { nameById } from '../../app/optionList';
@@ -22,7 +22,7 @@ export class UnConfirmContractDetailModel extends ChangeNotifier {
   idTypeName = '-';
   /** The record; nil until the first successful load. */
   detail: Json = Json.nil;
-  private _seq = 0;
+  private readonly _replies = new LatestGoodReply();
 
   constructor(
     readonly lumenra: Lumenra,
@@ -44,22 +44,24 @@ export class UnConfirmContractDetailModel extends ChangeNotifier {
   }
 
   async fetchDetail(): Promise<void> {
-    const seq = ++this._seq;
+    const reply = this._replies.begin();
     void this.lumenra.loading.catch(logFailure('loading'));
     const result = await this.net.contractDetail(this.id, { reviewContractId: this.reviewContractId });
     void this.lumenra.hideLoading.catch(logFailure('loading_dismiss'));
-    if (this.disposed || seq !== this._seq) return;
+    if (this.disposed) return;
     if (!result.success) {
-      toast(this.lumenra, result.message);
+      // A failed reload keeps the record an earlier one brought; an outdated failure says nothing.
+      if (reply.latest()) toast(this.lumenra, result.message);
       return;
     }
+    if (!reply.keep()) return;
     this.detail = result.data;
     try {
       const options = await Data.paperWork(this.lumenra);
-      if (this.disposed || seq !== this._seq) return;
+      if (this.disposed || !reply.current()) return;
       this.idTypeName = nameById(options, this.detail.get('flatmateInfoRes').get('idNumType').int);
     } finally {
-      if (seq === this._seq) this.notifyListeners();
+      if (reply.current()) this.notifyListeners();
     }
   }
 
