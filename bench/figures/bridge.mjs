@@ -1,7 +1,6 @@
 // Figure 6: backend requests through QuzvaneBridge over the in-page host connection, against
 // JSON encode + decode of the same 44-field reply.
 import { openPage } from '../lib/browser.mjs';
-import { median } from '../lib/stats.mjs';
 
 const REQUESTS = 10_000;
 
@@ -26,7 +25,7 @@ export async function bridgeOverhead({ browser, pagesAt, runs }) {
       ours.push(bridge);
       reference.push(json);
     }
-    return { ours: median(ours), reference: median(reference), requests: REQUESTS };
+    return { ours, reference, requests: REQUESTS };
   } finally {
     await tab.close();
   }

@@ -1,7 +1,6 @@
 // Figure 2: from navigation to the first paint of the demo home, against the bare React page.
 import { openPage } from '../lib/browser.mjs';
 import { nativeHostStandIn, paintProbe } from '../lib/pageScripts.mjs';
-import { median } from '../lib/stats.mjs';
 
 export const DEMO_HOME = 'qzv2b://ff/demo_home';
 const DEMO_TEXT = `[data-page-route="${DEMO_HOME}"] [data-testid="demo-text"]`;
@@ -24,19 +23,27 @@ async function firstPaint(browser, url, selector, initScripts = []) {
   }
 }
 
-/** `servedAt`: the static server holding the bundle under /bundle/ and the bare page under /reference/. */
-export async function coldStart({ browser, servedAt, runs }) {
-  const ours = [];
-  const reference = [];
+/**
+ * `servedAt`: the static server holding the bundle under /bundle/, the bundle built without the
+ * early page fetch under /bundle-nopreload/ (when `withoutPreload`), and the bare page under
+ * /reference/. Gives the milliseconds of each run: {ours, withoutPreload, reference}.
+ */
+export async function coldStart({ browser, servedAt, runs, withoutPreload = true }) {
+  const samples = { ours: [], withoutPreload: [], reference: [] };
   const unimplemented = new Set();
+  const host = [[nativeHostStandIn, DEMO_HOME]];
   // The first of each warms the browser's own start-up paths and is not counted.
   for (let run = -1; run < runs; run++) {
     const bare = await firstPaint(browser, `${servedAt}/reference/`, '#painted');
-    const bundle = await firstPaint(browser, `${servedAt}/bundle/`, DEMO_TEXT, [[nativeHostStandIn, DEMO_HOME]]);
+    const bundle = await firstPaint(browser, `${servedAt}/bundle/`, DEMO_TEXT, host);
+    const before = withoutPreload
+      ? await firstPaint(browser, `${servedAt}/bundle-nopreload/`, DEMO_TEXT, host)
+      : undefined;
     bundle.unimplemented.forEach((call) => unimplemented.add(call));
     if (run < 0) continue;
-    reference.push(bare.ms);
-    ours.push(bundle.ms);
+    samples.reference.push(bare.ms);
+    samples.ours.push(bundle.ms);
+    if (before) samples.withoutPreload.push(before.ms);
   }
-  return { ours: median(ours), reference: median(reference), unimplemented: [...unimplemented] };
+  return { ...samples, unimplemented: [...unimplemented] };
 }

@@ -1,24 +1,35 @@
-// Figure 4: 10,000 rows loaded in pages of 30, in the shared refreshing list and in antd-mobile's
-// List with InfiniteScroll: first screen, frames while scrolling to the end, DOM size and heap.
+// Figure 4: 10,000 rows loaded in pages of 30, in the shared refreshing list, in a list windowed by
+// @tanstack/react-virtual and in antd-mobile's List with InfiniteScroll: first screen, frames while
+// flinging to the end (two flings), DOM size and heap.
 import { heapAfterGc, openPage } from '../lib/browser.mjs';
 import { paintProbe } from '../lib/pageScripts.mjs';
-import { median, percentile } from '../lib/stats.mjs';
+import { percentile } from '../lib/stats.mjs';
 
 export const ROW_COUNT = 10_000;
-/** A fast fling, kept up all the way down: about 330 px a frame at 60 frames a second. */
-export const SCROLL_SPEED = 20_000;
+
+/**
+ * The two flings, kept up all the way down. `wallClock`: 20,000 px/s by wall-clock time (about
+ * 330 px a frame at 60 frames a second; a slow frame jumps further, as a real fling does).
+ * `fixedStep`: 200 px every frame (about 12,000 px/s at 60 frames a second), which a slow frame
+ * cannot skip ahead in, so every stretch of the list is drawn.
+ */
+export const FLINGS = {
+  wallClock: { speed: 20_000, label: 'wall-clock fling 20,000 px/s' },
+  fixedStep: { step: 200, label: 'fixed-step fling 200 px/frame' },
+};
 
 export const LIST_PAGES = {
   ours: { page: 'list-ours.html', scroller: '[data-bench-list] .lumenra-refresh-scroll' },
-  reference: { page: 'list-reference.html', scroller: '[data-bench-scroller]' },
+  virtual: { page: 'list-virtual.html', scroller: '[data-bench-scroller]' },
+  antd: { page: 'list-reference.html', scroller: '[data-bench-scroller]' },
 };
 
 /**
- * Scrolls the list down at `speed` px/s (a slow frame jumps further, as a fling does; the list's
- * end stops it until more rows are loaded) until every row is loaded and the last one is in view,
- * or `limitMs` has passed. Gives the frame durations on the way (rAF to rAF).
+ * Scrolls the list down (by `speed` px/s of wall-clock time, or `step` px a frame; the list's end
+ * holds it until more rows are loaded) until every row is loaded and the last one is in view, or
+ * `limitMs` has passed. Gives the frame durations on the way (rAF to rAF).
  */
-function scrollToEnd({ scroller, rowCount, speed, limitMs }) {
+function scrollToEnd({ scroller, rowCount, speed, step: fixedStep, limitMs }) {
   return new Promise((resolve, reject) => {
     const element = document.querySelector(scroller);
     if (!element) return reject(new Error(`no scroller ${scroller}`));
@@ -34,11 +45,9 @@ function scrollToEnd({ scroller, rowCount, speed, limitMs }) {
         return resolve({ frames, rowsReached: loaded, ms: now - started });
       }
       if (now - started > limitMs) return resolve({ frames, rowsReached: loaded, ms: now - started });
+      const advance = previous === undefined ? 0 : (fixedStep ?? ((now - previous) * speed) / 1000);
       // Where the fling has got to, held at the end of what is loaded.
-      target = Math.min(
-        target + (previous === undefined ? 0 : ((now - previous) * speed) / 1000),
-        element.scrollHeight,
-      );
+      target = Math.min(target + advance, element.scrollHeight);
       element.scrollTop = target;
       target = Math.max(element.scrollTop, Math.min(target, element.scrollTop + element.clientHeight));
       previous = now;
@@ -48,7 +57,7 @@ function scrollToEnd({ scroller, rowCount, speed, limitMs }) {
   });
 }
 
-async function measureList(browser, url, scroller, limitMs) {
+async function measureList(browser, url, scroller, fling, limitMs) {
   const tab = await openPage(browser, { initScripts: [[paintProbe, '[data-row="0"]']] });
   try {
     await tab.page.goto(url);
@@ -57,10 +66,13 @@ async function measureList(browser, url, scroller, limitMs) {
       .waitForFunction(() => window.__benchPaint.renderTime !== undefined, undefined, { timeout: 2_000 })
       .catch(() => undefined);
     const { renderTime, frameTime } = await tab.page.evaluate(() => window.__benchPaint);
+    // Let the first screen settle (idle work such as a wider overscan) before the fling starts.
+    await tab.page.waitForTimeout(500);
     const scroll = await tab.page.evaluate(scrollToEnd, {
       scroller,
       rowCount: ROW_COUNT,
-      speed: SCROLL_SPEED,
+      speed: fling.speed,
+      step: fling.step,
       limitMs,
     });
     const domNodes = await tab.page.evaluate(() => document.getElementsByTagName('*').length);
@@ -79,29 +91,31 @@ async function measureList(browser, url, scroller, limitMs) {
   }
 }
 
-function medians(samples) {
+/** The samples of each named number: {key: [run values]}. */
+function byKey(samples) {
   if (samples.length === 0) return undefined;
-  return Object.fromEntries(Object.keys(samples[0]).map((key) => [key, median(samples.map((sample) => sample[key]))]));
+  return Object.fromEntries(Object.keys(samples[0]).map((key) => [key, samples.map((sample) => sample[key])]));
 }
 
 /**
- * `ours`: false when the shared list is not there to measure (only the reference is).
- * `limitMs`: how long each list may take to reach its end; one that has not stops there, and its
- * figures are those of the rows it reached.
+ * `runs`: {list name: runs per fling}; a list with 0 runs is not measured. The runs of the lists
+ * alternate, so a slow stretch of the machine falls on all of them. `limitMs`: how long each list
+ * may take to reach its end; one that has not stops there, and its figures are those of the rows
+ * it reached. Gives {fling: {list: {key: [values]}}}.
  */
-export async function longList({ browser, pagesAt, runs, referenceRuns = runs, limitMs, ours = true }) {
-  const samples = { ours: [], reference: [] };
-  for (let run = 0; run < Math.max(runs, referenceRuns); run++) {
-    if (run < referenceRuns) {
-      samples.reference.push(
-        await measureList(browser, `${pagesAt}/${LIST_PAGES.reference.page}`, LIST_PAGES.reference.scroller, limitMs),
-      );
+export async function longList({ browser, pagesAt, runs, limitMs }) {
+  const result = {};
+  for (const [flingName, fling] of Object.entries(FLINGS)) {
+    const samples = Object.fromEntries(Object.keys(LIST_PAGES).map((name) => [name, []]));
+    const most = Math.max(...Object.values(runs));
+    for (let run = 0; run < most; run++) {
+      for (const [name, { page, scroller }] of Object.entries(LIST_PAGES)) {
+        if (run >= (runs[name] ?? 0)) continue;
+        process.stderr.write(`bench:   ${fling.label}: ${name}, run ${run + 1}\n`);
+        samples[name].push(await measureList(browser, `${pagesAt}/${page}`, scroller, fling, limitMs));
+      }
     }
-    if (ours && run < runs) {
-      samples.ours.push(
-        await measureList(browser, `${pagesAt}/${LIST_PAGES.ours.page}`, LIST_PAGES.ours.scroller, limitMs),
-      );
-    }
+    result[flingName] = Object.fromEntries(Object.entries(samples).map(([name, list]) => [name, byKey(list)]));
   }
-  return { ours: medians(samples.ours), reference: medians(samples.reference) };
+  return result;
 }

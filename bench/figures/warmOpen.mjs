@@ -1,6 +1,5 @@
-// Figure 3: opening a page that loads data from the fixture backend, against a page of static text.
+// Figure 3: opening pages that load data from the fixture backend, against a page of static text.
 import { openDevhostTab, openUntilPainted, closeTop } from '../lib/devhostPage.mjs';
-import { median } from '../lib/stats.mjs';
 
 /** The dev host's request page asking the fixture backend's "ping", until its answer is shown. */
 export const DATA_PAGE = {
@@ -10,6 +9,14 @@ export const DATA_PAGE = {
   text: 'pong',
 };
 
+/** A real page: the contract detail of the fixture's contract 1001, until its summary shows the tenant. */
+export const CONTRACT_PAGE = {
+  address: 'qzv2b://ff/contract_detail_home',
+  params: { id: 1001 },
+  selector: '[data-page-route="qzv2b://ff/contract_detail_home"] [data-testid="home-summary"]',
+  text: '王小明-13800001001',
+};
+
 /** The demo home: static text and three buttons. */
 export const STATIC_PAGE = {
   address: 'qzv2b://ff/demo_home',
@@ -17,22 +24,25 @@ export const STATIC_PAGE = {
   selector: '[data-page-route="qzv2b://ff/demo_home"] [data-testid="demo-text"]',
 };
 
+/** Milliseconds of each warm open: {ping: [...], contract: [...], reference: [...]}. */
 export async function warmOpen({ browser, devhostUrl, runs }) {
   const tab = await openDevhostTab(browser, devhostUrl);
   try {
-    const ours = [];
-    const reference = [];
+    const samples = { ping: [], contract: [], reference: [] };
     // The first opens load and compile the pages' code; a warm open is every one after.
     for (let run = -2; run < runs; run++) {
-      const data = await openUntilPainted(tab, DATA_PAGE);
+      const ping = await openUntilPainted(tab, DATA_PAGE);
       await closeTop(tab, DATA_PAGE.address);
+      const contract = await openUntilPainted(tab, CONTRACT_PAGE);
+      await closeTop(tab, CONTRACT_PAGE.address);
       const still = await openUntilPainted(tab, STATIC_PAGE);
       await closeTop(tab, STATIC_PAGE.address);
       if (run < 0) continue;
-      ours.push(data);
-      reference.push(still);
+      samples.ping.push(ping);
+      samples.contract.push(contract);
+      samples.reference.push(still);
     }
-    return { ours: median(ours), reference: median(reference) };
+    return samples;
   } finally {
     await tab.close();
   }

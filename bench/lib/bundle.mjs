@@ -9,12 +9,23 @@ import { build } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
-/** Builds one app with a manifest into a fresh folder; returns the folder. */
+/**
+ * Builds one app with a manifest into a fresh folder; returns the folder. `kind`: "bundle", the
+ * production bundle; "bundle-nopreload", the same without the early fetch of the first page's
+ * code (what cold start was before it); "reference", the bare React page.
+ */
 export async function buildApp(kind) {
   const outDir = mkdtempSync(join(tmpdir(), `lumenra-${kind}-`));
   const common = { logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false } };
-  if (kind === 'bundle') {
-    await build({ ...common, configFile: join(ROOT, 'entry/vite.config.ts'), build: { ...common.build } });
+  if (kind === 'bundle' || kind === 'bundle-nopreload') {
+    const saved = process.env.VITE_LUMENRA_PRELOAD;
+    if (kind === 'bundle-nopreload') process.env.VITE_LUMENRA_PRELOAD = 'off';
+    try {
+      await build({ ...common, configFile: join(ROOT, 'entry/vite.config.ts'), build: { ...common.build } });
+    } finally {
+      if (saved === undefined) delete process.env.VITE_LUMENRA_PRELOAD;
+      else process.env.VITE_LUMENRA_PRELOAD = saved;
+    }
   } else {
     await build({
       ...common,

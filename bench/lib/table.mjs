@@ -1,4 +1,5 @@
-// The one table `npm run bench` prints: figure, ours, reference, ratio.
+// The one table `npm run bench` prints: figure, ours, reference, ratio, each with its spread.
+import { median } from './stats.mjs';
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 export const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -13,23 +14,42 @@ export function ratio(ours, reference) {
   return `${(ours / reference).toFixed(2)}×`;
 }
 
-/** A row: the label, and the two numbers with how to write them. */
+/** The median of a figure's runs (a single measurement is its own median). */
+const middle = (value) => (Array.isArray(value) ? median(value) : value);
+
+/** min–max of the runs, or nothing for a single measurement or runs that all agree. */
+function spread(value, format) {
+  if (!Array.isArray(value) || value.length < 2) return '';
+  const low = Math.min(...value);
+  const high = Math.max(...value);
+  const [a, b] = [format(low), format(high)];
+  return a === b ? '' : `${a}–${b}`;
+}
+
+/**
+ * A row: the label and the two figures with how to write them. A figure is a number, or the array
+ * of its runs (shown as the median, its min–max beside it).
+ */
 export function row(figure, ours, reference, format) {
+  const [o, r] = [middle(ours), middle(reference)];
   return [
     figure,
-    ours === undefined ? 'n/a' : format(ours),
-    reference === undefined ? 'n/a' : format(reference),
-    ratio(ours, reference),
+    o === undefined ? 'n/a' : format(o),
+    o === undefined ? '' : spread(ours, format),
+    r === undefined ? 'n/a' : format(r),
+    r === undefined ? '' : spread(reference, format),
+    ratio(o, r),
   ];
 }
 
 export function formatTable(rows) {
-  const header = ['figure', 'ours', 'reference', 'ratio'];
+  const header = ['figure', 'ours', 'spread', 'reference', 'spread', 'ratio'];
   const all = [header, ...rows];
   const widths = header.map((_, column) => Math.max(...all.map((cells) => cells[column].length)));
   const line = (cells) =>
     cells
       .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
-      .join('  ');
+      .join('  ')
+      .trimEnd();
   return [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...rows.map(line)].join('\n');
 }

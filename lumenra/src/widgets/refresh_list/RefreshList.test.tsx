@@ -105,3 +105,104 @@ describe('RefreshList', () => {
     expect(screen.getByTestId('refresh-rows').style.height).toBe(`${5000 * 50}px`);
   });
 });
+
+describe('RefreshList rows', () => {
+  /** A 5,000-row list whose builder counts the rows it builds, drawn by an owner that can draw again. */
+  function countingList() {
+    const controller = new RefreshController();
+    const built: number[] = [];
+    const List = ({ label }: { label: string }) => (
+      <div style={{ height: 600 }}>
+        <RefreshList
+          controller={controller}
+          itemCount={5000}
+          estimatedItemHeight={50}
+          renderItem={(i) => {
+            built.push(i);
+            return <div data-testid="row">{`${label} ${i}`}</div>;
+          }}
+        />
+      </div>
+    );
+    const view = render(<List label="a" />);
+    const scroll = screen.getByTestId('refresh-scroll');
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroll.scrollTop = top;
+        fireEvent.scroll(scroll);
+      });
+    return { built, view, List, scrollTo, controller };
+  }
+
+  it('builds only the rows that come into range when the list scrolls, not those already drawn', () => {
+    const { built, scrollTo } = countingList();
+    const before = new Set(built);
+    built.length = 0;
+    scrollTo(300);
+    expect(built.length).toBeGreaterThan(0);
+    expect(built.filter((i) => before.has(i))).toEqual([]);
+    const shown = screen.getAllByTestId('row').map((row) => Number(row.textContent!.split(' ')[1]));
+    expect(shown[shown.length - 1]).toBeGreaterThan(Math.max(...before));
+  });
+
+  it('builds every drawn row again when its owner draws the list again', () => {
+    const { built, view, List } = countingList();
+    const drawn = screen.getAllByTestId('row').length;
+    built.length = 0;
+    view.rerender(<List label="b" />);
+    expect(built).toHaveLength(drawn);
+    expect(screen.getAllByTestId('row')[0].textContent).toBe('b 0');
+  });
+
+  it('draws a wider range once the list has rested', () => {
+    const { scrollTo } = countingList();
+    scrollTo(5000);
+    const moving = screen.getAllByTestId('row').length;
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.getAllByTestId('row').length).toBeGreaterThan(moving);
+  });
+});
+
+describe('RefreshList footer', () => {
+  function withFooter(alwaysLaidOut: boolean | undefined) {
+    const controller = new RefreshController();
+    const load = vi.fn();
+    render(
+      <RefreshList
+        controller={controller}
+        onLoadMore={load}
+        footer={{ alwaysLaidOut, build: (state) => <span data-testid="footer-view">{state}</span> }}
+        itemCount={2}
+        estimatedItemHeight={50}
+        renderItem={(i) => <div>row {i}</div>}
+      />,
+    );
+    act(() => void (controller.enablePullUp = false));
+    return { controller, load };
+  }
+
+  it.each([
+    { alwaysLaidOut: true, shown: 'noMore' },
+    { alwaysLaidOut: false, shown: null },
+    { alwaysLaidOut: undefined, shown: null },
+  ])('with no more pages and alwaysLaidOut $alwaysLaidOut shows $shown', ({ alwaysLaidOut, shown }) => {
+    withFooter(alwaysLaidOut);
+    expect(screen.queryByTestId('refresh-footer')?.dataset.state ?? null).toBe(shown);
+    expect(screen.queryByTestId('footer-view')?.textContent ?? null).toBe(shown);
+  });
+
+  it('a footer laid out with no more pages loads nothing when pulled or reached', () => {
+    const { controller, load } = withFooter(true);
+    const scroll = screen.getByTestId('refresh-scroll');
+    act(() => {
+      fireEvent.pointerDown(scroll, { pointerId: 1, pointerType: 'mouse', button: 0, clientY: 400 });
+      fireEvent.pointerMove(scroll, { pointerId: 1, pointerType: 'mouse', buttons: 1, clientY: 100 });
+      fireEvent.pointerUp(scroll, { pointerId: 1, pointerType: 'mouse' });
+      fireEvent.scroll(scroll);
+      controller.reachedEnd();
+    });
+    expect(load).not.toHaveBeenCalled();
+    act(() => void (controller.enablePullUp = true));
+    expect(screen.getByTestId('refresh-footer').dataset.state).toBe('idle');
+  });
+});

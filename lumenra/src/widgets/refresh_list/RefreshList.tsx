@@ -1,7 +1,9 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -29,6 +31,11 @@ export interface RefreshHeaderOptions {
 export interface LoadFooterOptions {
   height?: number;
   build?: (state: LoadFooterState) => ReactNode;
+  /**
+   * Keeps the footer laid out at the end of the list while pulling up is off (no more pages): it
+   * is then built in the "noMore" state, and neither pulling nor reaching it loads.
+   */
+  alwaysLaidOut?: boolean;
 }
 
 export interface RefreshListProps {
@@ -45,7 +52,10 @@ export interface RefreshListProps {
   itemKey?: (index: number) => string | number;
   /** The height assumed for a row until it has been measured. */
   estimatedItemHeight?: number;
-  /** How far beyond the visible area rows are built. */
+  /**
+   * How far beyond the visible area rows are built ahead of a scroll (a quarter of it behind);
+   * when the list rests, at least a screen's height on both sides.
+   */
   overscan?: number;
   /** Space after the last row (above the footer). */
   trailingSpace?: number;
@@ -68,6 +78,32 @@ export function defaultIndicator(state: string, side: 'header' | 'footer'): Reac
     </div>
   );
 }
+
+interface RowProps {
+  index: number;
+  top: number;
+  renderItem: (index: number) => ReactNode;
+  observe: (element: HTMLDivElement | null) => (() => void) | undefined;
+  /** Changes when the list's owner draws it again, so rows follow their owner's data. */
+  generation: number;
+}
+
+/**
+ * One row. Memoised: a row already on screen is not built again when only the range of rows
+ * moves; it is when its place, its builder or its owner's drawing changes.
+ */
+const Row = memo(function Row({ index, top, renderItem, observe }: RowProps) {
+  return (
+    <div data-index={index} className="lumenra-refresh-row" style={{ top }} ref={observe}>
+      {renderItem(index)}
+    </div>
+  );
+});
+
+/** Idle work after a scroll: the wider overscan is drawn once the list has rested this long. */
+const REST_MS = 150;
+
+type Viewport = { top: number; height: number; itemsTop: number; direction: 1 | -1; resting: boolean };
 
 /**
  * A scrolling list that refreshes when pulled down from its top and loads more when pulled up
@@ -95,39 +131,77 @@ export function RefreshList(props: RefreshListProps) {
   controller.onRefresh = props.onRefresh;
   controller.onLoadMore = props.onLoadMore;
 
+  // A new props object means the owner drew the list again (its own state changes keep the
+  // same one): rows and the header and footer views are then built again, as the owner expects.
+  const lastProps = useRef(props);
+  const generation = useRef(0);
+  if (lastProps.current !== props) {
+    lastProps.current = props;
+    generation.current++;
+  }
+
   const scroller = useRef<HTMLDivElement>(null);
   const itemsBox = useRef<HTMLDivElement>(null);
   const [extents] = useState(() => new ItemExtents(estimatedItemHeight));
   extents.setCount(itemCount);
-  const [viewport, setViewport] = useState({ top: 0, height: 0, itemsTop: 0 });
+  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0, itemsTop: 0, direction: 1, resting: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const itemsTopRef = useRef(0);
   itemsTopRef.current = viewport.itemsTop;
+  /** The scroller's height, from its resize observation (read once, not on every scroll). */
+  const heightRef = useRef<number | null>(null);
   const pulled = useRef(false);
 
-  const rangeOf = (v: { top: number; height: number; itemsTop: number }): [number, number] =>
-    renderItem
-      ? extents.range(v.top - v.itemsTop - overscan, v.top - v.itemsTop + Math.max(v.height, 1) + overscan)
-      : [0, 0];
+  // Moving, rows are built ahead of the scroll (the frame that shows them is drawn before they
+  // are); resting, a screen's height on both sides, so a new scroll starts on built rows.
+  const rangeOf = (v: Viewport): [number, number] => {
+    if (!renderItem) return [0, 0];
+    const height = Math.max(v.height, 1);
+    const wide = Math.max(overscan, height);
+    const [before, after] = v.resting
+      ? [wide, wide]
+      : v.direction > 0
+        ? [overscan / 4, overscan]
+        : [overscan, overscan / 4];
+    return extents.range(v.top - v.itemsTop - before, v.top - v.itemsTop + height + after);
+  };
 
   /**
    * Takes the scroll position; redraws only when the rows to show change (rows sit at fixed offsets,
    * so scrolling within the drawn range needs no render). The rows' offset in the list is measured
    * only when asked, since reading it right after rows change forces a layout.
    */
-  const readViewport = (measureItemsTop = false) => {
+  const readViewport = (measureItemsTop = false, resting = false) => {
     const el = scroller.current;
     if (!el) return;
     const box = itemsBox.current;
     const itemsTop = measureItemsTop ? (box ? box.offsetTop : 0) : itemsTopRef.current;
-    const next = { top: el.scrollTop, height: el.clientHeight, itemsTop };
+    const top = el.scrollTop;
+    const height = heightRef.current ?? (heightRef.current = el.clientHeight);
     setViewport((v) => {
-      if (v.height !== next.height || v.itemsTop !== next.itemsTop) return next;
+      const direction = top > v.top ? 1 : top < v.top ? -1 : v.direction;
+      const next: Viewport = { top, height, itemsTop, direction, resting };
+      if (v.height !== height || v.itemsTop !== itemsTop || v.resting !== resting) return next;
       const [a, b] = rangeOf(v);
       const [c, d] = rangeOf(next);
       return a === c && b === d ? v : next;
     });
+    return top;
   };
+
+  // Once the list rests (after its first frame, and after each scroll), the wider overscan is
+  // drawn in idle time.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const restLater = useCallback(() => {
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => readViewportRef.current(false, true), REST_MS);
+  }, []);
+  const readViewportRef = useRef(readViewport);
+  readViewportRef.current = readViewport;
+  useEffect(() => {
+    restLater();
+    return () => clearTimeout(restTimer.current);
+  }, [restLater]);
 
   useLayoutEffect(() => {
     readViewport(true);
@@ -149,6 +223,10 @@ export function RefreshList(props: RefreshListProps) {
     let shiftAbove = 0;
     for (const entry of entries) {
       const target = entry.target as HTMLElement;
+      if (target === el) {
+        heightRef.current = el.clientHeight;
+        continue;
+      }
       const index = Number(target.dataset.index);
       if (!Number.isInteger(index)) continue;
       const height = entry.borderBoxSize?.[0]?.blockSize ?? target.offsetHeight;
@@ -161,7 +239,7 @@ export function RefreshList(props: RefreshListProps) {
     }
     if (el && shiftAbove !== 0) el.scrollTop += shiftAbove;
     if (changed) redraw();
-    readViewport(true);
+    readViewport(true, viewport.resting);
   };
   const [resizeObserver] = useState(() =>
     typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => onResize.current(entries)),
@@ -239,10 +317,11 @@ export function RefreshList(props: RefreshListProps) {
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
-    const down = el.scrollTop > lastTop.current;
-    lastTop.current = el.scrollTop;
-    readViewport();
-    if (down && controller.enablePullUp && el.scrollTop + el.clientHeight >= el.scrollHeight - footerHeight)
+    const top = readViewport()!;
+    const down = top > lastTop.current;
+    lastTop.current = top;
+    restLater();
+    if (down && controller.enablePullUp && top + heightRef.current! >= el.scrollHeight - footerHeight)
       controller.reachedEnd();
   };
 
@@ -251,15 +330,14 @@ export function RefreshList(props: RefreshListProps) {
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
     rows.push(
-      <div
+      <Row
         key={itemKey ? itemKey(i) : i}
-        data-index={i}
-        className="lumenra-refresh-row"
-        style={{ top: extents.offsetOf(i) }}
-        ref={observeRow}
-      >
-        {renderItem!(i)}
-      </div>,
+        index={i}
+        top={extents.offsetOf(i)}
+        renderItem={renderItem!}
+        observe={observeRow}
+        generation={generation.current}
+      />,
     );
   }
 
@@ -268,10 +346,22 @@ export function RefreshList(props: RefreshListProps) {
     transform: offset === 0 ? undefined : `translateY(${offset}px)`,
     transition: controller.settleMs > 0 ? `transform ${controller.settleMs}ms ease` : 'none',
   };
-  const headerView = (header.build ?? ((s) => defaultIndicator(s, 'header')))(controller.headerState, {
-    pullDistance: controller.headerOffset,
-    height: headerHeight,
-  });
+  const headerView = useMemo(
+    () =>
+      (header.build ?? ((s) => defaultIndicator(s, 'header')))(controller.headerState, {
+        pullDistance: controller.headerOffset,
+        height: headerHeight,
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [generation.current, controller.headerState, controller.headerOffset, headerHeight],
+  );
+  const footerShown = controller.enablePullUp || footer.alwaysLaidOut === true;
+  const footerState: LoadFooterState = controller.enablePullUp ? controller.footerState : 'noMore';
+  const footerView = useMemo(
+    () => (footerShown ? (footer.build ?? ((s) => defaultIndicator(s, 'footer')))(footerState) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [generation.current, footerShown, footerState],
+  );
   return (
     <div className={`lumenra-refresh ${props.className ?? ''}`} style={props.style} data-testid="refresh-list">
       <div
@@ -324,14 +414,14 @@ export function RefreshList(props: RefreshListProps) {
             </div>
           )}
           {trailingSpace > 0 && <div style={{ height: trailingSpace }} />}
-          {controller.enablePullUp && (
+          {footerShown && (
             <div
               className="lumenra-refresh-footer"
               data-testid="refresh-footer"
-              data-state={controller.footerState}
+              data-state={footerState}
               style={{ height: footerHeight }}
             >
-              {(footer.build ?? ((s) => defaultIndicator(s, 'footer')))(controller.footerState)}
+              {footerView}
             </div>
           )}
         </div>
