@@ -131,9 +131,13 @@ describe('host services', () => {
     const { host, lumenra } = setup('android', (call) => (call.method === 'uploadImage' ? { data: ['k1'] } : null));
     await expect(lumenra.uploadImage('certifs_photo', ['/a.png'])).resolves.toEqual(['k1']);
     await lumenra.disableBack(true);
+    await lumenra.postNotification('reload_curr_user');
+    await lumenra.postNotification('update_theme', null);
     expect(host.calls.map((c) => [c.channel, c.method, c.arguments])).toEqual([
       [Channels.misc, 'uploadImage', { prefix: 'certifs_photo', data: ['/a.png'] }],
       [Channels.misc, 'postNotification', { name: 'disable_back', data: true }],
+      [Channels.misc, 'postNotification', { name: 'reload_curr_user' }],
+      [Channels.misc, 'postNotification', { name: 'update_theme', data: null }],
     ]);
   });
 

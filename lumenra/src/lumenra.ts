@@ -194,8 +194,12 @@ export class Lumenra {
 
   // ——— NotificationUtilX: notifications to the host ———
 
+  /**
+   * Sends {"name", "data"} to the host; without `data` the map holds "name" alone, as some host
+   * notifications are written ("reload_curr_user"). Pass `null` to send `"data": null`.
+   */
   async postNotification(name: string, data?: unknown): Promise<void> {
-    await this.bridge.invokeMethod(Method.postNotification, { name, data: data ?? null });
+    await this.bridge.invokeMethod(Method.postNotification, data === undefined ? { name } : { name, data });
   }
 
   disableBack(value: boolean): Promise<void> {

@@ -139,6 +139,15 @@ describe('system back', () => {
   });
 });
 
+describe('notifications', () => {
+  it('records a notification without "data" as such, apart from one with null', async () => {
+    const { host, bundle } = await setUp();
+    await bundle.invoke(Channels.misc, 'postNotification', { name: 'reload_curr_user' });
+    await bundle.invoke(Channels.misc, 'postNotification', { name: 'update_theme', data: null });
+    expect(host.notifications).toStrictEqual([{ name: 'reload_curr_user' }, { name: 'update_theme', data: null }]);
+  });
+});
+
 describe('channels', () => {
   it.each([
     [Channels.ui, 'loading', undefined, true],

@@ -274,9 +274,9 @@ export class DevHost {
     this._changed(false);
   }
 
-  recordNotification(name: string, data: unknown): void {
-    this.notifications.push({ name, data });
-    if (name === DISABLE_BACK) this.backDisabled = data === true;
+  recordNotification(name: string, ...data: [unknown?]): void {
+    this.notifications.push(data.length === 0 ? { name } : { name, data: data[0] });
+    if (name === DISABLE_BACK) this.backDisabled = data[0] === true;
     this._changed(false);
   }
 

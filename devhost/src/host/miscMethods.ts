@@ -7,7 +7,7 @@ export function miscMethods(host: DevHost): MethodTable {
   return {
     postNotification: (args) => {
       const map = argMap('postNotification', args);
-      host.recordNotification(textArg('postNotification', map, 'name'), map.data ?? null);
+      host.recordNotification(textArg('postNotification', map, 'name'), ...('data' in map ? [map.data] : []));
       return null;
     },
     uploadImage: (args) => {

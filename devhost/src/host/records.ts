@@ -12,10 +12,10 @@ export interface ToastRecord {
   message: string;
 }
 
-/** A notification the bundle posted to the host. */
+/** A notification the bundle posted to the host; `data` is absent when the map had no "data" key. */
 export interface NotificationRecord {
   name: string;
-  data: unknown;
+  data?: unknown;
 }
 
 /** A host UI service the bundle asked for (alert, preview, web view, share, print, …). */

@@ -24,7 +24,7 @@ export function CallLogSection({ host }: { host: DevHost }) {
       <ol className="devhost-log">
         {host.notifications.slice(-50).reverse().map((item, index) => (
           <li key={index}>
-            <strong>{item.name}</strong> {short(item.data)}
+            <strong>{item.name}</strong> {'data' in item ? short(item.data) : <em>（无 data）</em>}
           </li>
         ))}
       </ol>
