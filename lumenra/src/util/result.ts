@@ -68,12 +68,17 @@ export class Result {
   static response(code: number, data?: Json | null): Result {
     const result = new Result();
     const body = data ?? Json.nil;
-    if (code >= 200 && code <= 300) {
+    if (code >= 200 && code <= 300 && !body.isMap) {
+      // No body, null, a list or a bare text cannot be read as a reply: a page would draw nothing.
+      result.error = new QZError(ErrorType.businessError, ERROR_TEXT.businessError);
+    } else if (code >= 200 && code <= 300) {
       result.success = true;
       result.value = body;
       if (body.get('errorCode').num !== 0) {
         result.success = false;
-        result.error = new QZError(ErrorType.message, body.get('message').str);
+        // A failure must say something: an absent or unreadable message gives the bad-data text.
+        const message = body.get('message').str;
+        result.error = new QZError(ErrorType.message, message.trim() === '' ? ERROR_TEXT.businessError : message);
       }
     } else if (code === 401) {
       result.error = new QZError(ErrorType.unauthorized, ERROR_TEXT.unauthorized);

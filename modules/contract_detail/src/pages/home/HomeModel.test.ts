@@ -214,3 +214,46 @@ describe('HomeModel', () => {
     expect(toasts(host.calls)).toEqual(toastTexts);
   });
 });
+
+describe('HomeModel with a reply it cannot read', () => {
+  const GENERIC = '服务器返回数据错误，请稍后再试';
+  it.each([
+    ['a text body', { code: 200, data: '<html>bad gateway</html>' }, GENERIC],
+    ['no body', { code: 200 }, GENERIC],
+    ['a null body', { code: 200, data: null }, GENERIC],
+    ['a list body', { code: 200, data: [record()] }, GENERIC],
+    ['data null', ok(null), GENERIC],
+    ['data without a contract', ok({ flatmateInfoRes: {} }), GENERIC],
+    ['errorCode 1 without a message', { code: 200, data: { errorCode: 1 } }, GENERIC],
+    ['errorCode 1 with a map as message', { code: 200, data: { errorCode: 1, message: { a: 1 } } }, GENERIC],
+    ['a failure with its message', fail('合同不存在'), '合同不存在'],
+  ])('shows %s as a failure with a retry and asks nothing', async (_name, reply, text) => {
+    const { host, model } = open({ reply });
+    await settle();
+    expect(model.loaded).toBe(false);
+    expect(model.loadFailure).toBe(text);
+    expect(toasts(host.calls)).toEqual([text]);
+    expect(askedPermissions(host.calls)).toEqual([]);
+  });
+
+  it('loads the record on retry', async () => {
+    const { host, model, state } = open({ reply: ok(null) });
+    await settle();
+    state.backend = { 'GET contract/info/7': ok(record()) };
+    model.retry();
+    expect(model.loadFailure).toBe(null);
+    await settle();
+    expect(model.loaded).toBe(true);
+    expect(netCalls(host.calls)).toEqual(['GET contract/info/7', 'GET contract/info/7']);
+  });
+
+  it('keeps a shown record when a reload cannot be read', async () => {
+    const { model, state } = open({});
+    await settle();
+    state.backend = { 'GET contract/info/7': { code: 200, data: 'oops' } };
+    model.reload();
+    await settle();
+    expect(model.loaded).toBe(true);
+    expect(model.loadFailure).toBe(null);
+  });
+});

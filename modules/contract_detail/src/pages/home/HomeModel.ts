@@ -1,5 +1,5 @@
 import { QZTabStripController } from 'qzv_pager_tab_strip';
-import { ChangeNotifier, Json, LatestGoodReply, LumenraNotification, type Lumenra, type Subscription } from 'lumenra';
+import { ChangeNotifier, ERROR_TEXT, Json, LatestGoodReply, LumenraNotification, type Lumenra, type Subscription } from 'lumenra';
 import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
@@ -54,6 +54,8 @@ export class HomeModel extends ChangeNotifier {
   tabModels: TabModel[] = [];
   /** True once the permissions have been answered and the tabs made. */
   tabsReady = false;
+  /** Why the record could not be shown, while none has been shown yet; the page offers a retry. */
+  loadFailure: string | null = null;
 
   private readonly _replies = new LatestGoodReply();
   private _permissionsAsked = false;
@@ -94,17 +96,35 @@ export class HomeModel extends ChangeNotifier {
     void this._fetchDetail();
   }
 
+  /** The failed first load is tried again. */
+  retry(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.notifyListeners();
+    this.reload();
+  }
+
+  private _failed(message: string): void {
+    toast(this.lumenra, message);
+    if (this.loaded) return;
+    this.loadFailure = message;
+    this.notifyListeners();
+  }
+
   private async _fetchDetail(): Promise<void> {
     const reply = this._replies.begin();
     const result = await this.net.contractDetail(this.id);
     if (this.disposed) return;
-    if (!result.success) {
+    // A reply without a contract in it cannot be drawn: it is a failure, not an empty page.
+    const readable = result.success && result.data.get('contractDetailResModel').isMap;
+    if (!readable) {
       // An outdated failure says nothing: a newer request is on its way.
-      if (reply.latest()) toast(this.lumenra, result.message);
+      if (reply.latest()) this._failed(result.success ? ERROR_TEXT.businessError : result.message);
       return;
     }
     // A newer request already brought a good reply: that one stays.
     if (!reply.keep()) return;
+    this.loadFailure = null;
     this.detail = result.data;
     this.billType = this.contract.get('billType').int;
     if (!this._permissionsAsked) {

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { QZTabStripContent, QZTabStripHeader } from 'qzv_pager_tab_strip';
 import {
+  EmptyView,
   Icon,
   LumenraFont,
   PageScaffold,
@@ -27,6 +28,8 @@ import { TabNumber } from './TabModel';
 import './home.css';
 
 export const HOME_TITLE = '合同详情';
+/** The caption under a failed load; the whole view is the retry. */
+export const RETRY_TEXT = '服务出错了，点击重试！';
 const TAB_STRIP_HEIGHT = 40;
 
 /** The banner picture by the contract's state. */
@@ -52,8 +55,21 @@ function Summary({ contract, onCall }: { contract: Json; onCall: () => void }) {
   );
 }
 
+/** How much of the header is on screen, for the tab body to keep its bars above the phone's edge. */
+const HEADER_SHOWN_VAR = '--cd-header-shown';
+
 function HomeBody({ model }: { model: HomeModel }) {
   const home = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  // The tab body is as tall as the screen under the strip, so that it fills it once the header
+  // has scrolled away; while the header still shows, the body keeps that much room at its
+  // bottom, so its bars stand at the phone's edge from the first paint on.
+  const fitBody = () => {
+    const element = home.current;
+    if (!element || !header.current) return;
+    const shown = Math.max(0, header.current.offsetHeight - element.scrollTop);
+    element.style.setProperty(HEADER_SHOWN_VAR, `${shown}px`);
+  };
   const contract = model.contract;
   // The tab pages scroll only once the banner and card have scrolled away, as one nested scroll.
   const lockInner = () => {
@@ -64,12 +80,22 @@ function HomeBody({ model }: { model: HomeModel }) {
   };
   const onScroll = () => {
     if (home.current) model.onScroll(home.current.scrollTop);
+    fitBody();
     lockInner();
   };
-  useLayoutEffect(lockInner, [model.tabsReady]);
+  useLayoutEffect(() => {
+    fitBody();
+    lockInner();
+  }, [model.tabsReady]);
+  useEffect(() => {
+    if (!header.current || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => fitBody());
+    observer.observe(header.current);
+    return () => observer.disconnect();
+  }, []);
   return (
     <div ref={home} className="cd-home" data-testid="home-scroll" data-inner="locked" onScroll={onScroll}>
-      <div data-testid="home-header">
+      <div ref={header} data-testid="home-header">
         {contractStatus(contract.get('actionStatusStr').str, statusImageOf(contract.get('actionStatus').int))}
         <Summary contract={contract} onCall={() => model.makePhoneCall()} />
       </div>
@@ -82,7 +108,11 @@ function HomeBody({ model }: { model: HomeModel }) {
               indicatorColor={`var(${PRIMARY_COLOR_VAR})`}
             />
           </div>
-          <div className="cd-home-pages" style={{ height: `calc(100% - ${TAB_STRIP_HEIGHT}px)` }}>
+          <div
+            className="cd-home-pages"
+            data-testid="home-pages"
+            style={{ height: `calc(100% - ${TAB_STRIP_HEIGHT}px)`, paddingBottom: `var(${HEADER_SHOWN_VAR}, 0px)` }}
+          >
             <QZTabStripContent
               controller={model.tabController}
               pages={model.tabModels.map((tab) => PAGES[tab.index])}
@@ -126,7 +156,13 @@ export default function HomePage({ id, tabIndex }: { id: number; tabIndex: numbe
           ) : undefined
         }
       >
-        {model.loaded ? <HomeBody model={model} /> : null}
+        {model.loaded ? (
+          <HomeBody model={model} />
+        ) : model.loadFailure !== null ? (
+          <div role="button" data-testid="home-failure" style={{ height: '100%' }} onClick={() => model.retry()}>
+            <EmptyView text={`${model.loadFailure}\n${RETRY_TEXT}`} />
+          </div>
+        ) : null}
       </PageScaffold>
     </HomeModelContext.Provider>
   );
