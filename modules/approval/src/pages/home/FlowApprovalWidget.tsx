@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { EmptyView, RefreshList, useListenable } from 'lumenra';
+import { FilterBar } from 'g_filter_bar';
+import { refreshFooter, refreshHeader } from '../../widgets/refreshHelper';
+import { FlowApprovalRow } from './FlowApprovalRow';
+import type { FlowApprovalWidgetModel } from './FlowApprovalWidgetModel';
+
+export const EMPTY_TEXT = '哎呀，这里什么都没有';
+
+/** One tab: its filter bar (once built) over its refreshing list. Mounting it starts the filter set-up. */
+export function FlowApprovalWidget({ model }: { model: FlowApprovalWidgetModel }) {
+  useListenable(model);
+  useEffect(() => {
+    let frame = 0;
+    void model.initFilter().then(() => {
+      frame = requestAnimationFrame(() => model.filterController?.postFrameCallback(0));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [model]);
+  const rows = model.rows ?? [];
+  return (
+    <div className="ap-tab" data-testid="flow-tab" data-type={model.type}>
+      <div className="ap-filter">{model.filterController && <FilterBar controller={model.filterController} />}</div>
+      <div className="ap-list">
+        <RefreshList
+          controller={model.refreshController}
+          onRefresh={() => model.onRefresh()}
+          onLoadMore={() => model.onLoadMore()}
+          header={refreshHeader}
+          footer={refreshFooter}
+          itemCount={model.empty ? 0 : rows.length}
+          itemKey={(i) => i}
+          estimatedItemHeight={78}
+          renderItem={(i) => {
+            const row = rows[i];
+            return row ? <FlowApprovalRow row={row} onTap={() => void model.openRecord(row)} /> : null;
+          }}
+        >
+          {model.empty ? <EmptyView text={EMPTY_TEXT} /> : null}
+        </RefreshList>
+      </div>
+    </div>
+  );
+}
