@@ -7,6 +7,10 @@ const env: Record<string, string | undefined> = (import.meta as { env?: Record<s
 export const Settings = {
   /** Base address of the static file host, ending in "/". */
   imageHost: env.VITE_IMAGE_HOST || 'https://static.example.invalid/',
+  /** Host of the backend (such as "api.example.com"); addresses from replies may open pages there. */
+  backendHost: env.VITE_BACKEND_HOST || '',
+  /** Further hosts, comma-separated, whose https pages addresses from replies may open. */
+  openHosts: env.VITE_OPEN_HOSTS || '',
   /** Crash-report endpoint in DSN form; empty turns crash reports off (they go to the debug log). */
   crashReportDsn: env.VITE_CRASH_REPORT_DSN || '',
   /** Address of the IP-geolocation service (its "/v3/ip" endpoint). */

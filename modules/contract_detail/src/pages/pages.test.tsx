@@ -97,7 +97,7 @@ const TENANT = record(
     price: 3200,
     rentContainFee: ['"水费"', '电费'],
     addTerms: '',
-    contractPdf: 'https://files.example/1.pdf',
+    contractPdf: 'https://static.example.invalid/1.pdf',
     firstName: '王小明',
   },
   { concatInfoRes: [], contractImagesList: [], flatmateInfoRes: { originStr: '中介' } },
@@ -119,7 +119,7 @@ describe('contract tab', () => {
     const opened = env.host.stack.map((e) => [e.url, e.params]);
     expect(opened).toContainEqual([
       'qzv2b://native/contract_pdf_webview',
-      { url: 'https://files.example/1.pdf', name: '王小明' },
+      { url: 'https://static.example.invalid/1.pdf', name: '王小明' },
     ]);
     expect(opened).toContainEqual(['qzv2b://ff/contract_detail_emer_contact_people', { contractId: 7, dataStr: '[]' }]);
   });

@@ -1,7 +1,7 @@
 import { ChangeNotifier, LumenraNotification, type Json, type Lumenra } from 'lumenra';
 import { NotificationKey } from '../../app/NotificationKey';
 import { NativeRouter, Router } from '../../app/openers';
-import { logFailure } from 'lumenra';
+import { REFUSED_ADDRESS_TEXT, checkedAddress, logFailure, toast } from 'lumenra';
 
 /** The contract tab's openers; it holds no data. */
 export class ContractInfoModel extends ChangeNotifier {
@@ -25,8 +25,13 @@ export class ContractInfoModel extends ChangeNotifier {
     void Router.openOtherInfo(this._lumenra, contractId, contract.toJSONString()).catch(logFailure('other info'));
   }
 
-  /** The PDF address only travels to the host's viewer, never opened as a page of ours. */
+  /** The PDF address only travels to the host's viewer, and only when it is an https file on an allowed host. */
   viewPDF(url: string, name: string): void {
-    void this._lumenra.openPDFWebview(url, name).catch(logFailure('/contract_pdf_webview'));
+    const address = checkedAddress(url);
+    if (address === null) {
+      toast(this._lumenra, REFUSED_ADDRESS_TEXT);
+      return;
+    }
+    void this._lumenra.openPDFWebview(address, name).catch(logFailure('/contract_pdf_webview'));
   }
 }
