@@ -1,0 +1,197 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  EMPTY_IMAGE,
+  Icon,
+  InFlight,
+  LumenraNotification,
+  PageScaffold,
+  UIActivityIndicator,
+  logFailure,
+  toast,
+  useAfterFirstFrame,
+  useLumenra,
+  useUiContext,
+  type Result,
+} from 'lumenra';
+import { createApp } from '../app/BindingApp';
+import { log } from '../app/log';
+import { NotificationKey } from '../app/NotificationKey';
+import { Router } from '../app/openers';
+import { ID_NUMBER_FIELD, PHONE_FIELD } from './wait_binding/PerfectTenantHelper';
+import { capturePng } from '../widgets/capturePng';
+import { BindingGlyph } from '../widgets/glyphCodes';
+import { shareImage } from '../widgets/shareImage';
+import { BIND_STEP_IMAGE } from '../widgets/stepImage';
+import '../widgets/binding.css';
+
+export const SHARE_FILE = 'wx_binding.png';
+const GREEN = '#09c86b';
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The invitation text with the account's name in green. */
+function InviteText({ weChatName, lineHeight }: { weChatName: string; lineHeight?: number }) {
+  return (
+    <div style={{ fontSize: 14, color: '#191e23', lineHeight }} data-testid="invite-text">
+      房东正在邀请您关注“<span style={{ color: GREEN }}>{weChatName}</span>”公众号，本手机号登录后可在线交租 & 报修。
+    </div>
+  );
+}
+
+function Header({ photo, title }: { photo: string; title: ReactNode }) {
+  return (
+    <div
+      className="bd-header-bg"
+      style={{ height: 170, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 20, gap: 8, boxSizing: 'border-box' }}
+    >
+      {photo ? (
+        <img src={photo} crossOrigin="anonymous" alt="" width={49} height={49} style={{ borderRadius: '50%', objectFit: 'cover' }} />
+      ) : (
+        <div style={{ width: 49, height: 49, borderRadius: '50%', background: 'rgba(255,255,255,0.4)' }} />
+      )}
+      {title}
+      <div style={{ fontSize: 13 }}>关注官微后绑定合同，即可在线交租、报修</div>
+    </div>
+  );
+}
+
+function QrCard({ imageUrl }: { imageUrl: string }) {
+  return (
+    <div className="bd-white-card" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+      {imageUrl ? (
+        <img src={imageUrl} crossOrigin="anonymous" alt="" width={170} height={170} data-testid="binding-qr" />
+      ) : (
+        <div style={{ width: 170, height: 170, background: '#f6f6f6' }} />
+      )}
+    </div>
+  );
+}
+
+/** Gets a tenant to follow the official account and bind there: the QR image, a share picture and an SMS invitation. */
+export default function ContractBindingPage({ contractId, channelType }: { contractId: number; channelType: number }) {
+  const lumenra = useLumenra();
+  const ui = useUiContext();
+  const [reply, setReply] = useState<Result | null>(null);
+  const [busy] = useState(() => new InFlight());
+  const shareLayer = useRef<HTMLDivElement>(null);
+  const net = createApp().net;
+
+  useAfterFirstFrame(() => {
+    let live = true;
+    void net.bindingContract(contractId, channelType).then((r) => live && setReply(r));
+    return () => {
+      live = false;
+    };
+  });
+
+  const share = () =>
+    busy.run(async () => {
+      const bytes = await capturePng(shareLayer.current);
+      if (!bytes) return;
+      await shareImage(lumenra, SHARE_FILE, bytes);
+    });
+
+  const sendSms = () =>
+    busy.run(async () => {
+      const hide = () => void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
+      void lumenra.loading.catch(logFailure('loading', log));
+      const detail = await net.contractDetail(contractId);
+      if (!detail.success) {
+        hide();
+        toast(lumenra, detail.message);
+        return;
+      }
+      const tenant = detail.data.get('flatmateInfoRes');
+      const missing = tenant.get('mobilePhone').str === '' ? PHONE_FIELD : tenant.get('idNum').str === '' ? ID_NUMBER_FIELD : null;
+      if (missing) {
+        hide();
+        await createApp().perfectTenantHelper.showGoToCompletionAlert(ui, { contractId, title: missing });
+        return;
+      }
+      const records = await net.getContrastCheckinInfo({ contractId });
+      if (!records.success) {
+        hide();
+        toast(lumenra, records.message);
+        return;
+      }
+      if (records.data.isList && records.data.length > 0) {
+        hide();
+        await Router.openBindingConfirmPage(lumenra, contractId, records.data.toJSONString());
+        return;
+      }
+      const sent = await net.sendSms(contractId, channelType);
+      hide();
+      if (!sent.success) {
+        toast(lumenra, sent.message);
+        return;
+      }
+      toast(lumenra, '短信发送成功');
+      await wait(100);
+      LumenraNotification.post(NotificationKey.updateWaitBindingList);
+    });
+
+  let body: ReactNode;
+  if (reply === null) {
+    body = (
+      <div className="bd-center">
+        <UIActivityIndicator radius={11} animating />
+      </div>
+    );
+  } else if (!reply.success) {
+    body = (
+      <div className="bd-center" style={{ background: '#fff', flexDirection: 'column', paddingBottom: 100, boxSizing: 'border-box' }} data-testid="binding-error">
+        <img src={EMPTY_IMAGE} alt="" width={120} />
+        <div style={{ color: '#b9c1cf', fontSize: 14, marginTop: 12 }}>{reply.message}</div>
+      </div>
+    );
+  } else {
+    const data = reply.data;
+    const photo = data.get('photo').str;
+    const imageUrl = data.get('imageUrl').str;
+    const weChatName = data.get('weChatName').str;
+    body = (
+      <div className="bd-page-scroll">
+        <div style={{ position: 'relative' }}>
+          {/* The share picture: laid out under the visible layer so that it can be captured. */}
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 0 }} aria-hidden="true">
+            <div ref={shareLayer} style={{ background: '#f6f6f6', paddingBottom: 20 }} data-testid="share-layer">
+              <Header photo={photo} title={<div style={{ fontSize: 20, fontWeight: 700 }}>「长按」扫码关注官微</div>} />
+              <div style={{ margin: '-40px 16px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
+                <QrCard imageUrl={imageUrl} />
+                <div className="bd-white-card" style={{ padding: 16 }}>
+                  <InviteText weChatName={weChatName} lineHeight={1.5} />
+                  <img src={BIND_STEP_IMAGE} alt="" width={310} height={36.5} style={{ display: 'block', marginTop: 10, maxWidth: '100%' }} />
+                </div>
+              </div>
+            </div>
+          </div>
+          <div style={{ position: 'relative', zIndex: 1, background: '#f6f6f6', paddingBottom: 30 }} data-testid="visible-layer">
+            <Header photo={photo} title={<div style={{ fontSize: 17, fontWeight: 700 }}>租客扫码关注官微</div>} />
+            <div style={{ margin: '-40px 16px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
+              <QrCard imageUrl={imageUrl} />
+              <div className="bd-white-card" style={{ padding: 16, background: '#f4fbf7' }}>
+                <InviteText weChatName={weChatName} />
+                <button
+                  type="button"
+                  className="bd-share-button"
+                  style={{ marginTop: 16, height: 44 }}
+                  data-testid="send-to-tenant"
+                  onClick={() => void share().catch(logFailure('share', log))}
+                >
+                  <Icon code={BindingGlyph.weChat} size={22} color="#fff" />
+                  发给租客
+                </button>
+              </div>
+              <div style={{ textAlign: 'center', fontSize: 14, color: '#191e23', marginTop: 10 }}>
+                没有租客微信？试试发
+                <span className="bd-link" role="button" data-testid="sms-invite" onClick={() => void sendSms().catch(logFailure('sms', log))}>
+                  {' 短信邀请'}
+                </span>
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return <PageScaffold title={channelType === 1 ? '绑定合同' : '收款成功'}>{body}</PageScaffold>;
+}

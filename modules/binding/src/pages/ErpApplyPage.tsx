@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import {
+  EMPTY_IMAGE,
+  InFlight,
+  LumenraStyles,
+  PageScaffold,
+  UIActivityIndicator,
+  logFailure,
+  toast,
+  useAfterFirstFrame,
+  useLumenra,
+  type Result,
+} from 'lumenra';
+import { createApp } from '../app/BindingApp';
+import { log } from '../app/log';
+import { Avatar } from '../widgets/Avatar';
+import { capturePng } from '../widgets/capturePng';
+import { ListShareButton } from '../widgets/ListShareButton';
+import { shareImage } from '../widgets/shareImage';
+import '../widgets/binding.css';
+
+export const ERP_APPLY_TITLE = '申请开通';
+export const SHARE_FILE = 'erp_apply.png';
+export const CAPTURE_FAILED_TEXT = '图片获取失败';
+const ORANGE = '#e68714';
+
+/** The account manager's card with an enterprise-WeChat QR code, shared as a picture to WeChat. */
+export default function ErpApplyPage() {
+  const lumenra = useLumenra();
+  const [reply, setReply] = useState<Result | null>(null);
+  const [busy] = useState(() => new InFlight());
+  const card = useRef<HTMLDivElement>(null);
+  const net = createApp().net;
+
+  useAfterFirstFrame(() => {
+    let live = true;
+    void net.erpApplyEmployees().then((r) => live && setReply(r));
+    return () => {
+      live = false;
+    };
+  });
+
+  const share = () =>
+    busy.run(async () => {
+      void net.notiDingDing();
+      const bytes = await capturePng(card.current);
+      if (!bytes) {
+        toast(lumenra, CAPTURE_FAILED_TEXT);
+        return;
+      }
+      if (!(await shareImage(lumenra, SHARE_FILE, bytes))) toast(lumenra, CAPTURE_FAILED_TEXT);
+    });
+
+  let body;
+  if (reply === null) {
+    body = (
+      <div className="bd-center">
+        <UIActivityIndicator radius={11} animating />
+      </div>
+    );
+  } else if (!reply.success) {
+    body = (
+      <div className="bd-center" style={{ background: '#fff', flexDirection: 'column' }} data-testid="erp-error">
+        <img src={EMPTY_IMAGE} alt="" width={120} />
+        <div style={{ color: '#b9c1cf', fontSize: 14, marginTop: 12, textAlign: 'center' }}>{reply.message}</div>
+      </div>
+    );
+  } else {
+    const info = reply.data.get('data');
+    body = (
+      <div className="bd-page-scroll">
+        <div style={{ height: 30 }} />
+        <div style={{ padding: '0 20px' }}>
+          <div ref={card} className="bd-white-card" style={{ overflow: 'hidden' }} data-testid="erp-card">
+            <div
+              style={{ height: 90, display: 'flex', alignItems: 'center', gap: 10, padding: '0 16px', background: 'linear-gradient(120deg, #fff4e6 0%, #ffe2bf 100%)' }}
+            >
+              <Avatar photo={info.get('photo').str} width={44} height={44} fit="cover" radius={22} />
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+                <span style={{ fontSize: 18, fontWeight: 600, color: '#191e23' }} data-testid="erp-name">
+                  {info.get('name').str}
+                </span>
+                <span style={{ fontSize: 12, fontWeight: 400, color: '#191e23' }}>{info.get('post').str}</span>
+              </div>
+            </div>
+            <div style={{ height: 35 }} />
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <span style={{ height: 32, lineHeight: '32px', borderRadius: 16, padding: '0 12px', background: 'rgba(230, 135, 20, 0.1)', color: ORANGE, fontSize: 19, fontWeight: 600 }}>
+                了解出房规则，申请免费开通
+              </span>
+            </div>
+            <div style={{ height: 10 }} />
+            <div style={{ textAlign: 'center', ...LumenraStyles.light(16) }}>扫码添加我的企业微信↓</div>
+            <div style={{ height: 20 }} />
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <div style={{ width: 200, height: 200, borderRadius: 4, overflow: 'hidden', background: '#f6f6f6' }}>
+                {info.get('wechatUrl').str && (
+                  <img src={info.get('wechatUrl').str} crossOrigin="anonymous" alt="" width={200} height={200} style={{ display: 'block', objectFit: 'fill' }} data-testid="erp-qr" />
+                )}
+              </div>
+            </div>
+            <div style={{ height: 30 }} />
+          </div>
+        </div>
+        <div style={{ height: 60 }} />
+        <ListShareButton title="发送到微信" padding={20} onPressed={() => void share().catch(logFailure('share', log))} />
+        <div style={{ height: 30 }} />
+      </div>
+    );
+  }
+  return <PageScaffold title={ERP_APPLY_TITLE}>{body}</PageScaffold>;
+}

@@ -1,0 +1,92 @@
+import {
+  Json,
+  Lumenra,
+  LumenraAlert,
+  LumenraStyles,
+  Palette,
+  css,
+  logFailure,
+  toast,
+  type Bridge,
+  type UiContext,
+} from 'lumenra';
+import { Data } from '../../app/Data';
+import { log } from '../../app/log';
+import { NotificationKey } from '../../app/NotificationKey';
+import { Router } from '../../app/openers';
+import type { Net } from '../../net/Net';
+
+export const NO_PERMISSION_TEXT = '暂无权限，请联系管理员';
+export const BAD_CONTRACT_PREFIX = 'error: contract: ';
+export const PHONE_FIELD = '承租人手机号';
+export const ID_NUMBER_FIELD = '承租人证件号';
+
+/** The event's contract id when it is a whole number of at least 1; null otherwise. */
+export function eventContractId(args: unknown): number | null {
+  const id = Json.wrap(args).get('contractId').raw;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 1 ? id : null;
+}
+
+/**
+ * Completes a tenant's phone or identity number before an invitation: checks the right to edit
+ * tenant information, loads the contract and opens the tenant form. One instance lives for the
+ * whole process and answers the host's "touch_perfect_tenant_info" on whatever page is showing.
+ */
+export class PerfectTenantHelper {
+  private readonly _lumenra: Lumenra;
+
+  constructor(
+    bridge: Bridge,
+    private readonly _net: () => Net,
+  ) {
+    this._lumenra = new Lumenra(bridge);
+    // Kept for the life of the process, as the host may ask at any time.
+    bridge.addEventListener(NotificationKey.touchPerfectTenantInfo, (_name, args) => {
+      const id = eventContractId(args);
+      if (id === null) {
+        toast(this._lumenra, BAD_CONTRACT_PREFIX + String(Json.wrap(args).get('contractId').raw));
+        return;
+      }
+      void this.goToPerfectTenant(id);
+    });
+  }
+
+  /** "请完善<field>后，再邀请"; "去完善" starts the completion flow. */
+  showGoToCompletionAlert(ui: UiContext, { contractId, title }: { contractId: number; title: string }): Promise<void> {
+    const content = (
+      <div style={{ padding: '24px 20px', textAlign: 'center', ...LumenraStyles.darkBold(16) }} data-testid="perfect-alert-text">
+        请完善<span style={{ color: css(Palette.important) }}>{title}</span>后，再邀请
+      </div>
+    );
+    return new LumenraAlert({
+      context: ui,
+      content,
+      leftTitle: '取消',
+      rightTitle: '去完善',
+      onRight: () => void this.goToPerfectTenant(contractId),
+    }).show(ui);
+  }
+
+  /** Permission, then the contract, then the tenant form (not waited for). */
+  async goToPerfectTenant(contractId: number): Promise<void> {
+    const l = this._lumenra;
+    if (!(await Data.canTenantInfoEdit(l))) {
+      toast(l, NO_PERMISSION_TEXT);
+      return;
+    }
+    void l.loading.catch(logFailure('loading', log));
+    const result = await this._net().contractDetail(contractId);
+    void l.hideLoading.catch(logFailure('loading_dismiss', log));
+    if (!result.success) {
+      toast(l, result.message);
+      return;
+    }
+    const contract = result.data;
+    void Router.openTenantBasicInfo(
+      l,
+      contractId,
+      contract.get('flatmateInfoRes').toJSONString(),
+      contract.toJSONString(),
+    ).catch(logFailure('open tenant form', log));
+  }
+}

@@ -1,0 +1,91 @@
+import { logFailure, recordId, refusedIdResult, toast, type Json, type Lumenra, type Result } from 'lumenra';
+import { log } from '../../app/log';
+import type { Net } from '../../net/Net';
+import { estimateSeconds, INVITED_TEXT } from '../../utils/invitation';
+import { BindingListModel } from './BindingListModel';
+
+/** Called after a successful invitation of many: the estimated seconds and how many were invited. */
+export type ShowTimer = (seconds: number, invited: number) => void;
+
+/**
+ * The batch invitation page's list of contracts waiting for binding and the operator's picks.
+ * One invitation request at a time: taps while one runs are ignored.
+ */
+export class VolumeInvitationModel extends BindingListModel {
+  /** The picked rows, in the order picked. */
+  selection: Json[] = [];
+  /** An invitation request succeeded while the page was open: the page's result. */
+  invited = false;
+  private _sending = false;
+
+  constructor(
+    private readonly _lumenra: Lumenra,
+    net: Net,
+  ) {
+    super(net, 1);
+  }
+
+  get sending(): boolean {
+    return this._sending;
+  }
+
+  override refresh(): Promise<void> {
+    this.selection = [];
+    return super.refresh();
+  }
+
+  protected override onFailure(result: Result): void {
+    toast(this._lumenra, result.message);
+  }
+
+  isSelected(row: Json): boolean {
+    return this.selection.includes(row);
+  }
+
+  touchSelect(row: Json): void {
+    this.selection = this.isSelected(row) ? this.selection.filter((r) => r !== row) : [...this.selection, row];
+    this.notifyListeners();
+  }
+
+  /** Invites the selection, or everyone waiting when nothing is selected. */
+  async touchConfirm({ showTimer }: { showTimer: ShowTimer }): Promise<void> {
+    if (this._sending) return;
+    this._sending = true;
+    const l = this._lumenra;
+    const picked = [...this.selection];
+    let result: Result;
+    void l.loading.catch(logFailure('loading', log));
+    try {
+      if (picked.length > 0) {
+        const ids = picked.map((row) => recordId(row.get('contractId')));
+        result = ids.every((id) => id !== null)
+          ? await this.net.batchBindingContact({ conList: ids as number[] })
+          : refusedIdResult();
+      } else {
+        result = await this.net.bindingAllContract();
+      }
+    } finally {
+      this._sending = false;
+      void l.hideLoading.catch(logFailure('loading_dismiss', log));
+    }
+    if (this.disposed) return;
+    if (!result.success) {
+      toast(l, result.message);
+      return;
+    }
+    this.invited = true;
+    if (picked.length === 0) {
+      showTimer(estimateSeconds(this.count), this.count);
+    } else if (picked.length === 1) {
+      this.count = Math.max(0, this.count - 1);
+      this.rows = (this.rows ?? []).filter((row) => row !== picked[0]);
+      this.selection = [];
+      this.notifyListeners();
+      toast(l, INVITED_TEXT);
+    } else {
+      this.count = Math.max(0, this.count - picked.length);
+      showTimer(estimateSeconds(picked.length), picked.length);
+    }
+  }
+}
+

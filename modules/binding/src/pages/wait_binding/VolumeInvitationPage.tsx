@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import {
+  EmptyView,
+  LumenraAlert,
+  LumenraStyles,
+  NavigationBar,
+  PlainButton,
+  PRIMARY_COLOR_VAR,
+  RefreshList,
+  logFailure,
+  toast,
+  useAfterFirstFrame,
+  useListenable,
+  useLumenra,
+  useModel,
+  useNavigator,
+  useUiContext,
+  useWillPop,
+} from 'lumenra';
+import { createApp } from '../../app/BindingApp';
+import { log } from '../../app/log';
+import { confirmTitle, NOTHING_TO_INVITE_TEXT } from '../../utils/invitation';
+import { ListWaitBindingItem } from '../../widgets/ListWaitBindingItem';
+import { VolumeInvitationModel } from './VolumeInvitationModel';
+import { WaitingTips } from './WaitingTips';
+
+export const VOLUME_TITLE = '批量邀请';
+const EMPTY_TEXT = '暂无待绑定合同\n或今日已全部邀请完毕';
+
+/** "共有 n 位租客，是否发送邀请?" with n in the important bold style. */
+function AskText({ n }: { n: number }) {
+  return (
+    <div style={{ padding: '24px 20px', textAlign: 'center', ...LumenraStyles.darkBold(16) }} data-testid="volume-ask">
+      共有<span style={LumenraStyles.importantBold(16)}>{' ' + n + ' '}</span>位租客，是否发送邀请?
+    </div>
+  );
+}
+
+function DoneText({ n }: { n: number }) {
+  return (
+    <div style={{ padding: '24px 20px', textAlign: 'center', ...LumenraStyles.darkBold(16) }} data-testid="volume-done">
+      <span style={LumenraStyles.importantBold(16)}>{n + ' '}</span>位租客邀请发送成功
+    </div>
+  );
+}
+
+/** Picks contracts waiting for binding and invites them (or everyone) in one request; pops with whether any went out. */
+export default function VolumeInvitationPage() {
+  const lumenra = useLumenra();
+  const ui = useUiContext();
+  const navigator = useNavigator();
+  const model = useListenable(useModel(() => new VolumeInvitationModel(lumenra, createApp().net)));
+  const [asking, setAsking] = useState(false);
+  useAfterFirstFrame(() => model.refreshController.callRefresh({ duration: 300 }));
+  const leave = () => navigator.pop(model.invited);
+  useWillPop(() => {
+    leave();
+    return true;
+  });
+
+  const showTimer = (seconds: number, n: number) => {
+    void WaitingTips.show(ui, seconds, {
+      timeOut: () =>
+        void new LumenraAlert({
+          context: ui,
+          content: <DoneText n={n} />,
+          rightTitle: '好的',
+          onRight: () => model.manuallyRefresh(),
+        })
+          .show(ui)
+          .catch(logFailure('alert', log)),
+    });
+  };
+
+  const onConfirm = async () => {
+    if (asking || model.sending) return;
+    if (model.selection.length === 0 && model.count === 0) {
+      toast(lumenra, NOTHING_TO_INVITE_TEXT);
+      return;
+    }
+    const n = model.selection.length > 0 ? model.selection.length : model.count;
+    setAsking(true);
+    try {
+      await new LumenraAlert({
+        context: ui,
+        content: <AskText n={n} />,
+        leftTitle: '取消',
+        rightTitle: '发送邀请',
+        onRight: () => void model.touchConfirm({ showTimer }),
+      }).show(ui, { endDisableBack: true });
+    } finally {
+      setAsking(false);
+    }
+  };
+
+  const rows = model.rows;
+  return (
+    <div className="lumenra-scaffold" style={{ background: '#f6f6f6' }} data-testid="volume-page">
+      <NavigationBar
+        middle={VOLUME_TITLE}
+        trailing={
+          <PlainButton onPressed={leave} data-testid="volume-cancel">
+            <span style={{ ...LumenraStyles.dark(15), paddingRight: 16 }}>取消</span>
+          </PlainButton>
+        }
+        paddingStart={16}
+        paddingEnd={0}
+      />
+      <div className="lumenra-scaffold-body" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="bd-fill" style={{ flex: 1 }}>
+          <RefreshList
+            controller={model.refreshController}
+            onRefresh={() => model.refresh()}
+            onLoadMore={() => model.loadMore()}
+            itemCount={rows?.length ?? 0}
+            itemKey={(i) => rows![i]!.get('contractId').str + ':' + i}
+            estimatedItemHeight={111}
+            trailingSpace={80}
+            renderItem={(i) => {
+              const row = rows![i]!;
+              return (
+                <ListWaitBindingItem
+                  selectable
+                  selected={model.isSelected(row)}
+                  row={row}
+                  buttonTitle="邀请绑定"
+                  showButton={false}
+                  onButton={() => {}}
+                  onTap={() => model.touchSelect(row)}
+                  onCall={(phone) => void lumenra.makeCall(phone).catch(logFailure('make_call', log))}
+                />
+              );
+            }}
+          >
+            {rows !== null && rows.length === 0 && (
+              <div style={{ height: 420 }}>
+                <EmptyView text={EMPTY_TEXT} bottomPadding={100} />
+              </div>
+            )}
+          </RefreshList>
+          {model.count > 0 && (
+            <div className="bd-badge" style={{ bottom: 15 }} data-testid="volume-count">
+              {model.count}
+            </div>
+          )}
+        </div>
+        {rows !== null && (
+          <button
+            type="button"
+            data-testid="volume-confirm"
+            onClick={() => void onConfirm()}
+            style={{
+              height: 50,
+              width: '100%',
+              border: 0,
+              background: `var(${PRIMARY_COLOR_VAR})`,
+              color: '#fff',
+              fontSize: 16,
+              cursor: 'pointer',
+              marginBottom: 'env(safe-area-inset-bottom)',
+            }}
+          >
+            {confirmTitle(model.selection.length)}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
