@@ -1,0 +1,62 @@
+import { useCallback, useEffect } from 'react';
+import { FilterBar } from 'g_filter_bar';
+import { EmptyView, RefreshList, useListenable } from 'lumenra';
+import { refreshFooter, refreshHeader } from '../../utils/refreshHelper';
+import { ListContractItem } from '../../widgets/ListContractItem';
+import { FILTER_BAR_HEIGHT, type ContractListModel } from './ContractListModel';
+import './contentList.css';
+
+export const EMPTY_TEXT = '哎呀，这里什么都没有';
+
+/**
+ * A tab's page: the filter bar over the refreshing list of contract cards. It owns its model:
+ * the model goes when the tab page goes. Once the filter bar exists, the first page is loaded
+ * through the header.
+ */
+export function ContractContentList({ model, invitePermitted }: { model: ContractListModel; invitePermitted: boolean }) {
+  useListenable(model);
+  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    let frame = 0;
+    void model.initFilter().then(() => {
+      if (model.disposed) return;
+      frame = requestAnimationFrame(() => {
+        model.filterController?.postFrameCallback(0);
+        model.manuallyRefresh();
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [model]);
+  const scrollerRef = useCallback(
+    (box: HTMLDivElement | null) => {
+      model.scrollController.element = box?.querySelector<HTMLElement>('.lumenra-refresh-scroll') ?? null;
+    },
+    [model],
+  );
+  const rows = model.rows ?? [];
+  return (
+    <div className="cl-content" data-testid="contract-content" data-list={model.type}>
+      <div className="cl-filter-bar" style={{ height: FILTER_BAR_HEIGHT }}>
+        {model.filterController && <FilterBar controller={model.filterController} />}
+      </div>
+      <div className="cl-list" ref={scrollerRef}>
+        <RefreshList
+          controller={model.refreshController}
+          onRefresh={() => model.refresh()}
+          onLoadMore={() => model.loadMore()}
+          header={refreshHeader}
+          footer={refreshFooter}
+          itemCount={model.empty ? 0 : rows.length}
+          itemKey={(i) => rows[i]?.contractId ?? i}
+          renderItem={(i) =>
+            rows[i] ? <ListContractItem model={rows[i]} invitePermitted={invitePermitted} net={model.net} /> : null
+          }
+          estimatedItemHeight={110}
+          trailingSpace={10}
+        >
+          {model.empty && <EmptyView text={EMPTY_TEXT} />}
+        </RefreshList>
+      </div>
+    </div>
+  );
+}

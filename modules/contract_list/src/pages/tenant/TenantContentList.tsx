@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { useLumenra, type JsonMap } from 'lumenra';
+import { Data } from '../../app/Data';
+import { NativeNotificationKey } from '../../app/NotificationKey';
+import { ContractContentList } from '../shared/ContractContentList';
+import type { TenantListModel } from './TenantListModel';
+
+/** The contract an "invited" host event names; none when missing, not a whole number, or below 1. */
+export function invitedContractId(args: JsonMap | undefined): number | null {
+  const id = args?.contractId;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** The tenant tab: invitations while "FMCONRFIRM_I" is granted; on a native tab the host marks cards invited. */
+export function TenantContentList({ model }: { model: TenantListModel }) {
+  const lumenra = useLumenra();
+  const [invitePermitted, setInvitePermitted] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void Data.hasTenantInvitePM(lumenra).then((answer) => live && setInvitePermitted(answer));
+    return () => {
+      live = false;
+    };
+  }, [lumenra]);
+  useEffect(() => {
+    if (!model.isTabBarItem) return;
+    return lumenra.bridge.addEventListener(NativeNotificationKey.contractSendSms, (_name, args) => {
+      const id = invitedContractId(args);
+      if (id !== null) model.markInvited(id);
+    });
+  }, [lumenra, model]);
+  return <ContractContentList model={model} invitePermitted={invitePermitted} />;
+}

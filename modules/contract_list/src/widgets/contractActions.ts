@@ -1,0 +1,96 @@
+import { LumenraActionSheet, LumenraStyles, logFailure, toast, type UiContext } from 'lumenra';
+import { Data } from '../app/Data';
+import { log } from '../app/log';
+import { Router } from '../app/openers';
+import type { ContractModel } from '../model/ContractModel';
+import { opensUnconfirmPage } from '../model/contractCard';
+import { rowInt, rowText } from '../model/rowReaders';
+import type { Net } from '../net/Net';
+import { MISSING_ID_NUMBER, MISSING_PHONE, PerfectTenantHelper } from '../utils/PerfectTenantHelper';
+
+export const SMS_SENT_TEXT = '短信发送成功';
+/** Part of the server's answer when the tenant was invited today already. */
+export const INVITED_TODAY = '今日已邀请';
+export const INVITE_CHOICES = ['微信邀请', '短信邀请'] as const;
+/** The sheet is gone before the WeChat page opens. */
+export const WECHAT_DELAY_MS = 200;
+const UNREADABLE_TEXT = '服务器返回数据错误，请稍后再试';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A tap on the card: unconfirmed contracts open the un-confirm page, the others the detail page. */
+export function touchItem(ui: UiContext, model: ContractModel): Promise<unknown> {
+  const l = ui.lumenra;
+  const opening = opensUnconfirmPage(rowInt(model.json.get('conType')))
+    ? Router.openContractUnconfirm(l, model.contractId)
+    : Router.openContractDetail(l, model.contractId);
+  return opening.catch(logFailure('open contract', log));
+}
+
+/** The invitation button: through the host on a native tab, otherwise a WeChat/SMS choice. */
+export async function touchInvite(ui: UiContext, net: Net, model: ContractModel): Promise<void> {
+  if (model.isTabBarItem) {
+    await Data.touchInviteBindingContract(ui.lumenra, model.contractId).catch(logFailure('invite_binding_contract', log));
+    return;
+  }
+  let choice = -1;
+  await LumenraActionSheet.normal(ui, (index) => (choice = index), [...INVITE_CHOICES], {
+    cancleStyle: LumenraStyles.primary(18),
+  }).show();
+  if (choice === 0) {
+    await wait(WECHAT_DELAY_MS);
+    void Router.openBindingContract(ui.lumenra, model.contractId).catch(logFailure('open binding', log));
+  } else if (choice === 1) {
+    await touchSmsInvite(ui, net, model);
+  }
+}
+
+/** The SMS invitation: the tenant's phone and identity number, then corrections, then the SMS. */
+export async function touchSmsInvite(ui: UiContext, net: Net, model: ContractModel): Promise<void> {
+  const l = ui.lumenra;
+  const id = model.contractId;
+  const hide = () => void l.hideLoading.catch(logFailure('loading_dismiss', log));
+  void l.loading.catch(logFailure('loading', log));
+
+  const detail = await net.contractDetail(id);
+  if (!detail.success) {
+    hide();
+    toast(l, detail.message);
+    return;
+  }
+  const tenant = detail.data.get('flatmateInfoRes');
+  const missing = rowText(tenant.get('mobilePhone')) === '' ? MISSING_PHONE : rowText(tenant.get('idNum')) === '' ? MISSING_ID_NUMBER : null;
+  if (missing) {
+    hide();
+    await PerfectTenantHelper.showGoToCompletionAlert(ui, net, id, missing);
+    return;
+  }
+
+  const check = await net.getContrastCheckinInfo({ contractId: id });
+  if (!check.success) {
+    hide();
+    toast(l, check.message);
+    return;
+  }
+  const records = check.data;
+  if (!records.isNil && !records.isList) {
+    hide();
+    toast(l, UNREADABLE_TEXT);
+    return;
+  }
+  if (records.length > 0) {
+    hide();
+    void Router.openBindingConfirmPage(l, id, records.toJSONString()).catch(logFailure('open binding confirm', log));
+    return;
+  }
+
+  const sent = await net.sendSmsOline(id);
+  hide();
+  if (sent.success) {
+    toast(l, SMS_SENT_TEXT);
+    model.sendSmsSuccess();
+  } else {
+    toast(l, sent.message);
+    if (sent.message.includes(INVITED_TODAY)) model.sendSmsSuccess();
+  }
+}
