@@ -65,6 +65,20 @@ describe('waiting for a host page on iOS', () => {
     expect(liveHostEventListenerCount()).toBe(0);
   });
 
+  it.each([
+    ['a waiting native page', (l: Lumenra) => l.openNative('/x', { urlParams: { lumenra_callback: 'close_contract_detail', a: 1 }, waittingNativeResult: true })],
+    ['a native page', (l: Lumenra) => l.openNative('/x', { urlParams: { lumenra_callback: 'close_contract_detail', a: 1 } })],
+    ['a module page', (l: Lumenra) => l.openModule('/x', { urlParams: { lumenra_callback: 'close_contract_detail', a: 1 } })],
+  ])('never passes on a callback key from outside when opening %s', async (_name, openIt) => {
+    const { host, lumenra } = setup('ios');
+    await flush();
+    void openIt(lumenra);
+    await flush();
+    const params = host.top!.params;
+    expect(params.a).toBe(1);
+    expect(params.lumenra_callback).not.toBe('close_contract_detail');
+  });
+
   it('ignores the wait flag on Android', async () => {
     const { host, lumenra } = setup('android');
     await flush();

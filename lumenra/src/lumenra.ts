@@ -150,14 +150,15 @@ export class Lumenra {
     let address = url;
     if (hasPrefix(url)) log.warning(PREFIX_WARNING + url);
     else address = moduleRouterPrefix + url;
-    return this.bridge.open(address, options);
+    return this.bridge.open(address, { ...options, urlParams: withoutCallbackKey(options.urlParams) });
   }
 
   openNative(
     url: string,
     options: { urlParams?: JsonMap; exts?: JsonMap; waittingNativeResult?: boolean } = {},
   ): Promise<JsonMap | undefined> {
-    const { urlParams, exts, waittingNativeResult = false } = options;
+    const { exts, waittingNativeResult = false } = options;
+    const urlParams = withoutCallbackKey(options.urlParams);
     if (hasPrefix(url)) {
       log.warning(PREFIX_WARNING + url);
       return this.bridge.open(url, { urlParams, exts });
@@ -173,7 +174,7 @@ export class Lumenra {
         });
         // A page that closes first lets the wait go; its result would have nowhere to land.
         if (this.page) cancelLife = this.page.onClose(remove);
-        const params: JsonMap = { [LUMENRA_CALLBACK]: key, ...(urlParams ?? {}) };
+        const params: JsonMap = { [LUMENRA_CALLBACK]: key, ...urlParams };
         void this.bridge.open(nativeRouterPrefix + url, { urlParams: params, exts }).catch(() => {});
       });
     }
@@ -228,6 +229,16 @@ export class Lumenra {
   openPDFWebview(url: string, name: string): Promise<JsonMap | undefined> {
     return this.openNative('/contract_pdf_webview', { urlParams: { url, name } });
   }
+}
+
+/**
+ * Parameters without a callback key: keys are made here only, for the bundle's own waits, so one
+ * handed in from outside (a reply, a page's parameters) never reaches the host.
+ */
+function withoutCallbackKey(params: JsonMap | undefined): JsonMap | undefined {
+  if (!params || !Object.prototype.hasOwnProperty.call(params, LUMENRA_CALLBACK)) return params;
+  const { [LUMENRA_CALLBACK]: _outside, ...rest } = params;
+  return rest;
 }
 
 function dataTexts(reply: unknown, what: string): string[] {

@@ -96,6 +96,25 @@ describe('iOS result callbacks', () => {
     expect(received).toEqual([expected]);
   });
 
+  it.each([
+    ['a page the host opened', async (host: DevHost) => void host.open('qzv2b://native/x', { [LUMENRA_CALLBACK]: 'close_contract_detail' })],
+    [
+      'a module page the bundle opened',
+      async (_host: DevHost, bundle: WireHostConnection) =>
+        void bundle.open('qzv2b://ff/demo_home', { [LUMENRA_CALLBACK]: 'close_contract_detail' }),
+    ],
+  ])('ignores a callback key in the parameters of %s', async (_, openIt) => {
+    const { host, bundle } = await setUp({ platform: 'ios' });
+    const received: unknown[] = [];
+    bundle.addEventListener('close_contract_detail', (_name, args) => received.push(args));
+    await openIt(host, bundle);
+    await flush();
+    host.closeTop({ a: 1 });
+    await flush();
+    expect(received).toEqual([]);
+    expect(host.events).toEqual([]);
+  });
+
   it('sends no callback event on Android', async () => {
     const { host } = await setUp({ platform: 'android' });
     void host.open('qzv2b://native/pick_image', { [LUMENRA_CALLBACK]: 'k' });

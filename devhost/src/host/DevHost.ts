@@ -5,6 +5,7 @@ import {
   type HostMessage,
   type HostSidePort,
   type JsonMap,
+  type PageLifeCause,
   type Platform,
   type StackEntry,
 } from 'lumenra';
@@ -17,7 +18,7 @@ import { miscMethods } from './miscMethods';
 import { netMethods } from './netMethods';
 import { DEFAULT_NET_TIMEOUT_MS, sendNetRequest, type FetchFn, type NetSettings, type NetVerb } from './netRequest';
 import { PermissionTable } from './PermissionTable';
-import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, NotificationRecord, ToastRecord } from './records';
+import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, LifeRecord, NotificationRecord, ToastRecord } from './records';
 import { StoredValues, type StoredProfile } from './StoredValues';
 import { uiMethods } from './uiMethods';
 
@@ -49,6 +50,8 @@ export const HOST_UI_MS = 3000;
 export class DevHost {
   private _nextReplyId = 1;
   private readonly _eventReplies = new Map<number, (value: unknown) => void>();
+  /** Callback keys of the native pages the bundle opened with one, by page id. */
+  private readonly _callbackKeys = new Map<string, string>();
   readonly stack = new HostStack();
   readonly permissions = new PermissionTable();
   readonly stored = new StoredValues();
@@ -60,6 +63,8 @@ export class DevHost {
   hostUi: HostUiRecord[] = [];
   visibleHostUi: HostUiRecord[] = [];
   events: EventRecord[] = [];
+  /** Every page life change told to the bundle, in order. */
+  lifeChanges: LifeRecord[] = [];
   loadingCount = 0;
   backDisabled = false;
   isReady = false;
@@ -70,6 +75,9 @@ export class DevHost {
   private _nextRecordId = 1;
   private _pendingBack?: string;
   private _version = 0;
+  private _foreground = true;
+  /** Module pages by id: whether the bundle was last told (or, when new, took) that it is in view. */
+  private readonly _inView = new Map<string, boolean>();
   private _resolveReady!: () => void;
   private readonly _listeners = new Set<() => void>();
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
@@ -167,6 +175,28 @@ export class DevHost {
     return 'sent';
   }
 
+  // ——— the app's life ———
+
+  get inForeground(): boolean {
+    return this._foreground;
+  }
+
+  /** The app goes to the background: the module page in view is told it is inactive. */
+  toBackground(): void {
+    if (!this._foreground) return;
+    this._foreground = false;
+    this._syncLife('background');
+    this._changed(false);
+  }
+
+  /** The app comes back: the top module page is told it is resumed. */
+  toForeground(): void {
+    if (this._foreground) return;
+    this._foreground = true;
+    this._syncLife('foreground');
+    this._changed(false);
+  }
+
   // ——— events, settings ———
 
   emit(name: string, args: JsonMap = {}): void {
@@ -221,6 +251,7 @@ export class DevHost {
   reset(): void {
     const pages = this.stack.clear();
     this._pendingBack = undefined;
+    this._foreground = true;
     this._changed();
     for (const page of pages) this._settle(page.entry, page.settle, null);
     for (const timer of this._timers) clearTimeout(timer);
@@ -232,6 +263,7 @@ export class DevHost {
     this.hostUi = [];
     this.visibleHostUi = [];
     this.events = [];
+    this.lifeChanges = [];
     this.loadingCount = 0;
     this.backDisabled = false;
     this.permissions.setProfile('all');
@@ -309,9 +341,12 @@ export class DevHost {
           if (message.urlParams !== undefined && !isJsonMap(message.urlParams)) {
             throw new HostFailure(FailureCode.badArguments, 'open needs "urlParams" as a map');
           }
-          this._push(message.url, message.urlParams ?? {}, message.exts ?? {}, (result) =>
+          const entry = this._push(message.url, message.urlParams ?? {}, message.exts ?? {}, (result) =>
             this._post({ kind: 'reply', id: message.id, value: result }),
           );
+          // Only a native page the bundle itself opened with a key may answer by that key's event.
+          const key = entry.params[LUMENRA_CALLBACK];
+          if (entry.kind === 'native' && typeof key === 'string' && key !== '') this._callbackKeys.set(entry.id, key);
           return undefined;
         });
         return;
@@ -380,12 +415,16 @@ export class DevHost {
     return entry;
   }
 
-  /** Hands the result to the opener; on iOS a page opened with a callback key also gets its event. */
+  /**
+   * Hands the result to the opener; on iOS a native page the bundle opened with a callback key
+   * also gets its event. A key in the parameters of a page opened any other way is ignored.
+   */
   private _settle(entry: StackEntry, settle: Settle, result: JsonMap | null): void {
+    const key = this._callbackKeys.get(entry.id);
+    this._callbackKeys.delete(entry.id);
     const finish = () => {
       settle(result);
-      const key = entry.params[LUMENRA_CALLBACK];
-      if (this._platform === 'ios' && typeof key === 'string' && key !== '') this.emit(key, result ?? {});
+      if (this._platform === 'ios' && key !== undefined) this.emit(key, result ?? {});
     };
     const effect = entry.kind === 'native' ? this._options.beforeNativeClose?.(entry, result) : undefined;
     if (!effect) return finish();
@@ -409,9 +448,35 @@ export class DevHost {
     this._port.post(message);
   }
 
-  /** Tells the page to redraw; with `stack`, the bundle gets the new stack too. */
+  /**
+   * Tells each module page whose view changed: in view means the top of the stack while the app
+   * is in the foreground. A new page starts in its state without a message; a page that closes
+   * is told nothing more.
+   */
+  private _syncLife(appChange?: 'background' | 'foreground'): void {
+    const top = this.stack.top;
+    const live = new Set<string>();
+    for (const entry of this.stack.entries) {
+      if (entry.kind !== 'module') continue;
+      live.add(entry.id);
+      const inView = entry === top && this._foreground;
+      const was = this._inView.get(entry.id);
+      this._inView.set(entry.id, inView);
+      if (was === undefined || was === inView) continue;
+      const cause: PageLifeCause = appChange ?? (inView ? 'uncovered' : 'covered');
+      const state = inView ? 'resumed' : 'inactive';
+      this.lifeChanges.push({ pageId: entry.id, url: entry.url, state, cause });
+      this._post({ kind: 'life', pageId: entry.id, state, cause });
+    }
+    for (const id of [...this._inView.keys()]) if (!live.has(id)) this._inView.delete(id);
+  }
+
+  /** Tells the page to redraw; with `stack`, the bundle gets the new stack, then life changes. */
   private _changed(stack = true): void {
-    if (stack) this._post({ kind: 'stack', entries: this.stack.entries });
+    if (stack) {
+      this._post({ kind: 'stack', entries: this.stack.entries });
+      this._syncLife();
+    }
     this._version++;
     for (const listener of [...this._listeners]) listener();
   }
