@@ -114,6 +114,14 @@ describe('QZTabStripHeader and QZTabStripContent', () => {
     expect(controller.disposed).toBe(true);
   });
 
+  it.each([
+    [[], 0],
+    [['合同'], 1],
+  ])('with titles %j draws %i indicators', (titles, count) => {
+    render(<QZTabStripHeader controller={new QZTabStripController()} titles={titles} indicatorColor="red" />);
+    expect(screen.queryAllByTestId('tab-indicator')).toHaveLength(count);
+  });
+
   it('jumps to a page without animation', () => {
     const { controller, content } = setUp();
     act(() => controller.jumpToPage(2));

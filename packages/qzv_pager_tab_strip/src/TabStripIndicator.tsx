@@ -39,20 +39,23 @@ export function TabStripIndicator(props: {
   });
   return (
     <div style={{ position: 'relative', height }}>
-      <div
-        data-testid="tab-indicator"
-        data-left={left}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width,
-          height,
-          borderRadius: radius,
-          background: color,
-          transform: `translateX(${left}px)`,
-        }}
-      />
+      {/* A strip without titles has nothing to point at. */}
+      {titles > 0 && (
+        <div
+          data-testid="tab-indicator"
+          data-left={left}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width,
+            height,
+            borderRadius: radius,
+            background: color,
+            transform: `translateX(${left}px)`,
+          }}
+        />
+      )}
       {showBorder && (
         <div
           style={{ position: 'absolute', left: 0, right: 0, top: height, height: 0.5, background: css(borderColor) }}

@@ -86,7 +86,7 @@ export default function EditRoomItemsPage({ json }: { json: Json }) {
         { showBorder: false },
       )}
       {room.length + common.length === 0 ? (
-        <div style={{ height: 400 }}>
+        <div className="cd-edit-fill" data-testid="room-items-empty">
           <EmptyView text={EMPTY_TEXT} />
         </div>
       ) : (

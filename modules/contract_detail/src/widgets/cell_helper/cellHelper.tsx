@@ -105,13 +105,14 @@ function PickerCell(props: {
   return (
     <div
       className={'cd-cell' + (showBorder ? ' cd-cell-border' : '') + (readOnly ? '' : ' cd-cell-tappable')}
-      role="button"
+      role={readOnly ? undefined : 'button'}
+      data-read-only={readOnly ? 'true' : undefined}
       data-testid="picker-cell"
       data-title={title}
       onClick={open}
     >
       <span style={LumenraStyles.dark(14)}>{title}</span>
-      <span className="cd-cell-value" style={LumenraStyles.dark(14)}>
+      <span className="cd-cell-value" style={readOnly ? LumenraStyles.light(14) : LumenraStyles.dark(14)}>
         {options.length ? (options[defaultIndex] ?? '') : ''}
       </span>
       {!readOnly && <span style={{ width: 6, flexShrink: 0 }} />}
@@ -163,13 +164,18 @@ function DateCell(props: {
   return (
     <div
       className={'cd-cell cd-cell-border' + (readOnly ? '' : ' cd-cell-tappable')}
-      role="button"
+      role={readOnly ? undefined : 'button'}
+      data-read-only={readOnly ? 'true' : undefined}
       data-testid="date-cell"
       data-title={title}
       onClick={open}
     >
       <span style={LumenraStyles.dark(14)}>{title}</span>
-      <span className="cd-cell-value" data-testid="date-cell-value" style={LumenraStyles.dark(14)}>
+      <span
+        className="cd-cell-value"
+        data-testid="date-cell-value"
+        style={readOnly ? LumenraStyles.light(14) : LumenraStyles.dark(14)}
+      >
         {initDate ? DateExt.qz(initDate) : ''}
       </span>
       {!readOnly && <span style={{ width: 5, flexShrink: 0 }} />}
