@@ -41,6 +41,7 @@ const render = (notice?: string) =>
       proxyPath={devhostConfig.proxyPath}
       notice={notice}
       onWebView={onWebView}
+      indexMode={link.galleryIndex ? 'gallery' : 'pages'}
     />,
   );
 

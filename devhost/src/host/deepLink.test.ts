@@ -27,6 +27,11 @@ describe('parseDeepLink', () => {
 });
 
 describe('gallery links', () => {
+  it.each(['?gallery', '?gallery=', '?gallery&platform=ios'])('%s lists the controls and opens none', (search) => {
+    expect(parseDeepLink(search)).toMatchObject({ galleryIndex: true });
+    expect(parseDeepLink(search).open).toBeUndefined();
+  });
+
   it('opens the gallery page with the control name and its params', () => {
     expect(parseDeepLink('?gallery=alert&params={"n":1}').open).toEqual({
       url: 'qzv2b://ff/devhost_gallery',

@@ -4,6 +4,8 @@ import { isJsonMap } from './args';
 export interface DeepLink {
   open?: { url: string; params: JsonMap; exts: JsonMap };
   platform?: Platform;
+  /** `?gallery` without a name: the front door lists the gallery's controls. */
+  galleryIndex?: true;
   /** What was wrong with the link; nothing is opened then. */
   error?: string;
 }
@@ -25,7 +27,7 @@ function jsonMapParam(query: URLSearchParams, name: string): JsonMap {
 export const GALLERY_ADDRESS = 'qzv2b://ff/devhost_gallery';
 
 /**
- * Reads `?gallery=<name>` or `?open=<address>&params=<JSON map>&exts=<JSON map>&platform=ios|android`. Parameters
+ * Reads `?gallery` (the controls' index), `?gallery=<name>` or `?open=<address>&params=<JSON map>&exts=<JSON map>&platform=ios|android`. Parameters
  * keep their JSON types: 1 stays a number, "1" stays a text.
  */
 export function parseDeepLink(search: string): DeepLink {
@@ -35,6 +37,7 @@ export function parseDeepLink(search: string): DeepLink {
   if (platform === 'ios' || platform === 'android') link.platform = platform;
   else if (platform !== null) return { error: `"platform" must be ios or android, not ${platform}` };
   const gallery = query.get('gallery');
+  if (gallery === '') link.galleryIndex = true;
   const url = gallery ? GALLERY_ADDRESS : query.get('open');
   if (url === null || url === '') return link;
   try {

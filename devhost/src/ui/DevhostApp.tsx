@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { DevHost } from '../host/DevHost';
+import { FrontDoor, type IndexMode } from '../index/FrontDoor';
 import { SidePanel } from './panel/SidePanel';
 import { DEFAULT_FRAME, PhoneFrame } from './PhoneFrame';
 import { useDevHost } from './useDevHost';
@@ -19,14 +20,14 @@ function useEscapeAsBack(host: DevHost) {
   }, [host]);
 }
 
-export function DevhostApp(props: { host: DevHost; imageBase: string; proxyPath: string; notice?: string; onWebView: (mount: HTMLElement) => void }) {
-  const { imageBase, proxyPath, notice, onWebView } = props;
+export function DevhostApp(props: { host: DevHost; imageBase: string; proxyPath: string; notice?: string; onWebView: (mount: HTMLElement) => void; indexMode?: IndexMode }) {
+  const { imageBase, proxyPath, notice, onWebView, indexMode = 'pages' } = props;
   const host = useDevHost(props.host);
   const [frame, setFrame] = useState(DEFAULT_FRAME);
   useEscapeAsBack(host);
   return (
     <div className="devhost-layout">
-      <PhoneFrame host={host} frame={frame} imageBase={imageBase} onWebView={onWebView} />
+      <PhoneFrame host={host} frame={frame} imageBase={imageBase} onWebView={onWebView} index={<FrontDoor host={host} mode={indexMode} />} />
       <SidePanel host={host} frame={frame} onFrame={setFrame} proxyPath={proxyPath} notice={notice} />
     </div>
   );

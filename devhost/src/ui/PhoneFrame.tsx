@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { DevHost } from '../host/DevHost';
 import { HostOverlay } from './HostOverlay';
 import { NativePageLayer } from './NativePageLayer';
@@ -22,8 +22,10 @@ export function PhoneFrame(props: {
   frame: FrameSettings;
   imageBase: string;
   onWebView: (mount: HTMLElement) => void;
+  /** Drawn over the web view; the front door while the stack is empty. */
+  index?: ReactNode;
 }) {
-  const { host, frame, imageBase, onWebView } = props;
+  const { host, frame, imageBase, onWebView, index } = props;
   const webView = useRef<HTMLDivElement>(null);
   const started = useRef(false);
   useEffect(() => {
@@ -41,6 +43,7 @@ export function PhoneFrame(props: {
   return (
     <div className="devhost-phone" data-testid="phone" data-platform={host.platform} style={style}>
       <div id="lumenra-root" ref={webView} />
+      {index}
       {top?.kind === 'native' && <NativePageLayer key={top.id} host={host} entry={top} imageBase={imageBase} />}
       <SimulatedKeyboard />
       <HostOverlay host={host} />
