@@ -111,6 +111,26 @@ export const glyphs: Record<number, () => ReactNode> = {
     ),
   /** printer */
   0xe872: () => stroke('M7 9V3h10v6M7 17H4v-7h16v7h-3M7 14h10v7H7z'),
+  /** selection mark, on (a filled disc with a tick) */
+  0xe7a1: () =>
+    createElement(
+      'g',
+      null,
+      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
+      createElement('path', { d: 'M7.5 12.5l3 3 6-6.5', fill: 'none', stroke: '#fff', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }),
+    ),
+  /** selection mark, off (an empty ring) */
+  0xe7a2: () => stroke('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z'),
+  /** phone handset beside a number that can be dialled */
+  0xe832: () =>
+    fill(
+      'M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z',
+    ),
+  /** messaging app (two speech bubbles) */
+  0xe86f: () =>
+    fill(
+      'M9 3C4.6 3 1 6 1 9.7c0 2.1 1.2 4 3 5.2L3.3 17l2.6-1.3c1 .3 2 .4 3.1.4h.5a5.6 5.6 0 0 1-.2-1.5C9.3 11 12.8 8 17 8h.6C16.9 5.1 13.3 3 9 3zm8 6.5c-3.6 0-6.5 2.4-6.5 5.4s2.9 5.4 6.5 5.4c.8 0 1.6-.1 2.3-.4l2.2 1.1-.6-1.9c1.6-1 2.6-2.5 2.6-4.2 0-3-2.9-5.4-6.5-5.4z',
+    ),
 };
 
 /** A code point we have no drawing for shows as a small circle, never as nothing. */

@@ -112,7 +112,7 @@ export default function BindingConfirmPage({ contractId, json }: { contractId: n
             )}
           </div>
         </div>
-        <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#fff' }}>
+        <div style={{ paddingBottom: 'var(--lumenra-safe-bottom, 0px)', background: '#fff' }}>
           <div
             role="button"
             data-testid="agree-row"

@@ -124,7 +124,7 @@ export default function ContractSignCodePage({
   return (
     <div className="lumenra-scaffold" style={{ background: '#f6f6f6' }} data-testid="sign-code-page" data-state={loaded ? 'loaded' : model.countdown > 0 ? 'polling' : 'failed'}>
       <div className="bd-page-scroll">
-        <div className="bd-header-bg" style={{ height: 'calc(180px + env(safe-area-inset-top))', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+        <div className="bd-header-bg" style={{ height: 'calc(180px + var(--lumenra-safe-top, 0px))', paddingTop: 'var(--lumenra-safe-top, 0px)', boxSizing: 'border-box' }}>
           <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: isUnConfirm ? 'flex-start' : 'flex-end', padding: '0 16px' }}>
             {isUnConfirm ? (
               <span role="button" data-testid="sign-back" style={{ cursor: 'pointer' }} onClick={() => void lumenra.close().catch(logFailure('close', log))}>

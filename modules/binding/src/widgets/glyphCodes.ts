@@ -4,9 +4,10 @@ export const BindingGlyph = {
   unselected: 0xe7a2,
   phone: 0xe832,
   weChat: 0xe86f,
-  tickBox: 0xe870,
-  tickBoxEmpty: 0xe871,
-  arrowDown: 0xe872,
-  imageFailed: 0xe8c2,
-  success: 0xe8c4,
+  /** the agreement tick box uses the selection marks */
+  tickBox: 0xe7a1,
+  tickBoxEmpty: 0xe7a2,
+  arrowDown: 0xe83e,
+  imageFailed: 0xe825,
+  success: 0xe897,
 } as const;

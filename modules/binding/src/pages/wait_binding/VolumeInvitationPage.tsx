@@ -157,7 +157,8 @@ export default function VolumeInvitationPage() {
               color: '#fff',
               fontSize: 16,
               cursor: 'pointer',
-              marginBottom: 'env(safe-area-inset-bottom)',
+              paddingBottom: 'var(--lumenra-safe-bottom, 0px)',
+              boxSizing: 'content-box',
             }}
           >
             {confirmTitle(model.selection.length)}

@@ -22,7 +22,7 @@ export const WaitBindingGuidPage = {
   show(ui: UiContext): Promise<unknown> {
     return pushDialog(ui, 'wait-binding-guide', 'rgba(25, 30, 35, 0.6)', (route) => (
       <div
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }}
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'var(--lumenra-safe-top, 0px)' }}
       >
         <GuidePicture />
         <div className="bd-center" style={{ flex: 1 }}>
