@@ -45,13 +45,18 @@ function onPath(system, names) {
 
 /**
  * What is there: the browser (CHROMIUM_PATH, else chromium on PATH), a CJK font (fontconfig's
- * answer; null when fontconfig is not there to ask), and whether apt-get may install.
+ * answer, else the package database's; null when neither is there to ask), and whether apt-get may install.
  */
 export function probe(system) {
   const override = system.env.CHROMIUM_PATH || null;
   const chromium = override ? (system.executable(override) ? override : null) : onPath(system, CHROMIUM_NAMES);
   const fonts = system.run('fc-list', [':lang=zh', 'family']);
-  const cjkFont = fonts.status === null ? null : fonts.status === 0 && fonts.output.trim() !== '';
+  let cjkFont = fonts.status === null ? null : fonts.status === 0 && fonts.output.trim() !== '';
+  if (cjkFont === null) {
+    // fontconfig's tools are not always there beside chromium; the package database still is.
+    const status = system.run('dpkg-query', ['-W', '-f=${Status}', FONT_PACKAGE]);
+    if (status.status !== null) cjkFont = status.status === 0 && status.output.includes('install ok installed');
+  }
   return { override, chromium, cjkFont, root: system.uid === 0, aptGet: onPath(system, ['apt-get']) !== null };
 }
 

@@ -6,6 +6,8 @@ interface Machine {
   font?: boolean;
   /** fontconfig's fc-list is installed (it comes with chromium on Debian). */
   fontconfig?: boolean;
+  /** dpkg-query is there to ask when fc-list is not. */
+  dpkg?: boolean;
   root?: boolean;
   apt?: boolean;
   /** apt-get fails with this exit status. */
@@ -35,6 +37,10 @@ function fakeMachine(m: Machine) {
         if (!fontconfig) return { status: null, output: '' };
         return { status: 0, output: font ? 'Noto Sans CJK SC\n' : '' };
       }
+      if (command === 'dpkg-query') {
+        if (!m.dpkg) return { status: null, output: '' };
+        return font ? { status: 0, output: 'install ok installed' } : { status: 1, output: 'no packages found' };
+      }
       if (command === 'apt-get') {
         expect(options?.env?.DEBIAN_FRONTEND).toBe('noninteractive');
         if (m.aptFails) return { status: m.aptFails, output: 'E: Unable to locate package' };
@@ -58,6 +64,7 @@ describe('browser test set-up', () => {
   it.each([
     ['both present', { chromium: true, font: true }],
     ['both present, not root', { chromium: true, font: true, root: false, apt: false }],
+    ['both present, fc-list missing', { chromium: true, font: true, fontconfig: false, dpkg: true }],
     ['CHROMIUM_PATH names a browser and the font is there', { override: '/opt/chrome/chrome', font: true, fontconfig: true }],
   ])('does nothing and says nothing when %s', (_name, machine) => {
     const fake = fakeMachine(machine);
@@ -71,6 +78,7 @@ describe('browser test set-up', () => {
     ['the font', { chromium: true, font: false }, 'fonts-noto-cjk'],
     ['chromium, while the font is there', { chromium: false, font: true, fontconfig: true }, 'chromium'],
     ['the font, beside a CHROMIUM_PATH browser', { override: '/opt/chrome/chrome', fontconfig: true }, 'fonts-noto-cjk'],
+    ['the font, when only the package database can tell', { chromium: true, fontconfig: false, dpkg: true }, 'fonts-noto-cjk'],
   ])('as root with apt-get, installs %s after an update, in one line', (_name, machine, packages) => {
     const fake = fakeMachine(machine);
     expect(ensureBrowser(fake.system)).toBe(0);
