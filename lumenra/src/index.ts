@@ -2,7 +2,7 @@
 export * from './host/protocol';
 export { WireHostConnection, liveHostEventListenerCount } from './host/WireHostConnection';
 export { createLocalPorts } from './host/localPorts';
-export { PageLife } from './host/PageLife';
+export { PageLife, type PageLifeListener } from './host/PageLife';
 
 // Requests, bridge and host methods
 export { Json, type JsonMap } from './util/json';
@@ -30,6 +30,7 @@ export { Settings } from './util/settings';
 export { App, moduleRouterPrefix, nativeRouterPrefix, appSummarys, combinePages, combineApps, type PageBuilder } from './app';
 export { PageStackRouter, PageStack, type ErrorReporter } from './router/PageStackRouter';
 export { PageContext, usePage, type PageInfo } from './router/PageContext';
+export { usePageLife, type PageLifeHandlers } from './router/usePageLife';
 export { RouteParams, RouteParamError } from './router/routeParams';
 export { createRouteBuilder, type RouteArgsTable } from './router/routeBuilder';
 export { ROUTE_REFUSED_TEXT } from './router/RouteRefusedPage';

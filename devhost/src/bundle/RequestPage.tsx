@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Json, useLumenra, type JsonMap } from 'lumenra';
+import { Json, useLumenra, usePageLife, type JsonMap } from 'lumenra';
 
 /**
  * Sends one backend request the way a module page does and shows the outcome: the data on
- * success, the error's message as a toast on failure. Params: {verb, path, body?}.
+ * success, the error's message as a toast on failure. Params: {verb, path, body?}. It sends the
+ * request again each time the page is resumed, as pages that re-read on resume do.
  */
 export default function RequestPage({ params }: { params: JsonMap }) {
   const lumenra = useLumenra();
   const [outcome, setOutcome] = useState('…');
+  const [reads, setReads] = useState(1);
+  usePageLife({ onResume: () => setReads((n) => n + 1) });
   useEffect(() => {
     const args = Json.wrap(params);
     const body = args.get('body');
@@ -24,13 +27,14 @@ export default function RequestPage({ params }: { params: JsonMap }) {
           void lumenra.toast(result.message);
         }
       });
-  }, [lumenra, params]);
+  }, [lumenra, params, reads]);
   return (
     <div style={{ padding: 16 }}>
       <div>请求结果</div>
       <pre data-testid="request-outcome" style={{ whiteSpace: 'pre-wrap' }}>
         {outcome}
       </pre>
+      <div data-testid="request-reads">{reads}</div>
     </div>
   );
 }

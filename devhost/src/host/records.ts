@@ -1,4 +1,4 @@
-import type { JsonMap } from 'lumenra';
+import type { JsonMap, PageLifeChange } from 'lumenra';
 
 /** One channel call as the bundle made it. */
 export interface CallRecord {
@@ -33,3 +33,8 @@ export interface EventRecord {
 
 /** What `back()` did. */
 export type BackOutcome = 'refused' | 'empty' | 'closed' | 'sent';
+
+/** A page life change the host told the bundle. */
+export interface LifeRecord extends PageLifeChange {
+  url: string;
+}

@@ -4,7 +4,7 @@ import type { DevHost } from './DevHost';
 import type { NetSettings } from './netRequest';
 import type { PermissionProfile } from './PermissionTable';
 import type { StoredProfile } from './StoredValues';
-import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, NotificationRecord } from './records';
+import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, LifeRecord, NotificationRecord } from './records';
 
 export interface StackView {
   id: string;
@@ -29,6 +29,12 @@ export interface DevhostTestApi {
   request(name: string, args?: JsonMap): Promise<unknown>;
   /** Every host event sent to the bundle, result callbacks included. */
   events(): EventRecord[];
+  /** The app goes to the background: the module page in view gets "inactive". */
+  background(): void;
+  /** The app comes back: the top module page gets "resumed". */
+  foreground(): void;
+  /** Every page life change told to the bundle, in order. */
+  lifeChanges(): LifeRecord[];
   calls(): CallRecord[];
   toasts(): string[];
   notifications(): NotificationRecord[];
@@ -73,6 +79,9 @@ export function createTestApi(host: DevHost): DevhostTestApi {
     },
     request: (name, args = {}) => host.request(name, copy(args)),
     events: () => copy(host.events),
+    background: () => host.toBackground(),
+    foreground: () => host.toForeground(),
+    lifeChanges: () => copy(host.lifeChanges),
     calls: () => copy(host.calls),
     toasts: () => host.toasts.map((toast) => toast.message),
     notifications: () => copy(host.notifications),

@@ -1,12 +1,27 @@
-/** The life of one page: things tied to it are let go when it closes. */
+import { reportUncaughtError } from '../util/reportError';
+import type { PageLifeCause, PageLifeState } from './protocol';
+
+export type PageLifeListener = (state: PageLifeState, cause: PageLifeCause) => void;
+
+/**
+ * The life of one page: whether it is the page in view (the host says when another page covers
+ * it or the app leaves, and when it is back), and things tied to it, let go when it closes.
+ */
 export class PageLife {
   private _closed = false;
+  private _active = true;
   private readonly _onClose = new Set<() => void>();
+  private readonly _onChange = new Set<PageLifeListener>();
 
   constructor(readonly pageId: string) {}
 
   get closed(): boolean {
     return this._closed;
+  }
+
+  /** False from "inactive" until the next "resumed"; a page starts active. */
+  get active(): boolean {
+    return this._active;
   }
 
   /** Runs `callback` when the page closes (at once if it already has). Returns a canceller. */
@@ -19,9 +34,35 @@ export class PageLife {
     return () => this._onClose.delete(callback);
   }
 
+  /** Runs `listener` on each change between inactive and resumed, until the page closes. */
+  onLifeChange(listener: PageLifeListener): () => void {
+    if (this._closed) return () => {};
+    this._onChange.add(listener);
+    return () => this._onChange.delete(listener);
+  }
+
+  /**
+   * Takes a change the host reported. A repeated state is dropped, so a listener sees inactive
+   * and resumed strictly in turn; a listener that throws is reported and the others still run.
+   */
+  change(state: PageLifeState, cause: PageLifeCause): void {
+    const active = state === 'resumed';
+    if (this._closed || active === this._active) return;
+    this._active = active;
+    for (const listener of [...this._onChange]) {
+      if (!this._onChange.has(listener)) continue;
+      try {
+        listener(state, cause);
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    }
+  }
+
   close(): void {
     if (this._closed) return;
     this._closed = true;
+    this._onChange.clear();
     const callbacks = [...this._onClose];
     this._onClose.clear();
     for (const callback of callbacks) callback();

@@ -9,6 +9,7 @@ import {
   type EventListener,
   type HostConnection,
   type HostMessage,
+  type PageLifeChange,
   type Platform,
   type StackEntry,
 } from './protocol';
@@ -34,6 +35,7 @@ export class WireHostConnection implements HostConnection {
   private readonly _listeners = new Map<string, Set<EventListener>>();
   private readonly _stackListeners = new Set<() => void>();
   private readonly _platformListeners = new Set<() => void>();
+  private readonly _lifeListeners = new Set<(change: PageLifeChange) => void>();
   private _backHandler?: () => boolean | Promise<boolean>;
   private _stack: readonly StackEntry[] = [];
   private _platform: Platform;
@@ -106,6 +108,11 @@ export class WireHostConnection implements HostConnection {
     };
   }
 
+  onPageLife(listener: (change: PageLifeChange) => void): () => void {
+    this._lifeListeners.add(listener);
+    return () => this._lifeListeners.delete(listener);
+  }
+
   private _call(make: (id: number) => Parameters<BundlePort['post']>[0]): Promise<unknown> {
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
@@ -157,6 +164,17 @@ export class WireHostConnection implements HostConnection {
       case 'back':
         void this._handleBack();
         return;
+      case 'life': {
+        const change: PageLifeChange = { pageId: message.pageId, state: message.state, cause: message.cause };
+        for (const listener of [...this._lifeListeners]) {
+          try {
+            listener(change);
+          } catch (error) {
+            reportUncaughtError(error);
+          }
+        }
+        return;
+      }
     }
   }
 

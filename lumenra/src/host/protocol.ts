@@ -26,6 +26,20 @@ export interface StackEntry {
   exts: JsonMap;
 }
 
+/** Whether a module page is the one the user is looking at: `resumed` again, or `inactive`. */
+export type PageLifeState = 'inactive' | 'resumed';
+/**
+ * Why a page's life changed: a page (module or native) opened above it (`covered`) or the one
+ * above closed (`uncovered`); the app went to the background or came back (`foreground`).
+ */
+export type PageLifeCause = 'covered' | 'uncovered' | 'background' | 'foreground';
+
+export interface PageLifeChange {
+  pageId: string;
+  state: PageLifeState;
+  cause: PageLifeCause;
+}
+
 /** A host failure as it travels back to the bundle. */
 export interface WireError {
   code: string;
@@ -49,7 +63,9 @@ export type HostMessage =
   | { kind: 'event'; name: string; arguments?: JsonMap; replyId?: number }
   | { kind: 'stack'; entries: StackEntry[] }
   | { kind: 'config'; platform: Platform }
-  | { kind: 'back' };
+  | { kind: 'back' }
+  /** A module page stopped or started being the one in view (docs/host-protocol.md, page life). */
+  | ({ kind: 'life' } & PageLifeChange);
 
 /** A two-way message pipe; each side posts and listens. */
 export interface HostPort<Out, In> {
@@ -93,4 +109,6 @@ export interface HostConnection {
   subscribePlatform(listener: () => void): () => void;
   /** The system back (a back button or gesture) for the bundle to handle. */
   onBack(handler: () => boolean | Promise<boolean>): () => void;
+  /** Life changes of module pages, as the host reports them. */
+  onPageLife(listener: (change: PageLifeChange) => void): () => void;
 }

@@ -81,12 +81,20 @@ interface StackServices {
   rootOverlay: RouteStack;
   back: BackDispatcher;
   report: ErrorReporter;
+  /** The lives of the drawn pages by id, for the host's life changes. */
+  lives: Map<string, PageLife>;
 }
 
 function PageLayer(props: { entry: StackEntry; isTop: boolean; services: StackServices }) {
   const { entry, isTop, services } = props;
-  const { router, root, rootOverlay, back, report } = services;
+  const { router, root, rootOverlay, back, report, lives } = services;
   const [life] = useState(() => new PageLife(entry.id));
+  useEffect(() => {
+    lives.set(entry.id, life);
+    return () => {
+      if (lives.get(entry.id) === life) lives.delete(entry.id);
+    };
+  }, [lives, entry.id, life]);
   const [overlay] = useState(() => new RouteStack('page'));
   const [unregister] = useState(() => back.registerPage(entry.id, overlay));
   useEffect(
@@ -174,9 +182,14 @@ export function PageStack(props: {
   report: ErrorReporter;
 }) {
   const { connection, router, root, rootOverlay, back, home, report } = props;
+  const [lives] = useState(() => new Map<string, PageLife>());
   const services = useMemo(
-    () => ({ router, root, rootOverlay, back, report }),
-    [router, root, rootOverlay, back, report],
+    () => ({ router, root, rootOverlay, back, report, lives }),
+    [router, root, rootOverlay, back, report, lives],
+  );
+  useEffect(
+    () => connection.onPageLife((change) => lives.get(change.pageId)?.change(change.state, change.cause)),
+    [connection, lives],
   );
   const stack = useSyncExternalStore(
     (onChange) => connection.subscribeStack(onChange),

@@ -1,5 +1,5 @@
 import { createLocalPorts } from '../host/localPorts';
-import type { BundleMessage, BundlePort, HostSidePort, Platform, StackEntry } from '../host/protocol';
+import type { BundleMessage, BundlePort, HostSidePort, PageLifeCause, PageLifeState, Platform, StackEntry } from '../host/protocol';
 import { WireHostConnection } from '../host/WireHostConnection';
 import type { JsonMap } from '../util/json';
 
@@ -46,6 +46,11 @@ export class FakeHost {
   setPlatform(platform: Platform): void {
     this._platform = platform;
     this.port.post({ kind: 'config', platform });
+  }
+
+  /** Tells the bundle that the page `pageId` went out of view or came back. */
+  pageLife(pageId: string, state: PageLifeState, cause: PageLifeCause): void {
+    this.port.post({ kind: 'life', pageId, state, cause });
   }
 
   emit(name: string, args: JsonMap = {}): void {

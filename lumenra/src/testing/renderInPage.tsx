@@ -2,7 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { QuzvaneBridge } from '../bridge';
 import { PageLife } from '../host/PageLife';
-import type { HostConnection, StackEntry } from '../host/protocol';
+import type { HostConnection, PageLifeCause, PageLifeChange, StackEntry } from '../host/protocol';
 import { Lumenra } from '../lumenra';
 import { LumenraContext } from '../LumenraContext';
 import { BackDispatcher } from '../overlay/BackDispatcher';
@@ -58,6 +58,10 @@ export interface PageHarness {
   pressBack(): Promise<boolean>;
   /** Lets host replies, microtasks and effects run, inside `act`. */
   settle(): Promise<void>;
+  /** The host reports this page out of view (a page opened above it by default), then settles. */
+  deactivate(cause?: PageLifeCause): Promise<void>;
+  /** The host reports this page back in view (the page above closed by default), then settles. */
+  resume(cause?: PageLifeCause): Promise<void>;
   /** The "postNotification" calls the host received, as {name, data}, in order. */
   notifications(): { name: unknown; data: unknown }[];
   /** Whether the page asked the host to close it. */
@@ -111,6 +115,9 @@ class TestPageConnection implements HostConnection {
   onBack(handler: () => boolean | Promise<boolean>) {
     return this._inner.onBack(handler);
   }
+  onPageLife(listener: (change: PageLifeChange) => void) {
+    return this._inner.onPageLife(listener);
+  }
 }
 
 /**
@@ -136,6 +143,9 @@ export function renderInPage(
   const back = new BackDispatcher(connection, root);
   const detach = back.attach();
   const unregister = back.registerPage(entry.id, overlay);
+  const unlisten = connection.onPageLife((change) => {
+    if (change.pageId === entry.id) life.change(change.state, change.cause);
+  });
   const pageUi: UiContext = { lumenra, overlay, root, owner: life };
   let innerUi: UiContext | undefined;
   function UiProbe({ children }: { children: ReactNode }) {
@@ -177,6 +187,14 @@ export function renderInPage(
     page: () => view.container.querySelector<HTMLElement>(`[data-page-id="${TEST_PAGE_ID}"]`)!,
     pressBack: () => back.handle(),
     settle: () => act(() => flush()),
+    deactivate: (cause = 'covered') => {
+      host.pageLife(entry.id, 'inactive', cause);
+      return act(() => flush());
+    },
+    resume: (cause = 'uncovered') => {
+      host.pageLife(entry.id, 'resumed', cause);
+      return act(() => flush());
+    },
     notifications: () =>
       host.calls
         .filter((call) => call.method === 'postNotification')
@@ -184,6 +202,7 @@ export function renderInPage(
     isClosed: () => connection.closedWith !== undefined,
     closed: connection.closed,
     unmount: () => {
+      unlisten();
       unregister();
       detach();
       view.unmount();

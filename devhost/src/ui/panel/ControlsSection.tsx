@@ -24,6 +24,15 @@ export function ControlsSection(props: { host: DevHost; frame: FrameSettings; on
         <span className="devhost-muted">{outcome}</span>
       </div>
       <div className="devhost-row">
+        <button type="button" data-testid="app-background" disabled={!host.inForeground} onClick={() => host.toBackground()}>
+          切到后台
+        </button>
+        <button type="button" data-testid="app-foreground" disabled={host.inForeground} onClick={() => host.toForeground()}>
+          回到前台
+        </button>
+        <span className="devhost-muted">{host.inForeground ? '前台' : '后台'}</span>
+      </div>
+      <div className="devhost-row">
         平台
         {(['ios', 'android'] as const).map((platform) => (
           <label key={platform}>
