@@ -115,7 +115,12 @@ function TabsView(props: {
   const items = useMemo(
     () =>
       tabs.types.map((type) => (_i: number, selected: boolean) => (
-        <span data-testid="tab-title" data-current={selected ? 'true' : 'false'} style={selected ? LumenraStyles.darkBold(17) : LumenraStyles.light(16)}>
+        <span
+          className="cl-tab-title"
+          data-testid="tab-title"
+          data-current={selected ? 'true' : 'false'}
+          style={selected ? LumenraStyles.darkBold(17) : LumenraStyles.light(16)}
+        >
           {contractListTitle(type)}
         </span>
       )),
