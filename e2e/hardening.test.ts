@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+
+// Hostile and broken replies on the contract page, as a bad backend or network would send them.
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await openDevhost(browser);
+});
+afterAll(async () => browser?.close());
+beforeEach(async () => {
+  await fixture.reset();
+  await page.reload();
+  await waitForDevhost(page);
+  await page.evaluate(() => window.devhost!.reset());
+});
+
+const WAIT = { timeout: 15_000 };
+const GENERIC = '服务器返回数据错误，请稍后再试';
+const top = () => page.locator('.lumenra-page[data-top="true"]');
+const toasts = () => page.evaluate(() => window.devhost!.toasts());
+const stackUrls = async () => (await page.evaluate(() => window.devhost!.stack())).map((e) => e.url);
+const requests = async (method: string) => (await fixture.requests()).filter((r) => r.method === method);
+
+async function open(address: string, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
+}
+
+/** The seeded record of contract 1001 as the backend sends it, with `change` applied to its contract. */
+async function record1001(change: Record<string, unknown>): Promise<unknown> {
+  const reply = (await (await fetch(inject('fixtureUrl') + '/contract/info/1001')).json()) as {
+    data: { contractDetailResModel: Record<string, unknown> };
+  };
+  Object.assign(reply.data.contractDetailResModel, change);
+  return reply;
+}
+
+async function openHomeWith(change: Record<string, unknown>): Promise<void> {
+  await fixture.fault({ method: 'GET', path: 'contract/info/1001', status: 200, body: await record1001(change), times: 5 });
+  await open('qzv2b://ff/contract_detail_home', { id: 1001 });
+  await expect.poll(() => top().getByTestId('home-summary').count(), WAIT).toBe(1);
+}
+
+describe('a contract reply that cannot be read', () => {
+  it.each<[string, unknown, string]>([
+    ['a body that is not JSON', '<html><body>502 Bad Gateway</body></html>', GENERIC],
+    ['no body', undefined, GENERIC],
+    ['JSON null', 'null', GENERIC],
+    ['data null', { errorCode: 0, message: '', data: null }, GENERIC],
+    ['a list as body', [{ errorCode: 0, data: {} }], GENERIC],
+    ['errorCode 1 without a message', { errorCode: 1 }, GENERIC],
+    ['errorCode 1 with a message that is not text', { errorCode: 1, message: { text: 'x' } }, GENERIC],
+  ])('shows %s as a failure with a retry that loads the contract', async (_name, body, text) => {
+    await fixture.fault({ method: 'GET', path: 'contract/info/1001', status: 200, body });
+    await open('qzv2b://ff/contract_detail_home', { id: 1001 });
+    const failure = top().getByTestId('home-failure');
+    await expect.poll(() => failure.count(), WAIT).toBe(1);
+    expect(await failure.innerText()).toBe(`${text}\n服务出错了，点击重试！`);
+    await expect.poll(toasts, WAIT).toEqual([text]);
+    await failure.click();
+    await expect.poll(() => top().getByTestId('home-summary').count(), WAIT).toBe(1);
+    expect(await failure.count()).toBe(0);
+  });
+});
+
+describe('ids and addresses from a reply', () => {
+  it.each([['a path', '1/../../x'], ['a fraction', 1001.9], ['zero', 0]])(
+    'refuses the delete when the contract id is %s and sends nothing',
+    async (_name, id) => {
+      await openHomeWith({ id });
+      await top().getByTestId('bottom-button').filter({ hasText: '更多' }).click();
+      await page.getByTestId('action-sheet').getByText('删除', { exact: true }).click();
+      await expect.poll(toasts, WAIT).toEqual(['编号无效']);
+      expect(await page.getByTestId('lumenra-alert').count()).toBe(0);
+      expect(await requests('DELETE')).toEqual([]);
+      expect(await stackUrls()).toEqual(['qzv2b://ff/contract_detail_home']);
+    },
+  );
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.domain)'],
+    ['a local file', 'file:///etc/passwd'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ['another site', 'https://evil.example.com/contract.pdf'],
+    ['a native page', 'qzv2b://native/contract_pdf_webview'],
+  ])('opens nothing for a PDF address that is %s and says so', async (_name, contractPdf) => {
+    await openHomeWith({ contractPdf });
+    await top().getByText('查看PDF').click();
+    await expect.poll(toasts, WAIT).toEqual(['链接地址无效，无法打开']);
+    expect(await stackUrls()).toEqual(['qzv2b://ff/contract_detail_home']);
+  });
+
+  it('opens the PDF viewer for the static host address', async () => {
+    await open('qzv2b://ff/contract_detail_home', { id: 1001 });
+    await expect.poll(() => top().getByTestId('home-summary').count(), WAIT).toBe(1);
+    await top().getByText('查看PDF').click();
+    await expect.poll(stackUrls, WAIT).toEqual(['qzv2b://ff/contract_detail_home', 'qzv2b://native/contract_pdf_webview']);
+  });
+});
+
+describe('callback keys from outside', () => {
+  it('lets no page close the contract page by naming its event as a callback key on iOS', async () => {
+    await page.evaluate(() => window.devhost!.setPlatform('ios'));
+    await open('qzv2b://ff/contract_detail_home', { id: 1001 });
+    await expect.poll(() => top().getByTestId('home-summary').count(), WAIT).toBe(1);
+    await open('qzv2b://native/any_page', { lumenra_callback: 'close_contract_detail' });
+    await expect.poll(async () => (await stackUrls()).length, WAIT).toBe(2);
+    await page.evaluate(() => window.devhost!.closeTop({ ok: 1 }));
+    await expect.poll(stackUrls, WAIT).toEqual(['qzv2b://ff/contract_detail_home']);
+    // The contract page is still there a moment later: no event closed it.
+    await page.waitForTimeout(300);
+    expect(await stackUrls()).toEqual(['qzv2b://ff/contract_detail_home']);
+  });
+});
