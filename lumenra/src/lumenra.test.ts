@@ -89,14 +89,27 @@ describe('waiting for a host page on iOS', () => {
     await expect(result).resolves.toEqual({ r: 1 });
   });
 
-  it('lets the wait go when the page closes first', async () => {
+  it('ends the wait without a result when the page closes first', async () => {
     const { lumenra, page } = setup('ios');
     await flush();
     const before = liveHostEventListenerCount();
-    void lumenra.openNative('/x', { waittingNativeResult: true });
+    const result = lumenra.openNative('/x', { waittingNativeResult: true });
     await flush();
     expect(liveHostEventListenerCount()).toBe(before + 1);
     page.close();
+    expect(liveHostEventListenerCount()).toBe(before);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('fails the wait with the host failure when the page cannot be opened', async () => {
+    const { host, lumenra } = setup('ios');
+    await flush();
+    const before = liveHostEventListenerCount();
+    const result = lumenra.openNative('/no_such_page', { waittingNativeResult: true });
+    await flush();
+    const open = host.messages.find((m) => m.kind === 'open')!;
+    host.port.post({ kind: 'fail', id: (open as { id: number }).id, error: { code: 'no-such-page', message: 'no native page /no_such_page' } });
+    await expect(result).rejects.toMatchObject({ name: 'HostError', code: 'no-such-page' });
     expect(liveHostEventListenerCount()).toBe(before);
   });
 

@@ -164,7 +164,7 @@ export class Lumenra {
       return this.bridge.open(url, { urlParams, exts });
     }
     if (waittingNativeResult && this.bridge.platform === 'ios') {
-      return new Promise((resolve) => {
+      return new Promise((resolve, reject) => {
         const key = url + '_' + callbackTimestamp();
         let cancelLife = () => {};
         const remove = this.bridge.addEventListener(key, (_name, args) => {
@@ -172,10 +172,19 @@ export class Lumenra {
           cancelLife();
           resolve(args);
         });
-        // A page that closes first lets the wait go; its result would have nowhere to land.
-        if (this.page) cancelLife = this.page.onClose(remove);
+        // A page that closes first ends the wait without a result: it would have nowhere to land.
+        if (this.page)
+          cancelLife = this.page.onClose(() => {
+            remove();
+            resolve(undefined);
+          });
         const params: JsonMap = { [LUMENRA_CALLBACK]: key, ...urlParams };
-        void this.bridge.open(nativeRouterPrefix + url, { urlParams: params, exts }).catch(() => {});
+        // The event never comes for a page the host could not open: its failure ends the wait.
+        this.bridge.open(nativeRouterPrefix + url, { urlParams: params, exts }).catch((error: unknown) => {
+          remove();
+          cancelLife();
+          reject(error);
+        });
       });
     }
     return this.bridge.open(nativeRouterPrefix + url, { urlParams, exts });
