@@ -68,6 +68,8 @@ describe('start-up', () => {
   it('shows the not-found page naming the whole address', async () => {
     await act(async () => {
       host.port.post({ kind: 'stack', entries: [{ id: 'x1', url: 'qzv2b://ff/nobody_here', kind: 'module', params: { a: 1 }, exts: {} }] });
+      // The not-found page's code loads on first use.
+      await import('./Page404');
       await flush(10);
     });
     const page = mount.querySelector('[data-page-route="qzv2b://ff/nobody_here"]')!;

@@ -11,6 +11,7 @@ import {
   type BundlePort,
   type FetchLike,
   type HostConnection,
+  lazyPage,
   windowPort,
 } from 'lumenra';
 import { configureNetworkImage } from 'qzv_net_work_image';
@@ -19,8 +20,10 @@ import { apps } from './apps';
 import { EntryApp } from './EntryApp';
 import { HomePage } from './HomePage';
 import { PackageInfo } from './PackageInfo';
-import { Page404 } from './Page404';
 import { Sentry } from './Sentry';
+
+// Rarely shown: its code (and image) loads when an unknown address is first opened.
+const Page404 = lazyPage(() => import('./Page404').then((module) => ({ default: module.Page404 })));
 
 export interface MainOptions {
   /** The bundle's end of the host wire; a native web view's by default. */
@@ -45,7 +48,10 @@ function preloadFirstStack(connection: HostConnection, router: () => PageStackRo
     if (modules.length === 0) return false;
     try {
       // The top page first: it is the one on screen.
-      for (const entry of modules.reverse()) void router().prepare(entry).catch(() => undefined);
+      for (const entry of modules.reverse())
+        void router()
+          .prepare(entry)
+          .catch(() => undefined);
     } catch {
       // Building the pages failed; start-up builds them again under the crash reporter, which reports it.
     }
