@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { flush } from 'lumenra/testing';
+import { askedPermissions, bindingHost, netCalls, ok, toasts } from '../../testing/bindingHost';
+import { PerfectTenantHelper } from './PerfectTenantHelper';
+
+const contract = { contractDetailResModel: { id: 12 }, flatmateInfoRes: { firstName: '马力', mobilePhone: '' } };
+
+describe('the perfect-tenant-information helper', () => {
+  it.each([[{ contractId: 0 }, '0'], [{ contractId: -3 }, '-3'], [{ contractId: '12' }, '12'], [{}, 'undefined']])(
+    'refuses the event %j with a toast and asks nothing',
+    async (args, shown) => {
+      const { host, bridge, net } = bindingHost();
+      new PerfectTenantHelper(bridge, () => net);
+      host.emit('touch_perfect_tenant_info', args);
+      await flush();
+      expect(toasts(host.calls)).toEqual(['error: contract: ' + shown]);
+      expect(askedPermissions(host.calls)).toEqual([]);
+    },
+  );
+
+  it('without the edit right only toasts, with no loading indicator', async () => {
+    const { host, bridge, net } = bindingHost({ permissions: {} });
+    new PerfectTenantHelper(bridge, () => net);
+    host.emit('touch_perfect_tenant_info', { contractId: 12 });
+    await flush();
+    expect(toasts(host.calls)).toEqual(['暂无权限，请联系管理员']);
+    expect(host.calls.some((c) => c.method === 'loading')).toBe(false);
+  });
+
+  it('opens the tenant form with the tenant and the contract as JSON texts', async () => {
+    const { host, bridge, net } = bindingHost({ backend: { 'GET contract/info/12': ok(contract) } });
+    await new PerfectTenantHelper(bridge, () => net).goToPerfectTenant(12);
+    await flush();
+    expect(netCalls(host.calls)).toEqual(['GET contract/info/12']);
+    expect(host.top?.url).toBe('qzv2b://ff/contract_detail_tenant_basic_info');
+    expect(host.top?.params).toEqual({
+      contractId: 12,
+      dataStr: JSON.stringify(contract.flatmateInfoRes),
+      isReplace: 0,
+      contract: JSON.stringify(contract),
+    });
+    expect(host.calls.filter((c) => c.method.startsWith('loading')).map((c) => c.method)).toEqual(['loading', 'loading_dismiss']);
+  });
+});

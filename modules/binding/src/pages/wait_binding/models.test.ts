@@ -1,0 +1,142 @@
+import { describe, expect, it, vi } from 'vitest';
+import { flush } from 'lumenra/testing';
+import { askedPermissions, bindingHost, fail, netBodies, netCalls, ok, toasts } from '../../testing/bindingHost';
+import { ContentModel } from './ContentModel';
+import { TabContentTypes } from './TabContentType';
+import { VolumeInvitationModel } from './VolumeInvitationModel';
+
+const [wait, fix] = TabContentTypes as [(typeof TabContentTypes)[0], (typeof TabContentTypes)[0]];
+const rows = (...ids: number[]) => ids.map((contractId) => ({ contractId, address: `房${contractId}`, firstName: '租客', mobilePhone: '' }));
+const page = (data: unknown[], extra: Record<string, unknown> = {}) => ok({ data, pageNum: 1, pageTotal: 1, count: data.length, ...extra });
+
+describe('a wait-binding tab', () => {
+  it('asks its four rights one after another, then loads its type', async () => {
+    const { host, lumenra, net } = bindingHost({ backend: () => page(rows(1, 2), { count: 12 }) });
+    const model = new ContentModel(fix, lumenra, net);
+    await flush();
+    expect(askedPermissions(host.calls)).toEqual(['FMCON_R', 'FMCONINFO_R', 'FMCONRFIRM_I', 'FMINFO_E']);
+    await model.refresh();
+    expect(netCalls(host.calls)).toEqual(['GET contract/contract-binding-list']);
+    expect(netBodies(host.calls)).toEqual([{ type: 2, pageNum: 1, pageSize: 30 }]);
+    expect([model.rows?.length, model.count, model.hasMore, model.pageNum]).toEqual([2, 12, false, 2]);
+    model.dispose();
+  });
+
+  it('never asks the backend without the list right', async () => {
+    const { host, lumenra, net } = bindingHost({ permissions: { FMCONRFIRM_I: true } });
+    const model = new ContentModel(wait, lumenra, net);
+    await flush();
+    model.manuallyRefresh();
+    await flush();
+    expect([model.empty, model.mayList, model.mayInvite]).toEqual([true, false, true]);
+    expect(netCalls(host.calls)).toEqual([]);
+    model.dispose();
+  });
+
+  it('ends paging when page 1 fails, keeping what it had, and toasts the message', async () => {
+    let reply: unknown = page(rows(1), { pageTotal: 3 });
+    const { host, lumenra, net } = bindingHost({ backend: () => reply });
+    const model = new ContentModel(wait, lumenra, net);
+    await flush();
+    await model.refresh();
+    expect(model.hasMore).toBe(true);
+    reply = fail('服务繁忙');
+    await model.refresh();
+    await flush();
+    expect([model.hasMore, model.rows?.length]).toEqual([false, 1]);
+    expect(toasts(host.calls)).toEqual(['服务繁忙']);
+    model.dispose();
+  });
+
+  it('takes a reply without pageNum as the page asked for', async () => {
+    const { lumenra, net } = bindingHost({ backend: () => ok({ data: rows(1), pageTotal: 3, count: 1 }) });
+    const model = new ContentModel(wait, lumenra, net);
+    await flush();
+    await model.refresh();
+    expect([model.hasMore, model.pageNum]).toEqual([true, 2]);
+    await model.loadMore();
+    expect([model.hasMore, model.pageNum]).toEqual([true, 3]);
+    model.dispose();
+  });
+
+  it('drops an overtaken reply: the latest reload wins', async () => {
+    const replies: Array<(value: unknown) => void> = [];
+    const { lumenra, net } = bindingHost({ backend: () => new Promise((resolve) => replies.push(resolve)) });
+    const model = new ContentModel(wait, lumenra, net);
+    await flush();
+    const first = model.refresh();
+    await flush();
+    const second = model.refresh();
+    await flush();
+    replies[1]!(page(rows(2)));
+    await second;
+    replies[0]!(page(rows(1)));
+    await first;
+    expect(model.rows?.map((r) => r.get('contractId').int)).toEqual([2]);
+    model.dispose();
+  });
+});
+
+describe('the batch invitation', () => {
+  async function loaded(ids: number[], count = ids.length, invite: unknown = ok(null)) {
+    const h = bindingHost({
+      backend: (verb, url) => (url === 'contract/contract-binding-list' ? page(rows(...ids), { count }) : invite),
+    });
+    const model = new VolumeInvitationModel(h.lumenra, h.net);
+    await model.refresh();
+    return { ...h, model };
+  }
+
+  it('sends the picked ids in the order picked and waits ⌈k/10⌉ s, at least 2', async () => {
+    const { host, model } = await loaded([11, 12, 13, 14]);
+    const [a, b, c] = [model.rows![2]!, model.rows![0]!, model.rows![3]!];
+    model.touchSelect(a);
+    model.touchSelect(b);
+    model.touchSelect(c);
+    const showTimer = vi.fn();
+    await model.touchConfirm({ showTimer });
+    expect(netBodies(host.calls).at(-1)).toEqual({ conList: [13, 11, 14] });
+    expect(showTimer).toHaveBeenCalledWith(2, 3);
+    expect([model.invited, model.count]).toEqual([true, 1]);
+  });
+
+  it('removes a single invited row at once and toasts, without the dialog', async () => {
+    const { host, model } = await loaded([11, 12]);
+    model.touchSelect(model.rows![1]!);
+    const showTimer = vi.fn();
+    await model.touchConfirm({ showTimer });
+    await flush();
+    expect(showTimer).not.toHaveBeenCalled();
+    expect(model.rows?.map((r) => r.get('contractId').int)).toEqual([11]);
+    expect([model.selection.length, model.count]).toEqual([0, 1]);
+    expect(toasts(host.calls)).toEqual(['邀请成功']);
+  });
+
+  it('invites everyone waiting when nothing is picked, estimating from the count', async () => {
+    const { host, model } = await loaded([11], 37);
+    const showTimer = vi.fn();
+    await model.touchConfirm({ showTimer });
+    expect(netCalls(host.calls).at(-1)).toBe('POST all-binding-contract');
+    expect(showTimer).toHaveBeenCalledWith(4, 37);
+  });
+
+  it('keeps rows and selection when the invitation fails, and sends once for a double tap', async () => {
+    const { host, model } = await loaded([11, 12], 2, fail('今日已邀请'));
+    model.touchSelect(model.rows![0]!);
+    model.touchSelect(model.rows![0]!);
+    model.touchSelect(model.rows![1]!);
+    const showTimer = vi.fn();
+    await Promise.all([model.touchConfirm({ showTimer }), model.touchConfirm({ showTimer })]);
+    await flush();
+    expect(netCalls(host.calls).filter((c) => c.startsWith('POST'))).toEqual(['POST batch-binding-contract']);
+    expect([model.invited, model.rows?.length, model.selection.length]).toEqual([false, 2, 1]);
+    expect(toasts(host.calls)).toEqual(['今日已邀请']);
+  });
+
+  it('clears the selection on a refresh', async () => {
+    const { model } = await loaded([11, 12]);
+    model.touchSelect(model.rows![0]!);
+    await model.refresh();
+    expect(model.selection).toEqual([]);
+  });
+});
