@@ -12,5 +12,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: true,
+    // Web views new enough for es2022 preload modules themselves; an older one only loses the hint.
+    modulePreload: { polyfill: false },
   },
 });
