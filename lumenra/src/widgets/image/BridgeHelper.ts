@@ -26,9 +26,12 @@ function showImagePreviewer(
       const number = name.slice(name.lastIndexOf('_') + 1);
       if (number !== String(seq) || !editCallBack) return false;
       const values = Json.wrap(args);
+      // A host may send the edited image as a list of byte values or as {"$bytes": Base64}, which
+      // arrives as a byte array.
+      const image = args.image;
       return editCallBack(
         values.get('index').int,
-        values.get('image').list.map((item) => item.int),
+        image instanceof Uint8Array ? Array.from(image) : values.get('image').list.map((item) => item.int),
       );
     });
   }

@@ -86,10 +86,21 @@ describe('BridgeHelper.showImagePreviewer', () => {
       },
       invokeMethod: async (_method: unknown, args: unknown) => invoked.push(args),
     } as unknown as Bridge;
-    const edit = (seq: number) =>
-      listeners.get(`image/previewer/edit_${seq}`)!(`image/previewer/edit_${seq}`, { index: '2', image: [1, 2] });
+    const edit = (seq: number, image: unknown = [1, 2]) =>
+      listeners.get(`image/previewer/edit_${seq}`)!(`image/previewer/edit_${seq}`, { index: '2', image });
     return { bridge, invoked, edit };
   }
+
+  it.each([
+    ['a list of byte values', [137, 80, 78]],
+    ['a byte array (sent as {"$bytes": …})', new Uint8Array([137, 80, 78])],
+  ])('hands over the edited image sent as %s', async (_name, image) => {
+    const { bridge, edit } = recordingBridge();
+    const edits = vi.fn(() => true);
+    await BridgeHelper.showImagePreviewer(bridge, ['a'], 0, { editable: true, editCallBack: edits });
+    edit(BridgeHelper.seq, image);
+    expect(edits).toHaveBeenCalledWith(2, [137, 80, 78]);
+  });
 
   it('numbers each request and lets only the newest editable previewer take its edits', async () => {
     const { bridge, invoked, edit } = recordingBridge();
