@@ -17,6 +17,9 @@ function RouteLayer({ route, parentUi }: { route: ModalRoute; parentUi: UiContex
 
 function Layer({ item, hidden, parentUi }: { item: OverlayItem; hidden: boolean; parentUi: UiContext | null }) {
   const exiting = item instanceof ModalRoute && item.phase === 'exiting';
+  // A page sliding in takes every tap over the whole screen, so a second tap on the control that
+  // opened it lands nowhere instead of opening it again.
+  const arriving = item instanceof ModalRoute && !!item.options.opaque && !item.entered && !exiting;
   return (
     <div
       className="lumenra-layer"
@@ -24,8 +27,9 @@ function Layer({ item, hidden, parentUi }: { item: OverlayItem; hidden: boolean;
       data-phase={exiting ? 'exiting' : undefined}
       data-opaque={item instanceof ModalRoute && item.options.opaque ? 'true' : undefined}
       data-route-name={item instanceof ModalRoute ? item.options.name : undefined}
+      data-arriving={arriving ? 'true' : undefined}
       inert={hidden || exiting}
-      style={hidden ? { visibility: 'hidden' } : undefined}
+      style={hidden ? { visibility: 'hidden' } : arriving ? { pointerEvents: 'auto' } : undefined}
     >
       {item instanceof ModalRoute ? <RouteLayer route={item} parentUi={parentUi} /> : item.build()}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { QZTabStripContent, QZTabStripHeader } from 'qzv_pager_tab_strip';
 import {
   EmptyView,
@@ -17,6 +17,7 @@ import { NotificationKey } from '../../app/NotificationKey';
 import { logFailure } from 'lumenra';
 import { CallButton } from '../../widgets/CallButton';
 import { ContractHeadline } from '../../widgets/ContractHeadline';
+import { bodyUnderHeader, useHeaderRoom } from '../../widgets/useHeaderRoom';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
 import BillListPage from '../bill_list/BillListPage';
 import ContractInfoPage from '../contract_info/ContractInfoPage';
@@ -55,21 +56,12 @@ function Summary({ contract, onCall }: { contract: Json; onCall: () => void }) {
   );
 }
 
-/** How much of the header is on screen, for the tab body to keep its bars above the phone's edge. */
-const HEADER_SHOWN_VAR = '--cd-header-shown';
-
 function HomeBody({ model }: { model: HomeModel }) {
   const home = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
-  // The tab body is as tall as the screen under the strip, so that it fills it once the header
-  // has scrolled away; while the header still shows, the body keeps that much room at its
-  // bottom, so its bars stand at the phone's edge from the first paint on.
-  const fitBody = () => {
-    const element = home.current;
-    if (!element || !header.current) return;
-    const shown = Math.max(0, header.current.offsetHeight - element.scrollTop);
-    element.style.setProperty(HEADER_SHOWN_VAR, `${shown}px`);
-  };
+  // The tab body fills the screen under the strip once the header has scrolled away, and its
+  // bars stay at the phone's edge while the header still shows.
+  const fitBody = useHeaderRoom(home, header, model.tabsReady);
   const contract = model.contract;
   // The tab pages scroll only once the banner and card have scrolled away, as one nested scroll.
   const lockInner = () => {
@@ -83,16 +75,7 @@ function HomeBody({ model }: { model: HomeModel }) {
     fitBody();
     lockInner();
   };
-  useLayoutEffect(() => {
-    fitBody();
-    lockInner();
-  }, [model.tabsReady]);
-  useEffect(() => {
-    if (!header.current || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => fitBody());
-    observer.observe(header.current);
-    return () => observer.disconnect();
-  }, []);
+  useLayoutEffect(lockInner, [model.tabsReady]);
   return (
     <div ref={home} className="cd-home" data-testid="home-scroll" data-inner="locked" onScroll={onScroll}>
       <div ref={header} data-testid="home-header">
@@ -108,11 +91,7 @@ function HomeBody({ model }: { model: HomeModel }) {
               indicatorColor={`var(${PRIMARY_COLOR_VAR})`}
             />
           </div>
-          <div
-            className="cd-home-pages"
-            data-testid="home-pages"
-            style={{ height: `calc(100% - ${TAB_STRIP_HEIGHT}px)`, paddingBottom: `var(${HEADER_SHOWN_VAR}, 0px)` }}
-          >
+          <div className="cd-home-pages" data-testid="home-pages" style={bodyUnderHeader(TAB_STRIP_HEIGHT)}>
             <QZTabStripContent
               controller={model.tabController}
               pages={model.tabModels.map((tab) => PAGES[tab.index])}

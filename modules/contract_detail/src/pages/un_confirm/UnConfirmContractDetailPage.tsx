@@ -1,17 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
-import {
-  Icon,
-  LumenraFont,
-  PageScaffold,
-  useAfterFirstFrame,
-  useListenable,
-  useLumenra,
-  useModel,
-} from 'lumenra';
+import { Icon, LumenraFont, PageScaffold, useAfterFirstFrame, useListenable, useLumenra, useModel } from 'lumenra';
 import { createApp } from '../../app/ContractDetailApp';
 import { CallButton } from '../../widgets/CallButton';
 import { ContractHeadline } from '../../widgets/ContractHeadline';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
+import { bodyUnderHeader, useHeaderRoom } from '../../widgets/useHeaderRoom';
 import { UnConfirmModelContext } from './unConfirmContext';
 import { UnConfirmContractDetailModel, UnConfirmType, unConfirmTitle } from './UnConfirmContractDetailModel';
 import { UnConfirmContractInfoPage } from './UnConfirmContractInfoPage';
@@ -45,6 +38,9 @@ function Top({ model, type }: { model: UnConfirmContractDetailModel; type: numbe
 
 function Body({ model, type }: { model: UnConfirmContractDetailModel; type: number }) {
   const scroll = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  // The body's bars stay at the phone's edge while the header still shows.
+  const fitBody = useHeaderRoom(scroll, header);
   const lockInner = () => {
     const element = scroll.current;
     if (!element) return;
@@ -60,17 +56,18 @@ function Body({ model, type }: { model: UnConfirmContractDetailModel; type: numb
       data-inner="locked"
       onScroll={() => {
         if (scroll.current) model.onScroll(scroll.current.scrollTop);
+        fitBody();
         lockInner();
       }}
     >
-      <div data-testid="unconfirm-header">
+      <div ref={header} data-testid="unconfirm-header">
         {type === UnConfirmType.unConfirm &&
           contractStatus(contract.get('actionStatusStr').str, STATUS_IMAGES.pending, {
             restHour: contract.get('restHour').int,
           })}
         <Top model={model} type={type} />
       </div>
-      <div style={{ height: '100%' }}>
+      <div style={bodyUnderHeader()}>
         <UnConfirmContractInfoPage type={type} />
       </div>
     </div>

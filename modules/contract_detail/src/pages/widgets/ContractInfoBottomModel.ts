@@ -1,4 +1,4 @@
-import { ChangeNotifier, LumenraFont, type Json, type Lumenra } from 'lumenra';
+import { ChangeNotifier, InFlight, LumenraFont, type Json, type Lumenra } from 'lumenra';
 import { CreateTenantContractAction, ModifyTenantContractFlag } from '../../app/contractActions';
 import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
@@ -52,6 +52,8 @@ export class ContractInfoBottomModel extends ChangeNotifier {
   permissionLoaded = false;
   /** A delete is on its way; further taps on it do nothing. */
   deleting = false;
+  /** One bar action at a time: a tap while one is asking, loading or showing its sheet does nothing. */
+  private readonly _acting = new InFlight();
 
   constructor(
     private readonly _env: GuardEnv,
@@ -112,6 +114,10 @@ export class ContractInfoBottomModel extends ChangeNotifier {
     return id;
   }
 
+  private _act(action: () => unknown): () => void {
+    return () => void this._acting.run(async () => void (await action()));
+  }
+
   private _offered(key: string): boolean {
     return this.contract.get(key).int === 1;
   }
@@ -133,22 +139,22 @@ export class ContractInfoBottomModel extends ChangeNotifier {
       buttons.push({
         title: BAR_TEXT.more,
         icon: LumenraFont.more,
-        onTap: () => void this.more(resetShown, deleteShown),
+        onTap: this._act(() => this.more(resetShown, deleteShown)),
       });
     }
     if (inviteShown && c.get('canSendMsg').int !== 0) {
       buttons.push({ title: BAR_TEXT.invited, disabled: true, onTap: () => this.invitedTip() });
     } else if (inviteShown) {
-      buttons.push({ title: BAR_TEXT.invite, onTap: () => this.inviteBinding() });
+      buttons.push({ title: BAR_TEXT.invite, onTap: this._act(() => this.inviteBinding()) });
     }
     if (this.canRenew && this._offered('btnRenew')) {
-      buttons.push({ title: BAR_TEXT.renew, onTap: () => void this.renew(this._offered('btnPay')) });
+      buttons.push({ title: BAR_TEXT.renew, onTap: this._act(() => this.renew(this._offered('btnPay'))) });
     }
     if (this.canCheckout && this._offered('btnCheckOut')) {
-      buttons.push({ title: BAR_TEXT.checkout, onTap: () => void this.checkout() });
+      buttons.push({ title: BAR_TEXT.checkout, onTap: this._act(() => this.checkout()) });
     }
     if (this.canSettle && this._offered('btnPay')) {
-      buttons.push({ title: BAR_TEXT.settle, onTap: () => void this.settle() });
+      buttons.push({ title: BAR_TEXT.settle, onTap: this._act(() => this.settle()) });
     }
     return buttons;
   }
@@ -222,9 +228,7 @@ export class ContractInfoBottomModel extends ChangeNotifier {
     }
     const id = this._id();
     if (id === null) return;
-    void Router.openBindingContract(this._lumenra, id).catch(
-      logFailure('/binding_contract'),
-    );
+    void Router.openBindingContract(this._lumenra, id).catch(logFailure('/binding_contract'));
   }
 
   invitedTip(): void {

@@ -1,4 +1,4 @@
-import { ChangeNotifier, Json } from 'lumenra';
+import { ChangeNotifier, InFlight, Json } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import type { OptionItem } from '../../../app/optionList';
 import { ask, toast } from 'lumenra';
@@ -31,6 +31,8 @@ export class EmerContactModel extends ChangeNotifier {
   editPermission = false;
   deletePermission = false;
   private _saving = false;
+  /** One editor at a time: taps while one is being opened, or is open, do nothing. */
+  private readonly _opening = new InFlight();
 
   constructor(
     readonly env: EditEnv,
@@ -92,7 +94,11 @@ export class EmerContactModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async add(): Promise<void> {
+  add(): Promise<void> {
+    return this._opening.run(() => this._add()).then(() => undefined);
+  }
+
+  private async _add(): Promise<void> {
     if (!granted(await ask(Data.hasAddContactPM(this.env.lumenra), 'FMCONTACT_A'))) {
       return toast(this.env.lumenra, NO_ADD_PERMISSION);
     }
@@ -100,7 +106,11 @@ export class EmerContactModel extends ChangeNotifier {
     if (result && result.isMap && !this.disposed) this.insert(result);
   }
 
-  async edit(contact: Json): Promise<void> {
+  edit(contact: Json): Promise<void> {
+    return this._opening.run(() => this._edit(contact)).then(() => undefined);
+  }
+
+  private async _edit(contact: Json): Promise<void> {
     const result = await this._args.openEditor(contact);
     const index = this.contacts.indexOf(contact);
     if (result === undefined || index < 0 || this.disposed) return;

@@ -6,7 +6,7 @@ import { ask, logFailure, toast } from 'lumenra';
 import { withLoading } from 'lumenra';
 import { NO_PERMISSION, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
-import { LatestReply } from 'lumenra';
+import { InFlight, LatestReply } from 'lumenra';
 import { CheckInOperation } from './coTenantRecord';
 
 export const DELETED = '删除成功';
@@ -26,6 +26,8 @@ export class LiveTogetherModel extends ChangeNotifier {
   addPermission = false;
   deletePermission = false;
   private readonly _load = new LatestReply();
+  /** One editor at a time: taps while one is being opened, or is open, do nothing. */
+  private readonly _opening = new InFlight();
 
   constructor(
     readonly env: EditEnv,
@@ -70,7 +72,11 @@ export class LiveTogetherModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async add(): Promise<void> {
+  add(): Promise<void> {
+    return this._opening.run(() => this._add()).then(() => undefined);
+  }
+
+  private async _add(): Promise<void> {
     const l = this.env.lumenra;
     if (!granted(await ask(Data.canChinkinAdd(l), 'CHINKIN_A'))) return toast(l, NO_PERMISSION);
     await l.disableBack(true).catch(logFailure('disable_back'));
@@ -83,7 +89,11 @@ export class LiveTogetherModel extends ChangeNotifier {
     if (result !== undefined && result !== null && !this.disposed) await this.load();
   }
 
-  async open(record: Json): Promise<void> {
+  open(record: Json): Promise<void> {
+    return this._opening.run(() => this._open(record)).then(() => undefined);
+  }
+
+  private async _open(record: Json): Promise<void> {
     const result = await Router.openEditLiveTogether(this.env.lumenra, this._args.contractId, this.disable, record);
     if (result != null && !this.disposed) await this.load();
   }

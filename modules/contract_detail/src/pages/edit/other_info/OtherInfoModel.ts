@@ -1,4 +1,4 @@
-import { ChangeNotifier, Json, TextEditingController } from 'lumenra';
+import { ChangeNotifier, InFlight, Json, TextEditingController } from 'lumenra';
 import { Data } from '../../../app/Data';
 import { NativeRouter } from '../../../app/openers';
 import { parseYmd } from '../../../utils/parseYmd';
@@ -29,6 +29,8 @@ export class OtherInfoModel extends ChangeNotifier {
   readonly remark: TextEditingController;
   readonly owner: boolean;
   private _saving = false;
+  /** The discard sheet opens once, however often the arrow is tapped. */
+  private readonly _asking = new InFlight();
 
   constructor(
     readonly env: EditEnv,
@@ -85,7 +87,7 @@ export class OtherInfoModel extends ChangeNotifier {
 
   /** The back arrow always asks; "放弃更改" leaves without saving. */
   async pressBack(): Promise<void> {
-    const picked = await this.env.dialogs.actionSheet([DISCARD_ITEM], { title: DISCARD_TITLE });
+    const picked = await this._asking.run(() => this.env.dialogs.actionSheet([DISCARD_ITEM], { title: DISCARD_TITLE }));
     if (picked === 0) this._args.close();
   }
 

@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+
+// What a user meets around modals, failing pages and quick double taps, through the dev host.
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await openDevhost(browser);
+});
+afterAll(async () => browser?.close());
+beforeEach(async () => {
+  await fixture.reset();
+  await page.unrouteAll();
+  await page.reload();
+  await waitForDevhost(page);
+  await page.evaluate(() => window.devhost!.reset());
+});
+
+const WAIT = { timeout: 15_000 };
+const top = () => page.locator('.lumenra-page[data-top="true"]');
+const shown = (selector: string) => top().locator(selector).filter({ visible: true });
+const stack = () => page.evaluate(() => window.devhost!.stack());
+const topUrl = async () => (await stack()).at(-1)?.url;
+const toasts = () => page.evaluate(() => window.devhost!.toasts());
+const disableBack = async () =>
+  (await page.evaluate(() => window.devhost!.notifications()))
+    .filter((n) => n.name === 'disable_back')
+    .map((n) => n.data);
+const requests = async (method: string, path: string) =>
+  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
+const alert = () => page.locator('.lumenra-layer:not([data-phase="exiting"]) [data-testid="lumenra-alert"]');
+const bar = (title: string) => top().getByTestId('bottom-button').filter({ hasText: title });
+
+async function open(address: string, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
+  await expect.poll(topUrl, WAIT).toBe(address);
+}
+
+async function openHome(id: number): Promise<void> {
+  await open('qzv2b://ff/contract_detail_home', { id });
+  await expect.poll(() => top().getByTestId('home-summary').count(), WAIT).toBe(1);
+}
+
+/** A real tap at the middle of `target`: it lands on whatever is drawn there. */
+async function tapAt(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** A quick double tap at the middle of `target`, as two separate taps. */
+async function doubleTap(target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 1 });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 1 });
+}
+
+/** Opens the delete confirmation of contract 1001 from "更多". */
+async function openDeleteAlert(): Promise<void> {
+  await openHome(1001);
+  await expect.poll(() => bar('更多').count(), WAIT).toBe(1);
+  await bar('更多').click();
+  await page.getByTestId('action-sheet').getByText('删除').click();
+  await expect.poll(() => alert().count(), WAIT).toBe(1);
+}
+
+describe('a modal covers and owns the whole screen', () => {
+  it('a tap on the back arrow or a tab under an open dialog does nothing', async () => {
+    await openDeleteAlert();
+    const back = top().getByTestId('nav-back');
+    // What is drawn at the arrow and at a tab title is the dialog's barrier.
+    for (const target of [back, top().getByTestId('tab-title').filter({ hasText: '账单' })]) {
+      const covered = await target.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!hit?.closest('.lumenra-overlay') && !element.contains(hit);
+      });
+      expect(covered).toBe(true);
+      await tapAt(target);
+    }
+    await page.waitForTimeout(300);
+    expect((await stack()).map((e) => e.url)).toEqual(['qzv2b://ff/contract_detail_home']);
+    expect(await top().locator('[data-testid="tab-title"][data-current="true"]').innerText()).toBe('合同');
+    expect(await alert().count()).toBe(1);
+  });
+
+  it('the system back leaves an alert open', async () => {
+    await openDeleteAlert();
+    await page.evaluate(() => window.devhost!.back());
+    await page.waitForTimeout(300);
+    expect(await alert().count()).toBe(1);
+    expect((await stack()).length).toBe(1);
+  });
+});
+
+describe('an overlay dies with the page that opened it', () => {
+  it.each([
+    ['the host closes the page', () => page.evaluate(() => void window.devhost!.emit('close_contract_detail'))],
+    ['the host closes the top page', () => page.evaluate(() => void window.devhost!.closeTop())],
+  ])('when %s, its alert goes, nothing is sent and the host back comes back', async (_name, close) => {
+    await openDeleteAlert();
+    expect(await disableBack()).toEqual([true]);
+    await close();
+    await expect.poll(stack, WAIT).toEqual([]);
+    await expect.poll(() => alert().count(), WAIT).toBe(0);
+    await expect.poll(disableBack, WAIT).toEqual([true, false]);
+    await page.waitForTimeout(300);
+    expect(await requests('DELETE', 'contracts/1001')).toEqual([]);
+    expect(await toasts()).toEqual([]);
+  });
+});
+
+describe('a page that fails is never blank', () => {
+  it('a blocked page chunk shows the failure page with a working back arrow', async () => {
+    await page.route('**/pages/meter/MeterPage.tsx*', (route) => route.abort());
+    await open('qzv2b://ff/contract_detail_meter_delivery', { deliveryDate: '2024-03-01', data: '[]' });
+    const failure = top().getByTestId('page-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toBe('服务出错了，点击重试！');
+    expect(await top().getByTestId('nav-back').isVisible()).toBe(true);
+    await top().getByTestId('nav-back').click();
+    await expect.poll(stack, WAIT).toEqual([]);
+  });
+});
+
+describe('the contract pages keep their bars on screen', () => {
+  const withinPhone = async (target: Locator) => {
+    const phone = (await page.getByTestId('phone').boundingBox())!;
+    const box = (await target.boundingBox())!;
+    return box.y >= phone.y && box.y + box.height <= phone.y + phone.height + 0.5;
+  };
+
+  it('at first paint, for the contract tab and the bills tab, above the safe area', async () => {
+    await openHome(1001);
+    await expect.poll(() => top().getByTestId('bottom-bar').count(), WAIT).toBe(1);
+    expect(await withinPhone(top().getByTestId('bottom-bar'))).toBe(true);
+    expect(
+      await top()
+        .getByTestId('home-scroll')
+        .evaluate((el) => el.scrollTop),
+    ).toBe(0);
+    const padding = await top()
+      .getByTestId('bottom-bar')
+      .evaluate((el) => getComputedStyle(el).paddingBottom);
+    expect(padding).toBe('34px');
+    await top().getByTestId('tab-title').filter({ hasText: '账单' }).click();
+    await expect.poll(() => shown('[data-testid="add-bill"]').count(), WAIT).toBe(1);
+    expect(await withinPhone(shown('[data-testid="add-bill"]'))).toBe(true);
+  });
+
+  it('on an unapproved contract', async () => {
+    await open('qzv2b://ff/contract_detail_un_confirm', { id: 2002, type: 1, reviewContractId: 4002 });
+    await expect.poll(() => bar('通过').count(), WAIT).toBe(1);
+    expect(await withinPhone(bar('通过'))).toBe(true);
+  });
+});
+
+describe('one tap, one page', () => {
+  it('a double tap on the co-tenants "添加" opens one editor', async () => {
+    await open('qzv2b://ff/contract_detail_live_together', { id: 1001, disable: 0 });
+    const add = shown('[data-testid="nav-item"]').filter({ hasText: '添加' });
+    await expect.poll(() => add.count(), WAIT).toBe(1);
+    await doubleTap(add);
+    await expect.poll(() => page.locator('[data-route-name="add_live_together"]').count(), WAIT).toBe(1);
+    await page.waitForTimeout(600);
+    expect(await page.locator('[data-route-name="add_live_together"]').count()).toBe(1);
+  });
+
+  it('a double tap on an emergency contact opens one editor', async () => {
+    await open('qzv2b://ff/contract_detail_emer_contact_people', {
+      contractId: 1001,
+      dataStr: JSON.stringify([{ contactName1: '王父', contactMobile1: '13900001001', contactRelationship1: 1 }]),
+    });
+    const row = shown('[data-testid="contact-row"]');
+    await expect.poll(() => row.count(), WAIT).toBe(1);
+    await doubleTap(row);
+    await page.waitForTimeout(800);
+    expect(await page.locator('.lumenra-layer[data-opaque="true"]:not([data-phase="exiting"])').count()).toBe(1);
+  });
+
+  it('a double tap on "退租" while its request is on its way opens one sheet', async () => {
+    await fixture.fault({ method: 'GET', path: 'contracts/checkout-detail/1001', delayMs: 600, times: 2 });
+    await openHome(1001);
+    await expect.poll(() => bar('退租').count(), WAIT).toBe(1);
+    await doubleTap(bar('退租'));
+    await expect.poll(() => page.getByTestId('checkout-sheet').count(), WAIT).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('checkout-sheet').count()).toBe(1);
+    expect((await requests('GET', 'contracts/checkout-detail/1001')).length).toBe(1);
+  });
+});
