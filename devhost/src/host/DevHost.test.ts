@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Channels, createLocalPorts, HostError, LUMENRA_CALLBACK, UNIMPLEMENTED, WireHostConnection } from 'lumenra';
-import { DEV_HOST_USER_AGENT, DevHost, type DevHostOptions } from './DevHost';
+import { DEV_HOST_USER_AGENT, DevHost, MAX_CALL_RECORDS, type DevHostOptions } from './DevHost';
 
 /** A dev host with the real bundle-side connection on the other end of the in-page wire. */
 async function connect(options: DevHostOptions = {}) {
@@ -275,5 +275,28 @@ describe('platform and reset', () => {
     host.reset();
     await expect(opened).resolves.toBeNull();
     expect([host.stack.size, host.calls.length, host.loadingCount, host.permissions.has('FMCON_R')]).toEqual([0, 0, 0, true]);
+  });
+});
+
+describe('net channel under load', () => {
+  it('answers every one of a burst against a slow backend and keeps a bounded call record', async () => {
+    vi.useFakeTimers();
+    // The backend answers each request 100 ms after it was sent.
+    const slow = () =>
+      new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"errorCode":0}', { status: 200 })), 100));
+    const ports = createLocalPorts();
+    const host = new DevHost(ports.host, { fetch: slow, net: { backendBase: 'http://backend.test', timeoutMs: 15_000 } });
+    current = host;
+    const bundle = new WireHostConnection(ports.bundle);
+    await vi.advanceTimersByTimeAsync(10);
+    const count = MAX_CALL_RECORDS + 500;
+    const replies = Promise.allSettled(
+      Array.from({ length: count }, (_, i) => bundle.invoke(Channels.net, 'GET', { url: `contract/info/${i + 1}` })),
+    );
+    await vi.advanceTimersByTimeAsync(count * 100);
+    const outcomes = await replies;
+    expect(outcomes.filter((o) => o.status === 'fulfilled' && (o.value as { code: number }).code === 200).length).toBe(count);
+    expect(host.calls.length).toBe(MAX_CALL_RECORDS);
+    expect(host.calls.at(-1)).toMatchObject({ method: 'GET', arguments: { url: `contract/info/${count}` } });
   });
 });

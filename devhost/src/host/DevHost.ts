@@ -16,7 +16,7 @@ import { HostStack, kindOf, type Settle } from './HostStack';
 import type { MethodTable } from './methodTable';
 import { miscMethods } from './miscMethods';
 import { netMethods } from './netMethods';
-import { DEFAULT_NET_TIMEOUT_MS, sendNetRequest, type FetchFn, type NetSettings, type NetVerb } from './netRequest';
+import { DEFAULT_NET_TIMEOUT_MS, NetQueue, sendNetRequest, type FetchFn, type NetSettings, type NetVerb } from './netRequest';
 import { PermissionTable } from './PermissionTable';
 import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, LifeRecord, NotificationRecord, ToastRecord } from './records';
 import { StoredValues, type StoredProfile } from './StoredValues';
@@ -47,9 +47,13 @@ export const HOST_UI_MS = 3000;
  * The host side of the wire, played in the browser: the page stack, the four channels and the
  * host events, with everything the bundle asked for recorded so tests can read it back.
  */
+/** Channel calls the record keeps (the newest). */
+export const MAX_CALL_RECORDS = 2000;
+
 export class DevHost {
   private _nextReplyId = 1;
   private readonly _eventReplies = new Map<number, (value: unknown) => void>();
+  private readonly _netQueue = new NetQueue();
   /** Callback keys of the native pages the bundle opened with one, by page id. */
   private readonly _callbackKeys = new Map<string, string>();
   readonly stack = new HostStack();
@@ -319,7 +323,7 @@ export class DevHost {
   }
 
   sendNet(verb: NetVerb, args: unknown): Promise<unknown> {
-    return sendNetRequest(this._fetch, this._net, verb, args);
+    return this._netQueue.run(() => sendNetRequest(this._fetch, this._net, verb, args));
   }
 
   // ——— the wire ———
@@ -377,6 +381,8 @@ export class DevHost {
 
   private async _invoke(id: number, channel: string, method: string, args: unknown): Promise<void> {
     this.calls.push({ channel, method, arguments: args });
+    // The record keeps the newest calls only: a long session or a burst must not grow it without end.
+    if (this.calls.length > MAX_CALL_RECORDS) this.calls.splice(0, this.calls.length - MAX_CALL_RECORDS);
     this._changed(false);
     try {
       const handler = this._channels[channel]?.[method];

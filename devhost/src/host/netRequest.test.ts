@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HostFailure } from './HostFailure';
-import { buildNetRequest, sendNetRequest, type FetchFn, type NetSettings } from './netRequest';
+import { NET_PARALLEL, NetQueue, buildNetRequest, sendNetRequest, type FetchFn, type NetSettings } from './netRequest';
 import { BACKEND_HEADER, PROXY_ERROR_HEADER } from './proxyHeaders';
 
 const settings: NetSettings = { backendBase: 'http://backend.test/api/', headers: { token: 't1' }, timeoutMs: 50 };
@@ -58,5 +58,54 @@ describe('sendNetRequest', () => {
     ],
   ])('fails the call on %s', async (_, fetchFn, code) => {
     await expect(sendNetRequest(fetchFn, settings, 'GET', { url: 'ping' })).rejects.toMatchObject({ code });
+  });
+});
+
+describe('the net channel as a phone client', () => {
+  it('asks the browser not to use its HTTP cache', () => {
+    expect(buildNetRequest(settings, 'GET', { url: 'ping' }).init.cache).toBe('no-store');
+    expect(buildNetRequest(settings, 'POST', { url: 'x', body: {} }).init.cache).toBe('no-store');
+  });
+
+  it('sends at most six at once, in order, and starts each time-out when it is sent', async () => {
+    vi.useFakeTimers();
+    try {
+      const queue = new NetQueue();
+      let open = 0;
+      let most = 0;
+      const started: number[] = [];
+      // A backend that answers every request 100 ms after it was sent.
+      const slow: FetchFn = () => {
+        open++;
+        most = Math.max(most, open);
+        return new Promise((resolve) =>
+          setTimeout(() => {
+            open--;
+            resolve(new Response('{"errorCode":0}', { status: 200 }));
+          }, 100),
+        );
+      };
+      const replies = Array.from({ length: 1000 }, (_, i) =>
+        queue.run(() => {
+          started.push(i);
+          return sendNetRequest(slow, { ...settings, timeoutMs: 15_000 }, 'GET', { url: `q/${i}` });
+        }),
+      );
+      const settled = Promise.allSettled(replies);
+      await vi.advanceTimersByTimeAsync(1000 * 100);
+      const outcomes = await settled;
+      expect(outcomes.filter((o) => o.status === 'fulfilled').length).toBe(1000);
+      expect(most).toBe(NET_PARALLEL);
+      expect(started).toEqual(Array.from({ length: 1000 }, (_, i) => i));
+      expect(queue.running + queue.waiting).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('frees its place when a request fails', async () => {
+    const queue = new NetQueue(1);
+    await expect(queue.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    await expect(queue.run(() => Promise.resolve(7))).resolves.toBe(7);
   });
 });

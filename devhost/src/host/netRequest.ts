@@ -58,7 +58,9 @@ export function buildNetRequest(settings: NetSettings, verb: NetVerb, args: unkn
   const headers: Record<string, string> = { ...settings.headers };
   let url = settings.proxyPath !== undefined ? joinPath(settings.proxyPath, path) : joinPath(settings.backendBase, path);
   if (settings.proxyPath !== undefined) headers[BACKEND_HEADER] = settings.backendBase;
-  const init: RequestInit = { method: verb, headers };
+  // A phone's HTTP client has no browser cache: every request reaches the backend, and two
+  // loads of one address run side by side instead of one waiting on the other's cache entry.
+  const init: RequestInit = { method: verb, headers, cache: 'no-store' };
   if (body !== undefined && (verb === 'GET' || verb === 'DELETE')) {
     const query = toQuery(body as Record<string, unknown>);
     if (query !== '') url += (url.includes('?') ? '&' : '?') + query;
@@ -101,5 +103,40 @@ export async function sendNetRequest(fetchFn: FetchFn, settings: NetSettings, ve
     throw new HostFailure(FailureCode.connection, `${verb} ${url} failed: ${error instanceof Error ? error.message : String(error)}`);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** Requests a browser keeps open to one host at once; more would wait inside the browser, unseen. */
+export const NET_PARALLEL = 6;
+
+/**
+ * Sends at most `limit` requests at a time and queues the rest in order. A request's time-out
+ * starts when it leaves the queue, as a phone's client counts it from sending, so a burst of
+ * requests against a slow backend is answered in full rather than timing out in the queue.
+ */
+export class NetQueue {
+  private _running = 0;
+  private readonly _waiting: Array<() => void> = [];
+
+  constructor(readonly limit = NET_PARALLEL) {}
+
+  get running(): number {
+    return this._running;
+  }
+
+  get waiting(): number {
+    return this._waiting.length;
+  }
+
+  async run<T>(send: () => Promise<T>): Promise<T> {
+    if (this._running >= this.limit) await new Promise<void>((resolve) => this._waiting.push(resolve));
+    else this._running++;
+    try {
+      return await send();
+    } finally {
+      const next = this._waiting.shift();
+      if (next) next();
+      else this._running--;
+    }
   }
 }
