@@ -7,6 +7,11 @@ import { Method } from './method';
 import { Json, type JsonMap } from './util/json';
 import { Settings } from './util/settings';
 
+/** One file name, no directory part: letters, digits, "_", "-" and ".", not "." or "..". */
+function isPlainFileName(name: string): boolean {
+  return /^[\w.-]{1,128}$/.test(name) && name !== '.' && name !== '..';
+}
+
 /** Host alerts a page can ask for. */
 export enum NativeAlertType {
   lqtHomeAlert = 1,
@@ -96,6 +101,24 @@ export class Lumenra {
   saveImage(data: Uint8Array | ArrayBuffer): Promise<boolean | null> {
     const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
     return this.bridge.invokeMethod(Method.saveImage, { imageByte: bytes });
+  }
+
+  /**
+   * Has the host write `data` to the file `fileName` of its temporary directory, replacing an
+   * earlier one, and resolves with the file's path, for `weChatShare`. The name is one plain
+   * file name: a path, "." or ".." is refused before anything is sent.
+   */
+  async writeTempImage(fileName: string, data: Uint8Array | ArrayBuffer): Promise<string> {
+    if (!isPlainFileName(fileName)) throw new TypeError(`not a plain file name: "${fileName}"`);
+    const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
+    const path = await this.bridge.invokeMethod<string | null>(Method.writeTempImage, { name: fileName, bytes });
+    if (!path) throw new HostError('bad-reply', 'writeTempImage replied without a path');
+    return path;
+  }
+
+  /** Shares an image to WeChat: the bytes go to the temporary file `fileName`, whose path is shared. */
+  async weChatShareImage(fileName: string, data: Uint8Array | ArrayBuffer): Promise<boolean | null> {
+    return this.weChatShare(await this.writeTempImage(fileName, data), ShareMediaType.image);
   }
 
   printTransation(billList: string, source: string): Promise<boolean | null> {

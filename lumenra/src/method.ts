@@ -35,6 +35,8 @@ export const Method = {
   weChatShare: m('weChatShare', 'weChatShare', Channels.ui, 'bool'),
   systemShare: m('systemShare', 'systemShare', Channels.ui, 'none'),
   inviteBindingContract: m('inviteBindingContract', 'invite_binding_contract', Channels.ui, 'bool'),
+  /** Our own: a web view cannot write the host's temporary directory, so the host writes the file. */
+  writeTempImage: m('writeTempImage', 'writeTempImage', Channels.misc, 'string'),
 } as const;
 
 export type MethodName = keyof typeof Method;

@@ -20,6 +20,8 @@ export interface DevhostProbe {
     url: string,
     options?: { urlParams?: JsonMap; exts?: JsonMap; waittingNativeResult?: boolean },
   ): Promise<JsonMap | null>;
+  /** `saveImage`, or with `shareAs` a file name `weChatShareImage`, of the context object: its answer, or the failure's code. */
+  handOverImage(bytes: number[], shareAs?: string): Promise<{ value: unknown } | { error: string }>;
 }
 
 declare global {
@@ -49,6 +51,15 @@ export class DevhostProbeApp extends App {
         return { success: result.success, message: result.message, value: result.value.toJSON() };
       },
       openNative: async (url, options) => (await new Lumenra(bridge).openNative(url, options)) ?? null,
+      handOverImage: async (bytes, shareAs) => {
+        const lumenra = new Lumenra(bridge);
+        const data = Uint8Array.from(bytes);
+        try {
+          return { value: await (shareAs === undefined ? lumenra.saveImage(data) : lumenra.weChatShareImage(shareAs, data)) };
+        } catch (error) {
+          return { error: (error as { code?: string }).code ?? String(error) };
+        }
+      },
     };
   }
 }

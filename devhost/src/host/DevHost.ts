@@ -13,6 +13,7 @@ import { isJsonMap } from './args';
 import { dataMethods } from './dataMethods';
 import { FailureCode, HostFailure, unimplemented } from './HostFailure';
 import { HostStack, kindOf, type Settle } from './HostStack';
+import { ImageHandOver, type ImageAnswer, type ImageMethod } from './imageHandOver';
 import type { MethodTable } from './methodTable';
 import { miscMethods } from './miscMethods';
 import { netMethods } from './netMethods';
@@ -59,6 +60,8 @@ export class DevHost {
   readonly stack = new HostStack();
   readonly permissions = new PermissionTable();
   readonly stored = new StoredValues();
+  /** Temporary files the bundle wrote and the answers to saving and sharing images. */
+  readonly images = new ImageHandOver();
 
   calls: CallRecord[] = [];
   toasts: ToastRecord[] = [];
@@ -246,6 +249,12 @@ export class DevHost {
     this._changed(false);
   }
 
+  /** How saving (`saveImage`) and sharing (`weChatShare`) an image answer; both when `method` is absent. */
+  setImageAnswer(answer: ImageAnswer, method?: ImageMethod): void {
+    this.images.setAnswer(answer, method);
+    this._changed(false);
+  }
+
   setPermissionProfile(profile: Parameters<PermissionTable['setProfile']>[0]): void {
     this.permissions.setProfile(profile);
     this._changed(false);
@@ -272,6 +281,7 @@ export class DevHost {
     this.backDisabled = false;
     this.permissions.setProfile('all');
     this.stored.reset();
+    this.images.reset();
     this._net = this._initialNet();
     this.setPlatform(this._options.platform ?? 'android');
   }
@@ -300,8 +310,8 @@ export class DevHost {
     this._changed(false);
   }
 
-  recordHostUi(method: string, args: unknown): void {
-    const record = { id: this._nextRecordId++, method, arguments: args };
+  recordHostUi(method: string, args: unknown, extra: Pick<HostUiRecord, 'image' | 'answer'> = {}): void {
+    const record: HostUiRecord = { id: this._nextRecordId++, method, arguments: args, ...extra };
     this.hostUi.push(record);
     this.visibleHostUi = [...this.visibleHostUi, record];
     this._later(this._options.hostUiMs ?? HOST_UI_MS, () => {

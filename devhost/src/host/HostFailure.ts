@@ -12,6 +12,8 @@ export const FailureCode = {
   timeout: 'timeout',
   /** No connection to the backend could be made, or it broke. */
   connection: 'connection',
+  /** Anything else that went wrong on the host's side. */
+  hostError: 'host-error',
 } as const;
 
 /** A host call that fails; its code and message go back over the wire. */

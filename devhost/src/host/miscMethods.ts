@@ -10,6 +10,7 @@ export function miscMethods(host: DevHost): MethodTable {
       host.recordNotification(textArg('postNotification', map, 'name'), ...('data' in map ? [map.data] : []));
       return null;
     },
+    writeTempImage: (args) => host.images.write(args),
     uploadImage: (args) => {
       const map = argMap('uploadImage', args);
       const prefix = textArg('uploadImage', map, 'prefix');

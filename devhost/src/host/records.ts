@@ -1,4 +1,5 @@
 import type { JsonMap, PageLifeChange } from 'lumenra';
+import type { ImageAnswer, RecordedImage } from './imageHandOver';
 
 /** One channel call as the bundle made it. */
 export interface CallRecord {
@@ -23,6 +24,9 @@ export interface HostUiRecord {
   id: number;
   method: string;
   arguments: unknown;
+  /** For a saved or shared image: the picture, and how the host answered. */
+  image?: RecordedImage;
+  answer?: ImageAnswer;
 }
 
 /** A host event sent to the bundle. */

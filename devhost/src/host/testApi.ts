@@ -4,6 +4,7 @@ import type { DevHost } from './DevHost';
 import type { NetSettings } from './netRequest';
 import type { PermissionProfile } from './PermissionTable';
 import type { StoredProfile } from './StoredValues';
+import type { ImageAnswer, ImageMethod } from './imageHandOver';
 import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, LifeRecord, NotificationRecord } from './records';
 
 export interface StackView {
@@ -38,7 +39,10 @@ export interface DevhostTestApi {
   calls(): CallRecord[];
   toasts(): string[];
   notifications(): NotificationRecord[];
+  /** Host UI items asked for; a saved or shared image carries `image` ({path, size, type, src}) and `answer`. */
   hostUi(): HostUiRecord[];
+  /** How `saveImage` and `weChatShare` answer from now on (both when no method is named): true, false or a failure. */
+  setImageAnswer(answer: ImageAnswer, method?: ImageMethod): void;
   loadingCount(): number;
   setPermissions(map: Record<string, boolean>): void;
   setPermissionProfile(name: PermissionProfile): void;
@@ -86,6 +90,7 @@ export function createTestApi(host: DevHost): DevhostTestApi {
     toasts: () => host.toasts.map((toast) => toast.message),
     notifications: () => copy(host.notifications),
     hostUi: () => copy(host.hostUi),
+    setImageAnswer: (answer, method) => host.setImageAnswer(answer, method),
     loadingCount: () => host.loadingCount,
     setPermissions: (map) => host.setPermissions(map),
     setPermissionProfile: (name) => host.setPermissionProfile(name),

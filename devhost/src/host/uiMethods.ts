@@ -1,5 +1,6 @@
 import { argMap, textArg } from './args';
 import type { DevHost } from './DevHost';
+import { IMAGE_METHODS } from './imageHandOver';
 import type { MethodTable } from './methodTable';
 
 /** UI services that the dev host only records and shows; each answers true. */
@@ -36,6 +37,14 @@ export function uiMethods(host: DevHost): MethodTable {
     table[method] = (args) => {
       host.recordHostUi(method, args ?? null);
       return true;
+    };
+  }
+  // Images are shown with their record and answered as the test chose (saved, refused, failed).
+  for (const method of IMAGE_METHODS) {
+    table[method] = (args) => {
+      const image = host.images.imageOf(method, args);
+      host.recordHostUi(method, args ?? null, { image, answer: host.images.answerFor(method) });
+      return host.images.reply(method);
     };
   }
   return table;

@@ -4,19 +4,29 @@ import { Section } from './Section';
 const SHOWN = 200;
 
 const short = (value: unknown) => {
-  const text = JSON.stringify(value) ?? '';
+  const text = JSON.stringify(value, (_key, raw: unknown) => (raw instanceof Uint8Array ? `<${raw.length} 字节>` : raw)) ?? '';
   return text.length > 200 ? text.slice(0, 200) + '…' : text;
 };
 
 /** Every channel call, newest first, and what the host was told. */
 export function CallLogSection({ host }: { host: DevHost }) {
   const calls = host.calls.slice(-SHOWN).reverse();
+  const images = host.hostUi.filter((item) => item.answer !== undefined).slice(-20).reverse();
   return (
     <Section title={`调用记录（${host.calls.length}）`} testId="panel-calls">
       <ol className="devhost-log">
         {calls.map((call, index) => (
           <li key={host.calls.length - index}>
             <code>{call.channel.split('/').pop()}</code> <strong>{call.method}</strong> <span>{short(call.arguments)}</span>
+          </li>
+        ))}
+      </ol>
+      <div className="devhost-label">保存与分享的图片</div>
+      <ol className="devhost-log" data-testid="panel-images">
+        {images.map((item) => (
+          <li key={item.id}>
+            <strong>{item.method}</strong> {item.image?.path ?? ''} {item.answer}
+            {item.image && <img src={item.image.src} alt={item.method} style={{ display: 'block', maxWidth: 96, maxHeight: 128 }} />}
           </li>
         ))}
       </ol>

@@ -1,9 +1,11 @@
 import { setSimulatedKeyboardInset } from 'lumenra';
 import { useState } from 'react';
 import type { DevHost } from '../../host/DevHost';
+import { IMAGE_ANSWERS, IMAGE_METHODS, type ImageAnswer } from '../../host/imageHandOver';
 import type { FrameSettings } from '../PhoneFrame';
 import { Section } from './Section';
 
+const IMAGE_ANSWER_TEXT = { saved: '成功 (true)', refused: '拒绝 (false)', failed: '失败 (错误)' } as const;
 const BACK_TEXT = { refused: '返回已被禁用', empty: '页面栈为空', closed: '已关闭', sent: '已交给页面' } as const;
 
 /** The system back, the platform and the phone's safe-area insets. */
@@ -54,6 +56,24 @@ export function ControlsSection(props: { host: DevHost; frame: FrameSettings; on
           data-testid="keyboard-inset"
           onChange={(event) => setSimulatedKeyboardInset(Math.max(0, Number(event.target.value) || 0))}
         />
+      </div>
+      <div className="devhost-row">
+        {IMAGE_METHODS.map((method) => (
+          <label key={method}>
+            {method === 'saveImage' ? '保存图片' : '微信分享'}{' '}
+            <select
+              data-testid={`image-answer-${method}`}
+              value={host.images.answerFor(method)}
+              onChange={(event) => host.setImageAnswer(event.target.value as ImageAnswer, method)}
+            >
+              {IMAGE_ANSWERS.map((answer) => (
+                <option key={answer} value={answer}>
+                  {IMAGE_ANSWER_TEXT[answer]}
+                </option>
+              ))}
+            </select>
+          </label>
+        ))}
       </div>
       <div className="devhost-muted">加载中计数 {host.loadingCount}</div>
     </Section>
