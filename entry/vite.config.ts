@@ -1,17 +1,19 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { sourceMapsOutside } from './sourceMapsOutside';
 
 // The production bundle a native host embeds in its web view.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
-  plugins: [react()],
+  plugins: [react(), sourceMapsOutside()],
   build: {
     outDir: fileURLToPath(new URL('../dist/bundle', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
-    sourcemap: true,
+    // Maps for the crash reporter only, written beside the bundle (dist/bundle-sourcemaps), never in it.
+    sourcemap: 'hidden',
     // Web views new enough for es2022 preload modules themselves; an older one only loses the hint.
     modulePreload: { polyfill: false },
   },
