@@ -172,6 +172,50 @@ describe('CoolKeyboard', () => {
     TextInput.detach(id);
   });
 
+  it('swaps in place when the focus moves between two such fields: it never shrinks', () => {
+    CoolKeyboard.addKeyboard(AMOUNT, pad('amount'));
+    renderInPage(
+      <>
+        <Form />
+        <Form />
+      </>,
+    );
+    const [first, second] = screen.getAllByPlaceholderText('金额') as HTMLInputElement[];
+    act(() => first.focus());
+    wait(100);
+    const page = screen.getByTestId('custom-keyboard');
+    act(() => second.focus());
+    const heights: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      wait(40);
+      heights.push(screen.getByTestId('custom-keyboard').style.height);
+    }
+    expect(heights).toEqual(Array(6).fill('216px'));
+    expect(screen.getByTestId('custom-keyboard')).toBe(page);
+    expect(screen.getAllByTestId('inset').map((i) => i.textContent)).toEqual(['216', '216']);
+    key('1');
+    expect([first.value, second.value]).toEqual(['', '1']);
+  });
+
+  it('still serves the first page after a second page with its own keyboard root opened and closed', () => {
+    CoolKeyboard.addKeyboard(AMOUNT, pad('amount'));
+    const first = renderInPage(<Form />);
+    const firstInput = input();
+    const second = renderInPage(<Form />);
+    act(() => (screen.getAllByPlaceholderText('金额')[1] as HTMLInputElement).focus());
+    wait(100);
+    act(() => (screen.getAllByPlaceholderText('金额')[1] as HTMLInputElement).blur());
+    wait(300);
+    act(() => second.unmount());
+    act(() => firstInput.focus());
+    wait(100);
+    const keyboard = screen.getByTestId('custom-keyboard');
+    expect(first.page().contains(keyboard)).toBe(true);
+    expect(keyboard.style.height).toBe('216px');
+    key('5');
+    expect(firstInput.value).toBe('5');
+  });
+
   it('brings a sliding-out keyboard back when the focus moves to another such field', () => {
     CoolKeyboard.addKeyboard(AMOUNT, pad('amount'));
     renderInPage(

@@ -40,8 +40,14 @@ export class CoolKeyboard {
   private static _keyboardController: KeyboardController | null = null;
   private static _keyboardParam: string | null = null;
   private static _context: UiContext | null = null;
+  /** The keyboard roots on screen, oldest first; keyboards open in the newest one's overlay. */
+  private static _roots: UiContext[] = [];
   private static _keyboardEntry: OverlayEntry | null = null;
+  /** The root the shown (or sliding-out) keyboard was opened in. */
+  private static _entryContext: UiContext | null = null;
   private static _page: KeyboardPageState | null = null;
+  /** The page of a keyboard sliding out, for a field that takes it back at once. */
+  private static _leavingPage: KeyboardPageState | null = null;
   private static _removeTimer: ReturnType<typeof setTimeout> | null = null;
   static isInterceptor = false;
   /** The shown keyboard's height; null while none of ours is shown. */
@@ -56,8 +62,19 @@ export class CoolKeyboard {
 
   /** The root control of a page with such fields: keyboards open in its overlay. */
   static init(context: UiContext): void {
+    CoolKeyboard._roots = [...CoolKeyboard._roots.filter((c) => c !== context), context];
     CoolKeyboard._context = context;
     CoolKeyboard.interceptorInput();
+  }
+
+  /**
+   * A keyboard root goes away (its page closed): keyboards open in the root still on screen
+   * below it, never in the closed page's overlay.
+   */
+  static release(context: UiContext): void {
+    CoolKeyboard._roots = CoolKeyboard._roots.filter((c) => c !== context);
+    if (CoolKeyboard._entryContext === context) CoolKeyboard.hideKeyboard({ animation: false });
+    if (CoolKeyboard._context === context) CoolKeyboard._context = CoolKeyboard._roots.at(-1) ?? null;
   }
 
   static interceptorInput(): void {
@@ -144,7 +161,19 @@ export class CoolKeyboard {
     if (!config || !ui) return;
     const context: KeyboardBuildContext = { ui, screen: screenMetrics() };
     CoolKeyboard.keyboardHeightNotifier.value = config.getHeight(context);
-    // A keyboard still sliding out (focus moved to another such field) comes back instead.
+    const leaving = CoolKeyboard._leavingPage;
+    CoolKeyboard._leavingPage = null;
+    // The focus moved to another such field of the same page while the keyboard was going: it
+    // stays where it is and only its keys change.
+    if (CoolKeyboard._keyboardEntry && CoolKeyboard._removeTimer && leaving && CoolKeyboard._entryContext === ui) {
+      clearTimeout(CoolKeyboard._removeTimer);
+      CoolKeyboard._removeTimer = null;
+      CoolKeyboard._page = leaving;
+      leaving.reopen(CoolKeyboard.keyboardHeightNotifier.value ?? 0);
+      leaving.update();
+      CoolKeyboard._addBackInterceptor();
+      return;
+    }
     if (CoolKeyboard._keyboardEntry && CoolKeyboard._removeTimer) {
       clearTimeout(CoolKeyboard._removeTimer);
       CoolKeyboard._removeTimer = null;
@@ -166,7 +195,13 @@ export class CoolKeyboard {
       }),
     );
     CoolKeyboard._keyboardEntry = entry;
+    CoolKeyboard._entryContext = ui;
     ui.overlay.insert(entry);
+    CoolKeyboard._addBackInterceptor();
+  }
+
+  private static _addBackInterceptor(): void {
+    BackButtonInterceptor.removeByName(CUSTOM_KEYBOARD_INTERCEPTOR);
     BackButtonInterceptor.add(
       () => {
         CoolKeyboard.sendPerformAction(DONE_ACTION);
@@ -187,18 +222,23 @@ export class CoolKeyboard {
       CoolKeyboard._removeTimer = null;
       entry.remove();
       CoolKeyboard._keyboardEntry = null;
+      CoolKeyboard._entryContext = null;
       CoolKeyboard._page = null;
+      CoolKeyboard._leavingPage = null;
       return;
     }
     if (entry && page) {
       CoolKeyboard.keyboardHeightNotifier.value = null;
       page.exitKeyboard();
+      CoolKeyboard._leavingPage = page;
       if (CoolKeyboard._removeTimer) clearTimeout(CoolKeyboard._removeTimer);
       CoolKeyboard._removeTimer = setTimeout(() => {
         CoolKeyboard._removeTimer = null;
         if (CoolKeyboard._keyboardEntry !== entry) return;
         entry.remove();
         CoolKeyboard._keyboardEntry = null;
+        CoolKeyboard._entryContext = null;
+        CoolKeyboard._leavingPage = null;
       }, KEYBOARD_REMOVE_DELAY_MS);
     }
     CoolKeyboard._page = null;
@@ -239,6 +279,9 @@ export class CoolKeyboard {
     CoolKeyboard._keyboardEntry = null;
     CoolKeyboard._keyboards = [];
     CoolKeyboard._context = null;
+    CoolKeyboard._roots = [];
+    CoolKeyboard._entryContext = null;
+    CoolKeyboard._leavingPage = null;
     CoolKeyboard.keyboardHeightNotifier.value = null;
   }
 }

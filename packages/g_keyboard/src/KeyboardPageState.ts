@@ -32,6 +32,20 @@ export class KeyboardPageState extends ChangeNotifier {
     this._later(() => this._show(height ?? 0));
   }
 
+  /**
+   * Another field took the keyboard while this one was going: it stays where it is at
+   * `height`, instead of shrinking to nothing and growing again.
+   */
+  reopen(height: number): void {
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+    this.closing = false;
+    this._height = height;
+    if (!this._mounted) return;
+    this.shownHeight = height;
+    this.notifyListeners();
+  }
+
   /** Slides below the screen at the next height change. */
   exitKeyboard(): void {
     this.closing = true;

@@ -8,6 +8,7 @@ export function KeyboardRootWidget({ children }: { children?: ReactNode }) {
   const ui = useUiContext();
   useLayoutEffect(() => {
     CoolKeyboard.init(ui);
+    return () => CoolKeyboard.release(ui);
   }, [ui]);
   return <KeyboardMediaQuery>{children}</KeyboardMediaQuery>;
 }

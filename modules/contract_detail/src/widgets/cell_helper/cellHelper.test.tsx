@@ -49,3 +49,15 @@ describe('option and date rows', () => {
     expect(screen.getByTestId('date-cell-value').style.color).toBe(GREY);
   });
 });
+
+describe('input row', () => {
+  it('a tap on the field puts the caret after the last character', () => {
+    renderInPage(buildInputItem(new TextEditingController('13800001001'), '手机号'));
+    const input = screen.getByTestId('input-cell').querySelector('input')!;
+    input.focus();
+    // The tap landed in the middle of the text.
+    input.setSelectionRange(6, 6);
+    act(() => fireEvent.click(input));
+    expect([input.selectionStart, input.selectionEnd]).toEqual([11, 11]);
+  });
+});

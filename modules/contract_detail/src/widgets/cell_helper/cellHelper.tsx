@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import {
   DateExt,
   Icon,
@@ -52,6 +52,14 @@ export interface InputItemOptions {
   trailing?: ReactNode;
 }
 
+/** A tap on an input row's field puts the caret after its last character, wherever it landed. */
+function caretToEnd(event: MouseEvent<HTMLElement>): void {
+  const input = event.currentTarget.querySelector('input');
+  if (!input || document.activeElement !== input) return;
+  const end = input.value.length;
+  input.setSelectionRange(end, end);
+}
+
 /** A one-line input row; read-only rows show "--" when empty and their text in grey. */
 export function buildInputItem(
   controller: TextEditingController,
@@ -64,7 +72,7 @@ export function buildInputItem(
       <span style={LumenraStyles.dark(14)}>{title}</span>
       {asRequired && <span style={LumenraStyles.important(14)}>*</span>}
       <span style={{ width: 10, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0 }} onClick={readOnly ? undefined : caretToEnd}>
         <TextField
           controller={controller}
           placeholder={readOnly ? '--' : '请输入'}

@@ -1,4 +1,4 @@
-import { ChangeNotifier, Json, LumenraNotification } from 'lumenra';
+import { ChangeNotifier, DisableBackLock, Json, LumenraNotification } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import { NotificationKey } from '../../../app/NotificationKey';
 import { Router } from '../../../app/openers';
@@ -79,12 +79,15 @@ export class LiveTogetherModel extends ChangeNotifier {
   private async _add(): Promise<void> {
     const l = this.env.lumenra;
     if (!granted(await ask(Data.canChinkinAdd(l), 'CHINKIN_A'))) return toast(l, NO_PERMISSION);
-    await l.disableBack(true).catch(logFailure('disable_back'));
+    // Counted with the dialogs that hold the host's back off, so closing the editor never turns
+    // it back on under a dialog that is still open.
+    const lock = DisableBackLock.hold(l);
+    await lock.opened.catch(logFailure('disable_back'));
     let result: unknown;
     try {
       result = await this._args.openAddEditor();
     } finally {
-      await l.disableBack(false).catch(logFailure('disable_back'));
+      await lock.release().catch(logFailure('disable_back'));
     }
     if (result !== undefined && result !== null && !this.disposed) await this.load();
   }
