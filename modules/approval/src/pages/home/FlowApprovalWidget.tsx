@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EmptyView, RefreshList, useListenable } from 'lumenra';
 import { FilterBar } from 'g_filter_bar';
 import { refreshFooter, refreshHeader } from '../../widgets/refreshHelper';
@@ -17,11 +17,21 @@ export function FlowApprovalWidget({ model }: { model: FlowApprovalWidgetModel }
     });
     return () => cancelAnimationFrame(frame);
   }, [model]);
+  // The empty view fills the list, so it stays centred and pulling it down still refreshes.
+  const list = useRef<HTMLDivElement>(null);
+  const [listHeight, setListHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setListHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const rows = model.rows ?? [];
   return (
     <div className="ap-tab" data-testid="flow-tab" data-type={model.type}>
       <div className="ap-filter">{model.filterController && <FilterBar controller={model.filterController} />}</div>
-      <div className="ap-list">
+      <div className="ap-list" ref={list}>
         <RefreshList
           controller={model.refreshController}
           onRefresh={() => model.onRefresh()}
@@ -36,7 +46,11 @@ export function FlowApprovalWidget({ model }: { model: FlowApprovalWidgetModel }
             return row ? <FlowApprovalRow row={row} onTap={() => void model.openRecord(row)} /> : null;
           }}
         >
-          {model.empty ? <EmptyView text={EMPTY_TEXT} /> : null}
+          {model.empty ? (
+            <div style={{ height: listHeight }}>
+              <EmptyView text={EMPTY_TEXT} />
+            </div>
+          ) : null}
         </RefreshList>
       </div>
     </div>

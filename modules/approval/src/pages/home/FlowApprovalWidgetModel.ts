@@ -171,8 +171,12 @@ export class FlowApprovalWidgetModel extends PagedListModel<FlowRow> {
     if (this.disposed) return;
     this._observer.cancel();
     this._values?.cancel();
-    this.filterController?.dispose();
-    this.flowItem?.dispose();
+    const filter = this.filterController;
+    if (filter) {
+      filter.dispose();
+      for (const item of filter.model.items) item.dispose();
+      filter.model.dispose();
+    }
     this.searchController.dispose();
     super.dispose();
   }
