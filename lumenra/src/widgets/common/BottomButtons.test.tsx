@@ -22,7 +22,7 @@ const looks = () => buttonsOf().map((b) => `${b.textContent}:${b.dataset.fill}/$
 function bar(
   host: FakeHost,
   titles: string[],
-  actions: Record<string, () => void> = {},
+  actions: Record<string, () => unknown> = {},
   confirm: Record<string, string> = {},
 ) {
   function Page() {
@@ -33,7 +33,7 @@ function bar(
           (title) =>
             new ButtonModel({
               title,
-              onTap: actions[title] ?? (() => {}),
+              onTap: () => actions[title]?.() as void | PromiseLike<unknown>,
               visible: () => lx.hasPermission(title),
               confirmTitle: confirm[title],
             }),
@@ -64,33 +64,61 @@ describe('BottomButtons', () => {
     expect(document.querySelector('.lumenra-bottom-buttons')).toBeNull();
   });
 
-  it('ignores a tap until the answers are in, then asks again at the tap', async () => {
-    const grants = { 跟进: true };
-    let answer: ((value: boolean) => void) | null = null;
+  /** A host holding every permission answer until `release()`; the codes asked, in order, in `asked`. */
+  function heldHost(grants: Record<string, boolean>) {
+    const held: (() => void)[] = [];
+    const asked: string[] = [];
     const host = new FakeHost((call) => {
       if (call.method !== 'permission') return null;
-      if (!answer) return new Promise<boolean>((resolve) => (answer = resolve));
-      return grants.跟进;
+      const code = (call.arguments as { permission: string }).permission;
+      asked.push(code);
+      return new Promise<boolean>((resolve) => held.push(() => resolve(grants[code] ?? false)));
     });
-    const follow = vi.fn();
-    bar(host, ['跟进'], { 跟进: follow });
-    await act(() => flush());
-    fireEvent.click(screen.getByText('跟进'));
-    await act(() => flush());
-    expect(follow).not.toHaveBeenCalled();
+    const release = () => act(async () => {
+      held.splice(0).forEach((resolve) => resolve());
+      await flush();
+    });
+    return { host, asked, release };
+  }
 
-    await act(async () => answer!(true));
+  type Step = 'tap 跟进' | 'tap 分配' | 'answers';
+  it.each<[string, Record<string, boolean>, Step[], string[]]>([
+    ['a tap after the answers runs at once', { 分配: true, 跟进: true }, ['answers', 'tap 跟进'], ['跟进']],
+    ['a tap before the answers runs when they arrive', { 分配: true, 跟进: true }, ['tap 跟进', 'answers'], ['跟进']],
+    ['taps before the answers make one action, the first', { 分配: true, 跟进: true }, ['tap 跟进', 'tap 跟进', 'tap 分配', 'answers'], ['跟进']],
+    ['a tap before a "no" is dropped', { 分配: true, 跟进: false }, ['tap 跟进', 'answers'], []],
+    ['each tap after the answers runs', { 分配: true, 跟进: true }, ['answers', 'tap 分配', 'tap 跟进', 'tap 跟进'], ['分配', '跟进', '跟进']],
+  ])('%s', async (_, grants, steps, ran) => {
+    const { host, asked, release } = heldHost(grants);
+    const log: string[] = [];
+    bar(host, ['分配', '跟进'], { 分配: () => log.push('分配'), 跟进: () => log.push('跟进') });
     await act(() => flush());
-    grants.跟进 = false;
-    fireEvent.click(screen.getByText('跟进'));
-    await act(() => flush());
-    expect(follow).not.toHaveBeenCalled();
-    expect(permissionCalls(host, '跟进')).toBe(2);
+    for (const step of steps) {
+      if (step === 'answers') await release();
+      else {
+        fireEvent.click(screen.getByText(step.slice(4)));
+        await act(() => flush());
+      }
+    }
+    expect(log).toEqual(ran);
+    // Asked once per build, in the order of the buttons; a tap asks nothing more.
+    expect(asked).toEqual(['分配', '跟进']);
+    expect(permissionCalls(host, '跟进')).toBe(1);
+  });
 
-    grants.跟进 = true;
+  it('takes no tap while an action is still running', async () => {
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    bar(hostWith({ 跟进: true }), ['跟进'], { 跟进: action });
+    await act(() => flush());
     fireEvent.click(screen.getByText('跟进'));
     await act(() => flush());
-    expect(follow).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('跟进'));
+    await act(() => flush());
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.click(screen.getByText('跟进'));
+    expect(action).toHaveBeenCalledTimes(2);
   });
 
   it('runs at once when the confirmation text is empty', async () => {

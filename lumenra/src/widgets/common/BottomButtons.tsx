@@ -27,9 +27,17 @@ async function answer(button: ButtonModel): Promise<boolean> {
   }
 }
 
+/** A tap made before the answers of the buttons on screen were in: the button's place and title. */
+interface KeptTap {
+  index: number;
+  title: string;
+}
+
 /**
- * The bottom action bar. Every button shows in the first frame, before the permission answers;
- * a tap acts only once its answer is known, and asks for it again at that moment.
+ * The bottom action bar. Every button shows in the first frame, before the permission answers.
+ * Once the answers of the buttons on screen are in, a tap runs at once; a tap made before that is
+ * kept and runs when they arrive, if its button is still there and answered yes. One action at a
+ * time: taps wait out an open confirmation or an action still running.
  */
 export function BottomButtons(props: { buttons: readonly ButtonModel[] }) {
   const { buttons } = props;
@@ -37,13 +45,42 @@ export function BottomButtons(props: { buttons: readonly ButtonModel[] }) {
   const metrics = useScreenMetrics();
   // The answers of the latest build that has finished; none until the first one has.
   const [answers, setAnswers] = useState<{ buttons: readonly ButtonModel[]; visible: boolean[] } | null>(null);
-  const pending = useRef(new Set<ButtonModel>());
+  const kept = useRef<KeptTap | null>(null);
+  const running = useRef(false);
 
-  // Asked again each time the bar is given (new) buttons, not on its own updates.
+  const run = async (button: ButtonModel) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      if (button.confirmTitle) {
+        await new LumenraAlert({
+          context: ui,
+          title: button.confirmTitle,
+          leftTitle: CONFIRM_LEFT,
+          rightTitle: CONFIRM_RIGHT,
+          onRight: button.onTap,
+        }).show();
+      } else {
+        await button.onTap();
+      }
+    } catch (error) {
+      log.warning(`action of "${button.title}" failed: ${String(error)}`);
+    } finally {
+      running.current = false;
+    }
+  };
+  const runLatest = useRef(run);
+  runLatest.current = run;
+
+  // Asked again each time the bar is given (new) buttons, not on its own updates; in list order.
   useEffect(() => {
     let live = true;
     void Promise.all(buttons.map(answer)).then((visible) => {
-      if (live) setAnswers({ buttons, visible });
+      if (!live) return;
+      setAnswers({ buttons, visible });
+      const tap = kept.current;
+      kept.current = null;
+      if (tap && visible[tap.index] && buttons[tap.index]?.title === tap.title) void runLatest.current(buttons[tap.index]);
     });
     return () => {
       live = false;
@@ -51,30 +88,20 @@ export function BottomButtons(props: { buttons: readonly ButtonModel[] }) {
   }, [props]);
 
   if (buttons.length === 0) return null;
-  const known = answers !== null;
-  const shown = known ? buttons.filter((_, i) => answers.visible[i] ?? true) : buttons;
+  // While a later build's answers are pending, the earlier ones keep the bar as it was.
+  const known = answers !== null && answers.buttons === buttons;
+  const visible = answers !== null && answers.visible.length === buttons.length ? answers.visible : null;
+  const shown = visible ? buttons.filter((_, i) => visible[i]) : buttons;
   if (shown.length === 0) return null;
   const looks = bottomButtonLooks(shown.length);
 
-  const tap = async (button: ButtonModel) => {
-    if (!known || pending.current.has(button)) return;
-    pending.current.add(button);
-    try {
-      if (!(await answer(button))) return;
-    } finally {
-      pending.current.delete(button);
+  const tap = (button: ButtonModel) => {
+    if (running.current) return;
+    if (known) {
+      void run(button);
+      return;
     }
-    if (button.confirmTitle) {
-      void new LumenraAlert({
-        context: ui,
-        title: button.confirmTitle,
-        leftTitle: CONFIRM_LEFT,
-        rightTitle: CONFIRM_RIGHT,
-        onRight: button.onTap,
-      }).show();
-    } else {
-      button.onTap();
-    }
+    kept.current ??= { index: buttons.indexOf(button), title: button.title };
   };
 
   return (
@@ -98,7 +125,7 @@ export function BottomButtons(props: { buttons: readonly ButtonModel[] }) {
               type="button"
               data-fill={looks[i].fill}
               data-label={looks[i].label}
-              onClick={() => void tap(button)}
+              onClick={() => tap(button)}
               style={{
                 flex: '1 1 0',
                 minWidth: 0,

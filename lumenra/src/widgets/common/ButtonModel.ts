@@ -4,12 +4,13 @@ export type VisibleAnswer = PromiseLike<boolean | null> | (() => PromiseLike<boo
 /** One button of a `BottomButtons` bar. */
 export class ButtonModel {
   readonly title: string;
-  readonly onTap: () => void;
+  /** The action; while a promise it returns is pending, the bar takes no other tap. */
+  readonly onTap: () => void | PromiseLike<unknown>;
   readonly visible: VisibleAnswer;
   /** When set and not empty, a tap first asks to confirm with this text. */
   readonly confirmTitle?: string;
 
-  constructor(fields: { title: string; onTap: () => void; visible: VisibleAnswer; confirmTitle?: string }) {
+  constructor(fields: { title: string; onTap: () => void | PromiseLike<unknown>; visible: VisibleAnswer; confirmTitle?: string }) {
     this.title = fields.title;
     this.onTap = fields.onTap;
     this.visible = fields.visible;
