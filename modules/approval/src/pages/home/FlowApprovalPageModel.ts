@@ -28,6 +28,8 @@ export class FlowApprovalPageModel extends ChangeNotifier {
   onPageChanged(index: number): void {
     const model = this.listModels[index];
     if (!model) return;
+    // The search field belongs to its tab: it must not stay over another tab's list.
+    if (model.searchController !== this.currentSearchController) this.currentSearchController.hide();
     this.currentIndex = index;
     this.currentSearchController = model.searchController;
     this._notifyAfter(TAB_NOTIFY_MS);

@@ -179,10 +179,13 @@ describe('approval list page', () => {
     expect(listCalls(env)).toHaveLength(3);
   });
 
-  it('follows the shown tab with its search control', () => {
+  it('follows the shown tab with its search control, hiding the field of the tab left', () => {
     const env = setup();
     const pageModel = new FlowApprovalPageModel(env.lumenra, env.net);
+    const first = pageModel.listModels[0]!.searchController;
+    first.value = true;
     pageModel.onPageChanged(2);
+    expect(first.isShowing).toBe(false);
     expect([pageModel.currentIndex, pageModel.currentSearchController]).toEqual([2, pageModel.listModels[2]!.searchController]);
     expect(pageModel.currentSearchController.hint).toBe('搜：小区/公寓名、地址、房间号、姓名');
     pageModel.dispose();
