@@ -103,6 +103,28 @@ describe('LumenraPicker', () => {
   });
 });
 
+describe('wheel rows of another height', () => {
+  it('reads the selected row by its own height and scrolls to the start by it', () => {
+    const { seen } = openPicker({ itemExtent: 32 });
+    const wheel = screen.getByTestId('wheel-1');
+    expect([wheel.parentElement!.dataset.itemExtent, wheel.parentElement!.style.getPropertyValue('--lumenra-wheel-extent')]).toEqual(['32', '32px']);
+    expect(wheel.scrollTop).toBe(64);
+    // 3 × 32 = 96 is 广州's row at 35 but 深圳's at 32.
+    act(() => {
+      wheel.scrollTop = 96;
+      fireEvent.scroll(wheel);
+      fireEvent(wheel, new Event('scrollend'));
+    });
+    press('picker-confirm');
+    expect(seen).toEqual(['1:3 open=false']);
+  });
+
+  it.each([[0], [-1], [Number.NaN]])('keeps 35 for a height of %s', (extent) => {
+    openPicker({ itemExtent: extent });
+    expect(screen.getByTestId('wheel-1').parentElement!.dataset.itemExtent).toBe('35');
+  });
+});
+
 describe('wheelIndexAt', () => {
   it.each([
     [0, 4, 0],

@@ -27,6 +27,8 @@ export interface LumenraPickerFields {
   onDone2?: (index: number) => void;
   /** Another name for `onDone2`. */
   onChanged2?: (index: number) => void;
+  /** The height of a wheel row; 35 when absent. */
+  itemExtent?: number;
 }
 
 export interface PickerShowOptions {
@@ -127,6 +129,7 @@ function PickerContent(props: {
         <div className="lumenra-picker-wheels">
           <Wheel
             name="1"
+            itemExtent={fields.itemExtent}
             items={fields.options1}
             index={index1}
             onIndexChange={(i) => {
@@ -137,6 +140,7 @@ function PickerContent(props: {
           {options2 && (
             <Wheel
               name="2"
+              itemExtent={fields.itemExtent}
               items={options2}
               index={index2}
               onIndexChange={(i) => {

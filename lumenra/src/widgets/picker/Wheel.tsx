@@ -17,32 +17,35 @@ export interface WheelProps {
   onSettle?: (index: number) => void;
   itemStyle?: CSSProperties;
   name?: string;
+  /** The height of one row (35 unless a page asks for another, such as 32). */
+  itemExtent?: number;
 }
 
 /**
- * An iOS-style wheel on CSS scroll-snap: rows of 35 with the selection line in the middle.
- * What counts as selected is the nearest row to the scroll offset.
+ * An iOS-style wheel on CSS scroll-snap: rows of `itemExtent` (35) with the selection line in
+ * the middle. What counts as selected is the nearest row to the scroll offset.
  */
-export function Wheel({ items, index, onIndexChange, onSettle, itemStyle, name }: WheelProps) {
+export function Wheel({ items, index, onIndexChange, onSettle, itemStyle, name, itemExtent = WHEEL_ITEM_EXTENT }: WheelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const shown = useRef(index);
-  const callbacks = useRef({ onIndexChange, onSettle, count: items.length });
-  callbacks.current = { onIndexChange, onSettle, count: items.length };
+  const extent = itemExtent > 0 && Number.isFinite(itemExtent) ? itemExtent : WHEEL_ITEM_EXTENT;
+  const callbacks = useRef({ onIndexChange, onSettle, count: items.length, extent });
+  callbacks.current = { onIndexChange, onSettle, count: items.length, extent };
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    if (wheelIndexAt(element.scrollTop, items.length) !== index) {
-      element.scrollTop = index * WHEEL_ITEM_EXTENT;
+    if (wheelIndexAt(element.scrollTop, items.length, extent) !== index) {
+      element.scrollTop = index * extent;
     }
     shown.current = index;
-  }, [index, items.length]);
+  }, [index, items.length, extent]);
 
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const read = () => wheelIndexAt(element.scrollTop, callbacks.current.count);
+    const read = () => wheelIndexAt(element.scrollTop, callbacks.current.count, callbacks.current.extent);
     const onScroll = () => {
       const at = read();
       if (at !== shown.current) {
@@ -73,7 +76,13 @@ export function Wheel({ items, index, onIndexChange, onSettle, itemStyle, name }
 
   const style = itemStyle ?? LumenraStyles.dark(18);
   return (
-    <div className="lumenra-wheel" data-wheel={name} data-index={index}>
+    <div
+      className="lumenra-wheel"
+      data-wheel={name}
+      data-index={index}
+      data-item-extent={extent}
+      style={{ '--lumenra-wheel-extent': `${extent}px` } as CSSProperties}
+    >
       <div ref={ref} className="lumenra-wheel-scroll" data-testid={name ? `wheel-${name}` : undefined}>
         <div className="lumenra-wheel-pad" />
         {items.map((text, i) => (
@@ -81,7 +90,7 @@ export function Wheel({ items, index, onIndexChange, onSettle, itemStyle, name }
             key={i}
             className="lumenra-wheel-item"
             data-selected={i === index ? 'true' : undefined}
-            onClick={() => ref.current?.scrollTo({ top: i * WHEEL_ITEM_EXTENT, behavior: 'smooth' })}
+            onClick={() => ref.current?.scrollTo({ top: i * extent, behavior: 'smooth' })}
           >
             <span style={style}>{text}</span>
           </div>

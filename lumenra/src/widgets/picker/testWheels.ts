@@ -4,8 +4,9 @@ import { WHEEL_ITEM_EXTENT } from './wheelIndex';
 /** Turns the wheel named `name` to row `index` and lets it come to rest there. */
 export function turnWheel(name: string, index: number): void {
   const wheel = screen.getByTestId(`wheel-${name}`);
+  const extent = Number(wheel.parentElement?.dataset.itemExtent) || WHEEL_ITEM_EXTENT;
   act(() => {
-    wheel.scrollTop = index * WHEEL_ITEM_EXTENT;
+    wheel.scrollTop = index * extent;
     fireEvent.scroll(wheel);
     fireEvent(wheel, new Event('scrollend'));
   });
