@@ -31,16 +31,17 @@ async function open(address: string, params: Record<string, unknown>): Promise<v
 }
 
 /** The seeded record of contract 1001 as the backend sends it, with `change` applied to its contract. */
-async function record1001(change: Record<string, unknown>): Promise<unknown> {
+async function record1001(change: Record<string, unknown>, rest: Record<string, unknown> = {}): Promise<unknown> {
   const reply = (await (await fetch(inject('fixtureUrl') + '/contract/info/1001')).json()) as {
     data: { contractDetailResModel: Record<string, unknown> };
   };
   Object.assign(reply.data.contractDetailResModel, change);
+  Object.assign(reply.data, rest);
   return reply;
 }
 
-async function openHomeWith(change: Record<string, unknown>): Promise<void> {
-  await fixture.fault({ method: 'GET', path: 'contract/info/1001', status: 200, body: await record1001(change), times: 5 });
+async function openHomeWith(change: Record<string, unknown>, rest: Record<string, unknown> = {}): Promise<void> {
+  await fixture.fault({ method: 'GET', path: 'contract/info/1001', status: 200, body: await record1001(change, rest), times: 5 });
   await open('qzv2b://ff/contract_detail_home', { id: 1001 });
   await expect.poll(() => top().getByTestId('home-summary').count(), WAIT).toBe(1);
 }
@@ -114,5 +115,30 @@ describe('callback keys from outside', () => {
     // The contract page is still there a moment later: no event closed it.
     await page.waitForTimeout(300);
     expect(await stackUrls()).toEqual(['qzv2b://ff/contract_detail_home']);
+  });
+});
+
+describe('a contract with thousands of rows', () => {
+  it('draws a screenful of 20,000 deposits and 2,000 scans, more as the page scrolls, and still switches tabs', async () => {
+    const depositFee = Array.from({ length: 20_000 }, (_, i) => ({ typeName: `押金${i}`, price: 1 }));
+    const contractImagesList = Array.from({ length: 2_000 }, (_, i) => ({ nameFull: `scan-${i}.png` }));
+    await openHomeWith({ depositFee }, { contractImagesList });
+    const lines = () => top().locator('.cd-card-line').count();
+    const tiles = () => top().locator('[data-tile]').count();
+    await expect.poll(lines, WAIT).toBeGreaterThan(0);
+    const firstLines = await lines();
+    expect(firstLines).toBeLessThan(200);
+    expect(await tiles()).toBeLessThanOrEqual(40);
+    expect(await top().locator('*').count()).toBeLessThan(5_000);
+
+    // Scrolling to the end of what is drawn brings more rows.
+    await top().locator('[data-reveal-more]').first().scrollIntoViewIfNeeded();
+    await expect.poll(lines, WAIT).toBeGreaterThan(firstLines);
+
+    const tab = (title: string) => top().getByTestId('tab-title').filter({ hasText: title });
+    await tab('账单').click();
+    await expect.poll(() => top().locator('[data-testid="tab-title"][data-current="true"]').innerText(), WAIT).toBe('账单');
+    await tab('合同').click();
+    await expect.poll(() => top().locator('[data-testid="tab-title"][data-current="true"]').innerText(), WAIT).toBe('合同');
   });
 });

@@ -1,6 +1,7 @@
 import { useLumenra } from '../../LumenraContext';
 import { Palette, css } from '../../util/color';
 import { LabelRow } from '../common/LabelRow';
+import { useRevealCount } from '../common/useRevealCount';
 import { BridgeHelper } from './BridgeHelper';
 import { PDF_ICON } from './imageAssets';
 import { NetImage } from './NetImage';
@@ -38,6 +39,8 @@ export function ImagePickerRow({
   showTitle?: boolean;
 }) {
   const lumenra = useLumenra();
+  // A record can carry thousands of files: tiles are drawn a few screens at a time.
+  const { count, more, sentinelRef } = useRevealCount(images?.length ?? 0, { first: 40, step: 40 });
   const padding = { paddingLeft: 15, paddingRight: 15 };
   if (!images || images.length === 0) {
     return (
@@ -53,7 +56,7 @@ export function ImagePickerRow({
         data-grid=""
         style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10, paddingBottom: 15 }}
       >
-        {images.map((url, i) => (
+        {images.slice(0, count).map((url, i) => (
           <div
             key={i}
             data-tile={i}
@@ -72,6 +75,7 @@ export function ImagePickerRow({
             {isPdf(url) ? <PdfTile /> : <NetImage url={url} fit="cover" radius={4} />}
           </div>
         ))}
+        {more && <div ref={sentinelRef} data-reveal-more="" style={{ gridColumn: '1 / -1', height: 1 }} />}
       </div>
       <div />
     </div>

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { DashLine, LumenraStyles } from 'lumenra';
+import { DashLine, LumenraStyles, useRevealCount } from 'lumenra';
 import './card.css';
 
 /** One line of a card: one item, or several side by side at equal widths. */
@@ -55,12 +55,23 @@ export function cardItems(lines: CardBlock, showDash: boolean, showTopSpace: boo
   return (
     <div className="cd-card-block" data-testid="card-block">
       {showTopSpace && <div style={{ height: BLOCK_SPACE }} />}
-      {lines.map((line, i) => (
-        <Fragment key={i}>{cardItem(line, i < lines.length - 1)}</Fragment>
-      ))}
+      <BlockLines lines={lines} />
       <div style={{ height: BLOCK_SPACE }} />
       {showDash && <DashLine />}
     </div>
+  );
+}
+
+/** A block's lines; a reply with thousands (fee rows) is drawn a few screens at a time. */
+function BlockLines({ lines }: { lines: CardBlock }) {
+  const { count, more, sentinelRef } = useRevealCount(lines.length);
+  return (
+    <>
+      {lines.slice(0, count).map((line, i) => (
+        <Fragment key={i}>{cardItem(line, i < lines.length - 1)}</Fragment>
+      ))}
+      {more && <div ref={sentinelRef} data-reveal-more="" style={{ height: 1 }} />}
+    </>
   );
 }
 
