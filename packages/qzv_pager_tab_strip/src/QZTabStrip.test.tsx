@@ -31,7 +31,7 @@ function Page({ name }: { name: string }) {
   return <input aria-label={name} value={text} onChange={(e) => setText(e.target.value)} />;
 }
 
-function setUp(titles = ['合同', '租客', '账单']) {
+function setUp(titles = ['合同', '租客', '账单'], options: { mountAll?: boolean; keepAlive?: boolean } = {}) {
   const controller = new QZTabStripController();
   const changes: number[] = [];
   const view = render(
@@ -48,6 +48,7 @@ function setUp(titles = ['合同', '租客', '账单']) {
           pages={titles.map((t) => (
             <Page key={t} name={t} />
           ))}
+          {...options}
         />
       </div>
     </ScreenMetricsContext.Provider>,
@@ -104,6 +105,20 @@ describe('QZTabStripHeader and QZTabStripContent', () => {
     expect(built()).toEqual(['true', 'false', 'true']);
     scrollTo(0);
     expect((screen.getByLabelText('合同') as HTMLInputElement).value).toBe('已填写');
+  });
+
+  it.each<[string, { mountAll?: boolean; keepAlive?: boolean }, string[], string[], string]>([
+    ['mountAll builds every page at once and keeps them', { mountAll: true }, ['true', 'true', 'true'], ['true', 'true', 'true'], '已填写'],
+    ['keepAlive off lets a page out of view go', { keepAlive: false }, ['true', 'false', 'false'], ['false', 'false', 'true'], ''],
+  ])('%s', (_, options, first, afterSwipe, textBack) => {
+    const { scrollTo } = setUp(undefined, options);
+    const built = () => screen.getAllByTestId('tab-page').map((p) => p.dataset.built);
+    expect(built()).toEqual(first);
+    fireEvent.change(screen.getByLabelText('合同'), { target: { value: '已填写' } });
+    scrollTo(750);
+    expect(built()).toEqual(afterSwipe);
+    scrollTo(0);
+    expect((screen.getByLabelText('合同') as HTMLInputElement).value).toBe(textBack);
   });
 
   it('sits at the left edge while no content is attached, and disposes the controller with the header', () => {
