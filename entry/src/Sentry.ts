@@ -92,7 +92,8 @@ export const Sentry = {
     try {
       const c = await Sentry.client;
       c.captureException(error);
-      debugLog('Sent the error to the crash-report service: ' + describe(error));
+      // Without a configured service the report only went to the debug log, which says so itself.
+      if (c !== debugLogClient) debugLog('Sent the error to the crash-report service: ' + describe(error));
     } catch (failure) {
       debugLog('Sending the crash report failed: ' + describe(failure));
       debugLog('Original error: ' + describe(error));

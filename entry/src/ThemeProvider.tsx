@@ -1,18 +1,18 @@
 import { createContext, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { css, ThemeManager, useListenable } from 'lumenra';
+import { applyThemeCssVariables, ThemeManager, useListenable } from 'lumenra';
 
 export const ThemeContext = createContext<ThemeManager | null>(null);
 
 /**
  * Hands the one theme manager to the tree and writes its colours as CSS variables on the shell,
- * so the primary colour follows the skin without redrawing every page.
+ * so the primary colour, and the colour of text drawn on it, follow the skin without redrawing
+ * every page.
  */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const theme = useListenable(ThemeManager.getInstance());
   const shell = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    shell.current?.style.setProperty('--lumenra-primary', css(theme.themeBgColor));
-    shell.current?.style.setProperty('--lumenra-theme-text', css(theme.themeTextColor));
+    if (shell.current) applyThemeCssVariables(shell.current, theme);
   });
   return (
     <ThemeContext.Provider value={theme}>

@@ -2,11 +2,6 @@
 export const TICK_ALPHAS = [147, 131, 114, 97, 81, 64, 47, 47, 47, 47, 47, 47] as const;
 export const TICK_COUNT = 12;
 
-/** The position (0–11) of an animation value in [0, 1). */
-export function tickPosition(value: number): number {
-  return Math.floor(value * TICK_COUNT) % TICK_COUNT;
-}
-
 /**
  * The alpha of each tick at `position`: the i-th tick drawn (starting from the left of the
  * centre and turning 30° counter-clockwise each time) takes `TICK_ALPHAS[(position + i) % 12]`.

@@ -1,4 +1,12 @@
-import { LumenraStyles, PRIMARY_COLOR_VAR, useAfterFirstFrame, useListenable, useModel, useUiContext } from 'lumenra';
+import {
+  LumenraStyles,
+  ON_PRIMARY_COLOR_VAR,
+  PRIMARY_COLOR_VAR,
+  useAfterFirstFrame,
+  useListenable,
+  useModel,
+  useUiContext,
+} from 'lumenra';
 import { ContractExt } from '../../utils/ContractExt';
 import { useDialogs } from '../../utils/useDialogs';
 import { ListBillListItem } from '../../widgets/listItem/ListBillListItem';
@@ -57,7 +65,7 @@ export default function BillListPage() {
           style={{ background: `var(${PRIMARY_COLOR_VAR})` }}
           onClick={() => void model.addBill()}
         >
-          <span style={LumenraStyles.white(16)}>{BILL_TEXT.addBill}</span>
+          <span style={{ ...LumenraStyles.white(16), color: `var(${ON_PRIMARY_COLOR_VAR})` }}>{BILL_TEXT.addBill}</span>
         </div>
       )}
     </div>

@@ -1,8 +1,13 @@
-import { bottomButtonLooks, Icon, Palette, PRIMARY_COLOR_VAR, css } from 'lumenra';
+import { bottomButtonLooks, Icon, ON_PRIMARY_COLOR_VAR, Palette, PRIMARY_COLOR_VAR, css } from 'lumenra';
 import type { ButtonModel } from './ButtonModel';
 import './bottomButtons.css';
 
-const LABEL = { white: css(Palette.white), primary: `var(${PRIMARY_COLOR_VAR})`, dark: css(Palette.text) } as const;
+/** The label on the primary fill is the skin's text colour (white by default). */
+const LABEL = {
+  white: `var(${ON_PRIMARY_COLOR_VAR})`,
+  primary: `var(${PRIMARY_COLOR_VAR})`,
+  dark: css(Palette.text),
+} as const;
 const DISABLED = css(Palette.secondaryText);
 
 /**

@@ -5,6 +5,7 @@ import {
   LumenraFont,
   LumenraPicker,
   LumenraStyles,
+  ON_PRIMARY_COLOR_VAR,
   PRIMARY_COLOR_VAR,
   RemarkText,
   TextField,
@@ -236,7 +237,7 @@ export function buildSaveButton(onPressed?: () => void): ReactNode {
       style={{ background: `var(${PRIMARY_COLOR_VAR})` }}
       onClick={() => onPressed?.()}
     >
-      <span style={LumenraStyles.white(16)}>保存</span>
+      <span style={{ ...LumenraStyles.white(16), color: `var(${ON_PRIMARY_COLOR_VAR})` }}>保存</span>
     </button>
   );
 }
