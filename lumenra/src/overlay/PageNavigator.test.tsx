@@ -127,4 +127,23 @@ describe('the in-page navigator', () => {
     expect(screen.getByText('收银台')).toBeTruthy();
     expect(page.isClosed()).toBe(false);
   });
+
+  it.each([
+    ['the iOS slide by default', undefined, '400', ''],
+    ['1 ms when asked', 1, '1', '1ms'],
+    ['none for 0', 0, '0', '0ms'],
+    ['the default for a bad time', -5, '400', ''],
+  ])('puts a replacing page in place with %s', (_, transitionMs, shown, duration) => {
+    const { page, Page } = setUp();
+    function Replacing() {
+      const navigator = useNavigator();
+      const options = transitionMs === undefined ? {} : { transitionMs };
+      return <button onClick={() => void navigator.replace(<Page name="D" />, options)}>replace with D</button>;
+    }
+    act(() => void InPageNavigator.push(page.ui(), <Replacing />));
+    click('replace with D');
+    expect(screen.queryByText('replace with D')).toBeNull();
+    const route = screen.getByTestId('page-D').closest<HTMLElement>('.lumenra-page-route')!;
+    expect([route.dataset.transitionMs, route.style.transitionDuration]).toEqual([shown, duration]);
+  });
 });

@@ -13,6 +13,8 @@ export interface PageRouteOptions {
   /** Slides up from the bottom instead of in from the right. */
   fullscreenDialog?: boolean;
   name?: string;
+  /** How long the page slides in and out, in ms (400 when absent; 0 or 1 for a page put in place at once). */
+  transitionMs?: number;
 }
 
 /** iOS page transition. */
@@ -22,10 +24,12 @@ const PAGE_EXIT_MS = 400;
 function PageRouteView({
   route,
   fullscreenDialog,
+  transitionMs,
   children,
 }: {
   route: ModalRoute;
   fullscreenDialog: boolean;
+  transitionMs: number;
   children: ReactNode;
 }) {
   const onTransitionEnd = (event: TransitionEvent<HTMLDivElement>) => {
@@ -37,6 +41,8 @@ function PageRouteView({
     <div
       className="lumenra-page-route"
       data-fullscreen-dialog={fullscreenDialog ? 'true' : 'false'}
+      data-transition-ms={transitionMs}
+      style={transitionMs === PAGE_ENTER_MS ? undefined : { transitionDuration: `${transitionMs}ms` }}
       onTransitionEnd={onTransitionEnd}
     >
       <Suspense fallback={null}>{children}</Suspense>
@@ -47,13 +53,15 @@ function PageRouteView({
 /** A full page pushed inside a host page; the host page below stays mounted, hidden. */
 export function createPageRoute<T = unknown>(page: ReactNode, options: PageRouteOptions = {}): ModalRoute<T> {
   const fullscreenDialog = options.fullscreenDialog ?? false;
+  const given = options.transitionMs;
+  const transitionMs = given !== undefined && Number.isFinite(given) && given >= 0 ? given : PAGE_ENTER_MS;
   return new ModalRoute<T>({
     name: options.name,
     opaque: true,
-    enterMs: PAGE_ENTER_MS,
-    exitMs: PAGE_EXIT_MS,
+    enterMs: options.transitionMs === undefined ? PAGE_ENTER_MS : transitionMs,
+    exitMs: options.transitionMs === undefined ? PAGE_EXIT_MS : transitionMs,
     build: (route) => (
-      <PageRouteView route={route} fullscreenDialog={fullscreenDialog}>
+      <PageRouteView route={route} fullscreenDialog={fullscreenDialog} transitionMs={transitionMs}>
         {page}
       </PageRouteView>
     ),
