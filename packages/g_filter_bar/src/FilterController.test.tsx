@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { liveChangeListenerCount } from 'lumenra';
 import { renderInPage, flush } from 'lumenra/testing';
 import { FilterBar } from './FilterBar';
 import { FilterController } from './FilterController';
@@ -146,5 +147,20 @@ describe('FilterController and FilterBar', () => {
   it('gives every tab an equal share of the screen width', () => {
     setUp();
     expect(screen.getByTestId('tab-a').dataset.width).toBe('125');
+  });
+
+  it('leaves no listener on the items, which outlive the bar, once the page has closed', () => {
+    const base = liveChangeListenerCount();
+    const { items, model, controller, page, tap } = setUp();
+    tap('b');
+    expect(liveChangeListenerCount()).toBeGreaterThan(base);
+    act(() => {
+      controller.dispose();
+      page.unmount();
+    });
+    expect(liveChangeListenerCount()).toBe(base);
+    // An item chosen afterwards (the page keeps its items) reaches nothing of the closed bar.
+    items[0].choose({ a: 1 });
+    expect(model.activedIndex).toBe(1);
   });
 });

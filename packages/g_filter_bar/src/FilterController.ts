@@ -88,9 +88,10 @@ export class FilterController {
     this.barTop = screenRectOf(bar).y;
   }
 
-  /** Takes the panel down and stops following the model. */
+  /** Takes the panel down and lets the model go, with the listeners it keeps on the items. */
   dispose(): void {
     this.hideContent();
     this.model.removeListener(this._onModel);
+    this.model.dispose();
   }
 }

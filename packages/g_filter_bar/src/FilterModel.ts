@@ -8,15 +8,21 @@ import type { FilterBuildContext, FilterItem, FilterValues } from './FilterItem'
  */
 export class FilterModel extends ChangeNotifier {
   activedIndex: number | null = null;
+  private readonly _onItem = () => {
+    this.activedIndex = null;
+    this.notifyListeners();
+  };
 
   constructor(readonly items: readonly FilterItem[]) {
     super();
-    for (const item of items) {
-      item.addListener(() => {
-        this.activedIndex = null;
-        this.notifyListeners();
-      });
-    }
+    for (const item of items) item.addListener(this._onItem);
+  }
+
+  /** Stops following the items (they may outlive the bar). */
+  override dispose(): void {
+    if (this.disposed) return;
+    for (const item of this.items) item.removeListener(this._onItem);
+    super.dispose();
   }
 
   select(index: number): void {
