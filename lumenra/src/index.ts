@@ -65,6 +65,7 @@ export { UiContextContext, useUiContext, navigatorOf, type UiContext } from './o
 export { BackDispatcher, type BackHandler } from './overlay/BackDispatcher';
 export { BackDispatcherContext, useBackDispatcher, useWillPop } from './overlay/BackDispatcherContext';
 export { Icon, LumenraFont, type IconProps } from './widgets/icon/Icon';
+export { GLYPH_CODES } from './widgets/icon/glyphs';
 
 // Screen metrics and timed scrolls (filter bar, tab strip, guidance, keyboards, refreshing list)
 export { ScreenMetricsContext, useScreenMetrics, screenMetrics, screenRectOf, type ScreenMetrics } from './screen/ScreenMetrics';

@@ -131,7 +131,101 @@ export const glyphs: Record<number, () => ReactNode> = {
     fill(
       'M9 3C4.6 3 1 6 1 9.7c0 2.1 1.2 4 3 5.2L3.3 17l2.6-1.3c1 .3 2 .4 3.1.4h.5a5.6 5.6 0 0 1-.2-1.5C9.3 11 12.8 8 17 8h.6C16.9 5.1 13.3 3 9 3zm8 6.5c-3.6 0-6.5 2.4-6.5 5.4s2.9 5.4 6.5 5.4c.8 0 1.6-.1 2.3-.4l2.2 1.1-.6-1.9c1.6-1 2.6-2.5 2.6-4.2 0-3-2.9-5.4-6.5-5.4z',
     ),
+  /** close (a plain cross) of sheet and page headers */
+  0xe64f: () => stroke('M6 6l12 12M18 6 6 18'),
+  /** done key of a custom keyboard (a keyboard going down) */
+  0xe6b5: () =>
+    createElement(
+      'g',
+      null,
+      stroke('M3 4h18v11H3zM7 12h10'),
+      fill('M6 7h2v2H6zM11 7h2v2h-2zM16 7h2v2h-2z'),
+      stroke('M9 18.5l3 2.5 3-2.5'),
+    ),
+  /** drop-down arrow of a picker box */
+  0xe787: () => fill('M6 9h12l-6 7z'),
+  /** drop-down mark after a chosen name */
+  0xe807: () => fill('M7 10h10l-5 5.5z'),
+  /** delete key of a custom keyboard */
+  0xe81d: () => stroke('M9 5h12v14H9l-6-7zM12.5 9.5l5 5M17.5 9.5l-5 5'),
+  /** waiting (a clock) */
+  0xe823: () => stroke('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3.5 2.5'),
+  /** success (a filled disc with a tick) */
+  0xe824: () =>
+    createElement(
+      'g',
+      null,
+      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
+      createElement('path', { d: 'M7.5 12.5l3 3 6-6.5', fill: 'none', stroke: '#fff', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }),
+    ),
+  /** warning (an exclamation mark in a disc) */
+  0xe82a: () =>
+    createElement(
+      'g',
+      null,
+      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
+      createElement('path', { d: 'M12 6.5v7', fill: 'none', stroke: '#fff', strokeWidth: 2.2, strokeLinecap: 'round' }),
+      createElement('circle', { cx: 12, cy: 17, r: 1.3, fill: '#fff' }),
+    ),
+  /** delete a picked picture (a cross in a disc) */
+  0xe82b: () =>
+    createElement(
+      'g',
+      null,
+      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
+      createElement('path', { d: 'M8.5 8.5l7 7M15.5 8.5l-7 7', fill: 'none', stroke: '#fff', strokeWidth: 2, strokeLinecap: 'round' }),
+    ),
+  /** share to WeChat (two speech bubbles) */
+  0xe852: () =>
+    fill(
+      'M9 3C4.6 3 1 6 1 9.7c0 2.1 1.2 4 3 5.2L3.3 17l2.6-1.3c1 .3 2 .4 3.1.4h.5a5.6 5.6 0 0 1-.2-1.5C9.3 11 12.8 8 17 8h.6C16.9 5.1 13.3 3 9 3zm8 6.5c-3.6 0-6.5 2.4-6.5 5.4s2.9 5.4 6.5 5.4c.8 0 1.6-.1 2.3-.4l2.2 1.1-.6-1.9c1.6-1 2.6-2.5 2.6-4.2 0-3-2.9-5.4-6.5-5.4z',
+    ),
+  /** save a picture (an arrow down into a tray) */
+  0xe853: () => stroke('M12 3v11M7.5 9.5 12 14l4.5-4.5M4 15v5h16v-5'),
+  /** a bill (a receipt with lines) */
+  0xe86e: () => stroke('M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6'),
+  /** minus of a count stepper */
+  0xe875: () => stroke('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM8 12h8'),
+  /** plus of a count stepper */
+  0xe876: () => stroke('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM8 12h8M12 8v8'),
+  /** good value badge (a diamond) */
+  0xe879: () => fill('M7 4h10l4 5-9 11L3 9z'),
+  /** flagship badge (a crown) */
+  0xe87a: () => fill('M3 7l4.5 4L12 4l4.5 7L21 7l-2 12H5z'),
+  /** customer service (a headset) */
+  0xe890: () => stroke('M4 14v-2a8 8 0 0 1 16 0v2M4 14h3v5H4zM17 14h3v5h-3zM20 19c0 1.5-2 2-5 2'),
+  /** folded (a small triangle down) */
+  0xe8c2: () => fill('M4 8h16l-8 9z'),
+  /** pay code (a QR code) */
+  0xe8c4: () =>
+    createElement(
+      'g',
+      null,
+      stroke('M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z'),
+      fill('M6.5 6.5h1v1h-1zM16.5 6.5h1v1h-1zM6.5 16.5h1v1h-1zM14 14h2v2h-2zM18 14h2v2h-2zM16 16h2v2h-2zM14 18h2v2h-2zM18 18h2v2h-2z'),
+    ),
+  /** search box magnifier */
+  0xe8c5: () => stroke('M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5 20 20'),
+  /** unfolded (a small triangle up) */
+  0xe8c7: () => fill('M4 16h16l-8-9z'),
+  /** arrow of a folding section header, turned up while open */
+  0xe8c8: () => stroke('M5 9l7 7 7-7'),
+  /** agreement not ticked (an empty ring) */
+  0xe8d7: () => stroke('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z'),
+  /** agreement ticked (a filled disc with a tick) */
+  0xe8da: () =>
+    createElement(
+      'g',
+      null,
+      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
+      createElement('path', { d: 'M7.5 12.5l3 3 6-6.5', fill: 'none', stroke: '#fff', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }),
+    ),
 };
 
 /** A code point we have no drawing for shows as a small circle, never as nothing. */
 export const missingGlyph = () => stroke('M12 6a6 6 0 1 0 0 12 6 6 0 0 0 0-12z');
+
+/** The code points drawn here, ascending. */
+export const GLYPH_CODES: readonly number[] = Object.keys(glyphs)
+  .map(Number)
+  .sort((a, b) => a - b);
