@@ -133,6 +133,17 @@ describe('approval list', () => {
     await expect.poll(async () => (await rowTitles()).every((t) => t.endsWith('李娜')), WAIT).toBe(true);
   });
 
+  it('loads the next page at the end of the list, and no further once the last has come', async () => {
+    await openHome();
+    const scroller = tab('waited').locator('.lumenra-refresh-scroll');
+    const toEnd = () => scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await toEnd();
+    await expect.poll(async () => (await listRequests()).map((q) => q.pageNum?.[0]), WAIT).toEqual(['1', '2']);
+    await expect.poll(async () => (await rowTitles()).length > 0 && (await listRequests()).length, WAIT).toBe(2);
+    await expect.poll(async () => { await toEnd(); return (await rowAddresses()).includes('海景公寓2栋2单元101室'); }, WAIT).toBe(true);
+    expect((await listRequests()).length).toBe(2);
+  });
+
   it('tells a user without either permission, and opens nothing', async () => {
     await openHome();
     await page.evaluate(() => window.devhost!.setPermissions({ FINANCECHECK_A: false, FINANCECHECK_B: false }));
