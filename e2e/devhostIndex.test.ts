@@ -1,9 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { apps } from '@app/entry';
-import { galleryEntries } from '../devhost/src/gallery/registry';
 import { launchBrowser, openDevhost, waitForDevhost } from './browser';
+
+const ROOT = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
+
+/** A module of the dev host's page, imported in the page (as text: the test's own imports are rewritten for Node). */
+const inPage = <T>(page: Page, path: string, read: string): Promise<T> =>
+  page.evaluate(`import(${JSON.stringify(path)}).then((m) => ${read})`) as Promise<T>;
+
+/** The route maps as the bundle registers them, read in the page from the entry's own module list. */
+const routeMaps = (page: Page) =>
+  inPage<{ name: string; description: string; routes: string[] }[]>(
+    page,
+    `/@fs${ROOT}/entry/src/apps.ts`,
+    'm.apps().map((app) => ({ name: app.name, description: app.description, routes: [...app.pageBuilders.keys()] }))',
+  );
+
+/** Every control of the gallery, read in the page from its registry. */
+const galleryNames = (page: Page) => inPage<string[]>(page, '/src/gallery/registry.ts', 'Object.keys(m.galleryEntries)');
 
 let browser: Browser;
 let page: Page;
@@ -36,9 +51,11 @@ const shownModules = () =>
 
 describe('the page index', () => {
   it('lists every route each module registers, in order, and marks modules without pages as not built', async () => {
-    const expected = apps().map((app) => [app.name, app.pageBuilders.size ? [...app.pageBuilders.keys()] : '尚未建成']);
+    const maps = await routeMaps(page);
+    expect(maps.length).toBeGreaterThanOrEqual(16);
+    const expected = maps.map((app) => [app.name, app.routes.length ? app.routes : '尚未建成']);
     expect(await shownModules()).toEqual(expected);
-    for (const app of apps()) {
+    for (const app of maps) {
       const section = index().locator(`[data-testid="index-module"][data-module="${app.name}"]`);
       expect(await section.innerText()).toContain(app.description);
     }
@@ -89,7 +106,8 @@ describe('the gallery index', () => {
         .getByTestId('page-index')
         .locator('[data-testid="index-page"]')
         .evaluateAll((items) => items.map((li) => li.getAttribute('data-route')));
-      expect(shown).toEqual(Object.keys(galleryEntries).sort());
+      expect(shown).toEqual((await galleryNames(gallery)).sort());
+      expect(shown.length).toBeGreaterThan(0);
 
       await gallery.getByTestId('page-index').locator('[data-route="expandable"]').getByRole('button').click();
       await expect.poll(() => gallery.locator('.lumenra-page[data-top="true"] [data-gallery]').getAttribute('data-gallery')).toBe('expandable');
