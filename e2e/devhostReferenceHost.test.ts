@@ -29,6 +29,8 @@ let origin: string;
 let browser: Browser;
 
 beforeAll(async () => {
+  // The entry's config imports its helpers without extensions, which only a future config loader minds.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   dir = mkdtempSync(join(tmpdir(), 'lumenra-bundle-'));
   await build({
     configFile: join(ROOT, 'entry/vite.config.ts'),
