@@ -252,6 +252,7 @@ export default function FlowApprovalDetailPage({ id }: { id: number }) {
   const [remark] = useState(() => new TextEditingController());
   const model = useListenable(useModel(() => new FlowApprovalDetailModel(lumenra, createApp().net, id, remark)));
   const scroll = useRef<HTMLDivElement>(null);
+  const metrics = useScreenMetrics();
   const [asking] = useState(() => new InFlight());
   const decide = (decision: Decision) => {
     if (model.committing) return;
@@ -278,6 +279,8 @@ export default function FlowApprovalDetailPage({ id }: { id: number }) {
         <KeyboardAvoider scrollRef={scroll} duration={100} focusMargin={12}>
           <div ref={scroll} className="ap-detail-scroll" data-testid="detail-scroll">
             <DetailBody model={model} />
+            {/* Without the footer the end of the list clears the bottom safe area itself. */}
+            {!model.isWaiting && <div style={{ height: metrics.padding.bottom }} />}
           </div>
         </KeyboardAvoider>
         <Footer model={model} onDecide={decide} />

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { EmptyView, RefreshList, useListenable } from 'lumenra';
+import { EmptyView, RefreshList, useListenable, useScreenMetrics } from 'lumenra';
 import { FilterBar } from 'g_filter_bar';
 import { refreshFooter, refreshHeader } from '../../widgets/refreshHelper';
 import { FlowApprovalRow } from './FlowApprovalRow';
@@ -10,6 +10,7 @@ export const EMPTY_TEXT = '哎呀，这里什么都没有';
 /** One tab: its filter bar (once built) over its refreshing list. Mounting it starts the filter set-up. */
 export function FlowApprovalWidget({ model }: { model: FlowApprovalWidgetModel }) {
   useListenable(model);
+  const metrics = useScreenMetrics();
   useEffect(() => {
     let frame = 0;
     void model.initFilter().then(() => {
@@ -41,6 +42,7 @@ export function FlowApprovalWidget({ model }: { model: FlowApprovalWidgetModel }
           itemCount={model.empty ? 0 : rows.length}
           itemKey={(i) => i}
           estimatedItemHeight={78}
+          trailingSpace={metrics.padding.bottom}
           renderItem={(i) => {
             const row = rows[i];
             return row ? <FlowApprovalRow row={row} onTap={() => void model.openRecord(row)} /> : null;
