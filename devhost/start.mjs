@@ -30,6 +30,9 @@ export async function startDevhost({
       define: {
         'import.meta.env.VITE_DEVHOST_BACKEND': JSON.stringify(backend || fixture.url),
         'import.meta.env.VITE_DEVHOST_FIXTURE': JSON.stringify(fixture.url),
+        // Image keys of the seed data resolve to the fixture's own pictures, unless a real
+        // static file host is configured.
+        'import.meta.env.VITE_IMAGE_HOST': JSON.stringify(process.env.VITE_IMAGE_HOST || `${fixture.url}/__fixture/images/`),
       },
       server: {
         port: port ?? DEFAULT_PORT,

@@ -191,3 +191,19 @@ describe('one tap, one page', () => {
     expect((await requests('GET', 'contracts/checkout-detail/1001')).length).toBe(1);
   });
 });
+
+describe('the dev host shows the seeded photos', () => {
+  it('a room item’s photo comes from the fixture backend', async () => {
+    await open('qzv2b://ff/contract_detail_home', { id: 1002, tabIndex: 3 });
+    await shown('[data-testid="deliver-tab"]').getByText('房间物品', { exact: true }).click();
+    await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/contract_detail_room_items');
+    await shown('[data-testid="room-section"]').getByText('冰箱', { exact: true }).click();
+    await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/contract_detail_room_item_detail');
+    const photo = top().locator('img');
+    await expect.poll(() => photo.count(), WAIT).toBe(1);
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), WAIT)
+      .toBe(200);
+    expect(await top().getByText('暂无图片').count()).toBe(0);
+  });
+});
