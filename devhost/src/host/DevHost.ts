@@ -41,6 +41,7 @@ export interface DevHostOptions {
 
 export const DEV_HOST_USER_AGENT = 'LumenraDevHost/1.0 (devhost)';
 export const DISABLE_BACK = 'disable_back';
+export const ANDROID_BACK_EVENT = 'OnAndroidBackPressed';
 export const TOAST_MS = 2000;
 export const HOST_UI_MS = 3000;
 
@@ -168,10 +169,15 @@ export class DevHost {
     return below ? this.closePage(below.id, null) : false;
   }
 
-  /** The system back: a native top closes; a module top is asked first. */
+  /**
+   * The system back. On Android a press over a module page first reaches the pages as the event
+   * "OnAndroidBackPressed", even while "disable_back" holds the host's own handling. Then,
+   * unless "disable_back" is on: a native top closes; a module top gets `back`.
+   */
   back(): BackOutcome {
-    if (this.backDisabled) return 'refused';
     const top = this.stack.top;
+    if (this._platform === 'android' && top?.kind === 'module') this.emit(ANDROID_BACK_EVENT);
+    if (this.backDisabled) return 'refused';
     if (!top) return 'empty';
     if (top.kind === 'native') {
       this.closePage(top.id, null);

@@ -40,6 +40,17 @@ export interface PageLifeChange {
   cause: PageLifeCause;
 }
 
+/**
+ * The extras flag of a page shown over the one below without hiding it (a side drawer): the
+ * page below stays drawn, though it takes no input.
+ */
+export const TRANSPARENT_EXT = 'needClearBackground';
+
+/** Whether a page is opened transparent (`exts.needClearBackground` is true). */
+export function isTransparentEntry(entry: StackEntry): boolean {
+  return entry.exts?.[TRANSPARENT_EXT] === true;
+}
+
 /** A host failure as it travels back to the bundle. */
 export interface WireError {
   code: string;

@@ -1,7 +1,7 @@
 import { Component, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageBuilder } from '../app';
 import { PageLife } from '../host/PageLife';
-import type { HostConnection, StackEntry } from '../host/protocol';
+import { isTransparentEntry, type HostConnection, type StackEntry } from '../host/protocol';
 import type { Lumenra } from '../lumenra';
 import { LumenraContext } from '../LumenraContext';
 import { BackDispatcherContext } from '../overlay/BackDispatcherContext';
@@ -85,8 +85,8 @@ interface StackServices {
   lives: Map<string, PageLife>;
 }
 
-function PageLayer(props: { entry: StackEntry; isTop: boolean; services: StackServices }) {
-  const { entry, isTop, services } = props;
+function PageLayer(props: { entry: StackEntry; isTop: boolean; seen: boolean; services: StackServices }) {
+  const { entry, isTop, seen, services } = props;
   const { router, root, rootOverlay, back, report, lives } = services;
   const [life] = useState(() => new PageLife(entry.id));
   useEffect(() => {
@@ -149,8 +149,9 @@ function PageLayer(props: { entry: StackEntry; isTop: boolean; services: StackSe
       data-page-route={entry.url}
       data-page-id={entry.id}
       data-top={isTop ? 'true' : 'false'}
+      data-transparent={isTransparentEntry(entry) ? 'true' : undefined}
       inert={!isTop}
-      style={{ visibility: isTop ? 'visible' : 'hidden' }}
+      style={{ visibility: seen ? 'visible' : 'hidden' }}
     >
       <LumenraContext.Provider value={lumenra}>
         <PageContext.Provider value={info}>
@@ -197,6 +198,12 @@ export function PageStack(props: {
   );
   const top = stack[stack.length - 1];
   const modules = stack.filter((entry) => entry.kind === 'module');
+  // A page is seen when it is the top or every page above it is transparent.
+  const seen = new Set<StackEntry>();
+  for (let i = stack.length - 1; i >= 0; i--) {
+    seen.add(stack[i]);
+    if (!isTransparentEntry(stack[i])) break;
+  }
   return (
     <BackDispatcherContext.Provider value={back}>
       <div className="lumenra-stack">
@@ -204,7 +211,7 @@ export function PageStack(props: {
           {home}
         </div>
         {modules.map((entry) => (
-          <PageLayer key={entry.id} entry={entry} isTop={entry === top} services={services} />
+          <PageLayer key={entry.id} entry={entry} isTop={entry === top} seen={seen.has(entry)} services={services} />
         ))}
         <RouteStackView stack={rootOverlay} />
       </div>

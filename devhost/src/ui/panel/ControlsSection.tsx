@@ -19,7 +19,7 @@ export function ControlsSection(props: { host: DevHost; frame: FrameSettings; on
   return (
     <Section title="宿主" testId="panel-controls">
       <div className="devhost-row">
-        <button type="button" data-testid="back" disabled={host.backDisabled} onClick={() => setOutcome(BACK_TEXT[host.back()])}>
+        <button type="button" data-testid="back" disabled={host.backDisabled && host.platform === 'ios'} onClick={() => setOutcome(BACK_TEXT[host.back()])}>
           系统返回 (Esc)
         </button>
         {host.backDisabled && <span className="devhost-tag">disable_back</span>}

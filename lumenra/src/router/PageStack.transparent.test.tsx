@@ -1,0 +1,43 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { QuzvaneBridge } from '../bridge';
+import type { StackEntry } from '../host/protocol';
+import { Lumenra } from '../lumenra';
+import { LumenraContext } from '../LumenraContext';
+import { BackDispatcher } from '../overlay/BackDispatcher';
+import { RouteStack } from '../overlay/RouteStack';
+import { FakeHost, flush } from '../testing/FakeHost';
+import { PageStack, PageStackRouter } from './PageStackRouter';
+
+const page = (id: string, kind: StackEntry['kind'] = 'module', transparent = false): StackEntry => ({
+  id,
+  url: kind === 'module' ? 'qzv2b://ff/p' : 'qzv2b://native/p',
+  kind,
+  params: {},
+  exts: transparent ? { isPresented: true, animated: false, needClearBackground: true } : {},
+});
+
+describe('transparent pages', () => {
+  it.each<[string, StackEntry[], Record<string, [string, boolean]>]>([
+    ['an opaque top hides the pages below', [page('a'), page('b')], { a: ['hidden', true], b: ['visible', false] }],
+    ['a transparent top leaves the page below drawn, taking no input', [page('a'), page('b', 'module', true)], { a: ['visible', true], b: ['visible', false] }],
+    ['an opaque page stops the view through', [page('a'), page('b'), page('c', 'module', true)], { a: ['hidden', true], b: ['visible', true], c: ['visible', false] }],
+    ['a transparent native page shows the module page below', [page('a'), page('n', 'native', true)], { a: ['visible', true] }],
+    ['an opaque native page hides it', [page('a'), page('n', 'native')], { a: ['hidden', true] }],
+  ])('%s', async (_, entries, expected) => {
+    const host = new FakeHost();
+    const router = new PageStackRouter();
+    router.register(new Map([['qzv2b://ff/p', () => <div>page</div>]]));
+    const root = new Lumenra(new QuzvaneBridge(host.connection));
+    const rootOverlay = new RouteStack('root');
+    const view = render(
+      <LumenraContext.Provider value={root}>
+        <PageStack connection={host.connection} router={router} root={root} rootOverlay={rootOverlay} back={new BackDispatcher(host.connection, rootOverlay)} home={<div />} report={vi.fn()} />
+      </LumenraContext.Provider>,
+    );
+    host.port.post({ kind: 'stack', entries });
+    await act(() => flush());
+    const layers = [...view.container.querySelectorAll<HTMLElement>('.lumenra-page[data-page-id]')];
+    expect(Object.fromEntries(layers.map((layer) => [layer.dataset.pageId, [layer.style.visibility, layer.hasAttribute('inert')]]))).toEqual(expected);
+  });
+});
