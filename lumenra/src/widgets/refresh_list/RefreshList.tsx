@@ -10,6 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { animateScroll } from '../../animation/animateScroll';
 import { useListenable } from '../../model/hooks';
 import { UIActivityIndicator } from '../UIActivityIndicator';
@@ -166,26 +167,33 @@ export function RefreshList(props: RefreshListProps) {
     return extents.range(v.top - v.itemsTop - before, v.top - v.itemsTop + height + after);
   };
 
+  /** The viewport last read (its range is the one drawn, or about to be). */
+  const latest = useRef(viewport);
+
   /**
    * Takes the scroll position; redraws only when the rows to show change (rows sit at fixed offsets,
    * so scrolling within the drawn range needs no render). The rows' offset in the list is measured
-   * only when asked, since reading it right after rows change forces a layout.
+   * only when asked, since reading it right after rows change forces a layout. `sync`: the rows
+   * are drawn before this frame is, so a fast scroll does not show the rows a frame late.
    */
-  const readViewport = (measureItemsTop = false, resting = false) => {
+  const readViewport = (measureItemsTop = false, resting = false, sync = false) => {
     const el = scroller.current;
     if (!el) return;
     const box = itemsBox.current;
     const itemsTop = measureItemsTop ? (box ? box.offsetTop : 0) : itemsTopRef.current;
     const top = el.scrollTop;
     const height = heightRef.current ?? (heightRef.current = el.clientHeight);
-    setViewport((v) => {
-      const direction = top > v.top ? 1 : top < v.top ? -1 : v.direction;
-      const next: Viewport = { top, height, itemsTop, direction, resting };
-      if (v.height !== height || v.itemsTop !== itemsTop || v.resting !== resting) return next;
+    const v = latest.current;
+    const direction = top > v.top ? 1 : top < v.top ? -1 : v.direction;
+    const next: Viewport = { top, height, itemsTop, direction, resting };
+    latest.current = next;
+    if (v.height === height && v.itemsTop === itemsTop && v.resting === resting) {
       const [a, b] = rangeOf(v);
       const [c, d] = rangeOf(next);
-      return a === c && b === d ? v : next;
-    });
+      if (a === c && b === d) return top;
+    }
+    if (sync) flushSync(() => setViewport(next));
+    else setViewport(next);
     return top;
   };
 
@@ -317,7 +325,7 @@ export function RefreshList(props: RefreshListProps) {
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
-    const top = readViewport()!;
+    const top = readViewport(false, false, true)!;
     const down = top > lastTop.current;
     lastTop.current = top;
     restLater();
