@@ -15,7 +15,10 @@ export const PerfectTenantHelper = {
     return new LumenraAlert({
       context: ui,
       content: (
-        <div data-testid="completion-text" style={{ ...LumenraStyles.darkBold(16), fontWeight: 600, textAlign: 'center' }}>
+        <div
+          data-testid="completion-text"
+          style={{ ...LumenraStyles.darkBold(16), fontWeight: 600, textAlign: 'center', padding: '24px 16px' }}
+        >
           请完善<span style={LumenraStyles.important(16)}>{field}</span>后，再邀请
         </div>
       ),
