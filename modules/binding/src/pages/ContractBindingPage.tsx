@@ -41,7 +41,7 @@ function Header({ photo, title }: { photo: string; title: ReactNode }) {
   return (
     <div
       className="bd-header-bg"
-      style={{ height: 170, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 20, gap: 8, boxSizing: 'border-box' }}
+      style={{ height: 170, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 14, gap: 6, boxSizing: 'border-box' }}
     >
       {photo ? (
         <img src={photo} crossOrigin="anonymous" alt="" width={49} height={49} style={{ borderRadius: '50%', objectFit: 'cover' }} />
