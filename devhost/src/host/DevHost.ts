@@ -18,7 +18,7 @@ import type { MethodTable } from './methodTable';
 import { miscMethods } from './miscMethods';
 import { netMethods } from './netMethods';
 import { DEFAULT_NET_TIMEOUT_MS, NetQueue, sendNetRequest, type FetchFn, type NetSettings, type NetVerb } from './netRequest';
-import { PermissionTable } from './PermissionTable';
+import { PermissionTable, type PermissionReply } from './PermissionTable';
 import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, LifeRecord, NotificationRecord, ToastRecord } from './records';
 import { StoredValues, type StoredProfile } from './StoredValues';
 import { uiMethods } from './uiMethods';
@@ -258,6 +258,12 @@ export class DevHost {
   /** How saving (`saveImage`) and sharing (`weChatShare`) an image answer; both when `method` is absent. */
   setImageAnswer(answer: ImageAnswer, method?: ImageMethod): void {
     this.images.setAnswer(answer, method);
+    this._changed(false);
+  }
+
+  /** Answers one permission code late, missing (null) or with a value that is not a boolean. */
+  setPermissionReply(code: string, reply: PermissionReply): void {
+    this.permissions.setReply(code, reply);
     this._changed(false);
   }
 

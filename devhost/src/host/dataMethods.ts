@@ -5,7 +5,7 @@ import type { MethodTable } from './methodTable';
 
 export function dataMethods(host: DevHost): MethodTable {
   return {
-    permission: (args) => host.permissions.has(textArg('permission', argMap('permission', args), 'permission')),
+    permission: (args) => host.permissions.answer(textArg('permission', argMap('permission', args), 'permission')),
     getData: (args) => {
       const map = argMap('getData', args);
       const key = textArg('getData', map, 'key');

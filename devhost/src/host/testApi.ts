@@ -2,7 +2,7 @@ import { setSimulatedKeyboardInset, type JsonMap, type Platform } from 'lumenra'
 import { isJsonMap } from './args';
 import type { DevHost } from './DevHost';
 import type { NetSettings } from './netRequest';
-import type { PermissionProfile } from './PermissionTable';
+import type { PermissionProfile, PermissionReply } from './PermissionTable';
 import type { StoredProfile } from './StoredValues';
 import type { ImageAnswer, ImageMethod } from './imageHandOver';
 import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, LifeRecord, NotificationRecord } from './records';
@@ -46,6 +46,11 @@ export interface DevhostTestApi {
   loadingCount(): number;
   setPermissions(map: Record<string, boolean>): void;
   setPermissionProfile(name: PermissionProfile): void;
+  /**
+   * Answers one code oddly until the next `setPermissions` of it, profile or reset: `{answer: null}`
+   * replies no answer, `{answer: 1}` a value that is not a boolean, `{delayMs: 2000}` late.
+   */
+  setPermissionReply(code: string, reply: PermissionReply): void;
   setData(key: string, value: unknown): void;
   getStored(key: string): unknown;
   /** Stored values of a host with every option list ("full") or none ("empty"). */
@@ -94,6 +99,7 @@ export function createTestApi(host: DevHost): DevhostTestApi {
     loadingCount: () => host.loadingCount,
     setPermissions: (map) => host.setPermissions(map),
     setPermissionProfile: (name) => host.setPermissionProfile(name),
+    setPermissionReply: (code, reply) => host.setPermissionReply(code, reply),
     setData: (key, value) => host.setStored(key, value),
     getStored: (key) => host.stored.get(key),
     setStoredProfile: (profile) => host.useStoredProfile(profile),

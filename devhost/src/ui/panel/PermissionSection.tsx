@@ -5,6 +5,11 @@ import { Section } from './Section';
 
 const PROFILE_TEXT = { all: '全部授予', none: '全部拒绝', 'view-only': '仅查看（_R）' } as const;
 
+const replyText = (reply: { answer?: unknown; delayMs: number }) =>
+  [('answer' in reply ? (reply.answer === null ? '无应答' : JSON.stringify(reply.answer)) : ''), reply.delayMs ? `${reply.delayMs}ms` : '']
+    .filter(Boolean)
+    .join(' ');
+
 export function PermissionSection({ host }: { host: DevHost }) {
   return (
     <Section title="权限" testId="panel-permissions">
@@ -23,6 +28,7 @@ export function PermissionSection({ host }: { host: DevHost }) {
           <label key={code}>
             <input type="checkbox" checked={host.permissions.has(code)} onChange={(event) => host.setPermissions({ [code]: event.target.checked })} />
             {code}
+            {host.permissions.replyOf(code) && <span className="devhost-tag">{replyText(host.permissions.replyOf(code)!)}</span>}
           </label>
         ))}
       </div>
