@@ -144,4 +144,15 @@ describe('bills tab', () => {
     expect(env.alerts).toHaveLength(alerts);
     if (alerts) expect(env.alerts[0].message).toBe('您暂无添加账单权限，如有需要，请联系管理员');
   });
+
+  it('a second tap on "添加账单" while the first is asking or open does nothing', async () => {
+    const env = tab([], undefined, { permissions: { FMCONPAY_A: true } });
+    void env.model.addBill();
+    void env.model.addBill();
+    await settle();
+    expect(env.host.stack.map((e) => e.url)).toEqual(['qzv2b://native/add_bill']);
+    void env.model.addBill();
+    await settle();
+    expect(env.host.stack).toHaveLength(1);
+  });
 });

@@ -1,4 +1,12 @@
-import { ChangeNotifier, formatAmount, Json, LatestGoodReply, LumenraNotification, type Lumenra } from 'lumenra';
+import {
+  ChangeNotifier,
+  formatAmount,
+  InFlight,
+  Json,
+  LatestGoodReply,
+  LumenraNotification,
+  type Lumenra,
+} from 'lumenra';
 import { Data, granted } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
 import { NativeRouter } from '../../app/openers';
@@ -59,6 +67,8 @@ export class BillListModel extends ChangeNotifier {
   voidBills: Json[] = [];
   amounts: Json = Json.nil;
   private readonly _replies = new LatestGoodReply();
+  /** One page or dialog at a time from the tab's taps. */
+  private readonly _opening = new InFlight();
 
   constructor(
     private readonly _lumenra: Lumenra,
@@ -152,7 +162,11 @@ export class BillListModel extends ChangeNotifier {
   }
 
   /** A refund of a contract not yet checked out cannot be opened; any other bill opens in the host. */
-  async onTapBill(bill: Json): Promise<void> {
+  onTapBill(bill: Json): Promise<void> {
+    return this._opening.run(() => this._openBill(bill)).then(() => undefined);
+  }
+
+  private async _openBill(bill: Json): Promise<void> {
     const paymentType = bill.get('paymentType').int;
     if ((paymentType === 4 || paymentType === 7) && bill.get('contractStatus').int !== 5) {
       await this._dialogs.alert({
@@ -168,7 +182,11 @@ export class BillListModel extends ChangeNotifier {
     );
   }
 
-  async addBill(): Promise<void> {
+  addBill(): Promise<void> {
+    return this._opening.run(() => this._addBill()).then(() => undefined);
+  }
+
+  private async _addBill(): Promise<void> {
     if (granted(await ask(Data.hasAddBillPm(this._lumenra), 'FMCONPAY_A'))) {
       const id = this.contractId;
       if (id === null) toast(this._lumenra, REFUSED_ID_TEXT);
