@@ -260,6 +260,26 @@ describe('inviting a tenant', () => {
     await expect.poll(() => invite(5002).innerText(), WAIT).toBe('已邀绑定');
   });
 
+  it('opens one page and one sheet however fast a card or its button is tapped twice', async () => {
+    await openTenantList();
+    await card(1001).getByTestId('invite-button').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect.poll(() => page.getByTestId('action-sheet').count(), WAIT).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('action-sheet').count()).toBe(1);
+    await page.getByTestId('action-sheet').getByText('取消', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('action-sheet').count(), WAIT).toBe(0);
+    await card(1001).getByTestId('card-address').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect.poll(async () => (await stack()).length, WAIT).toBe(2);
+    await page.waitForTimeout(300);
+    expect((await stack()).length).toBe(2);
+  });
+
   it('opens the WeChat invitation page once the sheet is gone', async () => {
     await openTenantList();
     await invite(1001).click();
