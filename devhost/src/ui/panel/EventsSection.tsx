@@ -11,6 +11,7 @@ export const KNOWN_HOST_EVENTS = [
   'update_contract_bill_list',
   'close_contract_detail',
   'update_un_confirm_detail',
+  'contract_list_scroll_top',
 ] as const;
 
 export function EventsSection({ host }: { host: DevHost }) {
