@@ -5,6 +5,8 @@ export interface DevhostServer {
   fixtureUrl: string;
   /** Where the net channel goes (the fixture backend unless told otherwise). */
   backendUrl: string;
+  /** Where the bundle's IP-geolocation lookup goes (the fixture's stand-in unless VITE_IP_LOCATION_URL is set). */
+  ipLocationUrl: string;
   close(): Promise<void>;
 }
 

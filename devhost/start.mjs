@@ -1,12 +1,15 @@
 // `npm start`: the fixture backend, then the dev host page that talks to it.
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { IP_LOCATION_KEY } from './fixture/routes/ip_location.mjs';
 import { startFixture } from './fixture/server.mjs';
 
 const DEFAULT_PORT = 5173;
 // The config imports its helpers without extensions, which only a future config loader minds.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url));
+// Settings given by whoever runs us win; otherwise the IP lookup goes to the fixture's stand-in.
+const givenIpLocation = { url: process.env.VITE_IP_LOCATION_URL, key: process.env.VITE_IP_LOCATION_KEY };
 
 /**
  * Starts the fixture backend (on `fixturePort`, or a free port) and the dev host (on `port`,
@@ -22,6 +25,10 @@ export async function startDevhost({
   watch = true,
 } = {}) {
   const fixture = await startFixture({ port: fixturePort });
+  // Vite hands VITE_ variables of the environment to the bundle when the server is created.
+  const ipLocationUrl = givenIpLocation.url || `${fixture.url}/v3/ip`;
+  process.env.VITE_IP_LOCATION_URL = ipLocationUrl;
+  process.env.VITE_IP_LOCATION_KEY = givenIpLocation.url ? (givenIpLocation.key ?? '') : IP_LOCATION_KEY;
   let server;
   try {
     server = await createServer({
@@ -51,6 +58,7 @@ export async function startDevhost({
     url,
     fixtureUrl: fixture.url,
     backendUrl: backend || fixture.url,
+    ipLocationUrl,
     async close() {
       await server.close();
       await fixture.close();
@@ -71,6 +79,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   console.log(`dev host:        ${devhost.url}`);
   console.log(`fixture backend: ${devhost.fixtureUrl}`);
   if (devhost.backendUrl !== devhost.fixtureUrl) console.log(`backend:         ${devhost.backendUrl}`);
+  console.log(`IP location:     ${devhost.ipLocationUrl}`);
   const stop = async () => {
     await devhost.close();
     process.exit(0);

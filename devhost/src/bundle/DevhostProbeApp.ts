@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { App, lazyPage, Lumenra, QuzvaneBridge, type Bridge, type JsonMap, type PageBuilder } from 'lumenra';
+import { App, lazyPage, Lumenra, QuzvaneBridge, Settings, type Bridge, type JsonMap, type PageBuilder } from 'lumenra';
 import { installLumenraCounters } from './lumenraCounters';
 import { REQUEST_ROUTE } from './requestRoute';
 
@@ -22,6 +22,8 @@ export interface DevhostProbe {
   ): Promise<JsonMap | null>;
   /** `saveImage`, or with `shareAs` a file name `weChatShareImage`, of the context object: its answer, or the failure's code. */
   handOverImage(bytes: number[], shareAs?: string): Promise<{ value: unknown } | { error: string }>;
+  /** The IP-geolocation lookup as the bundle's settings make it: the reply, or the failure's message. */
+  locate(): Promise<{ success: boolean; message: string; value: unknown }>;
 }
 
 declare global {
@@ -51,6 +53,10 @@ export class DevhostProbeApp extends App {
         return { success: result.success, message: result.message, value: result.value.toJSON() };
       },
       openNative: async (url, options) => (await new Lumenra(bridge).openNative(url, options)) ?? null,
+      locate: async () => {
+        const result = await bridge.getUrl(`${Settings.ipLocationUrl}?key=${encodeURIComponent(Settings.ipLocationKey)}`);
+        return { success: result.success, message: result.message, value: result.value.toJSON() };
+      },
       handOverImage: async (bytes, shareAs) => {
         const lumenra = new Lumenra(bridge);
         const data = Uint8Array.from(bytes);
