@@ -247,9 +247,33 @@ describe('the sign code page', () => {
     await expect.poll(toasts, WAIT).toContain('保存成功');
     const saved = (await hostUi()).filter((r) => r.method === 'saveImage');
     expect(saved).toHaveLength(1);
+    // Sent to the tenant: the white QR box alone, at three times its size, under the fixed file name.
+    const boxWidth = await shown('[data-testid="qr-box"]').evaluate((el) => el.getBoundingClientRect().width);
+    await shown('[data-testid="send-to-tenant"]').click();
+    await expect.poll(async () => (await hostUi()).filter((r) => r.method === 'weChatShare').length, WAIT).toBe(1);
+    const share = (await hostUi()).find((r) => r.method === 'weChatShare')!;
+    expect((share.arguments as { mediaPath: string }).mediaPath).toMatch(/\/wx_sign_code\.png$/);
+    const natural = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return image.naturalWidth;
+    }, share.image!.src);
+    expect(natural).toBe(Math.ceil(boxWidth) * 3);
   });
 
-  it('finishes without a reply only with a toast, and after one opens the contract', async () => {
+  it('refuses to share or save before the code is there', async () => {
+    await fixture.fault({ method: 'GET', path: '/online-sign-qrcode', status: 200, body: { errorCode: 0, message: '', data: { qrCodeContent: '' } }, times: 20 });
+    await open('qzv2b://ff/binding_contract_sign_code', { contractId: 2001 });
+    await expect.poll(async () => (await requests('GET', '/online-sign-qrcode')).length, WAIT).toBe(1);
+    await shown('[data-testid="send-to-tenant"]').click();
+    await shown('[data-testid="save-image"]').click();
+    await expect.poll(toasts, WAIT).toEqual(['数据加载中，请稍等...', '二维码加载中，请稍后再试']);
+    expect((await hostUi()).filter((r) => r.method === 'saveImage' || r.method === 'weChatShare')).toEqual([]);
+  });
+
+  it.each(['ios', 'android'] as const)('on %s finishes without a reply only with a toast, and after one opens the contract', async (platform) => {
+    await page.evaluate((p) => window.devhost!.setPlatform(p), platform);
     await open('qzv2b://ff/binding_contract_sign_code', { contractId: 2001, haveSendSms: 1 });
     await shown('[data-testid="sign-done"]').click();
     expect(await toasts()).toContain('数据加载中，请稍后再试...');
@@ -257,5 +281,32 @@ describe('the sign code page', () => {
     await shown('[data-testid="sign-done"]').click();
     await expect.poll(async () => (await stack()).map((e) => e.url), WAIT).toEqual(['qzv2b://ff/contract_detail_un_confirm']);
     expect((await stack())[0]!.params).toEqual({ id: 2001, type: 0 });
+    // iOS opens the contract first and then removes this page from under it; Android closes first.
+    const removed = (await page.evaluate(() => window.devhost!.calls())).some((c) => c.method === 'remove_last_second_page');
+    expect(removed).toBe(platform === 'ios');
+  });
+
+  it('offers the SMS notice when the tenant has not been told yet', async () => {
+    await open('qzv2b://ff/binding_contract_sign_code', { contractId: 2001 });
+    await expect.poll(() => shown('[data-testid="sign-code-page"]').getAttribute('data-state'), WAIT).toBe('loaded');
+    await shown('[data-testid="sign-done"]').click();
+    await expect.poll(() => alert().innerText(), WAIT).toContain('短信通知租客在线绑定合同。绑定后即可在线交租，报修等。');
+    await alert().getByTestId('alert-right').click();
+    await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/contract_detail_un_confirm');
+    expect((await requests('POST', '/online-inv/2001')).length).toBe(1);
+    expect(await toasts()).toContain('短信发送成功');
+  });
+});
+
+describe('completing a tenant on the host\'s request', () => {
+  it('refuses an event without a contract, and opens the tenant form for one', async () => {
+    await page.evaluate(() => window.devhost!.emit('touch_perfect_tenant_info', { contractId: 0 }));
+    await expect.poll(toasts, WAIT).toEqual(['error: contract: 0']);
+    await page.evaluate(() => window.devhost!.emit('touch_perfect_tenant_info', { contractId: 2003 }));
+    await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/contract_detail_tenant_basic_info');
+    const params = (await stack()).at(-1)!.params as { contractId: number; dataStr: string; isReplace: number; contract: string };
+    expect([params.contractId, params.isReplace]).toEqual([2003, 0]);
+    expect(JSON.parse(params.dataStr).firstName).toBe('马力');
+    expect(JSON.parse(params.contract).flatmateInfoRes.firstName).toBe('马力');
   });
 });
