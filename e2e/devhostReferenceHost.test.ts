@@ -79,9 +79,9 @@ declare global {
 }
 
 /** The bundle in a fresh web view of the reference host, on one platform. */
-async function webView(platform: 'ios' | 'android'): Promise<Page> {
+async function webView(platform: 'ios' | 'android', nativePages?: string[]): Promise<Page> {
   const context = await browser.newContext({ locale: 'zh-CN', timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } });
-  const settings = { platform, backend: inject('fixtureUrl') };
+  const settings = { platform, backend: inject('fixtureUrl'), nativePages };
   await context.addInitScript(`window.__refHostSettings = ${JSON.stringify(settings)};\n${HOST_SCRIPT}`);
   const page = await context.newPage();
   await page.goto(origin + '/index.html');
@@ -141,6 +141,23 @@ describe.each(['android', 'ios'] as const)('the production bundle in a host writ
         window.refHost.emit('update_contract_bill_list');
       });
       await expect.poll(billLoads).toBe(before + 1);
+      expect((await state(page)).stack.map((p) => p.url)).toEqual(['qzv2b://ff/contract_detail_home']);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('ends the wait for a native page the host does not have, so the control can be tapped again', async () => {
+    await fixture.reset();
+    const page = await webView(platform, ['/demo']);
+    const addBillOpens = async () => (await state(page)).received.filter((m) => m.kind === 'open' && m.url === 'qzv2b://native/add_bill').length;
+    try {
+      await page.evaluate(() => window.refHost.open('qzv2b://ff/contract_detail_home', { id: 1001 }));
+      await top(page).getByTestId('tab-title').filter({ hasText: '账单' }).click();
+      await top(page).getByText('添加账单').click();
+      await expect.poll(addBillOpens).toBe(1);
+      await top(page).getByText('添加账单').click();
+      await expect.poll(addBillOpens).toBe(2);
       expect((await state(page)).stack.map((p) => p.url)).toEqual(['qzv2b://ff/contract_detail_home']);
     } finally {
       await page.context().close();

@@ -1,12 +1,12 @@
 // A native host written from docs/host-protocol.md alone, as a web view init script: the messages
 // travel as JSON text through the documented globals. It shares no code with the dev host, so a
 // browser test running the production bundle inside it fails when the document and the bundle
-// drift apart. Set `window.__refHostSettings = {platform, backend}` before the page's scripts run.
+// drift apart. Set `window.__refHostSettings = {platform, backend, nativePages}` before the page's scripts run.
 (() => {
   const settings = window.__refHostSettings ?? {};
   const platform = settings.platform ?? 'android';
   const CHANNEL = 'com.quzvane.ff.channel/';
-  const NATIVE_PAGES = ['/demo', '/pick_image', '/add_bill'];
+  const NATIVE_PAGES = settings.nativePages ?? ['/demo', '/pick_image', '/add_bill'];
 
   const state = {
     ready: false,
