@@ -10,7 +10,8 @@ declare module 'vitest' {
 
 /** One dev host with its fixture backend for the whole run, on free ports. */
 export default async function setup(project: TestProject) {
-  const devhost = await startDevhost({ port: 0, fixturePort: 0, logLevel: 'warn' });
+  // Sources as they were at start: an edit made while the tests run must not reload a page mid-test.
+  const devhost = await startDevhost({ port: 0, fixturePort: 0, logLevel: 'warn', watch: false });
   project.provide('devhostUrl', devhost.url);
   project.provide('fixtureUrl', devhost.fixtureUrl);
   return () => devhost.close();
