@@ -202,7 +202,11 @@ describe('inviting a tenant', () => {
     expect(await invite(1001).innerText()).toBe('邀请绑定');
     await page.evaluate(() => window.devhost!.emit('contract_list_item_send_sms', { contractId: 1001 }));
     await expect.poll(() => invite(1001).innerText(), WAIT).toBe('已邀绑定');
-    expect(await invite(1001).isDisabled()).toBe(true);
+    expect(await invite(1001).getAttribute('aria-disabled')).toBe('true');
+    // The dimmed button invites no more: a tap on it opens the contract like the rest of the card.
+    await invite(1001).click({ force: true });
+    await expect.poll(async () => (await stack()).at(-1)?.url, WAIT).toBe('qzv2b://ff/contract_detail_home');
+    expect((await page.evaluate(() => window.devhost!.calls())).filter((c) => c.method === 'invite_binding_contract')).toHaveLength(1);
   });
 
   it('sends the SMS after checking the tenant, and the card turns invited', async () => {

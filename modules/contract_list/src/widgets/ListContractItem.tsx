@@ -67,10 +67,13 @@ export function ListContractItem({
               type="button"
               className="cl-invite"
               data-testid="invite-button"
-              disabled={!model.canInvite}
+              aria-disabled={!model.canInvite}
+              data-disabled={model.canInvite ? 'false' : 'true'}
               onClick={(event) => {
+                // A tap on the dimmed "已邀绑定" is a tap on the card.
+                if (!model.canInvite) return;
                 event.stopPropagation();
-                if (model.canInvite) void inviting.current.run(() => touchInvite(ui, net, model));
+                void inviting.current.run(() => touchInvite(ui, net, model));
               }}
             >
               {model.canInvite ? INVITE_TEXT : INVITED_TEXT}
