@@ -12,12 +12,16 @@ export function isPermissionProfile(name: unknown): name is PermissionProfile {
   return typeof name === 'string' && (PERMISSION_PROFILES as readonly string[]).includes(name);
 }
 
+import { FailureCode, HostFailure } from './HostFailure';
+
 /**
  * How one code is answered when it is not a plain true or false in time: `answer` is sent as it
- * is (null: no answer; 1, "true": not a boolean), `delayMs` holds the reply back.
+ * is (null: no answer; 1, "true": not a boolean), `fail` fails the call, `delayMs` holds the
+ * reply back.
  */
 export interface PermissionReply {
   answer?: unknown;
+  fail?: boolean;
   delayMs?: number;
 }
 
@@ -25,7 +29,7 @@ export interface PermissionReply {
 export class PermissionTable {
   private _profile: PermissionProfile = 'all';
   private readonly _overrides = new Map<string, boolean>();
-  private readonly _replies = new Map<string, { answer?: unknown; delayMs: number }>();
+  private readonly _replies = new Map<string, { answer?: unknown; fail?: true; delayMs: number }>();
 
   get profile(): PermissionProfile {
     return this._profile;
@@ -50,11 +54,12 @@ export class PermissionTable {
   setReply(code: string, reply: PermissionReply): void {
     const delayMs = reply.delayMs ?? 0;
     if (!Number.isFinite(delayMs) || delayMs < 0) throw new TypeError(`permission "${code}" needs a delay of 0 ms or more`);
-    this._replies.set(code, 'answer' in reply ? { answer: reply.answer ?? null, delayMs } : { delayMs });
+    if (reply.fail) this._replies.set(code, { fail: true, delayMs });
+    else this._replies.set(code, 'answer' in reply ? { answer: reply.answer ?? null, delayMs } : { delayMs });
   }
 
   /** The special reply of a code, when it has one. */
-  replyOf(code: string): { answer?: unknown; delayMs: number } | undefined {
+  replyOf(code: string): { answer?: unknown; fail?: true; delayMs: number } | undefined {
     return this._replies.get(code);
   }
 
@@ -62,6 +67,7 @@ export class PermissionTable {
   async answer(code: string): Promise<unknown> {
     const reply = this._replies.get(code);
     if (reply?.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+    if (reply?.fail) throw new HostFailure(FailureCode.hostError, `permission "${code}": the dev host was told to fail`);
     return reply && 'answer' in reply ? reply.answer : this.has(code);
   }
 

@@ -22,11 +22,14 @@ describe('odd permission answers', () => {
     ['no answer', { answer: null }, { value: null }],
     ['a number', { answer: 1 }, { code: 'bad-reply' }],
     ['a text', { answer: 'true' }, { code: 'bad-reply' }],
+    ['a failure', { fail: true }, { code: 'host-error' }],
   ])('replies %s as it is', async (_, reply, outcome) => {
     const { host, connection, lumenra } = await setUp();
     host.setPermissionReply('FMCON_R', reply);
     // On the wire the value arrives untouched; the bridge refuses what is not a boolean.
-    await expect(connection.invoke('com.quzvane.ff.channel/data', 'permission', { permission: 'FMCON_R' })).resolves.toEqual(reply.answer);
+    const wire = connection.invoke('com.quzvane.ff.channel/data', 'permission', { permission: 'FMCON_R' });
+    if ('answer' in reply) await expect(wire).resolves.toEqual(reply.answer);
+    else await expect(wire).rejects.toMatchObject({ code: 'host-error' });
     const asked = lumenra.hasPermission('FMCON_R');
     if ('value' in outcome) await expect(asked).resolves.toBe(outcome.value);
     else await expect(asked).rejects.toMatchObject(outcome);

@@ -48,7 +48,8 @@ export interface DevhostTestApi {
   setPermissionProfile(name: PermissionProfile): void;
   /**
    * Answers one code oddly until the next `setPermissions` of it, profile or reset: `{answer: null}`
-   * replies no answer, `{answer: 1}` a value that is not a boolean, `{delayMs: 2000}` late.
+   * replies no answer, `{answer: 1}` a value that is not a boolean, `{fail: true}` a failure,
+   * `{delayMs: 2000}` late.
    */
   setPermissionReply(code: string, reply: PermissionReply): void;
   setData(key: string, value: unknown): void;

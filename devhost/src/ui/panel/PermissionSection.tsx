@@ -5,8 +5,11 @@ import { Section } from './Section';
 
 const PROFILE_TEXT = { all: '全部授予', none: '全部拒绝', 'view-only': '仅查看（_R）' } as const;
 
-const replyText = (reply: { answer?: unknown; delayMs: number }) =>
-  [('answer' in reply ? (reply.answer === null ? '无应答' : JSON.stringify(reply.answer)) : ''), reply.delayMs ? `${reply.delayMs}ms` : '']
+const replyText = (reply: { answer?: unknown; fail?: true; delayMs: number }) =>
+  [
+    reply.fail ? '失败' : 'answer' in reply ? (reply.answer === null ? '无应答' : JSON.stringify(reply.answer)) : '',
+    reply.delayMs ? `${reply.delayMs}ms` : '',
+  ]
     .filter(Boolean)
     .join(' ');
 
