@@ -17,6 +17,7 @@ import { createApp } from '../app/BindingApp';
 import { log } from '../app/log';
 import { NotificationKey } from '../app/NotificationKey';
 import { Router } from '../app/openers';
+import { showGoToCompletionAlert } from './wait_binding/completionAlert';
 import { ID_NUMBER_FIELD, PHONE_FIELD } from './wait_binding/PerfectTenantHelper';
 import { capturePng } from '../widgets/capturePng';
 import { BindingGlyph } from '../widgets/glyphCodes';
@@ -104,7 +105,7 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
       const missing = tenant.get('mobilePhone').str === '' ? PHONE_FIELD : tenant.get('idNum').str === '' ? ID_NUMBER_FIELD : null;
       if (missing) {
         hide();
-        await createApp().perfectTenantHelper.showGoToCompletionAlert(ui, { contractId, title: missing });
+        await showGoToCompletionAlert(createApp().perfectTenantHelper, ui, { contractId, title: missing });
         return;
       }
       const records = await net.getContrastCheckinInfo({ contractId });

@@ -1,15 +1,4 @@
-import {
-  Json,
-  Lumenra,
-  LumenraAlert,
-  LumenraStyles,
-  Palette,
-  css,
-  logFailure,
-  toast,
-  type Bridge,
-  type UiContext,
-} from 'lumenra';
+import { Json, Lumenra, logFailure, toast, type Bridge } from 'lumenra';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
@@ -49,22 +38,6 @@ export class PerfectTenantHelper {
       }
       void this.goToPerfectTenant(id);
     });
-  }
-
-  /** "请完善<field>后，再邀请"; "去完善" starts the completion flow. */
-  showGoToCompletionAlert(ui: UiContext, { contractId, title }: { contractId: number; title: string }): Promise<void> {
-    const content = (
-      <div style={{ padding: '24px 20px', textAlign: 'center', ...LumenraStyles.darkBold(16) }} data-testid="perfect-alert-text">
-        请完善<span style={{ color: css(Palette.important) }}>{title}</span>后，再邀请
-      </div>
-    );
-    return new LumenraAlert({
-      context: ui,
-      content,
-      leftTitle: '取消',
-      rightTitle: '去完善',
-      onRight: () => void this.goToPerfectTenant(contractId),
-    }).show(ui);
   }
 
   /** Permission, then the contract, then the tenant form (not waited for). */
