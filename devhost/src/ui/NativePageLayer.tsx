@@ -9,6 +9,7 @@ export const CLOSE_WITH_RESULT_TEXT = '返回并带结果';
 
 // A transparent native page leaves the web view below in sight; its controls sit at the bottom.
 const TRANSPARENT_STYLE = { background: 'rgba(0, 0, 0, 0.3)', justifyContent: 'flex-end' } as const;
+const TAG_STYLE = { padding: '0 4px', borderRadius: 3, background: '#ffd54f', color: '#222', fontSize: 12 } as const;
 const TRANSPARENT_BODY_STYLE = { flex: '0 1 auto', maxHeight: '55%', background: '#fafafa' } as const;
 
 /** Stands in for a native page: shows what it was opened with and closes with an editable result. */
@@ -31,7 +32,7 @@ export function NativePageLayer({ host, entry, imageBase }: { host: DevHost; ent
       style={transparent ? TRANSPARENT_STYLE : undefined}
     >
       <div className="devhost-native-bar">
-        {transparent && <span className="devhost-tag">透明</span>}
+        {transparent && <span style={TAG_STYLE}>透明</span>}
         <button type="button" onClick={() => host.closePage(entry.id, null)}>
           {CLOSE_TEXT}
         </button>
