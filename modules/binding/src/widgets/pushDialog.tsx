@@ -23,7 +23,8 @@ export async function pushDialog<T = unknown>(
     ),
   });
   try {
-    return await ui.root.push(route);
+    // It belongs to the page that opened it and closes with it.
+    return await ui.root.push(route, ui.owner);
   } finally {
     await lock.release();
   }
