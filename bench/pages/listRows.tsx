@@ -1,4 +1,5 @@
-// The rows both long-list pages show: 10,000 of them, served in pages of 30 by an in-memory backend.
+// The rows every long-list page shows: 10,000 of them, served in pages of 30 by an in-memory backend.
+import { memo } from 'react';
 
 export const ROW_COUNT = 10_000;
 export const PAGE_ROWS = 30;
@@ -35,8 +36,11 @@ export function reportLoaded(count: number): void {
   window.__benchRowsLoaded = count;
 }
 
-/** The row's two lines; `data-row` lets the bench find the first and the last row. */
-export function RowText({ item }: { item: BenchRow }) {
+/**
+ * The row's two lines; `data-row` lets the bench find the first and the last row. Memoised, as a
+ * team would write a row of a long list, in every list page alike.
+ */
+export const RowText = memo(function RowText({ item }: { item: BenchRow }) {
   return (
     <div
       data-row={item.id}
@@ -46,4 +50,4 @@ export function RowText({ item }: { item: BenchRow }) {
       <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{item.note}</div>
     </div>
   );
-}
+});

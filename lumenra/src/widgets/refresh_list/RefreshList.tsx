@@ -10,7 +10,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { animateScroll } from '../../animation/animateScroll';
 import { useListenable } from '../../model/hooks';
 import { UIActivityIndicator } from '../UIActivityIndicator';
@@ -173,10 +172,10 @@ export function RefreshList(props: RefreshListProps) {
   /**
    * Takes the scroll position; redraws only when the rows to show change (rows sit at fixed offsets,
    * so scrolling within the drawn range needs no render). The rows' offset in the list is measured
-   * only when asked, since reading it right after rows change forces a layout. `sync`: the rows
-   * are drawn before this frame is, so a fast scroll does not show the rows a frame late.
+   * only when asked, since reading it right after rows change forces a layout. (Drawing the rows
+   * synchronously in the scroll event measured slower: it adds a style pass to every frame.)
    */
-  const readViewport = (measureItemsTop = false, resting = false, sync = false) => {
+  const readViewport = (measureItemsTop = false, resting = false) => {
     const el = scroller.current;
     if (!el) return;
     const box = itemsBox.current;
@@ -192,8 +191,7 @@ export function RefreshList(props: RefreshListProps) {
       const [c, d] = rangeOf(next);
       if (a === c && b === d) return top;
     }
-    if (sync) flushSync(() => setViewport(next));
-    else setViewport(next);
+    setViewport(next);
     return top;
   };
 
@@ -325,7 +323,7 @@ export function RefreshList(props: RefreshListProps) {
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
-    const top = readViewport(false, false, true)!;
+    const top = readViewport()!;
     const down = top > lastTop.current;
     lastTop.current = top;
     restLater();
