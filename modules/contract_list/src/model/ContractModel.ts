@@ -1,4 +1,4 @@
-import { ChangeNotifier, type Json } from 'lumenra';
+import { ChangeNotifier, recordId, type Json } from 'lumenra';
 import { rowInt } from './rowReaders';
 
 /** One contract row of a list, with the card's invitation state. */
@@ -12,7 +12,8 @@ export class ContractModel extends ChangeNotifier {
     readonly isTabBarItem: boolean,
   ) {
     super();
-    this.contractId = rowInt(json.get('contractId'));
+    // Anything but a whole id reads as 0, which every request refuses.
+    this.contractId = recordId(json.get('contractId')) ?? 0;
     this.canInvite = rowInt(json.get('canSendMsg')) === 0;
   }
 

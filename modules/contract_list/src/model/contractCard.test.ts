@@ -115,5 +115,7 @@ describe('ContractModel', () => {
     model.sendSmsSuccess();
     expect([model.canInvite, told]).toEqual([false, 1]);
     expect(new ContractModel(row({ contractId: 9, canSendMsg: 1 }), false).canInvite).toBe(false);
+    expect(new ContractModel(row({ contractId: 7.5 }), false).contractId).toBe(0);
+    expect(new ContractModel(row({ contractId: '7/../1' }), false).contractId).toBe(0);
   });
 });

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useLumenra, type JsonMap } from 'lumenra';
+import { recordId, useLumenra, type JsonMap } from 'lumenra';
 import { Data } from '../../app/Data';
 import { NativeNotificationKey } from '../../app/NotificationKey';
 import { ContractContentList } from '../shared/ContractContentList';
 import type { TenantListModel } from './TenantListModel';
 
-/** The contract an "invited" host event names; none when missing, not a whole number, or below 1. */
+/** The contract an "invited" host event names; none when missing, not a whole id, or below 1. */
 export function invitedContractId(args: JsonMap | undefined): number | null {
-  const id = args?.contractId;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+  return recordId(args?.contractId);
 }
 
 /** The tenant tab: invitations while "FMCONRFIRM_I" is granted; on a native tab the host marks cards invited. */

@@ -161,7 +161,8 @@ describe('the employee picker result', () => {
   it.each([
     [{ id: '12', name: '李四' }, { id: 12, name: '李四' }],
     [{ id: '12' }, { id: 12, name: '' }],
-    [{ id: 12, name: '李四' }, null],
+    [{ id: 12, name: '李四' }, { id: 12, name: '李四' }],
+    [{ id: '0', name: 'x' }, null],
     [{ id: '1.5', name: 'x' }, null],
     [{ id: '../1', name: 'x' }, null],
     [{}, null],

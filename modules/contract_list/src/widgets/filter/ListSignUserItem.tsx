@@ -1,21 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { InFlight, ListActionItem, LumenraStyles, useLumenra } from 'lumenra';
+import { InFlight, ListActionItem, LumenraStyles, recordId, useLumenra } from 'lumenra';
 import { Router } from '../../app/openers';
 import type { SignUser, SignUserController } from './SignUserController';
 
 export const SIGN_USER_TITLE = '签约人';
 export const SIGN_USER_PLACEHOLDER = '请选择';
 
-const DECIMAL = /^\d+$/;
-
-/** The employee a picker closed with ({id as decimal text, name}); none for anything else. */
+/** The employee a picker closed with ({id as decimal text, name}); none without a whole id. */
 export function signUserOf(result: unknown): SignUser | null {
   if (result === null || typeof result !== 'object') return null;
   const { id, name } = result as { id?: unknown; name?: unknown };
-  if (typeof id !== 'string' || !DECIMAL.test(id)) return null;
-  const value = Number(id);
-  if (!Number.isSafeInteger(value)) return null;
-  return { id: value, name: typeof name === 'string' ? name : '' };
+  const value = recordId(id);
+  return value === null ? null : { id: value, name: typeof name === 'string' ? name : '' };
 }
 
 /** The "签约人" row: opens the employee picker and keeps the chosen employee as the working signer. */
