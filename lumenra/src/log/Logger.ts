@@ -15,13 +15,31 @@ export interface LogRecord {
  */
 const PRODUCTION = import.meta.env?.PROD === true;
 
+/**
+ * The in-memory log is bounded by lines and by text: a development build writes whole replies,
+ * and a page opened hundreds of times must not keep hundreds of replies alive.
+ */
 const CAPACITY = 2000;
+const MAX_CHARS = 256 * 1024;
+const MAX_KEPT_MESSAGE = 8 * 1024;
 const records: LogRecord[] = [];
+let keptChars = 0;
+
+function keep(record: LogRecord): void {
+  records.push(record);
+  keptChars += record.message.length;
+  let drop = 0;
+  while (records.length - drop > CAPACITY || (keptChars > MAX_CHARS && records.length - drop > 1)) {
+    keptChars -= records[drop]!.message.length;
+    drop++;
+  }
+  if (drop > 0) records.splice(0, drop);
+}
 
 function write(logger: string, level: LogLevel, text: string): void {
   const message = PRODUCTION ? redactText(text) : text;
-  records.push({ logger, level, message, time: Date.now() });
-  if (records.length > CAPACITY) records.splice(0, records.length - CAPACITY);
+  const kept = message.length > MAX_KEPT_MESSAGE ? `${message.slice(0, MAX_KEPT_MESSAGE)}… (${message.length} chars)` : message;
+  keep({ logger, level, message: kept, time: Date.now() });
   if (level === 'error') console.error(`[${logger}] ${message}`);
   else if (level === 'warning') console.warn(`[${logger}] ${message}`);
   else if (!PRODUCTION) console.debug(`[${logger}] ${message}`);
@@ -60,4 +78,5 @@ export function debugLogRecords(): readonly LogRecord[] {
 
 export function clearDebugLog(): void {
   records.length = 0;
+  keptChars = 0;
 }
