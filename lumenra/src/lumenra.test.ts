@@ -180,6 +180,19 @@ describe('host services', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps Android back callbacks from a page while another page covers it', async () => {
+    const { host, lumenra, page } = setup();
+    const callback = vi.fn();
+    lumenra.onAndroidBackPressed(callback);
+    page.change('inactive', 'covered');
+    host.emit('OnAndroidBackPressed');
+    await flush();
+    page.change('resumed', 'uncovered');
+    host.emit('OnAndroidBackPressed');
+    await flush();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it('closes its own page by id', async () => {
     const { host, lumenra } = setup();
     await flush();

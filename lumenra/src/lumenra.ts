@@ -246,8 +246,9 @@ export class Lumenra {
 
   /** Runs `callback` on each "OnAndroidBackPressed" until this page closes; returns a remover too. */
   onAndroidBackPressed(callback: () => void): () => void {
+    // The button belongs to the page in view: not to one that closed or that another page covers.
     const remove = this.bridge.addEventListener('OnAndroidBackPressed', () => {
-      if (!this.page?.closed) callback();
+      if (!this.page?.closed && this.page?.active !== false) callback();
     });
     const cancelLife = this.page?.onClose(remove) ?? (() => {});
     return () => {
