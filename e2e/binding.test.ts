@@ -298,6 +298,59 @@ describe('the sign code page', () => {
   });
 });
 
+describe('the platform application page', () => {
+  it('tells the backend, then shares the manager\'s card at three times its size', async () => {
+    await open('qzv2b://ff/binding_erp_apply_page');
+    const card = shown('[data-testid="erp-card"]');
+    await expect.poll(() => card.count(), WAIT).toBe(1);
+    expect(await shown('[data-testid="erp-name"]').innerText()).toBe('赵运营');
+    const width = await card.evaluate((el) => el.getBoundingClientRect().width);
+    await shown('[data-testid="share-button"]').click();
+    await expect.poll(async () => (await hostUi()).filter((r) => r.method === 'weChatShare').length, WAIT).toBe(1);
+    expect((await requests('POST', '/xel-service/company/notify-dding-when-send-wechat')).length).toBe(1);
+    const share = (await hostUi()).find((r) => r.method === 'weChatShare')!;
+    expect((share.arguments as { mediaPath: string }).mediaPath).toMatch(/\/erp_apply\.png$/);
+    const natural = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return image.naturalWidth;
+    }, share.image!.src);
+    expect(natural).toBe(Math.ceil(width) * 3);
+  });
+
+  it('shows a failed request in place of the card, with no share button', async () => {
+    await fixture.fault({ method: 'GET', path: '/xel-service/company/qzv-employees', status: 200, body: { errorCode: 1, message: '服务暂不可用' }, times: 1 });
+    await open('qzv2b://ff/binding_erp_apply_page');
+    await expect.poll(() => shown('[data-testid="erp-error"]').innerText(), WAIT).toContain('服务暂不可用');
+    expect(await shown('[data-testid="share-button"]').count()).toBe(0);
+  });
+});
+
+describe('leaving the confirmation page', () => {
+  const json = JSON.stringify([
+    { firstName: '高峰', idNumType: 1, idNum: '110101198505051236', olderFlag: 0 },
+    { firstName: '高锋', idNumType: 1, idNum: '110101198505051252', olderFlag: 1 },
+  ]);
+
+  it('after "暂不邀请" closes and sends no SMS', async () => {
+    await open('qzv2b://ff/binding_confirm_page', { contractId: 2002, json });
+    await shown('[data-testid="agree-row"]').click();
+    await shown('[data-testid="bottom-action"]').click();
+    await expect.poll(() => alert().innerText(), WAIT).toContain('修正成功！是否邀请租客绑定？');
+    await alert().getByTestId('alert-left').click();
+    await expect.poll(async () => (await stack()).length, WAIT).toBe(0);
+    expect(await requests('POST', '/online-inv/2002')).toEqual([]);
+    expect((await requests('POST', '/contract/correct-checkin-info/2002')).length).toBe(1);
+  });
+
+  it('refuses a confirmation page opened with records that are not JSON', async () => {
+    await open('qzv2b://ff/binding_confirm_page', { contractId: 2002, json: '[{"olderFlag":' });
+    await expect.poll(() => top().innerText(), WAIT).toContain('出错啦！页面不存在');
+    expect(await shown('[data-testid="tenant-card"]').count()).toBe(0);
+  });
+});
+
 describe('completing a tenant on the host\'s request', () => {
   it('refuses an event without a contract, and opens the tenant form for one', async () => {
     await page.evaluate(() => window.devhost!.emit('touch_perfect_tenant_info', { contractId: 0 }));
