@@ -5,6 +5,8 @@ import { IP_LOCATION_KEY } from './fixture/routes/ip_location.mjs';
 import { startFixture } from './fixture/server.mjs';
 
 const DEFAULT_PORT = 5173;
+/** Where the seed data's documents live (an address that is never fetched). */
+const SEED_DOCUMENT_HOST = 'static.example.invalid';
 // The config imports its helpers without extensions, which only a future config loader minds.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 const configFile = fileURLToPath(new URL('./vite.config.ts', import.meta.url));
@@ -38,8 +40,10 @@ export async function startDevhost({
         'import.meta.env.VITE_DEVHOST_BACKEND': JSON.stringify(backend || fixture.url),
         'import.meta.env.VITE_DEVHOST_FIXTURE': JSON.stringify(fixture.url),
         // Image keys of the seed data resolve to the fixture's own pictures, unless a real
-        // static file host is configured.
+        // static file host is configured; the seed's https documents (contract PDFs) keep their
+        // own host, which may still be opened.
         'import.meta.env.VITE_IMAGE_HOST': JSON.stringify(process.env.VITE_IMAGE_HOST || `${fixture.url}/__fixture/images/`),
+        'import.meta.env.VITE_OPEN_HOSTS': JSON.stringify(process.env.VITE_OPEN_HOSTS || SEED_DOCUMENT_HOST),
       },
       server: {
         port: port ?? DEFAULT_PORT,
