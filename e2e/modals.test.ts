@@ -123,6 +123,16 @@ describe('a page that fails is never blank', () => {
     await top().getByTestId('nav-back').click();
     await expect.poll(stack, WAIT).toEqual([]);
   });
+
+  it('a tap on the failure page loads the page once its code can be fetched', async () => {
+    await page.route('**/pages/meter/MeterPage.tsx*', (route) => route.abort());
+    await open('qzv2b://ff/contract_detail_meter_delivery', { deliveryDate: '2024-03-01', data: '[]' });
+    await expect.poll(() => top().getByTestId('page-failure').count(), WAIT).toBe(1);
+    await page.unrouteAll();
+    await top().getByTestId('page-failure').click();
+    await expect.poll(() => top().getByText('交割时间').count(), WAIT).toBe(1);
+    expect(await top().getByTestId('page-failure').count()).toBe(0);
+  });
 });
 
 describe('the contract pages keep their bars on screen', () => {
