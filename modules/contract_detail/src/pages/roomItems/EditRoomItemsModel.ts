@@ -3,7 +3,7 @@ import { NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
 import { log } from '../../app/log';
 import { toast } from 'lumenra';
-import { withLoading } from 'lumenra';
+import { recordId, withLoading } from 'lumenra';
 import type { EditEnv } from '../edit/shared/EditEnv';
 import type { RoomItemController, RoomTempleController } from './RoomItemController';
 import { buildTemplates, roomItemsBody, savedRecord, templateBizType } from './roomTemplates';
@@ -85,7 +85,7 @@ export class EditRoomItemsModel extends ChangeNotifier {
     this._saving = true;
     try {
       const body = roomItemsBody(this.record, this.template);
-      const contractId = this.record.get('id').int;
+      const contractId = recordId(this.record.get('id'));
       const result = await withLoading(this.env.lumenra, () =>
         this.env.net.editRoomItems({ contractId, parameters: body }),
       );

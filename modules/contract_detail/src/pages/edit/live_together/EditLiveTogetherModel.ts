@@ -2,7 +2,7 @@ import { Json, LumenraNotification, type JsonMap } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import { NotificationKey } from '../../../app/NotificationKey';
 import { ask, toast } from 'lumenra';
-import { withLoading } from 'lumenra';
+import { recordId, withLoading } from 'lumenra';
 import { NO_PERMISSION, delay, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { PersonFormModel } from '../shared/PersonFormModel';
@@ -191,7 +191,7 @@ export class EditLiveTogetherModel extends PersonFormModel {
   async updateState(type: number): Promise<void> {
     const { net, lumenra } = this.env;
     if (!(await this.validatePermission(type))) return toast(lumenra, NO_PERMISSION);
-    const checkInId = intStrict(this.record.get('checkInId'));
+    const checkInId = recordId(this.record.get('checkInId'));
     const result = await withLoading(lumenra, () => net.checkInOperation(checkInId as number, type));
     if (!result.success) return toast(lumenra, result.message);
     toast(lumenra, statusTitle(type) + '成功');

@@ -3,7 +3,7 @@ import { Data, granted } from '../../../app/Data';
 import { NotificationKey } from '../../../app/NotificationKey';
 import { Router } from '../../../app/openers';
 import { ask, logFailure, toast } from 'lumenra';
-import { withLoading } from 'lumenra';
+import { recordId, withLoading } from 'lumenra';
 import { NO_PERMISSION, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { InFlight, LatestReply } from 'lumenra';
@@ -103,7 +103,7 @@ export class LiveTogetherModel extends ChangeNotifier {
 
   /** "删除" or a full slide: confirm, then delete the co-tenant of that row, found by its id. */
   async confirmDelete(record: Json): Promise<void> {
-    const checkInId = intStrict(record.get('checkInId'));
+    const checkInId = recordId(record.get('checkInId'));
     const choice = await this.env.dialogs.alert({
       title: DELETE_CONFIRM,
       message: '',
@@ -122,7 +122,7 @@ export class LiveTogetherModel extends ChangeNotifier {
     if (!result.success) return toast(l, result.message);
     toast(l, DELETED);
     if (this.list && !this.disposed) {
-      this.list = this.list.filter((entry) => intStrict(entry.get('checkInId')) !== checkInId);
+      this.list = this.list.filter((entry) => recordId(entry.get('checkInId')) !== checkInId);
       this.notifyListeners();
     }
     LumenraNotification.post(NotificationKey.updateContractDetail);

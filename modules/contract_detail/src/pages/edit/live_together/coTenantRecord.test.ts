@@ -54,3 +54,15 @@ describe('state actions', () => {
     expect(statusMessage(type, signer)).toBe(message);
   });
 });
+
+describe('a co-tenant row id', () => {
+  it.each<[unknown, number | null]>([
+    [21, 21],
+    ['21', 21],
+    [21.5, null],
+    ['21/../7', null],
+    [0, null],
+  ])('reads checkInId %j as %j', (checkInId, id) => {
+    expect(coTenantRow(Json.wrap({ firstName: '王', checkInId })).checkInId).toBe(id);
+  });
+});

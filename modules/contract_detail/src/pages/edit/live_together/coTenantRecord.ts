@@ -1,4 +1,4 @@
-import type { Json } from 'lumenra';
+import { recordId, type Json } from 'lumenra';
 import { intStrict } from '../shared/intStrict';
 
 const int0 = (value: Json) => intStrict(value) ?? 0;
@@ -28,7 +28,7 @@ export function coTenantRow(record: Json): CoTenantRow {
   const gender = int0(record.get('gender')) === 1 ? '男' : '女';
   const living = isLivingIn(record);
   return {
-    checkInId: intStrict(record.get('checkInId')),
+    checkInId: recordId(record.get('checkInId')),
     title: `${record.get('firstName').str}（${gender}）`,
     realName: int0(record.get('realNameFlag')) === 1,
     signer: isSigner(record),
