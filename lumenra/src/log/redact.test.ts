@@ -26,6 +26,12 @@ describe('redactForLog', () => {
     ['password', 'e10adc3949ba59abbe56e057f20f883e', '****************************883e'],
     ['email', 'a@b.cn', '**b.cn'],
     ['code', '902113', '**2113'],
+    ['linkManTel', '13700001111', '*******1111'],
+    ['liaMobile', '13700002222', '*******2222'],
+    ['brokerPhone', '13700003333', '*******3333'],
+    ['applyUserPhone', '13700004444', '*******4444'],
+    ['accountNo', '6222020200005555', '************5555'],
+    ['idNumAddress', '北京市东城区某街1号', '******街1号'],
   ])('masks %s', (key, value, masked) => {
     expect(redactForLog({ data: [{ [key]: value }] })).toEqual({ data: [{ [key]: masked }] });
   });
