@@ -31,7 +31,7 @@ describe('redactForLog', () => {
     ['brokerPhone', '13700003333', '*******3333'],
     ['applyUserPhone', '13700004444', '*******4444'],
     ['accountNo', '6222020200005555', '************5555'],
-    ['idNumAddress', '北京市东城区某街1号', '******街1号'],
+    ['idNumAddress', '北京市东城区某街1号', '******某街1号'],
   ])('masks %s', (key, value, masked) => {
     expect(redactForLog({ data: [{ [key]: value }] })).toEqual({ data: [{ [key]: masked }] });
   });
