@@ -15,6 +15,8 @@ export const Settings = {
   crashReportDsn: env.VITE_CRASH_REPORT_DSN || '',
   /** Address of the IP-geolocation service (its "/v3/ip" endpoint). */
   ipLocationUrl: env.VITE_IP_LOCATION_URL || '',
+  /** Address of the online supplies shop's web page, opened from the home dashboard. */
+  pellomartUrl: env.VITE_PELLOMART_URL || 'https://static.example.invalid/pellomart/',
   /** Access key of the IP-geolocation service; empty turns the lookup off. */
   ipLocationKey: env.VITE_IP_LOCATION_KEY || '',
 };

@@ -210,6 +210,21 @@ export const glyphs: Record<number, () => ReactNode> = {
   0xe8c7: () => fill('M4 16h16l-8-9z'),
   /** arrow of a folding section header, turned up while open */
   0xe8c8: () => stroke('M5 9l7 7 7-7'),
+  /** about (an "i" in a ring) */
+  0xe8b1: () => stroke('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 11v5M12 7.5v.5'),
+  /** settings (a cog) */
+  0xe8b3: () =>
+    stroke(
+      'M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6zM12 3v2M12 19v2M3 12h2M19 12h2M5.6 5.6l1.4 1.4M17 17l1.4 1.4M5.6 18.4 7 17M17 7l1.4-1.4',
+    ),
+  /** suggestion (a speech bubble) */
+  0xe8b4: () => stroke('M4 5h16v11H9l-5 4zM8 9.5h8M8 12.5h5'),
+  /** skin (a palette) */
+  0xe8d8: () =>
+    stroke('M12 3a9 9 0 0 0 0 18c1.5 0 2-1 1.5-2s0-2.5 1.5-2.5H18a3 3 0 0 0 3-3C21 7 17 3 12 3zM7.5 11h.01M10 7.5h.01M14.5 7.5h.01'),
+  /** call the account manager (a handset) */
+  0xe8d9: () =>
+    stroke('M5 4h3l1.5 4-2 1.5a11 11 0 0 0 5 5l1.5-2 4 1.5v3a2 2 0 0 1-2 2A15 15 0 0 1 3 6a2 2 0 0 1 2-2z'),
   /** agreement not ticked (an empty ring) */
   0xe8d7: () => stroke('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z'),
   /** agreement ticked (a filled disc with a tick) */

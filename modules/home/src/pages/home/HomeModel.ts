@@ -1,0 +1,262 @@
+import { ChangeNotifier, Json, RefreshController, ThemeManager, logFailure, type Lumenra } from 'lumenra';
+import { Data, isTrue, permission } from '../../app/Data';
+import { log } from '../../app/log';
+import { NativeNotificationKey, NotificationKey } from '../../app/NotificationKey';
+import { Router } from '../../app/openers';
+import type { PermissionName } from '../../app/PermissionCode';
+import type { Net } from '../../net/Net';
+import { LQTHelper } from '../../utils/lqtHelper';
+import { mapOrNull, parseHomeCache } from './homeRules';
+import type { WorkOrderFlags } from './workOrder';
+
+/** The dashboard's state: what the user may see, the figures, the settings and the sections' folds. */
+export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
+  vacantCount = 0;
+  noticeCounts: Json | null = null;
+  serviceCounts: Json | null = null;
+  approvalCounts: Json | null = null;
+  financeCounts: Json | null = null;
+  operateCounts: Record<string, Json> | null = null;
+  devices: Json[] = [];
+  tenantContractAllowed = true;
+  landlordContractAllowed = true;
+  reserveAllowed = true;
+  transactionAllowed = true;
+  houseLeadsAllowed = true;
+  customerLeadsAllowed = true;
+  onlineSpreadAllowed = true;
+  offlineSpreadAllowed = true;
+  lqtAllowed = true;
+  vacantAllowed = true;
+  moveOutAllowed = true;
+  moveInAllowed = true;
+  contractRemindAllowed = true;
+  deliveryAllowed = true;
+  viewOrderAllowed = true;
+  cleanAllowed = true;
+  repairAllowed = true;
+  complaintAllowed = true;
+  contractApprovalAllowed = true;
+  rentEndApprovalAllowed = true;
+  meterApprovalAllowed = true;
+  cashFlowApprovalAllowed = true;
+  billInAllowed = true;
+  billOutAllowed = true;
+  financeExpanded = true;
+  inventoryExpanded = true;
+  deviceExpanded = true;
+  servicesOpen = false;
+  approvalsOpen = false;
+  statusLoaded = false;
+  remindersVisible = true;
+  workOrdersVisible = true;
+  financeAllowed = true;
+  inventoryAllowed = true;
+  hasDevices = true;
+  showLqt = false;
+  lqtCornerMark: string | null = '0';
+  reviewAccount: boolean | null = false;
+  headPhotoUrl: string | null = null;
+  banners: Json[] = [];
+  showUpgradeDot = false;
+  readonly refreshController = new RefreshController();
+  /** The page's scroll-to-top, set by the view. */
+  scrollToTop: (() => void) | null = null;
+
+  private _context: Lumenra | null = null;
+  private readonly _removers: Array<() => void> = [];
+
+  constructor(private readonly _net: Net) {
+    super();
+  }
+
+  get context(): Lumenra | null {
+    return this._context;
+  }
+
+  /** Runs once after the page's first frame. */
+  init(context: Lumenra): void {
+    if (this._context) return;
+    this._context = context;
+    void this._initStatus(context);
+    const listen = (name: string, handler: (args: Json) => void) =>
+      this._removers.push(context.bridge.addEventListener(name, (_n, args) => handler(Json.wrap(args))));
+    listen(NotificationKey.upgrade, (args) => {
+      this.showUpgradeDot = args.get('hasNewVersion').raw === true;
+      this.notifyListeners();
+    });
+    listen(NotificationKey.homeScrollTop, () => this.scrollToTop?.());
+    listen(NotificationKey.updateHeadPhoto, () => {
+      void Data.photoUrl(context)
+        .then((url) => {
+          this.headPhotoUrl = url;
+          this.notifyListeners();
+        })
+        .catch(logFailure('photoUrl', log));
+    });
+    listen(NativeNotificationKey.requestOpenBankManager, () => void this._openBankRequest(context));
+  }
+
+  /** Pull to refresh: the figures and settings again, and the header ends at once. */
+  onRefresh = (): void => {
+    if (this._context) void this._loadData(this._context);
+    this.refreshController.finishRefresh('completed');
+  };
+
+  setFinanceStatus(value: boolean): void {
+    if (this._context) void Data.setShowAllFinance(this._context, value).catch(logFailure('isShowAllFinance', log));
+    this.financeExpanded = value;
+    this.notifyListeners();
+  }
+
+  setInventoryStatus(value: boolean): void {
+    if (this._context) void Data.setShowAllInventory(this._context, value).catch(logFailure('isShowAllInventory', log));
+    this.inventoryExpanded = value;
+    this.notifyListeners();
+  }
+
+  setDeviceStatus(value: boolean): void {
+    if (this._context) void Data.setShowAllDevice(this._context, value).catch(logFailure('isShowAllDevice', log));
+    this.deviceExpanded = value;
+    this.notifyListeners();
+  }
+
+  setOpenRows(rows: { servicesOpen: boolean; approvalsOpen: boolean }): void {
+    this.servicesOpen = rows.servicesOpen;
+    this.approvalsOpen = rows.approvalsOpen;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    for (const remove of this._removers.splice(0)) remove();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  /** One host question after another; a failed one stops the start-up where it is. */
+  private async _initStatus(l: Lumenra): Promise<void> {
+    const can = async (name: PermissionName) => isTrue(await permission(l, name));
+    try {
+      this.financeExpanded = await Data.isShowAllFinance(l);
+      this.inventoryExpanded = await Data.isShowAllInventory(l);
+      this.deviceExpanded = await Data.isShowAllDevice(l);
+      this.financeAllowed = await can('canLookFinance');
+      this.inventoryAllowed = await can('canLookInventory');
+      this.tenantContractAllowed = await can('canLookContractFm');
+      this.landlordContractAllowed = await can('canLookContractFL');
+      this.reserveAllowed = await can('canLookReserve');
+      this.transactionAllowed = await can('canLookTransaction');
+      this.houseLeadsAllowed = await can('canLookHouses');
+      this.customerLeadsAllowed = await can('canLookTenants');
+      this.onlineSpreadAllowed = await can('canLookOnlineSpread');
+      this.offlineSpreadAllowed = await can('canLookOfflineSpread');
+      this.lqtAllowed = await can('canLookLqt');
+      this.vacantAllowed = await can('canLookVacant');
+      this.moveOutAllowed = await can('canLookMoveOut');
+      this.moveInAllowed = await can('canLookMoveIn');
+      this.contractRemindAllowed = await can('canLookContract');
+      this.remindersVisible = this.vacantAllowed || this.moveOutAllowed || this.moveInAllowed || this.contractRemindAllowed;
+      this.deliveryAllowed = await can('canLookDelivery');
+      this.viewOrderAllowed = await can('canLookViewOrder');
+      this.cleanAllowed = await can('canLookClean');
+      this.repairAllowed = await can('canLookRepair');
+      this.complaintAllowed = await can('canLookComplaint');
+      this.contractApprovalAllowed = await can('canLookApprovalContract');
+      this.rentEndApprovalAllowed = await can('canLookApprovalRentView');
+      this.meterApprovalAllowed = await can('canLookApprovalMeter');
+      this.cashFlowApprovalAllowed = (await can('canLookApprovalTransaction')) && (await Data.isBillChecked(l));
+      this.workOrdersVisible =
+        this.tenantContractAllowed ||
+        this.deliveryAllowed ||
+        this.viewOrderAllowed ||
+        this.cleanAllowed ||
+        this.repairAllowed ||
+        this.complaintAllowed ||
+        this.contractApprovalAllowed ||
+        this.rentEndApprovalAllowed ||
+        this.meterApprovalAllowed ||
+        this.cashFlowApprovalAllowed;
+      this.billInAllowed = await can('canLookBIllIn');
+      this.billOutAllowed = await can('canLookBillOut');
+      this.showLqt = await Data.isShowLqt(l);
+      this.lqtCornerMark = await Data.getLqtCornerMark(l);
+      this.reviewAccount = await Data.isAppReviewCount(l);
+      this.headPhotoUrl = await Data.photoUrl(l);
+    } catch (error) {
+      logFailure('home start-up', log)(error);
+      this.notifyListeners();
+      return;
+    }
+    this.statusLoaded = true;
+    this.notifyListeners();
+    void this._loadData(l);
+    void this._loadDataOnce(l);
+  }
+
+  private async _loadData(l: Lumenra): Promise<void> {
+    const [data, ui] = await Promise.all([this._net.getHomeData(), this._net.getHomeUi()]);
+    if (this.disposed) return;
+    let record: Json;
+    if (data.success) {
+      record = Json.wrap(data.data);
+      void Data.setHomeCache(l, record.toJSONString()).catch(logFailure('HOME_CACHE', log));
+    } else {
+      record = parseHomeCache(await Data.getHomeCache(l).catch(() => null));
+      if (this.disposed) return;
+    }
+    this.vacantCount = record.get('unoccupiedHouseCount').int;
+    this.noticeCounts = mapOrNull(record.get('appNoticeCount'));
+    this.financeCounts = mapOrNull(record.get('financeCount'));
+    this.serviceCounts = mapOrNull(record.get('serviceCount'));
+    this.approvalCounts = mapOrNull(record.get('approvalCount'));
+    this.operateCounts = { ...record.get('operateCount').map };
+    const devices = record.get('inteligentDeviceCount');
+    this.devices = devices.isList ? devices.list : [];
+    this.hasDevices = this.devices.length > 0;
+
+    let offered = false;
+    let mark = '0';
+    let invite = false;
+    if (ui.success) {
+      const settings = Json.wrap(ui.data);
+      for (const icon of settings.get('iconList').list) {
+        if (icon.get('code').raw !== 'lqt') continue;
+        offered = true;
+        mark = icon.get('cornerMark').strOrNull ?? '0';
+      }
+      this.banners = settings.get('bannerList').list;
+      invite = settings.get('showLQTDialogFlag').num === 1;
+    }
+    this.lqtCornerMark = mark;
+    this.showLqt = offered;
+    void Data.setShowLqt(l, offered).catch(logFailure('isShowLqt', log));
+    void Data.setLqtCornerMark(l, mark).catch(logFailure('LQT_CORNER_MARK', log));
+    if (invite) void LQTHelper.showAlert(l, this._net);
+    this.notifyListeners();
+  }
+
+  private async _loadDataOnce(l: Lumenra): Promise<void> {
+    const reply = await this._net.getAppTheme();
+    if (!reply.success || this.disposed) return;
+    const theme = Json.wrap(reply.data);
+    try {
+      ThemeManager.getInstance().updateTheme(theme);
+    } catch (error) {
+      logFailure('saved theme', log)(error);
+      return;
+    }
+    if (theme.get('themeBgColor').str !== '' && theme.get('themeTextColor').str !== '') {
+      void l.postNotification(NativeNotificationKey.updateTheme, theme.toJSONString()).catch(logFailure('update_theme', log));
+    }
+  }
+
+  private async _openBankRequest(l: Lumenra): Promise<void> {
+    try {
+      if (!(await Data.isSuper(l))) return;
+    } catch (error) {
+      return logFailure('isSuper', log)(error);
+    }
+    const reply = await this._net.shroffAccountHasConfirm();
+    if (reply.success && reply.data.raw === true) void Router.openBankManager(l).catch(logFailure('bank manager', log));
+  }
+}

@@ -1,0 +1,84 @@
+import { useRef } from 'react';
+import { useLumenra, type Lumenra } from 'lumenra';
+import { NativeRouter, Router } from '../../app/openers';
+import { DottedLine, EmptyCell, SingleReminding } from '../../widgets/cells';
+import { ExpansionContainer } from '../../widgets/ExpansionContainer';
+import type { HomeModel } from './HomeModel';
+import { padToFive, toggleRow, workOrderCard, type WorkOrderCell, type WorkOrderTarget } from './workOrder';
+
+const OPENERS: Partial<Record<WorkOrderTarget, (l: Lumenra) => Promise<unknown>>> = {
+  waitBinding: Router.openWaitBindingList,
+  viewOrder: NativeRouter.openNativeViewOrder,
+  meterSheet: NativeRouter.openNativeMeterSheet,
+  repair: NativeRouter.openNativeRepair,
+  clean: NativeRouter.openNativeClean,
+  feedback: Router.openFeedbackList,
+  contactApproval: NativeRouter.openNativeContactApproval,
+  settleApprove: NativeRouter.openNativeSettleApproveList,
+  meterApproval: NativeRouter.openNativeApprovalMeter,
+  approvalTransaction: Router.openApprovalTransaction,
+};
+
+type Tap = (action: () => Promise<unknown> | unknown) => () => void;
+
+/** The work-order card: the header counts, and one of the two rows that unfold under it. */
+export function OrderActionItem({ model, tap }: { model: HomeModel; tap: Tap }) {
+  const lumenra = useLumenra();
+  const card = workOrderCard(model, model.serviceCounts, model.approvalCounts);
+  const toggleRef = useRef<() => void>(() => {});
+
+  const toggle = (which: 'services' | 'approvals') => {
+    const next = toggleRow(model, which);
+    model.setOpenRows(next);
+    if (next.container !== 'stay') toggleRef.current();
+  };
+  const row = (cells: readonly WorkOrderCell[], testId: string) => (
+    <div className="home-row" data-testid={testId}>
+      {padToFive(cells).map((cell, i) =>
+        cell === null ? (
+          <EmptyCell key={`e${i}`} />
+        ) : (
+          <SingleReminding key={cell.title} title={cell.title} countText={String(cell.count)} onTap={tap(() => OPENERS[cell.target]!(lumenra))} />
+        ),
+      )}
+    </div>
+  );
+  const header = padToFive(card.header).map((cell, i) => {
+    if (cell === null) return <EmptyCell key={`e${i}`} />;
+    if (cell.target === 'services' || cell.target === 'approvals') {
+      const which = cell.target;
+      const open = which === 'services' ? model.servicesOpen : model.approvalsOpen;
+      return <SingleReminding key={cell.title} title={cell.title} countText={String(cell.count)} showArrow expanded={open} onTap={() => toggle(which)} />;
+    }
+    return (
+      <SingleReminding key={cell.title} title={cell.title} countText={String(cell.count)} showDot={cell.dot} onTap={tap(() => OPENERS[cell.target]!(lumenra))} />
+    );
+  });
+  return (
+    <ExpansionContainer
+      testId="work-order-card"
+      initiallyExpanded={model.servicesOpen || model.approvalsOpen}
+      headerBuilder={(_turns, containerToggle) => {
+        toggleRef.current = containerToggle;
+        return (
+          <div className="home-row" data-testid="work-order-header">
+            {header}
+          </div>
+        );
+      }}
+    >
+      {model.servicesOpen && (
+        <>
+          <DottedLine />
+          {row(card.services, 'service-row')}
+        </>
+      )}
+      {model.approvalsOpen && (
+        <>
+          <DottedLine />
+          {row(card.approvals, 'approval-row')}
+        </>
+      )}
+    </ExpansionContainer>
+  );
+}

@@ -1,0 +1,23 @@
+import { logFailure, useAfterFirstFrame, useLumenra, useScreenMetrics, useUiContext } from 'lumenra';
+import { log } from '../../app/log';
+import { showQZDrawer } from '../../widgets/drawer/QZDrawer';
+import { DRAWER } from '../../widgets/drawer/drawerRules';
+import MePage from '../me_page/MePage';
+
+/**
+ * The side page draws nothing itself: it slides the personal page in, and closes (without
+ * animation) once the drawer has gone.
+ */
+export default function SidePage() {
+  const ui = useUiContext();
+  const lumenra = useLumenra();
+  const metrics = useScreenMetrics();
+  useAfterFirstFrame(() => {
+    void showQZDrawer(ui, () => (
+      <div style={{ width: metrics.width * DRAWER.widthFactor, height: '100%', display: 'flex' }}>
+        <MePage />
+      </div>
+    )).then(() => lumenra.close({ exts: { animated: false } }).catch(logFailure('close side page', log)));
+  });
+  return <div data-testid="side-page" style={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
+}

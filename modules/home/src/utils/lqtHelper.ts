@@ -1,0 +1,30 @@
+import { Json, NativeAlertType, logFailure, toast, type Lumenra } from 'lumenra';
+import { log } from '../app/log';
+import { Router } from '../app/openers';
+import type { Net } from '../net/Net';
+
+/** Which page of the distribution platform the user sees first. */
+export function lqtTarget(openStatus: number, showInstruction: number): 'instruction' | 'home' | 'apply' {
+  if (openStatus !== 1) return 'apply';
+  return showInstruction === 1 ? 'instruction' : 'home';
+}
+
+/** The dashboard's door to the distribution platform. */
+export const LQTHelper = {
+  async touchLQT(l: Lumenra, net: Net): Promise<void> {
+    void l.loading.catch(logFailure('loading', log));
+    const reply = await net.lqtInstruction();
+    void l.hideLoading.catch(logFailure('loading_dismiss', log));
+    if (!reply.success) return toast(l, reply.message);
+    const data = Json.wrap(reply.data);
+    const target = lqtTarget(data.get('lqtOpenStatus').int, data.get('showInstructionFlag').int);
+    const open = target === 'instruction' ? Router.openErpInstruction : target === 'home' ? Router.openErpHome : Router.openErpApply;
+    await open(l).catch(logFailure('distribution platform', log));
+  },
+
+  /** The host's invitation, reported as seen at once (the backend stops asking for it). */
+  async showAlert(l: Lumenra, net: Net): Promise<void> {
+    void l.showNativeAlert(NativeAlertType.lqtHomeAlert).catch(logFailure('show_native_alert', log));
+    void net.ignoreLQTInviteTip();
+  },
+};
