@@ -142,3 +142,19 @@ describe('a contract with thousands of rows', () => {
     await expect.poll(() => top().locator('[data-testid="tab-title"][data-current="true"]').innerText(), WAIT).toBe('合同');
   });
 });
+
+describe('the dev host net channel under a burst', () => {
+  it('answers all of 1,000 requests against a backend that takes 100 ms each', async () => {
+    await fixture.fault({ method: 'GET', path: 'ping', delayMs: 100, times: 1000 });
+    const outcome = await page.evaluate(async () => {
+      const sent = Array.from({ length: 1000 }, (_, i) => window.devhost!.sendNet('GET', { url: 'ping', body: { n: i } }));
+      const settled = await Promise.allSettled(sent);
+      return {
+        answered: settled.filter((s) => s.status === 'fulfilled' && (s.value as { code: number }).code === 200).length,
+        failures: [...new Set(settled.flatMap((s) => (s.status === 'rejected' ? [String(s.reason)] : [])))],
+      };
+    });
+    expect(outcome).toEqual({ answered: 1000, failures: [] });
+    expect((await requests('GET')).filter((r) => r.path === 'ping').length).toBe(1000);
+  }, 120_000);
+});

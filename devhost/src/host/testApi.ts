@@ -1,7 +1,7 @@
 import { setSimulatedKeyboardInset, type JsonMap, type Platform } from 'lumenra';
 import { isJsonMap } from './args';
 import type { DevHost } from './DevHost';
-import type { NetSettings } from './netRequest';
+import type { NetSettings, NetVerb } from './netRequest';
 import type { PermissionProfile, PermissionReply } from './PermissionTable';
 import type { StoredProfile } from './StoredValues';
 import type { ImageAnswer, ImageMethod } from './imageHandOver';
@@ -58,6 +58,8 @@ export interface DevhostTestApi {
   setStoredProfile(profile: StoredProfile): void;
   setPlatform(platform: Platform): void;
   setNet(settings: Partial<NetSettings>): void;
+  /** One net-channel request as the bundle would send it ({"url", "body"}), straight to the host's HTTP side. */
+  sendNet(verb: NetVerb, args: JsonMap): Promise<unknown>;
   /** Simulates an on-screen keyboard `px` high over the bottom of the phone; 0 closes it. */
   setKeyboardInset(px: number): void;
   reset(): void;
@@ -106,6 +108,7 @@ export function createTestApi(host: DevHost): DevhostTestApi {
     setStoredProfile: (profile) => host.useStoredProfile(profile),
     setPlatform: (platform) => host.setPlatform(platform),
     setNet: (settings) => host.setNet(settings),
+    sendNet: (verb, args) => host.sendNet(verb, copy(args)),
     setKeyboardInset: (px) => setSimulatedKeyboardInset(px),
     reset: () => host.reset(),
   };
