@@ -1,0 +1,14 @@
+/** The parts of the fixture seed the samples read. */
+interface Seed {
+  merchants: { id: number; status: number }[];
+}
+
+/** The dev host's page index: the first ordinary account (withdrawals, alias, default switch). */
+export const devSamples = (seed: Seed) => {
+  const open = seed.merchants.find((m) => m.status !== 4 && m.status !== 5) ?? seed.merchants[0];
+  return {
+    '/wallet_home': {},
+    '/wallet_detail': { id: open?.id ?? 101 },
+    '/wallet_profile': { id: open?.id ?? 101 },
+  };
+};

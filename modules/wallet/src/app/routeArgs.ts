@@ -1,0 +1,10 @@
+import { RouteParams as P, type JsonMap } from 'lumenra';
+
+/** What each of the module's routes hands its page, read from the route parameters. */
+export const routeArgs = {
+  '/wallet_home': (_p: JsonMap) => ({}),
+  '/wallet_detail': (p: JsonMap) => ({ id: P.int(p, 'id') }),
+  '/wallet_profile': (p: JsonMap) => ({ id: P.int(p, 'id') }),
+} as const;
+
+export type WalletRoute = keyof typeof routeArgs;

@@ -1,0 +1,19 @@
+import { createRouteBuilder, lazyPage, type PageBuilder } from 'lumenra';
+import { log } from './log';
+import { routeArgs } from './routeArgs';
+
+/** A builder that reads the route's arguments and refuses (with a logged reason) parameters of the wrong kind. */
+const routeBuilder = createRouteBuilder(routeArgs, log);
+
+const WalletPage = lazyPage(() => import('../pages/home/WalletPage'));
+const WalletDetailPage = lazyPage(() => import('../pages/detail/WalletDetailPage'));
+const WalletProfilePage = lazyPage(() => import('../pages/profile/WalletProfilePage'));
+
+/** The module's routes in their listed order. */
+export function walletRoutes(): Map<string, PageBuilder> {
+  return new Map<string, PageBuilder>([
+    ['/wallet_home', routeBuilder('/wallet_home', WalletPage)],
+    ['/wallet_detail', routeBuilder('/wallet_detail', WalletDetailPage)],
+    ['/wallet_profile', routeBuilder('/wallet_profile', WalletProfilePage)],
+  ]);
+}

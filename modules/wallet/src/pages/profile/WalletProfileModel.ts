@@ -1,0 +1,218 @@
+import {
+  ChangeNotifier,
+  FocusNode,
+  Json,
+  LumenraNotification,
+  TextEditingController,
+  logFailure,
+  toast,
+  type Lumenra,
+} from 'lumenra';
+import { Data } from '../../app/Data';
+import { log } from '../../app/log';
+import { NotificationKey } from '../../app/NotificationKey';
+import { createApp } from '../../app/WalletApp';
+import type { OpType } from '../../net/Net';
+import { passwordDigest } from '../../utils/passwordDigest';
+import {
+  CONFIRM_TITLE,
+  QUICK_DAILY_LIMIT,
+  after23,
+  allAmountText,
+  canNext,
+  parseAmount,
+  shortestAmountText,
+} from '../../utils/withdrawRules';
+
+export const FIELD_TAP_NOTIFY_MS = 260;
+export const WRONG_PASSWORD_MARK = '密码错误';
+
+/** The outcome of one confirmation, for whoever still shows it. */
+export type ConfirmOutcome = { kind: 'success'; data: Json } | { kind: 'wrongPassword' } | { kind: 'failed' };
+
+/** One withdrawal from one merchant account: the way, the amount, the fee, the confirmation. */
+export class WalletProfileModel extends ChangeNotifier {
+  merchant: Json = Json.nil;
+  computeDetail: Json = Json.nil;
+  useQuick = true;
+  quickAvailable = true;
+  normalAvailable = false;
+  bankClosed = false;
+  canConfirm = false;
+  overLimit = false;
+  statusTitle = CONFIRM_TITLE;
+  isSuper = false;
+  checking = false;
+  readonly amountController = new TextEditingController();
+  readonly amountFocus = new FocusNode();
+  readonly passwordController = new TextEditingController();
+  readonly passwordFocus = new FocusNode();
+  private _tapTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly lumenra: Lumenra,
+    readonly merchantId: number,
+    private readonly _now: () => Date = () => new Date(),
+  ) {
+    super();
+    void this.loadData();
+  }
+
+  private get net() {
+    return createApp().net;
+  }
+
+  get currentMaxMoney(): number {
+    return this.useQuick ? this.merchant.get('avalRemote').num : this.merchant.get('balance').num;
+  }
+
+  get opType(): OpType {
+    return this.useQuick ? 0 : 2;
+  }
+
+  after23(): boolean {
+    return after23(this._now());
+  }
+
+  async loadData(): Promise<void> {
+    void this.lumenra.loading.catch(logFailure('loading', log));
+    this.bankClosed = this.after23();
+    this.isSuper = await Data.isSuper(this.lumenra);
+    const reply = await this.net.profileDetail(this.merchantId);
+    void this.lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
+    if (this.disposed) return;
+    if (!reply.success) {
+      // An account that did not load must not look like one with nothing to withdraw.
+      toast(this.lumenra, reply.message);
+      return;
+    }
+    this.merchant = reply.data.get('data');
+    this.normalAvailable = this.merchant.get('t1Count').int === 0;
+    this.quickAvailable = this.merchant.get('d0Count').int < QUICK_DAILY_LIMIT;
+    this.canNext({ showToast: false });
+    this.notifyListeners();
+  }
+
+  /** Recomputes the button's text and the over-limit mark; says whether the amount may go on. */
+  canNext({ showToast = true }: { showToast?: boolean } = {}): boolean {
+    const answer = canNext({
+      text: this.amountController.text,
+      bankClosed: this.bankClosed,
+      useQuick: this.useQuick,
+      quickAvailable: this.quickAvailable,
+      normalAvailable: this.normalAvailable,
+      maxMoney: this.currentMaxMoney,
+    });
+    this.statusTitle = answer.statusTitle;
+    this.overLimit = answer.overLimit;
+    if (showToast && answer.reason) toast(this.lumenra, answer.reason);
+    return answer.ok;
+  }
+
+  /** The fee for the typed amount; a reply for an amount no longer in the field is dropped. */
+  async loadWithdrawData(): Promise<void> {
+    const text = this.amountController.text;
+    const amount = parseAmount(text);
+    if (amount === null) return;
+    const useQuick = this.useQuick;
+    const reply = await this.net.profileWithdraw({ amount, balance: this.currentMaxMoney, opType: this.opType });
+    if (this.disposed || !reply.success) return;
+    if (this.amountController.text !== text || this.useQuick !== useQuick || !this.canConfirm) return;
+    this.computeDetail = reply.data.get('data');
+  }
+
+  private async _updateUI(): Promise<void> {
+    this.canConfirm = this.canNext();
+    if (this.canConfirm) await this.loadWithdrawData();
+    else this.computeDetail = Json.nil;
+    this.notifyListeners();
+  }
+
+  async onChanged(text: string): Promise<void> {
+    this.amountController.value = { text, selection: { start: text.length, end: text.length }, composing: null };
+    this.canConfirm = this.canNext({ showToast: false });
+    if (this.canConfirm) await this.loadWithdrawData();
+    else this.computeDetail = Json.nil;
+    this.notifyListeners();
+  }
+
+  touchTextFeild(): void {
+    const text = this.amountController.text;
+    if (text !== '') {
+      const next = shortestAmountText(text);
+      this.amountController.value = { text: next, selection: { start: next.length, end: next.length }, composing: null };
+    }
+    clearTimeout(this._tapTimer);
+    this._tapTimer = setTimeout(() => this.notifyListeners(), FIELD_TAP_NOTIFY_MS);
+  }
+
+  touchClear(): void {
+    this.canConfirm = false;
+    this.computeDetail = Json.nil;
+    this.amountController.value = { text: '', selection: { start: 0, end: 0 }, composing: null };
+    this.notifyListeners();
+  }
+
+  touchQuickAll(): void {
+    const text = allAmountText(this.currentMaxMoney);
+    if (text === null) return;
+    this.amountController.text = text;
+    if (this.amountFocus.hasFocus) this.amountFocus.unfocus();
+    void this._updateUI();
+  }
+
+  touchUseQuick(value: boolean): void {
+    this.useQuick = value;
+    void this._updateUI();
+  }
+
+  unfocus(): void {
+    if (!this.amountFocus.hasFocus) return;
+    this.amountFocus.unfocus();
+    void this._updateUI();
+  }
+
+  /** Sends the withdrawal; the caller shows the outcome, even if its sheet has gone meanwhile. */
+  async confirmProfile(password: string): Promise<ConfirmOutcome> {
+    this.checking = true;
+    this.notifyListeners();
+    const amount = parseAmount(this.amountController.text) ?? 0;
+    const reply = await this.net.profileConfirm({
+      amount,
+      opType: this.opType,
+      password: passwordDigest(password),
+      merInfoId: this.merchant.get('id').raw,
+    });
+    if (reply.success) {
+      LumenraNotification.post(NotificationKey.updateWallet);
+      return { kind: 'success', data: reply.data.get('data') };
+    }
+    if (reply.message.includes(WRONG_PASSWORD_MARK)) return { kind: 'wrongPassword' };
+    toast(this.lumenra, reply.message);
+    return { kind: 'failed' };
+  }
+
+  /** Back to password entry: empty field, keyboard up. */
+  again(): void {
+    this.checking = false;
+    requestAnimationFrame(() => {
+      if (this.disposed) return;
+      this.passwordController.clear();
+      this.passwordFocus.requestFocus();
+      this.notifyListeners();
+    });
+  }
+
+  /** The sheet closed, by any path. */
+  sheetClosed(): void {
+    this.checking = false;
+    this.passwordController.clear();
+  }
+
+  override dispose(): void {
+    clearTimeout(this._tapTimer);
+    this.amountFocus.dispose();
+    this.passwordFocus.dispose();
+    super.dispose();
+  }
+}
