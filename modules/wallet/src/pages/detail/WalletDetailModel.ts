@@ -69,7 +69,7 @@ export class WalletDetailModel extends ChangeNotifier {
       if (first) toast(this.lumenra, reply.message);
       return;
     }
-    if (current()) this.data = reply.data.get('data');
+    if (current()) this.data = reply.data;
     if (!first) return;
     this.notifyListeners();
     if (this.status === 6 && this.isSuper && !(await Data.walletTipsFirst(this.lumenra)) && !this.disposed) {
@@ -83,7 +83,7 @@ export class WalletDetailModel extends ChangeNotifier {
     if (this.passwordSet) return Promise.resolve();
     return (this._company ??= this.net.oldWallet().then((reply) => {
       this._company = undefined;
-      if (reply.success) this.passwordSet = reply.data.get('exitPassword').bool;
+      if (reply.success) this.passwordSet = reply.value.get('exitPassword').bool;
     }));
   }
   private _company?: Promise<void>;

@@ -195,7 +195,7 @@ export default function WalletPage() {
         toast(lumenra, reply.message);
         return;
       }
-      void Router.openOldWallet(lumenra, reply.data.get('isUsedZT').bool, reply.data.get('isUsedMXB').bool).catch(
+      void Router.openOldWallet(lumenra, reply.value.get('isUsedZT').bool, reply.value.get('isUsedMXB').bool).catch(
         logFailure('open /old_wallet', log),
       );
       if (lumenra.bridge.platform === 'android') close();

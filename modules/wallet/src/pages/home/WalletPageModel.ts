@@ -48,7 +48,7 @@ export class WalletPageModel extends ChangeNotifier {
       return;
     }
     if (!current()) return;
-    const data = reply.data.get('data');
+    const data = reply.data;
     this.accounts = data.get('list').list;
     const total = data.get('totalAmt');
     this.totalAmount = total.isNumber ? total.num : null;
@@ -58,7 +58,7 @@ export class WalletPageModel extends ChangeNotifier {
   async loadOldWallet(): Promise<void> {
     const reply = await this.net.oldWallet();
     if (this.disposed || !reply.success) return;
-    if (reply.data.get('isUsedZT').bool || reply.data.get('isUsedMXB').bool) {
+    if (reply.value.get('isUsedZT').bool || reply.value.get('isUsedMXB').bool) {
       this.hasOldWallet = true;
       this.notifyListeners();
     }

@@ -86,7 +86,7 @@ export class WalletProfileModel extends ChangeNotifier {
       toast(this.lumenra, reply.message);
       return;
     }
-    this.merchant = reply.data.get('data');
+    this.merchant = reply.data;
     this.normalAvailable = this.merchant.get('t1Count').int === 0;
     this.quickAvailable = this.merchant.get('d0Count').int < QUICK_DAILY_LIMIT;
     this.canNext({ showToast: false });
@@ -118,7 +118,7 @@ export class WalletProfileModel extends ChangeNotifier {
     const reply = await this.net.profileWithdraw({ amount, balance: this.currentMaxMoney, opType: this.opType });
     if (this.disposed || !reply.success) return;
     if (this.amountController.text !== text || this.useQuick !== useQuick || !this.canConfirm) return;
-    this.computeDetail = reply.data.get('data');
+    this.computeDetail = reply.data;
   }
 
   private async _updateUI(): Promise<void> {
@@ -185,7 +185,7 @@ export class WalletProfileModel extends ChangeNotifier {
     });
     if (reply.success) {
       LumenraNotification.post(NotificationKey.updateWallet);
-      return { kind: 'success', data: reply.data.get('data') };
+      return { kind: 'success', data: reply.data };
     }
     if (reply.message.includes(WRONG_PASSWORD_MARK)) return { kind: 'wrongPassword' };
     toast(this.lumenra, reply.message);
