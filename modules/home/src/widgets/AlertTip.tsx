@@ -1,4 +1,5 @@
-import { DisableBackLock, LumenraStyles, ModalRoute, type Lumenra, type UiContext } from 'lumenra';
+import { DisableBackLock, LumenraStyles, ModalRoute, logFailure, type Lumenra, type UiContext } from 'lumenra';
+import { log } from '../app/log';
 import { HomeAsset } from './HomeAsset';
 import './controls.css';
 
@@ -12,6 +13,7 @@ export const ALERT_TIP_BUTTON = '我知道了';
 export const AlertTip = {
   async show(ui: UiContext, lumenra: Lumenra, message?: string): Promise<void> {
     const lock = DisableBackLock.hold(lumenra);
+    void lock.opened.catch(logFailure('disable_back', log));
     const route = new ModalRoute({
       name: 'AlertTip',
       willPop: () => false,
@@ -20,7 +22,7 @@ export const AlertTip = {
     try {
       await ui.overlay.push(route);
     } finally {
-      void lock.release().catch(() => {});
+      void lock.release().catch(logFailure('disable_back', log));
     }
   },
 };

@@ -49,7 +49,7 @@ const backend = {
 };
 
 async function started(options: HomeHostOptions = {}) {
-  const env = homeHost({ backend, ...options, backend: { ...backend, ...options.backend } });
+  const env = homeHost({ ...options, backend: { ...backend, ...options.backend } });
   const model = new HomeModel(env.net);
   model.init(env.lumenra);
   await flush(250);

@@ -68,6 +68,8 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
 
   constructor(private readonly _net: Net) {
     super();
+    // One list with no pages after it: no footer.
+    this.refreshController.enablePullUp = false;
   }
 
   get context(): Lumenra | null {
