@@ -298,4 +298,80 @@ describe('side drawer and skins', () => {
     await top().locator('[data-testid="menu-item"][data-title="设备管理"]').click();
     await expect.poll(toasts, WAIT).toEqual(['暂无权限，请联系管理员']);
   });
+
+  it('reminds of services: a replenish page for parentType 4, else a dialog that refuses the back', async () => {
+    await openSide();
+    const reminder = top().getByTestId('purchase-reminder');
+    await expect.poll(() => reminder.first().innerText(), WAIT).toBe('[电子合同] 即将到期，去续费 >');
+    const replenish = await opened(() => reminder.first().click());
+    expect({ url: replenish.url, params: replenish.params }).toEqual({ url: 'qzv2b://ff/purchase_replenish', params: { type: 7 } });
+    await reminder.nth(1).dispatchEvent('click');
+    await expect.poll(() => page.getByTestId('alert-tip-message').innerText(), WAIT).toBe('【智能门锁】已过期，请及时前往网页端续费');
+    expect(await page.evaluate(() => window.devhost!.back())).toBeTruthy();
+    expect(await page.getByTestId('alert-tip').count()).toBe(1);
+    await page.getByTestId('alert-tip-button').click();
+    await expect.poll(() => page.getByTestId('alert-tip').count(), WAIT).toBe(0);
+    const backs = (await notifications()).filter((n) => n.name === 'disable_back').map((n) => n.data);
+    expect(backs).toEqual([true, false]);
+  });
+
+  it('dials the account manager; a manager without a number is not shown', async () => {
+    await openSide();
+    await top().getByTestId('manager-call').click();
+    await expect.poll(async () => (await calls()).filter((c) => c.method === 'make_call').map((c) => c.arguments), WAIT).toEqual([{ phone: '13800000000' }]);
+    await page.evaluate(() => window.devhost!.closeTop());
+    await setHomeState({ manager: { name: '王晓', tel: '', headPhoto: '', date: '1天' } });
+    await home().getByTestId('home-avatar').click();
+    await expect.poll(() => top().getByTestId('me-name').innerText(), WAIT).toBe('李店长');
+    await expect.poll(() => top().getByTestId('theme-row').count(), WAIT).toBe(1);
+    expect(await top().getByTestId('manager-row').count()).toBe(0);
+  });
+
+  it('hides the purchase card and the theme row from a user who is not super', async () => {
+    await page.evaluate(() => window.devhost!.setData('isSuper', false));
+    await openHome();
+    await home().getByTestId('home-avatar').click();
+    await expect.poll(() => top().getByTestId('me-name').innerText(), WAIT).toBe('李店长');
+    expect(await top().getByTestId('purchase-card').count()).toBe(0);
+    expect(await top().getByTestId('theme-row').count()).toBe(0);
+  });
 });
+
+describe('platforms', () => {
+  it('opens the side page on iOS as a presented host page, and hides the shop from a review account', async () => {
+    await page.evaluate(() => {
+      window.devhost!.setPlatform('ios');
+      window.devhost!.setData('isAppReviewAccount', true);
+    });
+    await openHome();
+    expect(await entry('栖货栈').count()).toBe(0);
+    await home().getByTestId('home-avatar').click();
+    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({
+      url: 'qzv2b://native/home_side',
+      params: {},
+      exts: { isPresented: true, needClearBackground: true, animated: false },
+    });
+  });
+
+  it('reads the Android review flag only as the integer 1', async () => {
+    await page.evaluate(() => window.devhost!.setData('isAppReviewAccount', 1));
+    await openHome();
+    expect(await entry('栖货栈').count()).toBe(0);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('loads the figures again and ends the header at once', async () => {
+    await openHome();
+    await setHomeState({ dashboard: { unoccupiedHouseCount: 5 } });
+    const list = home().locator('.lumenra-refresh-scroll');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + 320, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => cell('空房快查').getByTestId('remind-count').innerText(), WAIT).toBe('5');
+    await expect.poll(() => home().getByTestId('home-refresh-header').getAttribute('data-state'), WAIT).toBe('idle');
+  });
+});
+
