@@ -1,0 +1,156 @@
+import { FilterController, FilterModel, type FilterItem } from 'g_filter_bar';
+import {
+  FilterCommon,
+  FilterDepartmentItem,
+  FilterMapEntry,
+  Json,
+  PagedListModel,
+  Result,
+  SearchController,
+  toast,
+  type Bridge,
+  type JsonMap,
+  type ListPage,
+  type Lumenra,
+  type Subscription,
+} from 'lumenra';
+import { TransactionDateFilterController } from '../../model/TransactionDateFilterController';
+import type { Net } from '../../net/Net';
+import { TransactionFilterItem } from '../../widgets/TransactionFilterItem';
+
+export const SEARCH_HINT = '搜: 小区/公寓名、房间号、姓名';
+export const FILTER_BAR_HEIGHT = 44;
+/** How long the header takes to open for a search, filter or period change. */
+export const REFRESH_MS = 300;
+const SUMMARY = '__summary';
+
+export const PAY_TYPE_OPTIONS = [new FilterMapEntry('不限', 0), new FilterMapEntry('收入', 1), new FilterMapEntry('支出', 2)];
+export const PAYMENT_TYPE_OPTIONS = [
+  new FilterMapEntry('不限', 0),
+  new FilterMapEntry('租约', 1),
+  new FilterMapEntry('押金', 2),
+  new FilterMapEntry('定金', 3),
+  new FilterMapEntry('加收费用', 8),
+  new FilterMapEntry('退定结算', 4),
+  new FilterMapEntry('退租结算', 5),
+  new FilterMapEntry('记账', 6),
+  new FilterMapEntry('仪表', 7),
+];
+
+/** A chosen department travels as "departmentRouter" and "departmentId" (after the router's last "-"). */
+export function withDepartment(values: JsonMap): JsonMap {
+  const router = values.deptRouter;
+  if (typeof router !== 'string') return values;
+  const out: JsonMap = { ...values };
+  delete out.deptRouter;
+  out.departmentRouter = router;
+  out.departmentId = router.slice(router.lastIndexOf('-') + 1);
+  return out;
+}
+
+/**
+ * The cash-flow list: one page of records and the period's totals, asked for with the same
+ * parameters and taken together. The latest refresh (pull, search, filter or period) wins; an
+ * overtaken reply is dropped, and a load-more for an older query is never appended.
+ */
+export class TransactionListModel extends PagedListModel<Json> {
+  readonly searchController: SearchController;
+  readonly dateController = new TransactionDateFilterController();
+  filterController: FilterController | null = null;
+  /** The body of the last summary reply that was taken. */
+  summary: Json = Json.nil;
+  /** The last reply was taken and held no rows. */
+  empty = false;
+  private _items: FilterItem[] = [];
+  private _subscription: Subscription | null = null;
+
+  constructor(
+    readonly lumenra: Lumenra,
+    readonly net: Net,
+    private readonly bridge: Bridge,
+  ) {
+    super();
+    this.searchController = new SearchController({
+      hint: SEARCH_HINT,
+      callback: (text) => this.search(text, { duration: REFRESH_MS }),
+    });
+    void this.initFilter();
+    void this.refresh();
+  }
+
+  async initFilter(): Promise<void> {
+    const result = await this.net.departments();
+    if (this.disposed) return;
+    const tree = result.success ? result.data : Json.nil;
+    const panel = new TransactionFilterItem(() => this.closeFilter(), this.net, this.bridge);
+    this._items = [
+      new FilterDepartmentItem(tree),
+      new FilterCommon('收支', 'payType', PAY_TYPE_OPTIONS),
+      new FilterCommon('账单类型', 'paymentType', PAYMENT_TYPE_OPTIONS, { showMaxCount: 9 }),
+      panel,
+    ];
+    const controller = new FilterController(new FilterModel(this._items), FILTER_BAR_HEIGHT, () => this.closeFilter());
+    this.filterController = controller;
+    this._subscription = controller.valueStream.listen((values) => {
+      if (!this.disposed) this.applyFilter(withDepartment(values as JsonMap), { duration: REFRESH_MS });
+    });
+    this.notifyListeners();
+  }
+
+  /** Closes the open drop-down, applying nothing. */
+  closeFilter(): void {
+    this.filterController?.model.select(-1);
+    this.filterController?.hideContent();
+  }
+
+  /** After "完成" in the date sheet. */
+  periodChanged(): void {
+    this.refreshController.isRefreshing ? void this.refresh() : this.refreshController.callRefresh({ duration: REFRESH_MS });
+  }
+
+  protected override extraParams(): JsonMap {
+    return { ...this.dateController.requestDates() };
+  }
+
+  /** Both requests carry the same map; the load ends when both have answered. */
+  protected async fetchPage(params: JsonMap): Promise<Result> {
+    const [summary, logs] = await Promise.all([this.net.summary(params), this.net.logs(params)]);
+    if (!summary.success) return summary;
+    if (!logs.success) return logs;
+    return Result.value(Json.wrap({ ...(logs.value.raw as JsonMap), [SUMMARY]: summary.value.raw as JsonMap }));
+  }
+
+  protected parseRow(row: Json): Json {
+    return row;
+  }
+
+  /** The list body is top-level; a reply without "pageNum" counts as page 1, without "pageTotal" as the last. */
+  protected override readPage(value: Json): ListPage<Json> {
+    this.summary = value.get(SUMMARY);
+    const pageNum = value.get('pageNum');
+    return {
+      rows: value.get('data').list,
+      pageNum: pageNum.isNumber ? Math.trunc(pageNum.num) : 1,
+      pageTotal: value.get('pageTotal').int,
+    };
+  }
+
+  protected override onFailure(result: Result): void {
+    if (result.message) toast(this.lumenra, result.message);
+  }
+
+  protected override finishIndicator(isRefresh: boolean, success: boolean): void {
+    if (success) this.empty = (this.rows ?? []).length === 0;
+    super.finishIndicator(isRefresh, success);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this._subscription?.cancel();
+    this.filterController?.dispose();
+    for (const item of this._items) item.dispose();
+    this.searchController.dispose();
+    this.dateController.dispose();
+    super.dispose();
+  }
+}
