@@ -23,7 +23,7 @@ import { PackageInfo } from './PackageInfo';
 import { Sentry } from './Sentry';
 
 // Rarely shown: its code (and image) loads when an unknown address is first opened.
-const Page404 = lazyPage(() => import('./Page404').then((module) => ({ default: module.Page404 })));
+const Page404 = lazyPage<{ name: string }>(() => import('./Page404').then((module) => ({ default: module.Page404 })));
 
 export interface MainOptions {
   /** The bundle's end of the host wire; a native web view's by default. */
