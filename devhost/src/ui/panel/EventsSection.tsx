@@ -12,6 +12,10 @@ export const KNOWN_HOST_EVENTS = [
   'close_contract_detail',
   'update_un_confirm_detail',
   'contract_list_scroll_top',
+  'home_scroll_top',
+  'update_head_photo',
+  'request_open_bank_manager',
+  'show_home_lqt_guid',
 ] as const;
 
 export function EventsSection({ host }: { host: DevHost }) {
