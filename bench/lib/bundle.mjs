@@ -76,9 +76,13 @@ export function measure(outDir) {
   return { startupBytes, startupFiles: [...startup], lazy };
 }
 
-/** Who a lazily loaded chunk belongs to: its module ("demo"), else its npm package ("@sentry/browser"). */
+/** Who a lazily loaded chunk belongs to: its module ("demo"), its npm package ("@sentry/browser"), else the layer and file. */
 function lazyOwner(key) {
   const module = /(?:^|\/)modules\/([^/]+)\//.exec(key)?.[1];
   if (module) return module;
-  return /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(key)?.[1] ?? key;
+  const library = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(key)?.[1];
+  if (library) return library;
+  // The framework's or the entry's own lazy pages: "lumenra RouteRefusedPage", "entry Page404".
+  const layer = /(?:^|\/)(lumenra|entry|devhost)\//.exec(key)?.[1] ?? 'entry';
+  return `${layer} ${key.split('/').pop().replace(/\.[^.]+$/, '')}`;
 }
