@@ -7,7 +7,7 @@ export const ok = (data: unknown) => ({ code: 200, data: { errorCode: 0, message
 export const fail = (message: string) => ({ code: 200, data: { errorCode: 1, message, data: null } });
 
 export interface HomeHostOptions {
-  /** Replies per "VERB url"; anything else fails. */
+  /** Replies per "VERB url" (or a function giving one, perhaps later); anything else fails. */
   backend?: Record<string, unknown>;
   /** Permission answers by code; codes not listed answer false. 'all' grants everything. */
   permissions?: Record<string, unknown> | 'all';
@@ -23,6 +23,7 @@ export function homeHost(options: HomeHostOptions = {}) {
     const args = (call.arguments ?? {}) as JsonMap;
     if (call.channel === Channels.net) {
       const reply = state.backend[`${call.method.toLowerCase()} ${String(args.url)}`];
+      if (typeof reply === 'function') return (reply as () => unknown)();
       return reply === undefined ? fail(`no reply for ${call.method} ${String(args.url)}`) : reply;
     }
     if (call.method === 'permission') {

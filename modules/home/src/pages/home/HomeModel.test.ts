@@ -129,6 +129,23 @@ describe('dashboard data', () => {
     expect(setDataCalls(host.calls).map(([key]) => key)).not.toContain('HOME_CACHE');
   });
 
+  it('drops the figures of a load that a pull to refresh overtook', async () => {
+    let release: (value: unknown) => void = () => {};
+    let first = true;
+    const slowFirst = () => {
+      if (!first) return ok({ unoccupiedHouseCount: 9 });
+      first = false;
+      return new Promise((resolve) => (release = () => resolve(ok({ unoccupiedHouseCount: 1 }))));
+    };
+    const { model } = await started({ backend: { 'get reports/dashboard-statistics': slowFirst } });
+    model.onRefresh();
+    await flush(40);
+    expect(model.vacantCount).toBe(9);
+    release(undefined);
+    await flush(40);
+    expect(model.vacantCount).toBe(9);
+  });
+
   it('shows zeros when the request fails and the stored record is not JSON', async () => {
     const { model } = await started({ stored: { HOME_CACHE: '{broken' }, backend: { 'get reports/dashboard-statistics': fail('down') } });
     expect(model.statusLoaded).toBe(true);

@@ -64,6 +64,8 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
   scrollToTop: (() => void) | null = null;
 
   private _context: Lumenra | null = null;
+  /** Each load's number: a reply of a load that a newer one overtook is dropped. */
+  private _loadSeq = 0;
   private readonly _removers: Array<() => void> = [];
 
   constructor(private readonly _net: Net) {
@@ -196,15 +198,16 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
   }
 
   private async _loadData(l: Lumenra): Promise<void> {
+    const seq = ++this._loadSeq;
     const [data, ui] = await Promise.all([this._net.getHomeData(), this._net.getHomeUi()]);
-    if (this.disposed) return;
+    if (this.disposed || seq !== this._loadSeq) return;
     let record: Json;
     if (data.success) {
       record = Json.wrap(data.data);
       void Data.setHomeCache(l, record.toJSONString()).catch(logFailure('HOME_CACHE', log));
     } else {
       record = parseHomeCache(await Data.getHomeCache(l).catch(() => null));
-      if (this.disposed) return;
+      if (this.disposed || seq !== this._loadSeq) return;
     }
     this.vacantCount = record.get('unoccupiedHouseCount').int;
     this.noticeCounts = mapOrNull(record.get('appNoticeCount'));
