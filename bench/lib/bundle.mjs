@@ -84,5 +84,8 @@ function lazyOwner(key) {
   if (library) return library;
   // The framework's or the entry's own lazy pages: "lumenra RouteRefusedPage", "entry Page404".
   const layer = /(?:^|\/)(lumenra|entry|devhost)\//.exec(key)?.[1] ?? 'entry';
-  return `${layer} ${key.split('/').pop().replace(/\.[^.]+$/, '')}`;
+  return `${layer} ${key
+    .split('/')
+    .pop()
+    .replace(/\.[^.]+$/, '')}`;
 }
