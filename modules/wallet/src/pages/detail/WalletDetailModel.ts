@@ -70,8 +70,9 @@ export class WalletDetailModel extends ChangeNotifier {
       return;
     }
     if (current()) this.data = reply.data;
-    if (!first) return;
+    // A silent load shows no loader, toast or guide, but a changed balance must not stay hidden.
     this.notifyListeners();
+    if (!first) return;
     if (this.status === 6 && this.isSuper && !(await Data.walletTipsFirst(this.lumenra)) && !this.disposed) {
       this._showTips(this);
       void Data.setWalletTipsFirst(this.lumenra);
@@ -146,7 +147,6 @@ export class WalletDetailModel extends ChangeNotifier {
     toast(this.lumenra, DEFAULT_SAVED_TEXT);
     LumenraNotification.post(NotificationKey.updateWallet);
     await this.loadData();
-    this.notifyListeners();
   }
 
   override dispose(): void {

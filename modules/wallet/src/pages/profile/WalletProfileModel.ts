@@ -195,11 +195,11 @@ export class WalletProfileModel extends ChangeNotifier {
   /** Back to password entry: empty field, keyboard up. */
   again(): void {
     this.checking = false;
+    this.passwordController.clear();
+    // The entry row is drawn again first, so there is a field for the focus to go to.
+    this.notifyListeners();
     requestAnimationFrame(() => {
-      if (this.disposed) return;
-      this.passwordController.clear();
-      this.passwordFocus.requestFocus();
-      this.notifyListeners();
+      if (!this.disposed) this.passwordFocus.requestFocus();
     });
   }
 

@@ -173,6 +173,8 @@ export function showPasswordSheet(
       return <SheetBody model={model} popup={popup} onDigits={(d) => void submit(d)} onForget={() => void touchForget()} />;
     },
     true,
+    // Only the close button closes it: a second tap of the confirm button must not land on the barrier.
+    { isDismissible: false },
   ).then(() => {
     open = false;
     clearTimeout(focusTimer);

@@ -1,0 +1,194 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await openDevhost(browser);
+});
+afterAll(async () => browser?.close());
+beforeEach(async () => {
+  await fixture.reset();
+  await page.reload();
+  await waitForDevhost(page);
+  await page.evaluate(() => window.devhost!.reset());
+});
+
+const WAIT = { timeout: 15_000 };
+const RIGHT = '123456';
+const top = () => page.locator('.lumenra-page[data-top="true"]');
+const stack = async () => (await page.evaluate(() => window.devhost!.stack())).map((entry) => entry.url);
+const toasts = () => page.evaluate(() => window.devhost!.toasts());
+const alert = () => page.getByTestId('lumenra-alert');
+const keyboard = () => page.getByTestId('custom-keyboard');
+const sheet = () => page.getByTestId('password-sheet');
+const requests = async (method: string, path: string) =>
+  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
+
+async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
+}
+
+/** The fixture's live trade records. */
+async function trades(): Promise<Array<Record<string, unknown>>> {
+  return (await (await fetch(inject('fixtureUrl') + '/__fixture/wallet/trades')).json()).data;
+}
+
+/** Presses keys of the keyboard that serves the focused field, whichever module registered it. */
+async function press(keys: string): Promise<void> {
+  for (const key of keys) await keyboard().getByRole('button', { name: key, exact: true }).click();
+}
+
+async function openProfile(id = 101): Promise<void> {
+  await open('qzv2b://ff/wallet_profile', { id });
+  await expect.poll(() => top().getByTestId('profile-payee').innerText(), WAIT).not.toBe('');
+}
+
+/** Types an amount on the amount keyboard and ends editing with "确定". */
+async function typeAmount(amount: string): Promise<void> {
+  await top().getByTestId('profile-amount').locator('input').click();
+  await keyboard().waitFor(WAIT);
+  await press(amount);
+  await keyboard().getByRole('button', { name: '确定', exact: true }).click();
+}
+
+async function enterPassword(digits: string): Promise<void> {
+  await expect.poll(() => sheet().getAttribute('data-state'), WAIT).toBe('entry');
+  await keyboard().waitFor(WAIT);
+  await press(digits);
+}
+
+describe('wallet home', () => {
+  it('shows the accounts with their total, hides the figures and remembers it', async () => {
+    await open('qzv2b://ff/wallet_home');
+    await expect.poll(() => top().getByTestId('wallet-total').innerText(), WAIT).toBe('17,880.50');
+    await expect.poll(() => top().locator('[data-testid^="wallet-card-"]').count(), WAIT).toBe(6);
+    expect(await top().getByTestId('wallet-card-104').innerText()).toContain('审核中，请耐心等待');
+    expect(await top().getByTestId('wallet-card-102').innerText()).toContain('别名未设置');
+    await top().getByTestId('wallet-eye').click();
+    await expect.poll(() => top().getByTestId('wallet-total').innerText()).toBe('******');
+    expect(await top().getByTestId('wallet-card-101').getByTestId('card-balance').innerText()).toBe('******');
+    expect(await top().getByTestId('wallet-card-104').getByTestId('card-balance').innerText()).toBe('');
+    const stored = await page.evaluate(() =>
+      window.devhost!.calls().filter((c) => c.method === 'setData').map((c) => c.arguments),
+    );
+    expect(stored).toContainEqual({ key: 'wallet_obscured', data: true });
+  });
+
+  it('opens an account once for a double tap, even one under review', async () => {
+    await open('qzv2b://ff/wallet_home');
+    await top().getByTestId('wallet-card-105').waitFor(WAIT);
+    await top().getByTestId('wallet-card-105').dblclick();
+    await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_home', 'qzv2b://ff/wallet_detail']);
+    await expect.poll(() => top().getByTestId('detail-balance').innerText(), WAIT).toBe('-');
+    await expect.poll(() => top().getByTestId('detail-withdraw').count(), WAIT).toBe(0);
+  });
+});
+
+describe('merchant detail', () => {
+  it.each([
+    [{ WALLET_T: false }, 101, '暂无权限，请联系管理员'],
+    [{}, 103, '余额为0，不能提现'],
+  ])('withdraw with %j on account %s toasts "%s"', async (permissions, id, message) => {
+    await page.evaluate((p) => window.devhost!.setPermissions(p), permissions);
+    await open('qzv2b://ff/wallet_detail', { id });
+    await top().getByTestId('detail-withdraw').click(WAIT);
+    await expect.poll(toasts, WAIT).toContain(message);
+    expect(await stack()).toEqual(['qzv2b://ff/wallet_detail']);
+  });
+
+  it('a super user renames the account; the home page reloads', async () => {
+    await page.evaluate(() => window.devhost!.setData('isSuper', true));
+    await open('qzv2b://ff/wallet_home');
+    await top().getByTestId('wallet-card-106').waitFor(WAIT);
+    await top().getByTestId('wallet-card-106').click();
+    await top().getByTestId('detail-alias-button').click(WAIT);
+    const field = alert().getByTestId('alias-field').locator('input');
+    await field.fill('门店。');
+    await alert().getByTestId('alert-right').click();
+    await expect.poll(toasts, WAIT).toContain('别名不能包含表情符号');
+    expect(await field.inputValue()).toBe('');
+    await field.fill('一二三四五六七八');
+    await expect.poll(() => field.inputValue()).toBe('一二三四五六');
+    expect(await alert().getByTestId('alias-counter').innerText()).toBe('6/6');
+    await alert().getByTestId('alert-right').click();
+    await expect.poll(() => top().getByTestId('detail-alias').innerText(), WAIT).toBe('一二三四五六');
+    expect(await toasts()).toContain('别名修改成功');
+    await page.evaluate(() => window.devhost!.closeTop());
+    await expect.poll(() => top().getByTestId('wallet-card-106').innerText(), WAIT).toContain('一二三四五六');
+  });
+});
+
+describe('withdrawal', () => {
+  it('withdraws with the right password: the result replaces the page and the balance is lowered', async () => {
+    await open('qzv2b://ff/wallet_detail', { id: 101 });
+    await top().getByTestId('detail-withdraw').click(WAIT);
+    await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_detail', 'qzv2b://ff/wallet_profile']);
+    await expect.poll(() => top().getByTestId('profile-payee').innerText(), WAIT).toBe('主账户');
+    await typeAmount('100');
+    await expect.poll(() => top().getByTestId('profile-tips').innerText(), WAIT).toBe('服务费 3.00元，实际到账 97.00元');
+    await top().getByTestId('profile-confirm').click();
+    await enterPassword(RIGHT);
+    await top().getByTestId('withdraw-result').waitFor(WAIT);
+    expect(await top().getByTestId('result-arrival').innerText()).toBe('预计2小时内到账');
+    const [sent] = await requests('PUT', 'sua-cash/confirm');
+    expect(sent!.body).toEqual({ amount: 100, opType: 0, password: 'e10adc3949ba59abbe56e057f20f883e', merInfoId: 101 });
+    await top().getByTestId('result-done').click();
+    await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_detail']);
+    await expect.poll(() => top().getByTestId('detail-balance').innerText(), WAIT).toBe('12,580.50');
+    expect((await trades())[0]).toMatchObject({ tradeType: 3, cashAmt: 97, opType: 0, merInfoId: 101 });
+  });
+
+  it('a wrong password brings the alert; "重新输入" empties the field for another try', async () => {
+    await openProfile();
+    await typeAmount('60');
+    await top().getByTestId('profile-confirm').click();
+    await enterPassword('654321');
+    await expect.poll(() => alert().getByTestId('alert-title').innerText(), WAIT).toBe('支付密码错误');
+    expect(await alert().innerText()).toContain('输入错误5次将会锁定账户2小时');
+    await alert().getByTestId('alert-left').click();
+    await expect.poll(() => sheet().getAttribute('data-state'), WAIT).toBe('entry');
+    expect(await page.getByTestId('password-pin').locator('input').inputValue()).toBe('');
+    await press(RIGHT);
+    await top().getByTestId('withdraw-result').waitFor(WAIT);
+    expect(await requests('PUT', 'sua-cash/confirm')).toHaveLength(2);
+  });
+
+  it('a double tap on the confirm button opens one sheet and withdraws once', async () => {
+    await openProfile();
+    await typeAmount('80');
+    await top().getByTestId('profile-confirm').dblclick();
+    await enterPassword(RIGHT);
+    await top().getByTestId('withdraw-result').waitFor(WAIT);
+    expect(await requests('PUT', 'sua-cash/confirm')).toHaveLength(1);
+    await expect.poll(() => sheet().count(), WAIT).toBe(0);
+  });
+
+  it('closing the sheet while the withdrawal is on its way still shows the result', async () => {
+    await fixture.fault({ method: 'PUT', path: '/sua-cash/confirm', delayMs: 1500, times: 1 });
+    await openProfile();
+    await typeAmount('1000');
+    await top().getByTestId('profile-normal').click();
+    await top().getByTestId('profile-confirm').click();
+    await enterPassword(RIGHT);
+    await expect.poll(() => sheet().getAttribute('data-state'), WAIT).toBe('checking');
+    await sheet().getByTestId('password-sheet-close').click();
+    await top().getByTestId('withdraw-result').waitFor(WAIT);
+    expect(await top().getByTestId('result-arrival').innerText()).toMatch(/^预计\d\d-\d\d 23:59前到账$/);
+    expect(await requests('PUT', 'sua-cash/confirm')).toHaveLength(1);
+  });
+
+  it.each([
+    ['40', '金额需要大于等于50'],
+    ['9000', '提现金额超限'],
+  ])('%s is refused with "%s" and opens no sheet', async (amount, message) => {
+    await openProfile();
+    await typeAmount(amount);
+    await top().getByTestId('profile-confirm').click();
+    await expect.poll(toasts, WAIT).toContain(message);
+    await expect.poll(() => sheet().count(), WAIT).toBe(0);
+  });
+});
