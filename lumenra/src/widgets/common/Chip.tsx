@@ -7,6 +7,8 @@ export interface ChipProps {
   textStyle?: CSSProperties;
   /** ARGB fill. */
   backgroundColor: number;
+  /** A CSS fill (a tint of the theme's primary colour) in place of `backgroundColor`. */
+  backgroundCss?: string;
   /** ARGB border; 0xFFF6F6F6 when absent. */
   borderColor?: number;
   /** A CSS border colour (the theme's primary colour) in place of `borderColor`. */
@@ -26,6 +28,7 @@ export function Chip(props: ChipProps) {
     text,
     textStyle,
     backgroundColor,
+    backgroundCss,
     borderColor = Palette.background,
     borderCss,
     onTap,
@@ -46,7 +49,7 @@ export function Chip(props: ChipProps) {
         boxSizing: 'border-box',
         height,
         width,
-        background: css(backgroundColor),
+        background: backgroundCss ?? css(backgroundColor),
         border: `1.3px solid ${borderCss ?? css(borderColor)}`,
         borderRadius: radius,
         ...EdgeInsets.padding(padding),

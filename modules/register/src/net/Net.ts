@@ -1,0 +1,41 @@
+import { ErrorType, QZError, Result, Settings, pathId, refusedIdResult, type Bridge, type JsonMap } from 'lumenra';
+
+/** Why a lookup could not be made: the service's address or key is not configured. */
+export const NO_LOOKUP_TEXT = '未配置定位服务';
+
+/** The address of one IP city lookup: the service's endpoint with the access key; null when unset. */
+export function lookupAddress(url: string = Settings.ipLocationUrl, key: string = Settings.ipLocationKey): string | null {
+  if (url === '' || key === '') return null;
+  try {
+    const address = new URL(url);
+    address.search = '';
+    address.searchParams.set('key', key);
+    return address.toString();
+  } catch {
+    return null;
+  }
+}
+
+/** The registration module's backend operations. */
+export class Net {
+  constructor(readonly bridge: Bridge) {}
+
+  /** The provinces with their cities. */
+  provinceCity(): Promise<Result> {
+    return this.bridge.get('commons/province-city');
+  }
+
+  /** The device's province and city from the IP-geolocation service, fetched directly. */
+  locate(): Promise<Result> {
+    const address = lookupAddress();
+    if (address === null) return Promise.resolve(Result.error(new QZError(ErrorType.message, NO_LOOKUP_TEXT)));
+    return this.bridge.getUrl(address);
+  }
+
+  /** Completes the registration of user `id` with the collected map. */
+  applyfd(id: unknown, map: JsonMap): Promise<Result> {
+    const segment = pathId(id);
+    if (segment === null) return Promise.resolve(refusedIdResult());
+    return this.bridge.put(`users/${segment}/applyfd`, map);
+  }
+}
