@@ -122,6 +122,40 @@ describe('merchant detail', () => {
   });
 });
 
+describe('password-checked changes', () => {
+  it('a super user makes an account the default after the password check', async () => {
+    await page.evaluate(() => window.devhost!.setData('isSuper', true));
+    await open('qzv2b://ff/wallet_detail', { id: 106 });
+    await top().getByTestId('detail-default').click(WAIT);
+    await top().getByTestId('verify-password').waitFor(WAIT);
+    await top().getByTestId('verify-pin').locator('input').pressSequentially('654321');
+    await top().getByTestId('verify-next').click();
+    await expect.poll(toasts, WAIT).toContain('支付密码错误');
+    await top().getByTestId('verify-pin').locator('input').fill('');
+    await top().getByTestId('verify-pin').locator('input').pressSequentially(RIGHT);
+    await top().getByTestId('verify-next').dblclick();
+    await expect.poll(toasts, WAIT).toContain('默认收款商户设置成功');
+    await top().getByTestId('wallet-detail').waitFor(WAIT);
+    await expect.poll(() => top().getByTestId('detail-default').innerText(), WAIT).toContain('已开启');
+    const checks = await requests('GET', 'sua-merchants/check-pwd');
+    expect(checks.map((r) => r.query.password)).toEqual([['c33367701511b4f6020ec61ded352059'], ['e10adc3949ba59abbe56e057f20f883e']]);
+    expect(await requests('PUT', 'sua-merchants/default')).toHaveLength(1);
+  });
+
+  it.each([
+    ['android', ['qzv2b://native/old_wallet']],
+    ['ios', ['qzv2b://ff/wallet_home', 'qzv2b://native/old_wallet']],
+  ])('on %s the old wallet opens with its flags', async (platform, pages) => {
+    await page.evaluate((p) => window.devhost!.setPlatform(p as 'ios' | 'android'), platform);
+    await fixture.fault({ method: 'GET', path: '/users/curr-company', status: 200, body: { errorCode: 0, isUsedZT: false, isUsedMXB: true }, times: 2 });
+    await open('qzv2b://ff/wallet_home');
+    await top().getByTestId('wallet-old').click(WAIT);
+    await expect.poll(stack, WAIT).toEqual(pages);
+    const opened = (await page.evaluate(() => window.devhost!.stack())).find((e) => e.url.endsWith('old_wallet'));
+    expect(opened!.params).toEqual({ canGoToNewWallet: true, showBillAudit: false, showWallet: true });
+  });
+});
+
 describe('withdrawal', () => {
   it('withdraws with the right password: the result replaces the page and the balance is lowered', async () => {
     await open('qzv2b://ff/wallet_detail', { id: 101 });

@@ -270,7 +270,7 @@ export default function WalletDetailPage({ id }: { id: number }) {
               type="button"
               className="wl-row wl-plain-button"
               data-testid="detail-default"
-              style={{ width: '100%', marginTop: 12, opacity: undefined }}
+              style={{ width: '100%', marginTop: 12, padding: '0 16px' }}
               onPointerDown={(e) => (e.currentTarget.style.opacity = String(ButtonStyles.pressedOpacity))}
               onPointerUp={(e) => (e.currentTarget.style.opacity = '')}
               onPointerLeave={(e) => (e.currentTarget.style.opacity = '')}
