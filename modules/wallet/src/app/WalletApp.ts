@@ -1,7 +1,6 @@
 import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
 import { Net } from '../net/Net';
-import { registerAmountKeyboard } from '../widgets/amountKeyboardRegistration';
-import { registerPasswordKeyboard } from '../widgets/passwordKeyboardRegistration';
+import { log } from './log';
 import { walletRoutes } from './routes';
 
 /** The wallet module's app object: its routes, its keyboards, its requests. */
@@ -10,11 +9,15 @@ export class WalletApp extends App {
   readonly description = '新版钱包';
   readonly pageBuilders: ReadonlyMap<string, PageBuilder> = walletRoutes();
   private _net?: Net;
+  /** Settles once the amount and password keyboards are registered. */
+  keyboardsReady: Promise<void> = Promise.resolve();
 
-  /** Keyboards first: a module later in the list may register its own under the same name, and wins. */
+  /** The keyboards load beside the start-up bundle, which stays free of the keyboard package. */
   override beforeLoad(bridge: Bridge): void {
-    registerAmountKeyboard();
-    registerPasswordKeyboard();
+    this.keyboardsReady = import('../widgets/registerKeyboards').then(
+      ({ registerKeyboards }) => registerKeyboards(),
+      (error: unknown) => log.warning(`keyboards not registered: ${String(error)}`),
+    );
     super.beforeLoad(bridge);
     this._net = undefined;
   }

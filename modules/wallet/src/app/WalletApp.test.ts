@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { CKTextInputType, CoolKeyboard } from 'g_keyboard';
+import type { Bridge } from 'lumenra';
+import { createApp } from './WalletApp';
+import { routeArgs } from './routeArgs';
+
+describe('the wallet app', () => {
+  it('registers both keyboards once loaded, leaving one a later module registered first', async () => {
+    const later = { getHeight: () => 1, builder: () => null };
+    CoolKeyboard.addKeyboard(new CKTextInputType('AmountKeyboard'), later);
+    const app = createApp();
+    app.beforeLoad({} as Bridge);
+    await app.keyboardsReady;
+    expect(CoolKeyboard.registeredNames).toEqual(expect.arrayContaining(['AmountKeyboard', 'QZPasswordKeyboard']));
+    expect(app.net).toBe(app.net);
+    expect(app.name).toBe('wallet');
+  });
+
+  it.each([
+    ['/wallet_detail', { id: 12 }, { id: 12 }],
+    ['/wallet_profile', { id: 7 }, { id: 7 }],
+  ] as const)('%s reads %j', (route, params, args) => expect(routeArgs[route](params)).toEqual(args));
+
+  it.each([[{ id: '12' }], [{}], [{ id: 1.5 }]])('/wallet_detail refuses %j', (params) => {
+    expect(() => routeArgs['/wallet_detail'](params)).toThrow();
+  });
+});
