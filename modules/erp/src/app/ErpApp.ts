@@ -1,18 +1,30 @@
 import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
+import { Net } from '../net/Net';
+import { registerAmountKeyboard } from '../widgets/amountKeyboardRegistration';
+import { erpRoutes } from './routes';
 
-/** The erp module's app object: its routes and how it takes part in loading. */
+/** The erp module's app object: its routes, its requests and how it takes part in loading. */
 export class ErpApp extends App {
   readonly name = 'erp';
   readonly description = '房源分销平台：开通、发布房源与佣金、经纪人带看预定';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = new Map();
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = erpRoutes();
+  private _net?: Net;
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);
+    this._net = undefined;
+    registerAmountKeyboard();
     debugLog('erp will be load');
   }
 
   override afterLoad(): void {
     debugLog('erp loaded');
+  }
+
+  /** The module's requests, over the bridge `beforeLoad` kept. */
+  get net(): Net {
+    if (!this.bridge) throw new Error('erp: net was read before beforeLoad');
+    return (this._net ??= new Net(this.bridge));
   }
 }
 

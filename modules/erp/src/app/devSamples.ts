@@ -1,0 +1,6 @@
+/** Sample parameters for the dev host's page index: as the home and the promotion home open them. */
+export const devSamples = {
+  '/erp_home': {},
+  '/erp_publish': { erpQuickPublishType: 2 },
+  '/erp_rule': {},
+};

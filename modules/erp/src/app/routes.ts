@@ -1,0 +1,18 @@
+import { createRouteBuilder, lazyPage, type PageBuilder } from 'lumenra';
+import { log } from './log';
+import { routeArgs } from './routeArgs';
+
+const routeBuilder = createRouteBuilder(routeArgs, log);
+
+const HomePage = lazyPage(() => import('../pages/home/HomePage'));
+const ErpPublishPage = lazyPage(() => import('../pages/publish/ErpPublishPage'));
+const ErpRulePage = lazyPage(() => import('../pages/rule_page/ErpRulePage'));
+
+/** The module's routes in their listed order. */
+export function erpRoutes(): Map<string, PageBuilder> {
+  return new Map<string, PageBuilder>([
+    ['/erp_home', routeBuilder('/erp_home', HomePage)],
+    ['/erp_publish', routeBuilder('/erp_publish', ErpPublishPage)],
+    ['/erp_rule', routeBuilder('/erp_rule', ErpRulePage)],
+  ]);
+}

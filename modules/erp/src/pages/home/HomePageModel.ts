@@ -1,0 +1,128 @@
+import { ChangeNotifier, RefreshController, toast, type Json, type Lumenra, type Result } from 'lumenra';
+import { Data } from '../../app/Data';
+import type { Net } from '../../net/Net';
+import { ErpCommission, ErpContant } from '../../utils/ErpContant';
+import { NO_WARNING, warningLine, type WarningLine } from './warningLine';
+
+/** The opening states of the company's platform. */
+export const OpenStatus = { unknown: -1, opened: 100, noCommission: 3 } as const;
+
+/**
+ * The distribution home's data: the opening gate's answer, then the figures, banners and
+ * warning of six requests sent together. The latest load started is the one shown: an older
+ * load that finishes after it is dropped.
+ */
+export class HomePageModel extends ChangeNotifier {
+  status: number = OpenStatus.unknown;
+  loadedOnce = false;
+  erpCommission: ErpCommission | null = null;
+  commissionOptions: readonly number[] = ErpContant.commissionOptions;
+  pushed = 0;
+  emergency = 0;
+  monthAutoOnCount = 0;
+  monthAutoOffCount = 0;
+  pendingCount = 0;
+  totalCount = 0;
+  paidCount = 0;
+  contractTotal = '-';
+  contractMonthly = '-';
+  contractWeekly = '-';
+  canBrowseBookings = false;
+  banners: Json[] = [];
+  warning: WarningLine = NO_WARNING;
+  readonly refreshController = new RefreshController();
+  private _loadSeq = 0;
+
+  constructor(
+    readonly lumenra: Lumenra,
+    readonly net: Net,
+    private readonly onStatus: (model: HomePageModel) => void,
+    private readonly onFirstLoaded: () => void,
+  ) {
+    super();
+  }
+
+  /** The opening gate's request. */
+  async loadStatus(): Promise<void> {
+    const result = await this.net.status();
+    if (this.disposed) return;
+    if (!result.success) {
+      this.toastError(result);
+      return;
+    }
+    this.status = result.data.get('status').int;
+    if (this.status === OpenStatus.opened) void this.loadData();
+    else this.onStatus(this);
+    if (this.status === OpenStatus.noCommission) this.notifyListeners();
+  }
+
+  /** Asks the opening state again unless the home is already open. */
+  changeStatus(): Promise<void> {
+    return this.status === OpenStatus.opened ? Promise.resolve() : this.loadStatus();
+  }
+
+  async loadData(): Promise<void> {
+    const seq = ++this._loadSeq;
+    const n = this.net;
+    const [commission, contracts, bookings, houses, banners, warning] = await Promise.all([
+      n.defaultCommission(),
+      n.contractStatistics(),
+      n.bookingCount(),
+      n.houseStatistics(),
+      n.banners(),
+      n.homeWarining(),
+    ]);
+    const browse = await Data.canReserveBrowse(this.lumenra);
+    if (this.disposed || seq !== this._loadSeq) return;
+    this.canBrowseBookings = browse;
+    if (commission.success) {
+      const d = commission.data;
+      this.erpCommission = ErpCommission.from(d.get('commissionMode').int, d.get('defaultCommission').int);
+    } else this.toastError(commission);
+    if (contracts.success) {
+      const v = contracts.value;
+      this.contractTotal = v.get('total').str;
+      this.contractMonthly = v.get('monthly').str;
+      this.contractWeekly = v.get('weekly').str;
+    }
+    if (bookings.success) {
+      const v = bookings.value;
+      this.paidCount = v.get('paidCount').int;
+      this.pendingCount = v.get('pendingCount').int;
+      this.totalCount = v.get('totalCount').int;
+    }
+    if (houses.success) {
+      const d = houses.data;
+      this.pushed = d.get('pushed').int;
+      this.emergency = d.get('emergency').int;
+      this.monthAutoOnCount = d.get('monthAutoOnCount').int;
+      this.monthAutoOffCount = d.get('monthAutoOffCount').int;
+    }
+    if (banners.success) this.banners = bannerList(banners);
+    this.warning = warning.success ? warningLine(warning.data) : NO_WARNING;
+    this.notifyListeners();
+    if (!this.loadedOnce) {
+      this.loadedOnce = true;
+      this.onFirstLoaded();
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loadData();
+    if (!this.disposed) this.refreshController.finishRefresh('completed');
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  private toastError(result: Result): void {
+    if (result.message) toast(this.lumenra, result.message);
+  }
+}
+
+/** The banner list: the reply itself, or its "data" when the backend wraps it. */
+function bannerList(result: Result): Json[] {
+  return result.value.isList ? result.value.list : result.data.list;
+}

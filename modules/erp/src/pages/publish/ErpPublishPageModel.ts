@@ -1,0 +1,78 @@
+import { QZTabStripController } from 'qzv_pager_tab_strip';
+import { ChangeNotifier, type Lumenra } from 'lumenra';
+import { CHANNEL, type Net } from '../../net/Net';
+import { ErpCommission } from '../../utils/ErpContant';
+import { ErpPublishContentWidgetModel } from './ErpPublishContentWidgetModel';
+import { ErpPublishType, ErpQuickPublishType, PUBLISH_TAB_TITLES } from './publishTypes';
+
+export const TAB_TYPES = [ErpPublishType.ing, ErpPublishType.waited, ErpPublishType.incomplete] as const;
+/** The search button follows the tab once the pages have slid. */
+export const TAB_FOLLOW_MS = 300;
+
+/** The publish page: the three tabs, their counts, the default commission and the current tab. */
+export class ErpPublishPageModel extends ChangeNotifier {
+  readonly tabModels: ErpPublishContentWidgetModel[];
+  readonly tabController: QZTabStripController;
+  titles: string[] = TAB_TYPES.map((t) => PUBLISH_TAB_TITLES[t]);
+  currentIndex: number;
+  private _countSeq = 0;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly lumenra: Lumenra,
+    readonly net: Net,
+    readonly quickType: ErpQuickPublishType,
+  ) {
+    super();
+    this.tabModels = TAB_TYPES.map((t) => new ErpPublishContentWidgetModel(lumenra, net, t));
+    this.currentIndex = quickType === ErpQuickPublishType.advise ? 1 : 0;
+    this.tabModels[this.currentIndex]!.quickType = quickType;
+    this.tabController = new QZTabStripController({ initialPage: this.currentIndex });
+    for (const m of this.tabModels) m.onCountChanged = () => void this.updateHeader();
+    void this.updateHeader();
+    void this.defaultCommission();
+  }
+
+  get current(): ErpPublishContentWidgetModel {
+    return this.tabModels[this.currentIndex]!;
+  }
+
+  /** The three counts; the latest request's reply wins, a failure changes nothing. */
+  async updateHeader(): Promise<void> {
+    const seq = ++this._countSeq;
+    const result = await this.net.promotionCount(CHANNEL);
+    if (this.disposed || seq !== this._countSeq || !result.success) return;
+    const d = result.data;
+    const counts = [d.get('promotionCount').int, d.get('toBePromotedCount').int, d.get('toBeCompletedCount').int];
+    counts.forEach((n, i) => (this.tabModels[i]!.totalCount = n));
+    this.titles = TAB_TYPES.map((t, i) => `${PUBLISH_TAB_TITLES[t]}(${counts[i]})`);
+    this.notifyListeners();
+  }
+
+  async defaultCommission(): Promise<void> {
+    const result = await this.net.defaultCommission();
+    if (this.disposed || !result.success) return;
+    const d = result.data;
+    this.tabModels[0]!.commission = ErpCommission.from(d.get('commissionMode').int, d.get('defaultCommission').int);
+  }
+
+  /** Back in view after the house editor: the marked row of the current tab is read again. */
+  needUpdate(): void {
+    this.current.updateOne();
+  }
+
+  onPageChanged(index: number): void {
+    const leaving = this.current;
+    if (leaving.filterShowing) leaving.closeFilter();
+    this.currentIndex = index;
+    clearTimeout(this._timer);
+    this._timer = setTimeout(() => this.notifyListeners(), TAB_FOLLOW_MS);
+  }
+
+  override dispose(): void {
+    clearTimeout(this._timer);
+    // A tab never shown has no view to release its model; the others were released with theirs.
+    for (const m of this.tabModels) m.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,30 @@
+// The module's pictures, drawn as small SVGs so that they travel inside the page code.
+const svg = (body: string, w = 64, h = 64) =>
+  'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`);
+
+const entry = (color: string, glyph: string) =>
+  svg(`<rect x="6" y="6" width="52" height="52" rx="14" fill="${color}"/><path d="${glyph}" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`);
+
+export const ErpImages: Record<string, string> = {
+  'icon_erp_1.png': entry('#5b6bff', 'M18 34l14-12 14 12M22 30v14h20V30'),
+  'icon_erp_3.png': entry('#ff8a3d', 'M20 20h24v26H20zM26 28h12M26 36h8'),
+  'icon_erp_4.png': entry('#ffa35c', 'M20 22h24M20 32h24M20 42h16'),
+  'icon_erp_5.png': entry('#ff5a6a', 'M32 18v28M24 24h12a6 6 0 0 1 0 12H26a6 6 0 0 0 0 12h14'),
+  'icon_erp_6.png': entry('#f5455a', 'M34 16L22 34h10l-2 14 12-18H32z'),
+  'icon_erp_home_topbg.png': svg(
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#374aff"/><stop offset="1" stop-color="#6f7dff"/></linearGradient></defs><rect width="1125" height="456" fill="url(#g)"/><circle cx="980" cy="90" r="160" fill="#fff" fill-opacity=".08"/><circle cx="120" cy="380" r="120" fill="#fff" fill-opacity=".06"/>',
+    1125,
+    456,
+  ),
+  'icon_home_banner.png': svg(
+    '<rect width="1029" height="330" fill="#eef0ff"/><text x="514" y="190" font-size="72" text-anchor="middle" fill="#374aff" font-family="sans-serif">齐心放租</text>',
+    1029,
+    330,
+  ),
+  'tips_star.png': svg('<path d="M32 6l7.6 16.5L58 25l-13 12.6L48 56 32 47.3 16 56l3-18.4L6 25l18.4-2.5z" fill="#ffba02"/>'),
+};
+
+/** A module picture by its file name under "images/". */
+export function erpImage(name: string): string {
+  return ErpImages[name] ?? '';
+}
