@@ -178,19 +178,25 @@ describe('cash-flow detail', () => {
     const detail = () => top().getByTestId('transaction-detail');
     await expect.poll(() => detail().count(), WAIT).toBe(1);
     const stack = await page.evaluate(() => window.devhost!.stack());
-    const json = JSON.parse(String((stack.at(-1) as { params: { json: string } }).params.json));
+    const json = JSON.parse(String((stack.at(-1) as unknown as { params: { json: string } }).params.json));
     expect(json).toMatchObject({ billId: 5001, amount: 1500 });
     expect(await detail().getByTestId('detail-amount').innerText()).toBe('+1,500.00');
     expect(await detail().getByText('交易完成').count()).toBe(1);
-    await expect.poll(() => detail().getByTestId('bill-item').count(), WAIT).toBe(1);
-    expect(await detail().getByTestId('bill-period').innerText()).toBe('2026-01-01至2026-01-31');
+    await expect.poll(() => detail().getByTestId('bill-item').count(), WAIT).toBe(3);
+    expect(await detail().getByTestId('bill-period').allInnerTexts()).toEqual(['2026-01-01至2026-01-31', '无关联周期', '无关联周期']);
+    // An amount sent as text counts as 0.
+    expect(await detail().getByTestId('bill-item').nth(2).innerText()).toContain('0.00');
     expect(await queries('bill_logs_detail_list')).toEqual([{ billId: '5001' }]);
 
     await top().getByTestId('print-button').click();
     await expect.poll(async () => (await page.evaluate(() => window.devhost!.hostUi())).filter((c) => c.method === 'print').length, WAIT).toBe(1);
     const print = (await page.evaluate(() => window.devhost!.hostUi())).find((c) => c.method === 'print')!.arguments as { source: string; billList: string };
     expect(JSON.parse(print.source)).toEqual(json);
-    expect(JSON.parse(print.billList)).toEqual([{ feeTypeName: '房租', amount: 1500, rentStart: '2026-01-01', rentEnd: '2026-01-31' }]);
+    expect(JSON.parse(print.billList)).toEqual([
+      { feeTypeName: '房租', amount: 1500, rentStart: '2026-01-01', rentEnd: '2026-01-31' },
+      { feeTypeName: '水费', amount: 35.5, rentStart: '2026-01-01' },
+      { feeTypeName: '服务费', amount: '12', rentStart: '', rentEnd: 20260131 },
+    ]);
 
     await detail().getByTestId('contract-link').click();
     await expect.poll(async () => (await page.evaluate(() => window.devhost!.stack())).at(-1), WAIT).toMatchObject({
