@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LumenraNotification } from 'lumenra';
+import { flush } from 'lumenra/testing';
+import { fail, held, ok, walletHost } from '../../testing/walletHost';
+import { WalletProfileModel } from './WalletProfileModel';
+
+const MERCHANT = { id: 101, balance: 12680.5, avalRemote: 8000, t1Count: 0, d0Count: 2, merAlias: '主账户' };
+let model: WalletProfileModel | undefined;
+afterEach(() => model?.dispose());
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await flush();
+};
+
+describe('the withdrawal model', () => {
+  it('drops a fee reply for an amount no longer in the field', async () => {
+    const fees = [held(ok({ feeAmt: 3, cashAmt: 97 })), held(ok({ feeAmt: 3, cashAmt: 197 }))];
+    let asked = 0;
+    const { lumenra } = walletHost((verb, url) => {
+      if (url === 'sua-merchants/101') return ok(MERCHANT);
+      if (url === 'sua-cash/compute-detail') return fees[asked++]!.promise;
+      return fail('unexpected ' + verb + ' ' + url);
+    });
+    model = new WalletProfileModel(lumenra, 101, () => new Date(2026, 0, 1, 12));
+    await settle();
+    const first = model.onChanged('100');
+    await settle();
+    const second = model.onChanged('200');
+    await settle();
+    fees[1]!.release();
+    await second;
+    fees[0]!.release();
+    await first;
+    expect(model.computeDetail.get('cashAmt').num).toBe(197);
+  });
+
+  it('shows a failed account load instead of a page that looks empty', async () => {
+    const { lumenra, toasts } = walletHost(() => fail('网络异常'));
+    model = new WalletProfileModel(lumenra, 101);
+    await settle();
+    expect(toasts()).toEqual(['网络异常']);
+  });
+
+  it('reads the day limits and the closing time once loaded', async () => {
+    const { lumenra } = walletHost(() => ok({ ...MERCHANT, d0Count: 10, t1Count: 1 }));
+    model = new WalletProfileModel(lumenra, 101, () => new Date(2026, 0, 1, 23, 0, 0, 1));
+    await settle();
+    expect([model.quickAvailable, model.normalAvailable, model.bankClosed, model.statusTitle]).toEqual([
+      false,
+      false,
+      true,
+      '该行已关闭服务，请24点后提现',
+    ]);
+  });
+
+  it.each([
+    ['支付密码错误，还可输入4次', 'wrongPassword', []],
+    ['您的密码错误', 'wrongPassword', []],
+    ['余额不足', 'failed', ['余额不足']],
+  ])('a refusal "%s" is %s', async (message, kind, shown) => {
+    const { lumenra, toasts } = walletHost((_v, url) => (url === 'sua-cash/confirm' ? fail(message) : ok(MERCHANT)));
+    model = new WalletProfileModel(lumenra, 101);
+    await settle();
+    model.amountController.text = '100';
+    expect((await model.confirmProfile('123456')).kind).toBe(kind);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('sends the digest, never the digits, and tells the wallet pages after a success', async () => {
+    const posted: unknown[] = [];
+    const watch = LumenraNotification.addObserver('update_wallet', (o) => posted.push(o ?? 'none'));
+    const { lumenra, net } = walletHost((_v, url) => (url === 'sua-cash/confirm' ? ok({ createTime: 1, estimateDate: 2 }) : ok(MERCHANT)));
+    model = new WalletProfileModel(lumenra, 101);
+    await settle();
+    model.amountController.text = '100';
+    const outcome = await model.confirmProfile('123456');
+    await settle();
+    watch.cancel();
+    expect(outcome.kind).toBe('success');
+    expect(net('put', 'sua-cash/confirm')[0]!.arguments).toMatchObject({
+      body: { amount: 100, opType: 0, password: 'e10adc3949ba59abbe56e057f20f883e', merInfoId: 101 },
+    });
+    expect(posted).toEqual(['none']);
+  });
+});
