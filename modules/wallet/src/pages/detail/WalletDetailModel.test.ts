@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LumenraNotification } from 'lumenra';
 import { flush } from 'lumenra/testing';
-import { fail, held, ok, walletHost } from '../../testing/walletHost';
+import { fail, held, ok, walletHost, type Backend } from '../../testing/walletHost';
 import { WalletPageModel } from '../home/WalletPageModel';
 import { WalletDetailModel } from './WalletDetailModel';
 
@@ -12,7 +12,9 @@ const settle = async () => {
   for (let i = 0; i < 6; i++) await flush();
 };
 
-function detail(backend = (_v: string, url: string) => (url === 'users/curr-company' ? ok(null, { exitPassword: true }) : ok(RECORD)), stored = {}) {
+const plain: Backend = (_v, url) => (url === 'users/curr-company' ? ok(null, { exitPassword: true }) : ok(RECORD));
+
+function detail(backend: Backend = plain, stored = {}) {
   const env = walletHost(backend, stored);
   const tips: WalletDetailModel[] = [];
   const model = new WalletDetailModel(env.lumenra, 7, (m) => tips.push(m));
