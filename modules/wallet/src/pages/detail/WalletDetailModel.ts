@@ -103,6 +103,11 @@ export class WalletDetailModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The system keyboard went away while the alias field had the focus: let go of it. */
+  keyboardAction(visible: boolean): void {
+    if (this.focusNode.hasFocus && !visible) this.focusNode.unfocus();
+  }
+
   hadEmoji(): void {
     this._clearName();
   }

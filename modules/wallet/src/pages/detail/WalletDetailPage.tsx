@@ -25,6 +25,7 @@ import { emojiPattern } from '../../app/emojiPattern';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { aliasRefusal, ALIAS_MAX } from '../../utils/aliasRules';
+import { KeyBoardDetector } from '../../widgets/KeyBoardDetector';
 import { walletGradient } from '../../widgets/walletBGColors';
 import { aliasText } from '../home/WalletPage';
 import { VerifyPassword } from '../verify/VerifyPassword';
@@ -44,27 +45,29 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function AliasField({ model }: { model: WalletDetailModel }) {
   useListenable(model);
   return (
-    <div style={{ border: '0.5px solid #dce1eb', borderRadius: 4, marginTop: 12 }} data-testid="alias-field">
-      <TextField
-        controller={model.nameController}
-        focusNode={model.focusNode}
-        placeholder="请输入"
-        placeholderStyle={{}}
-        textAlign="left"
-        textSize={15}
-        height={40}
-        paddingLeft={10}
-        paddingRight={10}
-        showBorder={false}
-        autoFocus
-        onChanged={(text) => model.nameChanged(text)}
-        suffix={
-          <span data-testid="alias-counter" style={{ ...LumenraStyles.light(13), marginLeft: 6 }}>
-            {model.nameLength + '/' + ALIAS_MAX}
-          </span>
-        }
-      />
-    </div>
+    <KeyBoardDetector onKeyboardChanged={(visible) => model.keyboardAction(visible)}>
+      <div style={{ border: '0.5px solid #dce1eb', borderRadius: 4, marginTop: 12 }} data-testid="alias-field">
+        <TextField
+          controller={model.nameController}
+          focusNode={model.focusNode}
+          placeholder="请输入"
+          placeholderStyle={{}}
+          textAlign="left"
+          textSize={15}
+          height={40}
+          paddingLeft={10}
+          paddingRight={10}
+          showBorder={false}
+          autoFocus
+          onChanged={(text) => model.nameChanged(text)}
+          suffix={
+            <span data-testid="alias-counter" style={{ ...LumenraStyles.light(13), marginLeft: 6 }}>
+              {model.nameLength + '/' + ALIAS_MAX}
+            </span>
+          }
+        />
+      </div>
+    </KeyBoardDetector>
   );
 }
 
@@ -96,7 +99,10 @@ function showFirstTips(ui: UiContext, onSet: () => void): void {
     'transparent',
     'rgba(0, 0, 0, 0.7)',
     (popup) => (
-      <div data-testid="alias-guide" style={{ display: 'flex', gap: 10, padding: '0 28px calc(60px + var(--lumenra-safe-bottom, 0px))' }}>
+      <div
+        data-testid="alias-guide"
+        style={{ display: 'flex', gap: 10, padding: '0 28px calc(60px + var(--lumenra-safe-bottom, 0px))' }}
+      >
         <button
           type="button"
           className="wl-plain-button"
@@ -204,7 +210,11 @@ export default function WalletDetailPage({ id }: { id: number }) {
     <PageScaffold title={DETAIL_TITLE}>
       <div className="wl-page" data-testid="wallet-detail">
         <div className="wl-scroll">
-          <div className="wl-card" data-testid="detail-card" style={{ background: walletGradient(data.get('bankColor').raw) }}>
+          <div
+            className="wl-card"
+            data-testid="detail-card"
+            style={{ background: walletGradient(data.get('bankColor').raw) }}
+          >
             <div style={{ padding: '20px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
                 {logo !== '' && (
@@ -232,14 +242,29 @@ export default function WalletDetailPage({ id }: { id: number }) {
                       </button>
                     )}
                   </div>
-                  <div style={{ fontSize: 12, marginTop: 4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  <div
+                    style={{
+                      fontSize: 12,
+                      marginTop: 4,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     {data.get('shroffAccount').str}
                   </div>
                 </div>
               </div>
               <div style={{ fontSize: 12 }}>余额</div>
               <div style={{ display: 'flex', alignItems: 'center' }}>
-                <span data-testid="detail-balance" style={{ ...LumenraStyles.digit(0xffffffff, 28, { fontWeight: 700 }), color: 'inherit', flex: '1 1 0' }}>
+                <span
+                  data-testid="detail-balance"
+                  style={{
+                    ...LumenraStyles.digit(0xffffffff, 28, { fontWeight: 700 }),
+                    color: 'inherit',
+                    flex: '1 1 0',
+                  }}
+                >
                   {locked ? '-' : formatAmount(data.get('balance').num)}
                 </span>
                 {showWithdraw && (
@@ -247,7 +272,13 @@ export default function WalletDetailPage({ id }: { id: number }) {
                     type="button"
                     className="wl-plain-button"
                     data-testid="detail-withdraw"
-                    style={{ height: 30, padding: '0 18px', borderRadius: 15, background: '#fff', ...LumenraStyles.primary(14) }}
+                    style={{
+                      height: 30,
+                      padding: '0 18px',
+                      borderRadius: 15,
+                      background: '#fff',
+                      ...LumenraStyles.primary(14),
+                    }}
                     onClick={withdraw}
                   >
                     提现
