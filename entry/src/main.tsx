@@ -38,29 +38,39 @@ export interface MainOptions {
   preloadFirstPage?: boolean;
 }
 
+/** How long the first frame may wait for the top page's code, so that it draws the page itself. */
+const FIRST_PAGE_WAIT_MS = 500;
+
 /**
  * The host's first stack names the pages to draw first: their code is fetched at once, in
- * parallel with the rest of start-up, instead of after the first frame of the shell.
+ * parallel with the rest of start-up, instead of after the first frame of the shell. `topCode`
+ * settles when the top page's code is in (or failed to load; the page shows that itself), and at
+ * once while no stack has come.
  */
-function preloadFirstStack(connection: HostConnection, router: () => PageStackRouter): void {
+function preloadFirstStack(connection: HostConnection, router: () => PageStackRouter): { topCode(): Promise<void> } {
+  let top: Promise<void> | undefined;
   const prepare = () => {
     const modules = connection.stack.filter((entry) => entry.kind === 'module');
     if (modules.length === 0) return false;
     try {
       // The top page first: it is the one on screen.
-      for (const entry of modules.reverse())
-        void router()
+      const loads = modules.reverse().map((entry) =>
+        router()
           .prepare(entry)
-          .catch(() => undefined);
+          .catch(() => undefined),
+      );
+      top = loads[0];
     } catch {
       // Building the pages failed; start-up builds them again under the crash reporter, which reports it.
     }
     return true;
   };
-  if (prepare()) return;
-  const stop = connection.subscribeStack(() => {
-    if (prepare()) stop();
-  });
+  if (!prepare()) {
+    const stop = connection.subscribeStack(() => {
+      if (prepare()) stop();
+    });
+  }
+  return { topCode: () => top ?? Promise.resolve() };
 }
 
 /** Starts the bundle inside its host. Nothing awaits it on a phone; tests may. */
@@ -74,10 +84,19 @@ export async function main(options: MainOptions = {}): Promise<void> {
     made.setDefault((name) => <Page404 name={name} />);
     return (router = made);
   };
-  if (options.preloadFirstPage !== false) preloadFirstStack(connection, routerWithPages);
+  const preload = options.preloadFirstPage !== false ? preloadFirstStack(connection, routerWithPages) : undefined;
   const imageLog = new Logger('qzv_net_work_image');
   configureNetworkImage({ log: (line) => imageLog.debug(line), ...(options.fetch ? { fetch: options.fetch } : {}) });
   await PackageInfo.initial(connection);
+  // A first frame without the page's code draws an empty page and then the page: two passes.
+  if (preload) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      preload.topCode(),
+      new Promise((resolve) => (timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS))),
+    ]);
+    clearTimeout(timer);
+  }
   Sentry.initial(() => {
     const modules = apps();
     debugLog(appSummarys(modules));

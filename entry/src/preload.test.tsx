@@ -61,4 +61,42 @@ describe('the first page code', () => {
       mount.remove();
     },
   );
+
+  it.each([
+    { preloadFirstPage: true, emptyPageDrawn: false },
+    { preloadFirstPage: false, emptyPageDrawn: true },
+  ])(
+    'preload $preloadFirstPage: an empty page drawn before the code came, $emptyPageDrawn',
+    async ({ preloadFirstPage, emptyPageDrawn }) => {
+      // The code arrives after the host has answered the user agent, as a slow chunk would.
+      let arrive!: () => void;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const load = vi.fn(async () => {
+        await arrived;
+        return { default: () => <p data-testid="probe-text">probe</p> };
+      });
+      const host = slowHost('qzv2b://ff/probe_page');
+      const mount = document.createElement('div');
+      document.body.append(mount);
+      let sawEmpty = false;
+      const watch = new MutationObserver(() => {
+        const layer = mount.querySelector('[data-page-route="qzv2b://ff/probe_page"]');
+        if (layer && !layer.querySelector('[data-testid="probe-text"]')) sawEmpty = true;
+      });
+      watch.observe(mount, { childList: true, subtree: true });
+      await act(async () => {
+        const started = main({ port: host.port, mount, extraApps: [probeApp(load)], preloadFirstPage });
+        await flush();
+        host.answerUserAgent();
+        await flush(10);
+        arrive();
+        await started;
+        await flush(10);
+      });
+      watch.disconnect();
+      expect(mount.querySelector('[data-testid="probe-text"]')).not.toBeNull();
+      expect(sawEmpty).toBe(emptyPageDrawn);
+      mount.remove();
+    },
+  );
 });
