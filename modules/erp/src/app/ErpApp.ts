@@ -1,6 +1,6 @@
 import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
 import { Net } from '../net/Net';
-import { registerAmountKeyboard } from '../widgets/amountKeyboardRegistration';
+import { log } from './log';
 import { erpRoutes } from './routes';
 
 /** The erp module's app object: its routes, its requests and how it takes part in loading. */
@@ -9,11 +9,20 @@ export class ErpApp extends App {
   readonly description = '房源分销平台：开通、发布房源与佣金、经纪人带看预定';
   readonly pageBuilders: ReadonlyMap<string, PageBuilder> = erpRoutes();
   private _net?: Net;
+  /** Settles once the amount keyboard is registered. */
+  keyboardReady: Promise<void> = Promise.resolve();
 
+  /**
+   * The amount keyboard loads beside the start-up bundle, which stays free of the keyboard
+   * package. It replaces a keyboard of the same name that a module earlier in the list registered.
+   */
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);
     this._net = undefined;
-    registerAmountKeyboard();
+    this.keyboardReady = import('../widgets/amountKeyboardRegistration').then(
+      ({ registerAmountKeyboard }) => registerAmountKeyboard(),
+      (error: unknown) => log.warning(`amount keyboard not registered: ${String(error)}`),
+    );
     debugLog('erp will be load');
   }
 
