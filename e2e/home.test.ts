@@ -22,7 +22,8 @@ const WAIT = { timeout: 15_000 };
 const HOME = 'qzv2b://ff/home_home';
 const home = () => page.locator(`[data-page-route="${HOME}"]`);
 const top = () => page.locator('.lumenra-page[data-top="true"]');
-const stack = async () => (await page.evaluate(() => window.devhost!.stack())).map((e) => ({ url: e.url, params: e.params, exts: e.exts }));
+const stack = async () =>
+  (await page.evaluate(() => window.devhost!.stack())).map((e) => ({ url: e.url, params: e.params, exts: e.exts }));
 const toasts = () => page.evaluate(() => window.devhost!.toasts());
 const calls = () => page.evaluate(() => window.devhost!.calls());
 const notifications = () => page.evaluate(() => window.devhost!.notifications());
@@ -59,22 +60,65 @@ describe('dashboard', () => {
       .map((c) => (c.arguments as Record<string, string>).permission ?? (c.arguments as Record<string, string>).key);
     const start = asked.indexOf('isShowAllFinance');
     expect(asked.slice(start, start + 8)).toEqual([
-      'isShowAllFinance', 'isShowAllInventory', 'isShowAllDevice', 'HPREPORT_MOETH_R', 'HPREPORT_RENTED_R', 'FMCON_R', 'FLCON_R', 'FMCONINFOY_R',
+      'isShowAllFinance',
+      'isShowAllInventory',
+      'isShowAllDevice',
+      'HPREPORT_MOETH_R',
+      'HPREPORT_RENTED_R',
+      'FMCON_R',
+      'FLCON_R',
+      'FMCONINFOY_R',
     ]);
-    expect(asked.slice(start + 26, start + 34)).toEqual(['FINANCECHECK_R', 'isBillChecked', 'NOTICES_R', 'NOTICEF_R', 'isShowLqt', 'LQT_CORNER_MARK', 'isAppReviewAccount', 'photoUrl']);
+    expect(asked.slice(start + 26, start + 34)).toEqual([
+      'FINANCECHECK_R',
+      'isBillChecked',
+      'NOTICES_R',
+      'NOTICEF_R',
+      'isShowLqt',
+      'LQT_CORNER_MARK',
+      'isAppReviewAccount',
+      'photoUrl',
+    ]);
 
     expect(await home().getByTestId('overdue-amount').allInnerTexts()).toEqual(['12.50', '0.50']);
-    expect(await home().getByTestId('overdue-counts').allInnerTexts()).toEqual(['今日 2 笔，7日内 9 笔', '今日 0 笔，7日内 4 笔']);
-    expect(await home().getByTestId('fixed-entries').getByTestId('entry').evaluateAll((es) => es.map((e) => e.getAttribute('data-title')))).toEqual([
-      '租客合同', '预定', '线上推广', '交易流水', '房源分享',
+    expect(await home().getByTestId('overdue-counts').allInnerTexts()).toEqual([
+      '今日 2 笔，7日内 9 笔',
+      '今日 0 笔，7日内 4 笔',
     ]);
-    expect(await home().getByTestId('entry-grid').getByTestId('entry').evaluateAll((es) => es.map((e) => e.getAttribute('data-title')))).toEqual([
-      '空房快查', '房源线索', '客源线索', '栖货栈', '齐心放租',
-    ]);
+    expect(
+      await home()
+        .getByTestId('fixed-entries')
+        .getByTestId('entry')
+        .evaluateAll((es) => es.map((e) => e.getAttribute('data-title'))),
+    ).toEqual(['租客合同', '预定', '线上推广', '交易流水', '房源分享']);
+    expect(
+      await home()
+        .getByTestId('entry-grid')
+        .getByTestId('entry')
+        .evaluateAll((es) => es.map((e) => e.getAttribute('data-title'))),
+    ).toEqual(['空房快查', '房源线索', '客源线索', '栖货栈', '齐心放租']);
     expect(await entry('齐心放租').getByTestId('corner-mark').innerText()).toBe('New');
-    expect(await home().getByTestId('reminders').getByTestId('remind-count').allInnerTexts()).toEqual(['999', '12', '3', '999', '1']);
-    expect(await home().getByTestId('work-order-header').getByTestId('remind-title').allInnerTexts()).toEqual(['待绑定', '预约看房', '服务工单', '待审批', '待交割']);
-    expect(await home().getByTestId('work-order-header').getByTestId('remind-count').allInnerTexts()).toEqual(['3', '6', '7', '17', '2']);
+    expect(await home().getByTestId('reminders').getByTestId('remind-count').allInnerTexts()).toEqual([
+      '999',
+      '12',
+      '3',
+      '999',
+      '1',
+    ]);
+    expect(await home().getByTestId('work-order-header').getByTestId('remind-title').allInnerTexts()).toEqual([
+      '待绑定',
+      '预约看房',
+      '服务工单',
+      '待审批',
+      '待交割',
+    ]);
+    expect(await home().getByTestId('work-order-header').getByTestId('remind-count').allInnerTexts()).toEqual([
+      '3',
+      '6',
+      '7',
+      '17',
+      '2',
+    ]);
     expect(await home().getByTestId('banner-bars').locator('span').count()).toBe(3);
   });
 
@@ -82,7 +126,12 @@ describe('dashboard', () => {
     await page.evaluate(() => window.devhost!.setPermissionProfile('none'));
     await page.evaluate((a) => void window.devhost!.open(a), HOME);
     await expect.poll(() => home().getByTestId('finance-section').count(), WAIT).toBe(1);
-    expect(await home().getByTestId('entry-grid').getByTestId('entry').evaluateAll((es) => es.map((e) => e.getAttribute('data-title')))).toEqual(['栖货栈']);
+    expect(
+      await home()
+        .getByTestId('entry-grid')
+        .getByTestId('entry')
+        .evaluateAll((es) => es.map((e) => e.getAttribute('data-title'))),
+    ).toEqual(['栖货栈']);
     expect(await home().getByTestId('reminders').count()).toBe(0);
     expect(await home().getByTestId('work-orders').count()).toBe(0);
     expect(await home().getByTestId('overdue-amount').allInnerTexts()).toEqual(['0.00', '0.00']);
@@ -92,7 +141,9 @@ describe('dashboard', () => {
     expect((await stack()).length).toBe(1);
     // The statistics show zeros without their permissions.
     await home().getByTestId('inventory-section').getByTestId('section-header').click();
-    await expect.poll(() => home().getByTestId('inventory-content').getByTestId('stat-value').first().innerText(), WAIT).toBe('0.00%');
+    await expect
+      .poll(() => home().getByTestId('inventory-content').getByTestId('stat-value').first().innerText(), WAIT)
+      .toBe('0.00%');
   });
 
   it('opens every entry with its route and parameters', async () => {
@@ -121,18 +172,28 @@ describe('dashboard', () => {
       expect({ url: got.url, params: got.params }).toEqual({ url, params });
     }
     await entry('栖货栈').click();
-    await expect.poll(async () => (await page.evaluate(() => window.devhost!.hostUi())).map((r) => r.method), WAIT).toContain('web_view');
+    await expect
+      .poll(async () => (await page.evaluate(() => window.devhost!.hostUi())).map((r) => r.method), WAIT)
+      .toContain('web_view');
   });
 
   it('unfolds one work-order row at a time, and its cells open their lists', async () => {
     await openHome(() => page.evaluate(() => window.devhost!.setData('isBillChecked', true)));
     await cell('服务工单').click();
-    await expect.poll(() => home().getByTestId('service-row').getByTestId('remind-title').allInnerTexts(), WAIT).toEqual(['报修工单', '保洁工单', '投诉工单']);
+    await expect
+      .poll(() => home().getByTestId('service-row').getByTestId('remind-title').allInnerTexts(), WAIT)
+      .toEqual(['报修工单', '保洁工单', '投诉工单']);
     await cell('待审批').click();
-    await expect.poll(() => home().getByTestId('approval-row').getByTestId('remind-title').allInnerTexts(), WAIT).toEqual(['租客合同', '退租结算', '抄表账单', '流水审批']);
+    await expect
+      .poll(() => home().getByTestId('approval-row').getByTestId('remind-title').allInnerTexts(), WAIT)
+      .toEqual(['租客合同', '退租结算', '抄表账单', '流水审批']);
     expect(await home().getByTestId('service-row').count()).toBe(0);
-    expect((await opened(() => home().getByTestId('approval-row').locator('[data-title="流水审批"]').click())).url).toBe('qzv2b://ff/approval_home');
-    expect((await opened(() => home().getByTestId('approval-row').locator('[data-title="抄表账单"]').click())).url).toBe('qzv2b://native/meter_approval_list');
+    expect(
+      (await opened(() => home().getByTestId('approval-row').locator('[data-title="流水审批"]').click())).url,
+    ).toBe('qzv2b://ff/approval_home');
+    expect(
+      (await opened(() => home().getByTestId('approval-row').locator('[data-title="抄表账单"]').click())).url,
+    ).toBe('qzv2b://native/meter_approval_list');
     await cell('待审批').click();
     await expect.poll(() => home().getByTestId('work-order-card').getByTestId('expansion-body').count(), WAIT).toBe(0);
   });
@@ -162,7 +223,9 @@ describe('dashboard', () => {
     expect(seen.get(0)).toBe('qzv2b://ff/promotion_home');
     expect(seen.has(2)).toBe(false);
     const web = (await page.evaluate(() => window.devhost!.hostUi())).filter((r) => r.method === 'web_view');
-    expect(web.map((r) => (r.arguments as { url: string }).url)).toEqual(['https://static.example.invalid/activity/spring.html']);
+    expect(web.map((r) => (r.arguments as { url: string }).url)).toEqual([
+      'https://static.example.invalid/activity/spring.html',
+    ]);
   });
 
   it('shows the stored figures when the dashboard request fails', async () => {
@@ -189,10 +252,12 @@ describe('dashboard', () => {
     expect(await device.getByTestId('stat-value').allInnerTexts()).toEqual(['42', '3', '5', '3', '0', '0']);
     expect(await page.evaluate(() => window.devhost!.getStored('isShowAllDevice'))).toBe(true);
     await home().getByTestId('inventory-section').getByTestId('section-header').click();
-    await expect.poll(() => home().getByTestId('inventory-content').getByTestId('stat-value').first().innerText(), WAIT).toBe('12.50%');
+    await expect
+      .poll(() => home().getByTestId('inventory-content').getByTestId('stat-value').first().innerText(), WAIT)
+      .toBe('12.50%');
   });
 
-  it('guides to the distribution-platform entry on the host\'s event, and scrolls back to the top', async () => {
+  it("guides to the distribution-platform entry on the host's event, and scrolls back to the top", async () => {
     await openHome();
     await page.evaluate(() => window.devhost!.emit('show_home_lqt_guid', {}));
     await expect.poll(() => page.getByTestId('guidance-title').innerText(), WAIT).toBe('点击这里\n可以随时了解');
@@ -204,7 +269,7 @@ describe('dashboard', () => {
     await expect.poll(() => list.evaluate((e) => e.scrollTop), WAIT).toBe(0);
   });
 
-  it('shows the upgrade dot on the host\'s event and hides it again', async () => {
+  it("shows the upgrade dot on the host's event and hides it again", async () => {
     await openHome();
     await page.evaluate(() => window.devhost!.emit('upgrade', { hasNewVersion: true }));
     await expect.poll(() => home().getByTestId('upgrade-dot').count(), WAIT).toBe(1);
@@ -242,18 +307,38 @@ describe('side drawer and skins', () => {
     const saved = (await fixture.requests()).filter((r) => r.path === 'save-app-theme').map((r) => r.body);
     const text = '{"themeBgColor":"#FF1876FF","themeTextColor":"#FFFFFFFF","themeName":"6JOd6Imy"}';
     expect(saved).toEqual([{ themeData: text }]);
-    expect((await notifications()).filter((n) => n.name === 'update_theme').at(-1)).toEqual({ name: 'update_theme', data: text });
-    await expect.poll(() => home().getByTestId('home-nav').evaluate((e) => getComputedStyle(e).backgroundColor), WAIT).toBe('rgb(24, 118, 255)');
+    expect((await notifications()).filter((n) => n.name === 'update_theme').at(-1)).toEqual({
+      name: 'update_theme',
+      data: text,
+    });
+    await expect
+      .poll(
+        () =>
+          home()
+            .getByTestId('home-nav')
+            .evaluate((e) => getComputedStyle(e).backgroundColor),
+        WAIT,
+      )
+      .toBe('rgb(24, 118, 255)');
   });
 
   it('keeps the skin and the drawer when the save fails', async () => {
     await openSide();
-    await fixture.fault({ method: 'POST', path: 'save-app-theme', status: 200, body: { errorCode: 1, message: 'down' } });
+    await fixture.fault({
+      method: 'POST',
+      path: 'save-app-theme',
+      status: 200,
+      body: { errorCode: 1, message: 'down' },
+    });
     await top().getByTestId('theme-row').click();
     await page.getByText('红色', { exact: true }).click();
     await expect.poll(toasts, WAIT).toEqual(['更换主题失败']);
     expect((await stack()).at(-1)?.url).toBe('qzv2b://ff/home_side');
-    expect(await home().getByTestId('home-nav').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(88, 81, 106)');
+    expect(
+      await home()
+        .getByTestId('home-nav')
+        .evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe('rgb(88, 81, 106)');
   });
 
   it('settles a slow drag at the nearer end and closes on a fast one', async () => {
@@ -293,7 +378,9 @@ describe('side drawer and skins', () => {
   it('opens the in-app wallet for settle plan 18, and refuses the tiles without permissions', async () => {
     await openSide();
     await expect.poll(() => top().getByTestId('tag-item').count(), WAIT).toBe(1);
-    expect((await opened(() => top().locator('[data-testid="menu-item"][data-title="我的钱包"]').click())).url).toBe('qzv2b://ff/wallet_home');
+    expect((await opened(() => top().locator('[data-testid="menu-item"][data-title="我的钱包"]').click())).url).toBe(
+      'qzv2b://ff/wallet_home',
+    );
     await page.evaluate(() => window.devhost!.setPermissions({ DEVICE_R: false }));
     await top().locator('[data-testid="menu-item"][data-title="设备管理"]').click();
     await expect.poll(toasts, WAIT).toEqual(['暂无权限，请联系管理员']);
@@ -304,9 +391,14 @@ describe('side drawer and skins', () => {
     const reminder = top().getByTestId('purchase-reminder');
     await expect.poll(() => reminder.first().innerText(), WAIT).toBe('[电子合同] 即将到期，去续费 >');
     const replenish = await opened(() => reminder.first().click());
-    expect({ url: replenish.url, params: replenish.params }).toEqual({ url: 'qzv2b://ff/purchase_replenish', params: { type: 7 } });
+    expect({ url: replenish.url, params: replenish.params }).toEqual({
+      url: 'qzv2b://ff/purchase_replenish',
+      params: { type: 7 },
+    });
     await reminder.nth(1).dispatchEvent('click');
-    await expect.poll(() => page.getByTestId('alert-tip-message').innerText(), WAIT).toBe('【智能门锁】已过期，请及时前往网页端续费');
+    await expect
+      .poll(() => page.getByTestId('alert-tip-message').innerText(), WAIT)
+      .toBe('【智能门锁】已过期，请及时前往网页端续费');
     expect(await page.evaluate(() => window.devhost!.back())).toBeTruthy();
     expect(await page.getByTestId('alert-tip').count()).toBe(1);
     await page.getByTestId('alert-tip-button').click();
@@ -318,7 +410,9 @@ describe('side drawer and skins', () => {
   it('dials the account manager; a manager without a number is not shown', async () => {
     await openSide();
     await top().getByTestId('manager-call').click();
-    await expect.poll(async () => (await calls()).filter((c) => c.method === 'make_call').map((c) => c.arguments), WAIT).toEqual([{ phone: '13800000000' }]);
+    await expect
+      .poll(async () => (await calls()).filter((c) => c.method === 'make_call').map((c) => c.arguments), WAIT)
+      .toEqual([{ phone: '13800000000' }]);
     await page.evaluate(() => window.devhost!.closeTop());
     await setHomeState({ manager: { name: '王晓', tel: '', headPhoto: '', date: '1天' } });
     await home().getByTestId('home-avatar').click();
@@ -346,11 +440,13 @@ describe('platforms', () => {
     await openHome();
     expect(await entry('栖货栈').count()).toBe(0);
     await home().getByTestId('home-avatar').click();
-    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({
-      url: 'qzv2b://native/home_side',
-      params: {},
-      exts: { isPresented: true, needClearBackground: true, animated: false },
-    });
+    await expect
+      .poll(async () => (await stack()).at(-1), WAIT)
+      .toEqual({
+        url: 'qzv2b://native/home_side',
+        params: {},
+        exts: { isPresented: true, needClearBackground: true, animated: false },
+      });
   });
 
   it('reads the Android review flag only as the integer 1', async () => {
@@ -374,4 +470,3 @@ describe('pull to refresh', () => {
     await expect.poll(() => home().getByTestId('home-refresh-header').getAttribute('data-state'), WAIT).toBe('idle');
   });
 });
-

@@ -57,7 +57,9 @@ export function questions(calls: readonly RecordedCall[]): string[] {
 }
 
 export const netCalls = (calls: readonly RecordedCall[]) =>
-  calls.filter((c) => c.channel === Channels.net).map((c) => `${c.method.toLowerCase()} ${String((c.arguments as JsonMap).url)}`);
+  calls
+    .filter((c) => c.channel === Channels.net)
+    .map((c) => `${c.method.toLowerCase()} ${String((c.arguments as JsonMap).url)}`);
 
 export const setDataCalls = (calls: readonly RecordedCall[]) =>
   calls.filter((c) => c.method === 'setData').map((c) => [(c.arguments as JsonMap).key, (c.arguments as JsonMap).data]);

@@ -18,7 +18,12 @@ export const LQTHelper = {
     if (!reply.success) return toast(l, reply.message);
     const data = Json.wrap(reply.data);
     const target = lqtTarget(data.get('lqtOpenStatus').int, data.get('showInstructionFlag').int);
-    const open = target === 'instruction' ? Router.openErpInstruction : target === 'home' ? Router.openErpHome : Router.openErpApply;
+    const open =
+      target === 'instruction'
+        ? Router.openErpInstruction
+        : target === 'home'
+          ? Router.openErpHome
+          : Router.openErpApply;
     await open(l).catch(logFailure('distribution platform', log));
   },
 

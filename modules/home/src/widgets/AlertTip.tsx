@@ -31,7 +31,12 @@ function AlertTipView({ message, onClose }: { message?: string; onClose: () => v
   return (
     <div className="home-tip-scrim" data-testid="alert-tip">
       <div className="home-tip">
-        <HomeAsset name="service_tip.png" width={110} height={90} style={{ position: 'absolute', left: '50%', top: -45, marginLeft: -55 }} />
+        <HomeAsset
+          name="service_tip.png"
+          width={110}
+          height={90}
+          style={{ position: 'absolute', left: '50%', top: -45, marginLeft: -55 }}
+        />
         <div
           style={{ ...LumenraStyles.darkBold(18), margin: '54px 20px 12px', textAlign: 'center', whiteSpace: 'nowrap' }}
           data-testid="alert-tip-title"

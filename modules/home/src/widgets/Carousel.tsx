@@ -17,7 +17,15 @@ const SWIPE_PX = 40;
  * Pages side by side (or stacked) that move on by themselves and by a swipe. The first page is
  * drawn once more after the last, so the step from last to first moves forward too.
  */
-export function Carousel({ count, renderPage, autoplayMs, transitionMs, vertical = false, onIndexChange, testId }: CarouselProps) {
+export function Carousel({
+  count,
+  renderPage,
+  autoplayMs,
+  transitionMs,
+  vertical = false,
+  onIndexChange,
+  testId,
+}: CarouselProps) {
   const looping = count > 1;
   const [slot, setSlot] = useState(0);
   const [animate, setAnimate] = useState(true);
@@ -89,7 +97,11 @@ export function Carousel({ count, renderPage, autoplayMs, transitionMs, vertical
         }}
       >
         {pages.map((page, i) => (
-          <div key={i} style={{ flex: '0 0 100%', width: '100%', height: '100%' }} aria-hidden={i === count ? 'true' : undefined}>
+          <div
+            key={i}
+            style={{ flex: '0 0 100%', width: '100%', height: '100%' }}
+            aria-hidden={i === count ? 'true' : undefined}
+          >
             {renderPage(page)}
           </div>
         ))}

@@ -22,7 +22,10 @@ export function SingleReminding(props: SingleRemindingProps) {
     <div className="home-remind" role="button" data-testid="remind-cell" data-title={title} onClick={onTap}>
       <div
         className="home-remind-box"
-        style={{ background: highlighted ? PRIMARY : 'rgba(246, 246, 246, 1)', color: highlighted ? '#fff' : 'rgba(90, 95, 110, 1)' }}
+        style={{
+          background: highlighted ? PRIMARY : 'rgba(246, 246, 246, 1)',
+          color: highlighted ? '#fff' : 'rgba(90, 95, 110, 1)',
+        }}
       >
         <span data-testid="remind-count">{capCount(countText)}</span>
         {showDot && <span className="home-remind-dot" data-testid="remind-dot" />}

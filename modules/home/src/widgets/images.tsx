@@ -17,10 +17,25 @@ export function AvatarImage({ url, size }: { url: string | null | undefined; siz
     <span
       data-testid="avatar"
       data-url={url ?? ''}
-      style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', display: 'inline-flex', flexShrink: 0 }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        overflow: 'hidden',
+        display: 'inline-flex',
+        flexShrink: 0,
+      }}
     >
       {url ? (
-        <FadeInImageApp.assetNetwork placeholder={PLACEHOLDER} image={url} width={size} height={size} fit="cover" fadeInDuration={10} fadeOutDuration={20} />
+        <FadeInImageApp.assetNetwork
+          placeholder={PLACEHOLDER}
+          image={url}
+          width={size}
+          height={size}
+          fit="cover"
+          fadeInDuration={10}
+          fadeOutDuration={20}
+        />
       ) : (
         <HomeAsset name={AVATAR} width={size} height={size} />
       )}
@@ -29,14 +44,40 @@ export function AvatarImage({ url, size }: { url: string | null | undefined; siz
 }
 
 /** A square photo with rounded corners (the account manager). */
-export function HomeImageWidget({ url, width, height, radius }: { url: string; width: number; height: number; radius: number }) {
+export function HomeImageWidget({
+  url,
+  width,
+  height,
+  radius,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  radius: number;
+}) {
   return (
     <span
       data-testid="home-image"
-      style={{ width, height, borderRadius: radius, overflow: 'hidden', display: 'inline-flex', flexShrink: 0, background: '#f6f6f6' }}
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        overflow: 'hidden',
+        display: 'inline-flex',
+        flexShrink: 0,
+        background: '#f6f6f6',
+      }}
     >
       {url ? (
-        <FadeInImageApp.assetNetwork placeholder={PLACEHOLDER} image={url} width={width} height={height} fit="cover" fadeInDuration={10} fadeOutDuration={20} />
+        <FadeInImageApp.assetNetwork
+          placeholder={PLACEHOLDER}
+          image={url}
+          width={width}
+          height={height}
+          fit="cover"
+          fadeInDuration={10}
+          fadeOutDuration={20}
+        />
       ) : (
         <HomeAsset name={MANAGER} width={width} height={height} />
       )}

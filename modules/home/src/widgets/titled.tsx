@@ -29,7 +29,14 @@ export interface ExpansionTitleProps {
 }
 
 /** A folding card: a title bar with a turning arrow, tapped anywhere to open or shut. */
-export function ExpansionTitle({ title, initiallyExpanded, child, onExpansionChanged, visible, testId }: ExpansionTitleProps) {
+export function ExpansionTitle({
+  title,
+  initiallyExpanded,
+  child,
+  onExpansionChanged,
+  visible,
+  testId,
+}: ExpansionTitleProps) {
   if (!visible) return null;
   return (
     <div className="home-card" data-testid={testId}>
@@ -42,7 +49,13 @@ export function ExpansionTitle({ title, initiallyExpanded, child, onExpansionCha
             <span style={LumenraStyles.darkBold(16)} data-testid="section-title">
               {title}
             </span>
-            <span style={{ display: 'inline-flex', transform: `rotate(${turns}turn)`, transition: 'transform 250ms ease-in' }}>
+            <span
+              style={{
+                display: 'inline-flex',
+                transform: `rotate(${turns}turn)`,
+                transition: 'transform 250ms ease-in',
+              }}
+            >
               <Icon code={ARROW} size={12} color="rgba(185, 193, 207, 1)" />
             </span>
           </div>

@@ -41,7 +41,12 @@ const START_UP = [
   'getData photoUrl',
 ];
 
-const record = { unoccupiedHouseCount: 7, appNoticeCount: { soonCheckOut: 2 }, operateCount: { allhouse: 8 }, inteligentDeviceCount: [{ name: '门锁' }] };
+const record = {
+  unoccupiedHouseCount: 7,
+  appNoticeCount: { soonCheckOut: 2 },
+  operateCount: { allhouse: 8 },
+  inteligentDeviceCount: [{ name: '门锁' }],
+};
 const backend = {
   'get reports/dashboard-statistics': ok(record),
   'get users/app-index-ui': ok({ iconList: [{ code: 'lqt' }], bannerList: [{ bannerUrl: 'a.png', router: '/x' }] }),
@@ -62,7 +67,11 @@ describe('dashboard start-up', () => {
   it('asks its 33 questions one after another, then loads the figures and settings', async () => {
     const { host, model } = await started({ stored: { isBillChecked: true } });
     expect(questions(host.calls).slice(0, START_UP.length)).toEqual(START_UP);
-    expect(netCalls(host.calls)).toEqual(['get reports/dashboard-statistics', 'get users/app-index-ui', 'get get-app-theme']);
+    expect(netCalls(host.calls)).toEqual([
+      'get reports/dashboard-statistics',
+      'get users/app-index-ui',
+      'get get-app-theme',
+    ]);
     expect(model.statusLoaded).toBe(true);
     expect(model.vacantCount).toBe(7);
     expect(model.hasDevices).toBe(true);
@@ -147,7 +156,10 @@ describe('dashboard data', () => {
   });
 
   it('shows zeros when the request fails and the stored record is not JSON', async () => {
-    const { model } = await started({ stored: { HOME_CACHE: '{broken' }, backend: { 'get reports/dashboard-statistics': fail('down') } });
+    const { model } = await started({
+      stored: { HOME_CACHE: '{broken' },
+      backend: { 'get reports/dashboard-statistics': fail('down') },
+    });
     expect(model.statusLoaded).toBe(true);
     expect(model.vacantCount).toBe(0);
     expect(model.noticeCounts).toBeNull();
@@ -155,7 +167,10 @@ describe('dashboard data', () => {
   });
 
   it('stores false and "0" for the distribution platform when the settings request fails', async () => {
-    const { host, model } = await started({ stored: { isShowLqt: true, LQT_CORNER_MARK: '5' }, backend: { 'get users/app-index-ui': fail('down') } });
+    const { host, model } = await started({
+      stored: { isShowLqt: true, LQT_CORNER_MARK: '5' },
+      backend: { 'get users/app-index-ui': fail('down') },
+    });
     expect(model.showLqt).toBe(false);
     expect(model.banners).toEqual([]);
     const writes = setDataCalls(host.calls);
@@ -178,7 +193,9 @@ describe('dashboard data', () => {
   });
 
   it('ignores a saved theme it cannot read, without telling the host', async () => {
-    const { host } = await started({ backend: { 'get get-app-theme': ok({ themeBgColor: 'blue', themeTextColor: '#FFFFFFFF' }) } });
+    const { host } = await started({
+      backend: { 'get get-app-theme': ok({ themeBgColor: 'blue', themeTextColor: '#FFFFFFFF' }) },
+    });
     expect(ThemeManager.getInstance().themeBgColor).toBe(0xff58516a);
     expect(host.calls.some((c) => c.method === 'postNotification')).toBe(false);
   });
@@ -205,7 +222,10 @@ describe('dashboard host events', () => {
   });
 
   it('opens the bank-deposit page for a super user with accounts to confirm', async () => {
-    const { host } = await started({ stored: { isSuper: true }, backend: { 'get shroff-account/has-confirm': ok(true) } });
+    const { host } = await started({
+      stored: { isSuper: true },
+      backend: { 'get shroff-account/has-confirm': ok(true) },
+    });
     host.emit('request_open_bank_manager', {});
     await flush(20);
     expect(host.stack.map((e) => e.url)).toContain('qzv2b://ff/wallet_open_bank_manager');

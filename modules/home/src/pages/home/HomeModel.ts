@@ -159,7 +159,8 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
       this.moveOutAllowed = await can('canLookMoveOut');
       this.moveInAllowed = await can('canLookMoveIn');
       this.contractRemindAllowed = await can('canLookContract');
-      this.remindersVisible = this.vacantAllowed || this.moveOutAllowed || this.moveInAllowed || this.contractRemindAllowed;
+      this.remindersVisible =
+        this.vacantAllowed || this.moveOutAllowed || this.moveInAllowed || this.contractRemindAllowed;
       this.deliveryAllowed = await can('canLookDelivery');
       this.viewOrderAllowed = await can('canLookViewOrder');
       this.cleanAllowed = await can('canLookClean');
@@ -251,7 +252,9 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
       return;
     }
     if (theme.get('themeBgColor').str !== '' && theme.get('themeTextColor').str !== '') {
-      void l.postNotification(NativeNotificationKey.updateTheme, theme.toJSONString()).catch(logFailure('update_theme', log));
+      void l
+        .postNotification(NativeNotificationKey.updateTheme, theme.toJSONString())
+        .catch(logFailure('update_theme', log));
     }
   }
 

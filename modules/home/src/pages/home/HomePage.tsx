@@ -100,7 +100,8 @@ export default function HomePage() {
   });
 
   const noPermission = () => toast(lumenra, NO_PERMISSION_TEXT);
-  const allowed = (flag: boolean, open: (l: Lumenra) => Promise<unknown>) => tap(() => (flag ? open(lumenra) : noPermission()));
+  const allowed = (flag: boolean, open: (l: Lumenra) => Promise<unknown>) =>
+    tap(() => (flag ? open(lumenra) : noPermission()));
 
   return (
     <div className="home-page" data-testid="home-page">
@@ -112,7 +113,9 @@ export default function HomePage() {
           header={{
             height: 80,
             completeDuration: 500,
-            build: (state, { pullDistance, height }) => <HomeRefreshHeader state={state} pullDistance={pullDistance} height={height} />,
+            build: (state, { pullDistance, height }) => (
+              <HomeRefreshHeader state={state} pullDistance={pullDistance} height={height} />
+            ),
           }}
         >
           <OverdueBand model={model} tap={tap} />
@@ -135,15 +138,30 @@ function NavBar({ model, tap }: { model: HomeModel; tap: Tap }) {
   return (
     <div className="home-nav" data-testid="home-nav" style={{ paddingTop: metrics.padding.top }}>
       <div className="home-nav-bar">
-        <button type="button" className="home-nav-avatar" data-testid="home-avatar" onClick={tap(() => Router.openSidePage(lumenra))}>
+        <button
+          type="button"
+          className="home-nav-avatar"
+          data-testid="home-avatar"
+          onClick={tap(() => Router.openSidePage(lumenra))}
+        >
           <AvatarImage url={model.headPhotoUrl} size={32} />
           {model.showUpgradeDot && <span className="home-upgrade-dot" data-testid="upgrade-dot" />}
         </button>
-        <button type="button" className="home-search" data-testid="home-search" onClick={tap(() => NativeRouter.openNativeSearch(lumenra))}>
+        <button
+          type="button"
+          className="home-search"
+          data-testid="home-search"
+          onClick={tap(() => NativeRouter.openNativeSearch(lumenra))}
+        >
           <Icon code={0xe8c5} size={14} color="rgba(170, 178, 190, 1)" />
           <span style={LumenraStyles.light(14)}>{SEARCH_TEXT}</span>
         </button>
-        <button type="button" className="home-paycode" data-testid="home-paycode" onClick={tap(() => UI.showPayCode(lumenra))}>
+        <button
+          type="button"
+          className="home-paycode"
+          data-testid="home-paycode"
+          onClick={tap(() => UI.showPayCode(lumenra))}
+        >
           <Icon code={0xe8c4} size={22} color="var(--lumenra-on-primary)" />
         </button>
       </div>
@@ -195,7 +213,13 @@ function OverdueBand({ model, tap }: { model: HomeModel; tap: Tap }) {
   );
 }
 
-function EntryCell(props: { title: string; image: string; onTap: () => void; mark?: string | null; cellRef?: React.Ref<HTMLDivElement> }) {
+function EntryCell(props: {
+  title: string;
+  image: string;
+  onTap: () => void;
+  mark?: string | null;
+  cellRef?: React.Ref<HTMLDivElement>;
+}) {
   const { title, image, onTap, mark, cellRef } = props;
   return (
     <div className="home-entry" role="button" data-testid="entry" data-title={title} onClick={onTap} ref={cellRef}>
@@ -212,9 +236,20 @@ function EntryCell(props: { title: string; image: string; onTap: () => void; mar
   );
 }
 
-function FixedEntries({ model, allowed }: { model: HomeModel; allowed: (flag: boolean, open: (l: Lumenra) => Promise<unknown>) => () => void }) {
+function FixedEntries({
+  model,
+  allowed,
+}: {
+  model: HomeModel;
+  allowed: (flag: boolean, open: (l: Lumenra) => Promise<unknown>) => () => void;
+}) {
   const entries: Array<[string, string, boolean, (l: Lumenra) => Promise<unknown>]> = [
-    ['租客合同', 'hometop_hetong.png', model.tenantContractAllowed || model.landlordContractAllowed, (l) => Router.openContractList(l, { filterType: 0 })],
+    [
+      '租客合同',
+      'hometop_hetong.png',
+      model.tenantContractAllowed || model.landlordContractAllowed,
+      (l) => Router.openContractList(l, { filterType: 0 }),
+    ],
     ['预定', 'hometop_yuding.png', model.reserveAllowed, Router.openReserve],
     ['线上推广', 'hometop_tuiguang.png', model.onlineSpreadAllowed, Router.openPromotionHome],
     ['交易流水', 'hometop_liushui.png', model.transactionAllowed, Router.openTransaction],
@@ -229,14 +264,51 @@ function FixedEntries({ model, allowed }: { model: HomeModel; allowed: (flag: bo
   );
 }
 
-function EntryGrid({ model, tap, guideKey }: { model: HomeModel; tap: Tap; guideKey: React.RefObject<HTMLDivElement | null> }) {
+function EntryGrid({
+  model,
+  tap,
+  guideKey,
+}: {
+  model: HomeModel;
+  tap: Tap;
+  guideKey: React.RefObject<HTMLDivElement | null>;
+}) {
   const lumenra = useLumenra();
   const cells: ReactNode[] = [];
   const add = (on: boolean, cell: () => ReactNode) => on && cells.push(cell());
-  add(model.vacantAllowed, () => <EntryCell key="vacant" title="空房快查" image="hometop_kongfang.png" onTap={tap(() => NativeRouter.openNativeVacantRoom(lumenra))} />);
-  add(model.houseLeadsAllowed, () => <EntryCell key="houses" title="房源线索" image="hometop_fangyuan.png" onTap={tap(() => NativeRouter.openNativeDevelop(lumenra))} />);
-  add(model.customerLeadsAllowed, () => <EntryCell key="customers" title="客源线索" image="hometop_keyuan.png" onTap={tap(() => Router.openCustomerList(lumenra))} />);
-  add(model.reviewAccount !== true, () => <EntryCell key="shop" title="栖货栈" image="hometop_caigou.png" mark="New" onTap={tap(() => NativeRouter.launchPellomart(lumenra))} />);
+  add(model.vacantAllowed, () => (
+    <EntryCell
+      key="vacant"
+      title="空房快查"
+      image="hometop_kongfang.png"
+      onTap={tap(() => NativeRouter.openNativeVacantRoom(lumenra))}
+    />
+  ));
+  add(model.houseLeadsAllowed, () => (
+    <EntryCell
+      key="houses"
+      title="房源线索"
+      image="hometop_fangyuan.png"
+      onTap={tap(() => NativeRouter.openNativeDevelop(lumenra))}
+    />
+  ));
+  add(model.customerLeadsAllowed, () => (
+    <EntryCell
+      key="customers"
+      title="客源线索"
+      image="hometop_keyuan.png"
+      onTap={tap(() => Router.openCustomerList(lumenra))}
+    />
+  ));
+  add(model.reviewAccount !== true, () => (
+    <EntryCell
+      key="shop"
+      title="栖货栈"
+      image="hometop_caigou.png"
+      mark="New"
+      onTap={tap(() => NativeRouter.launchPellomart(lumenra))}
+    />
+  ));
   add(model.lqtAllowed && model.showLqt, () => (
     <EntryCell
       key="lqt"
@@ -265,7 +337,13 @@ function Reminders({ model, tap }: { model: HomeModel; tap: Tap }) {
   const cells: ReactNode[] = [];
   if (model.vacantAllowed)
     cells.push(
-      <SingleReminding key="vacant" title="空房快查" countText={countText(model.vacantCount)} highlighted onTap={tap(() => NativeRouter.openNativeVacantRoom(lumenra))} />,
+      <SingleReminding
+        key="vacant"
+        title="空房快查"
+        countText={countText(model.vacantCount)}
+        highlighted
+        onTap={tap(() => NativeRouter.openNativeVacantRoom(lumenra))}
+      />,
     );
   if (model.tenantContractAllowed) {
     const contract: Array<[string, string, number]> = [
@@ -276,7 +354,12 @@ function Reminders({ model, tap }: { model: HomeModel; tap: Tap }) {
     ];
     for (const [title, key, filterType] of contract)
       cells.push(
-        <SingleReminding key={key} title={title} countText={countText(numOf(n, key))} onTap={tap(() => Router.openContractList(lumenra, { filterType }))} />,
+        <SingleReminding
+          key={key}
+          title={title}
+          countText={countText(numOf(n, key))}
+          onTap={tap(() => Router.openContractList(lumenra, { filterType }))}
+        />,
       );
   }
   while (cells.length < 5) cells.push(<EmptyCell key={`empty${cells.length}`} />);
@@ -316,7 +399,12 @@ function Banners({ model }: { model: HomeModel }) {
         onIndexChange={onIndexChange}
         renderPage={(i) => (
           <div className="home-banner-page" role="button" data-testid="banner-page" onClick={touch(model.banners[i]!)}>
-            <QZNetWorkImage url={model.banners[i]!.get('bannerUrl').str} fit="cover" width={width} height={(width / 1404) * 320} />
+            <QZNetWorkImage
+              url={model.banners[i]!.get('bannerUrl').str}
+              fit="cover"
+              width={width}
+              height={(width / 1404) * 320}
+            />
           </div>
         )}
       />
@@ -365,7 +453,13 @@ function FinanceContent({ model }: { model: HomeModel }) {
     <div data-testid="finance-content">
       {block(v('income') - v('outcome'), v('income'), v('outcome'), labels.actual, '已发生')}
       <DottedLine />
-      {block(v('expectedIncome') - v('expectedOutcome'), v('expectedIncome'), v('expectedOutcome'), labels.expected, '含预期')}
+      {block(
+        v('expectedIncome') - v('expectedOutcome'),
+        v('expectedIncome'),
+        v('expectedOutcome'),
+        labels.expected,
+        '含预期',
+      )}
     </div>
   );
 }
@@ -376,11 +470,32 @@ function InventoryContent({ model }: { model: HomeModel }) {
   const t = (key: string) => String(v(key));
   return (
     <div data-testid="inventory-content">
-      <SingleStatisticsItem name="房源" pairs={[['空置率', vacancyRate(v('allhouse'), v('kongzhi'))], ['全部', t('allhouse')], ['空置中', t('kongzhi')]]} />
+      <SingleStatisticsItem
+        name="房源"
+        pairs={[
+          ['空置率', vacancyRate(v('allhouse'), v('kongzhi'))],
+          ['全部', t('allhouse')],
+          ['空置中', t('kongzhi')],
+        ]}
+      />
       <DottedLine />
-      <SingleStatisticsItem name="收房统计" pairs={[['今日', t('flday')], ['本周', t('flweek')], ['本月', t('flmonth')]]} />
+      <SingleStatisticsItem
+        name="收房统计"
+        pairs={[
+          ['今日', t('flday')],
+          ['本周', t('flweek')],
+          ['本月', t('flmonth')],
+        ]}
+      />
       <DottedLine />
-      <SingleStatisticsItem name="出房统计" pairs={[['今日', t('fmday')], ['本周', t('fmweek')], ['本月', t('fmmonth')]]} />
+      <SingleStatisticsItem
+        name="出房统计"
+        pairs={[
+          ['今日', t('fmday')],
+          ['本周', t('fmweek')],
+          ['本月', t('fmmonth')],
+        ]}
+      />
     </div>
   );
 }
@@ -393,7 +508,14 @@ function DeviceContent({ model }: { model: HomeModel }) {
       {model.devices.map((d, i) => (
         <div key={i}>
           {i > 0 && <DottedLine />}
-          <SingleStatisticsItem name={d.get('name').str} pairs={[['在线', whole(d, 'onLineNum')], ['离线', whole(d, 'offLineNum')], ['低电', whole(d, 'lowPowerNum')]]} />
+          <SingleStatisticsItem
+            name={d.get('name').str}
+            pairs={[
+              ['在线', whole(d, 'onLineNum')],
+              ['离线', whole(d, 'offLineNum')],
+              ['低电', whole(d, 'lowPowerNum')],
+            ]}
+          />
         </div>
       ))}
     </div>

@@ -38,7 +38,12 @@ export function OrderActionItem({ model, tap }: { model: HomeModel; tap: Tap }) 
         cell === null ? (
           <EmptyCell key={`e${i}`} />
         ) : (
-          <SingleReminding key={cell.title} title={cell.title} countText={String(cell.count)} onTap={tap(() => OPENERS[cell.target]!(lumenra))} />
+          <SingleReminding
+            key={cell.title}
+            title={cell.title}
+            countText={String(cell.count)}
+            onTap={tap(() => OPENERS[cell.target]!(lumenra))}
+          />
         ),
       )}
     </div>
@@ -48,10 +53,25 @@ export function OrderActionItem({ model, tap }: { model: HomeModel; tap: Tap }) 
     if (cell.target === 'services' || cell.target === 'approvals') {
       const which = cell.target;
       const open = which === 'services' ? model.servicesOpen : model.approvalsOpen;
-      return <SingleReminding key={cell.title} title={cell.title} countText={String(cell.count)} showArrow expanded={open} onTap={() => toggle(which)} />;
+      return (
+        <SingleReminding
+          key={cell.title}
+          title={cell.title}
+          countText={String(cell.count)}
+          showArrow
+          expanded={open}
+          onTap={() => toggle(which)}
+        />
+      );
     }
     return (
-      <SingleReminding key={cell.title} title={cell.title} countText={String(cell.count)} showDot={cell.dot} onTap={tap(() => OPENERS[cell.target]!(lumenra))} />
+      <SingleReminding
+        key={cell.title}
+        title={cell.title}
+        countText={String(cell.count)}
+        showDot={cell.dot}
+        onTap={tap(() => OPENERS[cell.target]!(lumenra))}
+      />
     );
   });
   return (

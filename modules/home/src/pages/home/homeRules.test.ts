@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Json } from 'lumenra';
-import { bannerAction, capCount, gridColumns, lqtMarkText, monthLabels, overdueText, parseHomeCache, vacancyRate } from './homeRules';
+import {
+  bannerAction,
+  capCount,
+  gridColumns,
+  lqtMarkText,
+  monthLabels,
+  overdueText,
+  parseHomeCache,
+  vacancyRate,
+} from './homeRules';
 
 describe('dashboard figures', () => {
   it.each([
@@ -45,11 +54,56 @@ describe('dashboard figures', () => {
 
 describe('entry grid', () => {
   it.each([
-    [3, [[0, null], [1, null], [2, null]]],
-    [5, [[0, null], [1, null], [2, null], [3, null], [4, null]]],
-    [7, [[0, 5], [1, 6], [2, null], [3, null], [4, null]]],
-    [10, [[0, 5], [1, 6], [2, 7], [3, 8], [4, 9]]],
-    [13, [[0, 5], [1, 6], [2, 7], [3, 8], [4, 9], [10, 11], [12, null]]],
+    [
+      3,
+      [
+        [0, null],
+        [1, null],
+        [2, null],
+      ],
+    ],
+    [
+      5,
+      [
+        [0, null],
+        [1, null],
+        [2, null],
+        [3, null],
+        [4, null],
+      ],
+    ],
+    [
+      7,
+      [
+        [0, 5],
+        [1, 6],
+        [2, null],
+        [3, null],
+        [4, null],
+      ],
+    ],
+    [
+      10,
+      [
+        [0, 5],
+        [1, 6],
+        [2, 7],
+        [3, 8],
+        [4, 9],
+      ],
+    ],
+    [
+      13,
+      [
+        [0, 5],
+        [1, 6],
+        [2, 7],
+        [3, 8],
+        [4, 9],
+        [10, 11],
+        [12, null],
+      ],
+    ],
     [0, []],
   ])('lays %d cells out in two rows of five, then two by two', (count, columns) => {
     expect(gridColumns(count)).toEqual(columns);
@@ -90,6 +144,8 @@ describe('the stored dashboard record', () => {
   });
 
   it('reads a stored record', () => {
-    expect(parseHomeCache(Json.wrap({ unoccupiedHouseCount: 3 }).toJSONString()).get('unoccupiedHouseCount').int).toBe(3);
+    expect(parseHomeCache(Json.wrap({ unoccupiedHouseCount: 3 }).toJSONString()).get('unoccupiedHouseCount').int).toBe(
+      3,
+    );
   });
 });

@@ -16,7 +16,13 @@ const none: WorkOrderFlags = {
 };
 const all: WorkOrderFlags = Object.fromEntries(Object.keys(none).map((k) => [k, true])) as unknown as WorkOrderFlags;
 const service = Json.wrap({ repairCount: 4, clearCount: 2, complaintCount: 1, reserveCount: 6, toBeDeliveryCount: 2 });
-const approval = Json.wrap({ contractCount: 3, unrentApprovalCount: 1, generationBillsCount: 5, streamCount: 8, toBeBindingCount: 3 });
+const approval = Json.wrap({
+  contractCount: 3,
+  unrentApprovalCount: 1,
+  generationBillsCount: 5,
+  streamCount: 8,
+  toBeBindingCount: 3,
+});
 const titles = (cells: ReadonlyArray<{ title: string; count: number }>) => cells.map((c) => `${c.title}:${c.count}`);
 
 describe('work-order card', () => {
@@ -57,11 +63,36 @@ describe('work-order card', () => {
 
 describe('opening the second rows', () => {
   it.each([
-    ['opens services on a shut card', { servicesOpen: false, approvalsOpen: false }, 'services', { servicesOpen: true, approvalsOpen: false, container: 'expand' }],
-    ['shuts services again', { servicesOpen: true, approvalsOpen: false }, 'services', { servicesOpen: false, approvalsOpen: false, container: 'collapse' }],
-    ['switches from approvals to services without folding', { servicesOpen: false, approvalsOpen: true }, 'services', { servicesOpen: true, approvalsOpen: false, container: 'stay' }],
-    ['switches from services to approvals without folding', { servicesOpen: true, approvalsOpen: false }, 'approvals', { servicesOpen: false, approvalsOpen: true, container: 'stay' }],
-    ['shuts approvals again', { servicesOpen: false, approvalsOpen: true }, 'approvals', { servicesOpen: false, approvalsOpen: false, container: 'collapse' }],
+    [
+      'opens services on a shut card',
+      { servicesOpen: false, approvalsOpen: false },
+      'services',
+      { servicesOpen: true, approvalsOpen: false, container: 'expand' },
+    ],
+    [
+      'shuts services again',
+      { servicesOpen: true, approvalsOpen: false },
+      'services',
+      { servicesOpen: false, approvalsOpen: false, container: 'collapse' },
+    ],
+    [
+      'switches from approvals to services without folding',
+      { servicesOpen: false, approvalsOpen: true },
+      'services',
+      { servicesOpen: true, approvalsOpen: false, container: 'stay' },
+    ],
+    [
+      'switches from services to approvals without folding',
+      { servicesOpen: true, approvalsOpen: false },
+      'approvals',
+      { servicesOpen: false, approvalsOpen: true, container: 'stay' },
+    ],
+    [
+      'shuts approvals again',
+      { servicesOpen: false, approvalsOpen: true },
+      'approvals',
+      { servicesOpen: false, approvalsOpen: false, container: 'collapse' },
+    ],
   ] as const)('%s', (_what, rows, which, next) => {
     expect(toggleRow(rows, which)).toEqual(next);
   });

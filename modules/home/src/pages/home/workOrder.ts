@@ -96,7 +96,10 @@ export interface OpenRows {
  * A tap on "服务工单" (`which` services) or "待审批": the rows afterwards, and whether the card
  * must expand or collapse (none when it only switches from one row to the other).
  */
-export function toggleRow(rows: OpenRows, which: 'services' | 'approvals'): OpenRows & { container: 'expand' | 'collapse' | 'stay' } {
+export function toggleRow(
+  rows: OpenRows,
+  which: 'services' | 'approvals',
+): OpenRows & { container: 'expand' | 'collapse' | 'stay' } {
   const mine = which === 'services' ? 'servicesOpen' : 'approvalsOpen';
   const other = which === 'services' ? 'approvalsOpen' : 'servicesOpen';
   const nowOpen = !rows[mine];

@@ -26,7 +26,10 @@ describe('wallet tile', () => {
   it('waits for the company reply, and shows a failed one', () => {
     expect(walletAction(null)).toEqual({ kind: 'wait' });
     expect(walletAction(model())).toEqual({ kind: 'wait' });
-    expect(walletAction(model(Result.response(200, Json.wrap({ errorCode: 1, message: '公司不存在' }))))).toEqual({ kind: 'error', message: '公司不存在' });
+    expect(walletAction(model(Result.response(200, Json.wrap({ errorCode: 1, message: '公司不存在' }))))).toEqual({
+      kind: 'error',
+      message: '公司不存在',
+    });
   });
 });
 
@@ -41,7 +44,12 @@ describe('personal page model', () => {
   });
 
   it('reads the manager, each field "" when missing', () => {
-    expect(model(undefined, okResult({ name: '王晓', tel: '' })).manager).toEqual({ name: '王晓', tel: '', headPhoto: '', date: '' });
+    expect(model(undefined, okResult({ name: '王晓', tel: '' })).manager).toEqual({
+      name: '王晓',
+      tel: '',
+      headPhoto: '',
+      date: '',
+    });
     expect(model(undefined, undefined).manager).toEqual({ name: '', tel: '', headPhoto: '', date: '' });
   });
 });

@@ -138,7 +138,12 @@ export default function MePage() {
   return (
     <div className="me-page" data-testid="me-page">
       <div style={{ height: metrics.padding.top + 50, flexShrink: 0 }} />
-      <div className="me-header" role="button" data-testid="me-header" onClick={once(() => NativeRouter.openSetting(lumenra))}>
+      <div
+        className="me-header"
+        role="button"
+        data-testid="me-header"
+        onClick={once(() => NativeRouter.openSetting(lumenra))}
+      >
         <AvatarImage url={m?.photo} size={50} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
           <span className="me-name" style={LumenraStyles.darkBold(20)} data-testid="me-name">
@@ -150,11 +155,35 @@ export default function MePage() {
       {gates.purchase && <ListPurchaseItem once={once} />}
       <div className="me-tiles">
         <MenuItem icon="me_qianbao.png" title="我的钱包" onPressed={wallet} />
-        <MenuItem icon="me_shebei.png" title="设备管理" onPressed={guarded('canBrowDevice', () => NativeRouter.openDevice(lumenra))} />
-        <MenuItem icon="me_chaobiao.png" title="手动抄表" onPressed={guarded('canBrowMeter', () => NativeRouter.openMeter(lumenra))} />
+        <MenuItem
+          icon="me_shebei.png"
+          title="设备管理"
+          onPressed={guarded('canBrowDevice', () => NativeRouter.openDevice(lumenra))}
+        />
+        <MenuItem
+          icon="me_chaobiao.png"
+          title="手动抄表"
+          onPressed={guarded('canBrowMeter', () => NativeRouter.openMeter(lumenra))}
+        />
       </div>
-      <ListActionItem left={59571} title="设置" titleStyle={{ fontSize: 15 }} value="" height={54} showBorder={false} onTap={once(() => NativeRouter.openSetting(lumenra))} />
-      <ListActionItem left={59572} title="功能建议" titleStyle={{ fontSize: 15 }} value="" height={54} showBorder={false} onTap={once(() => NativeRouter.openSuggest(lumenra))} />
+      <ListActionItem
+        left={59571}
+        title="设置"
+        titleStyle={{ fontSize: 15 }}
+        value=""
+        height={54}
+        showBorder={false}
+        onTap={once(() => NativeRouter.openSetting(lumenra))}
+      />
+      <ListActionItem
+        left={59572}
+        title="功能建议"
+        titleStyle={{ fontSize: 15 }}
+        value=""
+        height={54}
+        showBorder={false}
+        onTap={once(() => NativeRouter.openSuggest(lumenra))}
+      />
       <SliverUpdateItem onTap={once(() => NativeRouter.openAbout(lumenra))} />
       {gates.theme && <ListThemeItem title={theme.themeName} onTap={switchTheme} />}
       {manager && manager.name !== '' && manager.tel !== '' && (

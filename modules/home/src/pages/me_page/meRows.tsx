@@ -55,7 +55,12 @@ export function ListPurchaseItem({ once }: { once: Once }) {
           <span style={{ color: GOLD, fontSize: 14, fontWeight: 600 }}>服务订购</span>
           <span style={{ color: GOLD, fontSize: 10 }}>开通后可享受相关服务</span>
         </div>
-        <button type="button" className="me-purchase-button" data-testid="purchase-open" onClick={once(() => Router.openPurchase(lumenra))}>
+        <button
+          type="button"
+          className="me-purchase-button"
+          data-testid="purchase-open"
+          onClick={once(() => Router.openPurchase(lumenra))}
+        >
           立即开通
         </button>
       </div>
@@ -69,7 +74,12 @@ export function ListPurchaseItem({ once }: { once: Once }) {
               autoplayMs={3000}
               transitionMs={300}
               renderPage={(i) => (
-                <div className="me-purchase-line" role="button" data-testid="purchase-reminder" onClick={touch(services[i]!)}>
+                <div
+                  className="me-purchase-line"
+                  role="button"
+                  data-testid="purchase-reminder"
+                  onClick={touch(services[i]!)}
+                >
                   {reminderLine(services[i]!)}
                 </div>
               )}
@@ -131,7 +141,17 @@ export function ListThemeItem({ title, onTap }: { title: string; onTap?: () => v
 }
 
 /** The company's account manager, with a button that dials. */
-export function ListManagerItem({ name, date, photo, tel }: { name: string; date: string; photo: string; tel: string }) {
+export function ListManagerItem({
+  name,
+  date,
+  photo,
+  tel,
+}: {
+  name: string;
+  date: string;
+  photo: string;
+  tel: string;
+}) {
   const lumenra = useLumenra();
   const call = () => {
     if (tel === '') return toast(lumenra, PHONE_EMPTY_TEXT);
@@ -141,7 +161,10 @@ export function ListManagerItem({ name, date, photo, tel }: { name: string; date
     <div className="me-row me-manager" style={{ height: 50 }} data-testid="manager-row">
       <HomeImageWidget url={photo} width={50} height={50} radius={6} />
       <div className="me-manager-texts">
-        <span style={{ fontSize: 16, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} data-testid="manager-name">
+        <span
+          style={{ fontSize: 16, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          data-testid="manager-name"
+        >
           专属客户经理-{name}
         </span>
         <span style={LumenraStyles.important(12)}>已为您服务{date}</span>

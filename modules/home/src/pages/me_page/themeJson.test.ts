@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { base64Decode } from 'lumenra';
-import { chosenThemeText, darkStatusBar, isApplicableTheme, skinJson } from './themeJson';
+import { chosenThemeText, isApplicableTheme, skinJson } from './themeJson';
 
 describe('theme JSON', () => {
   it.each([
@@ -13,7 +13,9 @@ describe('theme JSON', () => {
     [6, '#FF58516A', '#FFFFFFFF', '默认'],
   ])('writes row %d as %s on %s named %s, compact and in key order', (index, bg, text, name) => {
     const json = skinJson(index);
-    expect(json).toBe(`{"themeBgColor":"${bg}","themeTextColor":"${text}","themeName":"${JSON.parse(json).themeName}"}`);
+    expect(json).toBe(
+      `{"themeBgColor":"${bg}","themeTextColor":"${text}","themeName":"${JSON.parse(json).themeName}"}`,
+    );
     expect(base64Decode(JSON.parse(json).themeName)).toBe(name);
   });
 
@@ -27,7 +29,12 @@ describe('theme JSON', () => {
     ['the built default when the host holds nothing', 6, null, skinJson(6)],
     ['the built default when the host holds an empty text', 6, '', skinJson(6)],
     ['the built default when the host text is not JSON', 6, '{theme', skinJson(6)],
-    ['the built default when the host colours are not hexadecimal', 6, '{"themeBgColor":"blue","themeTextColor":"#FFFFFFFF"}', skinJson(6)],
+    [
+      'the built default when the host colours are not hexadecimal',
+      6,
+      '{"themeBgColor":"blue","themeTextColor":"#FFFFFFFF"}',
+      skinJson(6),
+    ],
     ['a skin row whatever the host holds', 2, stored, skinJson(2)],
   ])('saves %s', (_what, index, hostDefault, text) => {
     expect(chosenThemeText(index, hostDefault)).toBe(text);
@@ -40,13 +47,5 @@ describe('theme JSON', () => {
     ['{"themeBgColor":"#FF123456","themeTextColor":"#FFFFFFFF","themeName":"@@"}', false],
   ])('judges %s applicable: %s', (text, ok) => {
     expect(isApplicableTheme(text)).toBe(ok);
-  });
-
-  it.each([
-    [0xffffbc00, true],
-    [0xff58516a, false],
-    [0xff1876ff, false],
-  ])('darkens the status bar on %s: %s', (color, dark) => {
-    expect(darkStatusBar(color)).toBe(dark);
   });
 });

@@ -22,9 +22,6 @@ export const hexOf = (argb: number): string => HexColor.toHex(argb).toUpperCase(
 /** The text colour on a background: dark on the yellow skin, white on every other. */
 export const textColorFor = (bgHex: string): string => (bgHex === YELLOW ? '#FF191E23' : '#FFFFFFFF');
 
-/** Whether the status bar is dark on this main colour (the yellow skin only). */
-export const darkStatusBar = (primary: number): boolean => hexOf(primary) === YELLOW;
-
 /** The compact theme JSON text of a skin: both colours, then the name in Base64 of its UTF-8. */
 export function themeJson(color: number, name: string): string {
   const bg = hexOf(color);

@@ -1,12 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import {
-  ModalRoute,
-  css,
-  useListenable,
-  useModel,
-  useNavigator,
-  type UiContext,
-} from 'lumenra';
+import { ModalRoute, css, useListenable, useModel, useNavigator, type UiContext } from 'lumenra';
 import { DrawerController } from './DrawerController';
 import { DRAWER, cancelAction, closeDuration, draggedValue, openDuration, settleAction } from './drawerRules';
 import './drawer.css';
@@ -67,7 +60,13 @@ function DrawerSheet({ route, build }: { route: ModalRoute; build: () => ReactNo
   const down = (e: React.PointerEvent) => {
     if (exiting) return;
     controller.stop();
-    drag.current = { id: e.pointerId, startX: e.clientX, lastX: e.clientX, samples: [{ x: e.clientX, t: e.timeStamp }], dragging: false };
+    drag.current = {
+      id: e.pointerId,
+      startX: e.clientX,
+      lastX: e.clientX,
+      samples: [{ x: e.clientX, t: e.timeStamp }],
+      dragging: false,
+    };
   };
   const move = (e: React.PointerEvent) => {
     const d = drag.current;
