@@ -86,9 +86,12 @@ describe('cash-flow list', () => {
     const panel = page.getByTestId('transaction-filter-panel');
     await panel.getByText('整租', { exact: true }).click();
     await panel.getByText('记账', { exact: true }).click();
+    // Payment methods from the host's list, in the order they were tapped.
+    await panel.getByText('现金', { exact: true }).click();
+    await panel.getByText('微信', { exact: true }).click();
     await panel.getByTestId('filter-confirm').click();
     await expect.poll(async () => (await lastQuery('bill_logs'))?.bizType, WAIT).toBe('1');
-    expect(await lastQuery('bill_logs')).toMatchObject({ 'paySources[]': '2', paymentType: '8', pageNum: '1' });
+    expect(await lastQuery('bill_logs')).toMatchObject({ 'paySources[]': '2', 'receTypes[]': ['5', '1'], paymentType: '8', pageNum: '1' });
     await expect.poll(() => list().getByTestId('filter-tab').nth(3).innerText(), WAIT).toBe('已筛选');
   });
 
@@ -96,11 +99,15 @@ describe('cash-flow list', () => {
     await openList();
     const before = (await queries('bill_logs')).length;
     await list().getByTestId('filter-tab').nth(3).click();
+    const chosen = () => page.getByTestId('transaction-filter-panel').locator('[data-selected="true"]');
     await page.getByTestId('transaction-filter-panel').getByText('独栋', { exact: true }).click();
+    await expect.poll(() => chosen().count(), WAIT).toBe(1);
     await list().getByTestId('filter-tab').nth(3).click();
+    await expect.poll(() => page.getByTestId('transaction-filter-panel').count(), WAIT).toBe(0);
     await list().getByTestId('filter-tab').nth(3).click();
-    const chosen = page.getByTestId('transaction-filter-panel').locator('[data-chosen="true"]');
-    expect(await chosen.count()).toBe(0);
+    await expect.poll(() => page.getByTestId('transaction-filter-panel').count(), WAIT).toBe(1);
+    expect(await chosen().count()).toBe(0);
+    expect(await list().getByTestId('filter-tab').nth(3).innerText()).toBe('筛选');
     expect((await queries('bill_logs')).length).toBe(before);
   });
 
@@ -223,7 +230,7 @@ describe('cash-flow detail', () => {
 
   it('refuses a record whose parameter is not JSON text', async () => {
     await page.evaluate(() => void window.devhost!.open('qzv2b://ff/transaction_detail', { json: '{broken' }));
-    await expect.poll(() => top().innerText(), WAIT).toMatch(/./);
+    await expect.poll(() => top().innerText(), WAIT).toContain('出错啦！页面不存在');
     expect(await top().getByTestId('transaction-detail').count()).toBe(0);
     expect(await queries('bill_logs_detail_list')).toEqual([]);
   });

@@ -61,5 +61,12 @@ export function seedStoredValues(): Record<string, unknown> {
     ],
     isOpenUnRentApproval: false,
     bank_name: '中国工商银行',
+    // The cash-flow filter's payment methods; ids match seed/transaction.json's "receType".
+    all_rece_type_list: [
+      { id: 5, name: '现金' },
+      { id: 1, name: '微信' },
+      { id: 2, name: '支付宝' },
+      { id: 3, name: '银行转账' },
+    ],
   };
 }

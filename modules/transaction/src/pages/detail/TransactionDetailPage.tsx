@@ -75,7 +75,7 @@ export default function TransactionDetailPage({ source }: { source: Json }) {
         <NavigationBarItem
           onPressed={print}
           child={
-            <span data-testid="print-button" aria-label="打印">
+            <span data-testid="print-button" aria-label="打印" style={{ display: "inline-flex", paddingRight: 16 }}>
               <Icon code={PRINT_ICON} size={22} color="#191e23" />
             </span>
           }
