@@ -156,6 +156,57 @@ describe('password-checked changes', () => {
   });
 });
 
+describe('setting the payment password', () => {
+  async function smsStep(code = '246810'): Promise<void> {
+    await top().getByTestId('verify-sms').waitFor(WAIT);
+    await top().getByTestId('verify-sms-pin').locator('input').pressSequentially(code);
+    await top().getByTestId('verify-sms-next').click();
+  }
+
+  it('resets it after the SMS code and the default account, then closes the whole route once', async () => {
+    await page.evaluate(() => window.devhost!.setData('user_phone', '13800001111'));
+    await open('qzv2b://ff/wallet_modify_pwd');
+    await expect.poll(() => top().getByTestId('verify-sms-phone').innerText(), WAIT).toBe('验证码已发送至 13800001111');
+    await smsStep('111111');
+    await expect.poll(toasts, WAIT).toContain('验证码错误');
+    await top().getByTestId('verify-sms-pin').locator('input').fill('');
+    await smsStep();
+    await top().getByTestId('verify-account').waitFor(WAIT);
+    expect(await top().getByTestId('verify-account-line').innerText()).toBe('阳光公寓 — 招商银行(3445)');
+    await top().getByTestId('verify-account-card').locator('input').fill('6222020200112233445 ');
+    await top().getByTestId('verify-account-id').locator('input').fill('11010119900101123X');
+    await top().getByTestId('verify-account-next').click();
+    await top().getByTestId('modify-pwd').waitFor(WAIT);
+    await top().getByTestId('modify-pwd-new').locator('input').pressSequentially('111111');
+    await top().getByTestId('modify-pwd-confirm').click();
+    await expect.poll(toasts, WAIT).toContain('密码不能是连续或重复的数字');
+    await top().getByTestId('modify-pwd-new').locator('input').fill('');
+    await top().getByTestId('modify-pwd-new').locator('input').pressSequentially('654321');
+    await top().getByTestId('modify-pwd-repeat').locator('input').pressSequentially('654321');
+    await top().getByTestId('modify-pwd-confirm').dblclick();
+    await expect.poll(stack, WAIT).toEqual([]);
+    expect(await toasts()).toContain('密码修改成功');
+    const [reset, ...more] = await requests('PUT', 'sua-merchants/reset-pwd');
+    expect(more).toEqual([]);
+    expect(reset!.body).toEqual({
+      newPwd: 'c33367701511b4f6020ec61ded352059',
+      code: '246810',
+      defaultCardNo: '6222020200112233445',
+      idCardNo: '11010119900101123X',
+    });
+  });
+
+  it('a merchant detail without a company password leads to it through "去设置"', async () => {
+    await page.evaluate(() => window.devhost!.setData('isSuper', true));
+    await fixture.fault({ method: 'GET', path: '/users/curr-company', status: 200, body: { errorCode: 0, exitPassword: false }, times: 2 });
+    await open('qzv2b://ff/wallet_detail', { id: 101 });
+    await top().getByTestId('detail-withdraw').click(WAIT);
+    await expect.poll(() => alert().getByTestId('alert-title').innerText(), WAIT).toBe('请先设置支付密码');
+    await alert().getByTestId('alert-right').click();
+    await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_detail', 'qzv2b://ff/wallet_modify_pwd']);
+  });
+});
+
 describe('withdrawal', () => {
   it('withdraws with the right password: the result replaces the page and the balance is lowered', async () => {
     await open('qzv2b://ff/wallet_detail', { id: 101 });

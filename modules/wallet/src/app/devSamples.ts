@@ -10,5 +10,6 @@ export const devSamples = (seed: Seed) => {
     '/wallet_home': {},
     '/wallet_detail': { id: open?.id ?? 101 },
     '/wallet_profile': { id: open?.id ?? 101 },
+    '/wallet_modify_pwd': {},
   };
 };

@@ -5,6 +5,7 @@ export const routeArgs = {
   '/wallet_home': (_p: JsonMap) => ({}),
   '/wallet_detail': (p: JsonMap) => ({ id: P.int(p, 'id') }),
   '/wallet_profile': (p: JsonMap) => ({ id: P.int(p, 'id') }),
+  '/wallet_modify_pwd': (_p: JsonMap) => ({}),
 } as const;
 
 export type WalletRoute = keyof typeof routeArgs;

@@ -8,6 +8,7 @@ const routeBuilder = createRouteBuilder(routeArgs, log);
 const WalletPage = lazyPage(() => import('../pages/home/WalletPage'));
 const WalletDetailPage = lazyPage(() => import('../pages/detail/WalletDetailPage'));
 const WalletProfilePage = lazyPage(() => import('../pages/profile/WalletProfilePage'));
+const VerifySmsCode = lazyPage(() => import('../pages/verify/VerifySmsCode'));
 
 /** The module's routes in their listed order. */
 export function walletRoutes(): Map<string, PageBuilder> {
@@ -15,5 +16,6 @@ export function walletRoutes(): Map<string, PageBuilder> {
     ['/wallet_home', routeBuilder('/wallet_home', WalletPage)],
     ['/wallet_detail', routeBuilder('/wallet_detail', WalletDetailPage)],
     ['/wallet_profile', routeBuilder('/wallet_profile', WalletProfilePage)],
+    ['/wallet_modify_pwd', routeBuilder('/wallet_modify_pwd', VerifySmsCode)],
   ]);
 }
