@@ -32,11 +32,17 @@ const requests = async (method: string, path: string) =>
   (await fixture.requests()).filter((r) => r.method === method && r.path === path);
 const hostNotifications = () =>
   page.evaluate(() =>
-    window.devhost!.calls().filter((c) => c.method === 'postNotification').map((c) => c.arguments as Record<string, unknown>),
+    window
+      .devhost!.calls()
+      .filter((c) => c.method === 'postNotification')
+      .map((c) => c.arguments as Record<string, unknown>),
   );
 
 async function moveDevice(province: string, city: string): Promise<void> {
-  await fetch(`${inject('fixtureUrl')}/__fixture/ip_location`, { method: 'POST', body: JSON.stringify({ province, city }) });
+  await fetch(`${inject('fixtureUrl')}/__fixture/ip_location`, {
+    method: 'POST',
+    body: JSON.stringify({ province, city }),
+  });
 }
 
 async function openFirst(params: Record<string, unknown> = { linkManTel: '13800001111', user_id: 501 }): Promise<void> {
@@ -147,7 +153,13 @@ describe('registration', () => {
   });
 
   it('a failed province list says why and locates again on a tap', async () => {
-    await fixture.fault({ method: 'GET', path: 'commons/province-city', status: 200, body: { errorCode: 1, message: '城市列表暂不可用' }, times: 1 });
+    await fixture.fault({
+      method: 'GET',
+      path: 'commons/province-city',
+      status: 200,
+      body: { errorCode: 1, message: '城市列表暂不可用' },
+      times: 1,
+    });
     await openFirst();
     await expect.poll(toasts, WAIT).toContain('城市列表暂不可用');
     expect(await cityRow().innerText()).toBe('获取当前城市');
@@ -157,7 +169,13 @@ describe('registration', () => {
   });
 
   it('a refused apply keeps the page and its texts, tells the host nothing, and can be sent again once', async () => {
-    await fixture.fault({ method: 'PUT', path: 'users/501/applyfd', status: 200, body: { errorCode: 1, message: '注册失败，请重试' }, times: 1 });
+    await fixture.fault({
+      method: 'PUT',
+      path: 'users/501/applyfd',
+      status: 200,
+      body: { errorCode: 1, message: '注册失败，请重试' },
+      times: 1,
+    });
     await openFirst();
     await expect.poll(() => cityRow().getAttribute('data-state'), WAIT).toBe('success');
     await toSecondPage();
@@ -199,10 +217,10 @@ describe('registration', () => {
   });
 
   it('a user id that is not a whole number is refused without a request', async () => {
-    await page.evaluate(
-      ([a, p]) => void window.devhost!.open(a as string, p as never),
-      [SECOND, { bizType: 1, houseCount: { levelId: 1 }, cityId: 5, user_id: '501' }] as const,
-    );
+    await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [
+      SECOND,
+      { bizType: 1, houseCount: { levelId: 1 }, cityId: 5, user_id: '501' },
+    ] as const);
     await expect.poll(() => top().getByTestId('register-submit').count(), WAIT).toBe(1);
     await typeName('王五');
     await confirm().click();

@@ -5,7 +5,8 @@ import { registerRoutes } from './routes';
 /** The register module's app object: its routes and its requests. Its load hooks write no lines. */
 export class RegisterApp extends App {
   readonly name = 'register';
-  readonly description = '新版注册流程，请注意iOS第一个页面需要禁用滑动返回返回。 会主动发送 reloadCurrentUser 通知。请注意处理';
+  readonly description =
+    '新版注册流程，请注意iOS第一个页面需要禁用滑动返回返回。 会主动发送 reloadCurrentUser 通知。请注意处理';
   readonly pageBuilders: ReadonlyMap<string, PageBuilder> = registerRoutes();
   private _net?: Net;
 

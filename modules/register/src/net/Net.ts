@@ -4,7 +4,10 @@ import { ErrorType, QZError, Result, Settings, pathId, refusedIdResult, type Bri
 export const NO_LOOKUP_TEXT = '未配置定位服务';
 
 /** The address of one IP city lookup: the service's endpoint with the access key; null when unset. */
-export function lookupAddress(url: string = Settings.ipLocationUrl, key: string = Settings.ipLocationKey): string | null {
+export function lookupAddress(
+  url: string = Settings.ipLocationUrl,
+  key: string = Settings.ipLocationKey,
+): string | null {
   if (url === '' || key === '') return null;
   try {
     const address = new URL(url);

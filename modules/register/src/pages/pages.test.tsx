@@ -7,7 +7,9 @@ import SubmitInformationPage from './submit_information/SubmitInformationPage';
 const screenOf = (height: number) => ({ ...TEST_SCREEN, height });
 /** The fixed gaps of a page, or "flex" for each that shares the leftover height. */
 const gaps = (page: HTMLElement) =>
-  [...page.querySelectorAll<HTMLElement>('[data-testid="gap"]')].map((gap) => (gap.dataset.flexible === 'true' ? 'flex' : gap.style.height));
+  [...page.querySelectorAll<HTMLElement>('[data-testid="gap"]')].map((gap) =>
+    gap.dataset.flexible === 'true' ? 'flex' : gap.style.height,
+  );
 
 describe('the gaps of the registration pages', () => {
   it.each([

@@ -77,7 +77,14 @@ describe('the second page', () => {
       cityId: 5,
     }).params;
     const body = applyBody(params, ' 王五 ', '');
-    expect(body).toEqual({ bizType: 2, houseCount: houseCountOf(2), cityId: 5, linkManName: ' 王五 ', flatName: '', id: 501 });
+    expect(body).toEqual({
+      bizType: 2,
+      houseCount: houseCountOf(2),
+      cityId: 5,
+      linkManName: ' 王五 ',
+      flatName: '',
+      id: 501,
+    });
     expect(Object.keys(body)).toEqual(['bizType', 'houseCount', 'cityId', 'linkManName', 'flatName', 'id']);
     expect(params).toHaveProperty('user_id', 501);
   });

@@ -27,7 +27,12 @@ export function houseCountOf(index: number): JsonMap {
 }
 
 /** Writes the first page's choices into its map (over any earlier ones) and returns it. */
-export function writeChoices(map: JsonMap, rentalIndex: number, bandIndex: number, cityId: number | undefined): JsonMap {
+export function writeChoices(
+  map: JsonMap,
+  rentalIndex: number,
+  bandIndex: number,
+  cityId: number | undefined,
+): JsonMap {
   map.bizType = RENTAL_TYPES[rentalIndex]![1];
   map.houseCount = houseCountOf(bandIndex);
   map.cityId = cityId ?? 0;

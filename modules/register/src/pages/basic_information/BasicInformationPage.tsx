@@ -86,7 +86,13 @@ export default function BasicInformationPage({ params }: { params: JsonMap }) {
           <div style={{ height: 16, flexShrink: 0 }} />
           <ChooseCityItem controller={model.cityController} />
           <Gap height={0} flexible />
-          <SheetButton testId="next-button" enabled={model.nextEnabled} note={PRIVACY_NOTE} title="下一步" onTap={touchNext} />
+          <SheetButton
+            testId="next-button"
+            enabled={model.nextEnabled}
+            note={PRIVACY_NOTE}
+            title="下一步"
+            onTap={touchNext}
+          />
         </div>
       </div>
     </div>

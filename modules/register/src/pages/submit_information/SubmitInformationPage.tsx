@@ -86,7 +86,10 @@ export default function SubmitInformationPage({ params }: { params: JsonMap }) {
         middle={collapsed ? <span style={LumenraStyles.darkBold(17)}>{PAGE_TITLE}</span> : null}
       />
       <div className="rg-scroll" onScroll={(e) => setCollapsed(e.currentTarget.scrollTop >= LARGE_TITLE_HEIGHT)}>
-        <div className="rg-large-title" style={{ ...LumenraStyles.darkBold(28), height: LARGE_TITLE_HEIGHT, lineHeight: `${LARGE_TITLE_HEIGHT}px` }}>
+        <div
+          className="rg-large-title"
+          style={{ ...LumenraStyles.darkBold(28), height: LARGE_TITLE_HEIGHT, lineHeight: `${LARGE_TITLE_HEIGHT}px` }}
+        >
           {PAGE_TITLE}
         </div>
         <div className="rg-content" style={{ minHeight: contentHeight }}>

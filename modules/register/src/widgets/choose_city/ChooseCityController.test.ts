@@ -5,7 +5,13 @@ import { CityPickerController } from './ChooseCityPicker';
 import { pickableProvinces } from './cityMatch';
 
 const LIST = [
-  { name: '浙江', areaList: [{ id: 12, name: '杭州' }, { id: 13, name: '宁波' }] },
+  {
+    name: '浙江',
+    areaList: [
+      { id: 12, name: '杭州' },
+      { id: 13, name: '宁波' },
+    ],
+  },
   { name: '海外', areaList: [] },
 ];
 const ok = (value: unknown) => Result.value(Json.wrap(value));
@@ -86,7 +92,7 @@ describe('locating the city', () => {
     expect(controller.cityItem).toEqual({});
   });
 
-  it('a second start drops the first one\'s late reply', async () => {
+  it("a second start drops the first one's late reply", async () => {
     const answers: ((r: Result) => void)[] = [];
     const lookup = lookupOf(ok({ data: LIST }), () => new Promise<Result>((resolve) => answers.push(resolve)));
     const controller = new ChooseCityController(lookup);
@@ -103,7 +109,18 @@ describe('locating the city', () => {
 });
 
 describe('the picker wheels', () => {
-  const offered = pickableProvinces(Json.wrap([...LIST, { name: '广东省', areaList: [{ id: 4, name: '广州' }, { id: 5, name: '深圳' }] }]).list);
+  const offered = pickableProvinces(
+    Json.wrap([
+      ...LIST,
+      {
+        name: '广东省',
+        areaList: [
+          { id: 4, name: '广州' },
+          { id: 5, name: '深圳' },
+        ],
+      },
+    ]).list,
+  );
 
   it('turning the province starts its first city', () => {
     const picker = new CityPickerController(offered, { name: '宁波', id: 13 });

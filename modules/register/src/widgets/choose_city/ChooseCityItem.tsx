@@ -47,7 +47,13 @@ export function ChooseCityItem({ controller }: { controller: ChooseCityControlle
   }
   const name = controller.cityItem.name;
   return (
-    <button type="button" className="rg-city-row" data-testid="city-row" data-state={state} onClick={() => void openPicker()}>
+    <button
+      type="button"
+      className="rg-city-row"
+      data-testid="city-row"
+      data-state={state}
+      onClick={() => void openPicker()}
+    >
       <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, marginLeft: 14 }}>
         <span className="rg-city-name" data-testid="city-name" style={LumenraStyles.dark(24)}>
           {name ?? CHOOSE_CITY_TEXT}

@@ -117,7 +117,11 @@ function PickerSheet(props: {
   };
   return (
     <div className="rg-picker" data-testid="city-picker">
-      <div className="rg-picker-space" data-testid="city-picker-outside" onClick={props.clickDismiss ? close : undefined} />
+      <div
+        className="rg-picker-space"
+        data-testid="city-picker-outside"
+        onClick={props.clickDismiss ? close : undefined}
+      />
       <div className="rg-picker-panel">
         <div className="rg-picker-toolbar">
           <PlainButton padding="0 16px" minSize={50} onPressed={close} data-testid="city-picker-cancel">

@@ -6,9 +6,24 @@ import { cityAt, initialIndexes, matchCity, pickableProvinces, provincesOf } fro
 const provinces = Json.wrap([
   { name: '北京市', areaList: [{ id: 1, name: '北京' }] },
   { name: '海外', areaList: [] },
-  { name: '浙江', areaList: [{ id: 12, name: '杭州' }, { id: 13, name: '宁波' }] },
-  { name: '广东省', areaList: [{ id: 4, name: '广州' }, { id: 5, name: '深圳' }] },
-  { name: '江苏省', areaList: [{ id: 0, name: '南京' }, { id: 21, name: '' }, { name: '苏州' }, { id: 22.9, name: '无锡' }] },
+  {
+    name: '浙江',
+    areaList: [
+      { id: 12, name: '杭州' },
+      { id: 13, name: '宁波' },
+    ],
+  },
+  {
+    name: '广东省',
+    areaList: [
+      { id: 4, name: '广州' },
+      { id: 5, name: '深圳' },
+    ],
+  },
+  {
+    name: '江苏省',
+    areaList: [{ id: 0, name: '南京' }, { id: 21, name: '' }, { name: '苏州' }, { id: 22.9, name: '无锡' }],
+  },
 ]).list;
 
 describe('matching the IP service answer against the list', () => {
