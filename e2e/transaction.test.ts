@@ -95,6 +95,16 @@ describe('cash-flow list', () => {
     await expect.poll(() => list().getByTestId('filter-tab').nth(3).innerText(), WAIT).toBe('已筛选');
   });
 
+  it('sends a chosen department as its router and the id after the last "-"', async () => {
+    await openList();
+    await list().getByTestId('filter-tab').nth(0).click();
+    for (const name of ['总部', '销售部']) await page.getByTestId('department-picker').getByText(name, { exact: true }).click();
+    await page.getByTestId('department-picker').getByText('确定').click();
+    await expect.poll(async () => (await lastQuery('bill_logs'))?.departmentRouter, WAIT).toBe('1-3');
+    expect(await lastQuery('ower-account-bill')).toMatchObject({ departmentRouter: '1-3', departmentId: '3' });
+    expect(await lastQuery('bill_logs')).not.toHaveProperty('deptRouter');
+  });
+
   it('a choice left unconfirmed in the panel is not applied', async () => {
     await openList();
     const before = (await queries('bill_logs')).length;
@@ -171,10 +181,31 @@ describe('cash-flow list', () => {
     const sheet = top().getByTestId('transaction-date-filter');
     await sheet.getByTestId('date-mode').click();
     await sheet.getByText('近七天', { exact: true }).click();
+    const week = { fromDate: ymd(new Date(now.getTime() - 6 * 86_400_000)), toDate: ymd(now) };
     await fixture.fault({ path: '/bill_logs', status: 200, body: { errorCode: 0, pageNum: 1, pageTotal: 1, data: [] }, times: 1 });
     await sheet.getByTestId('date-done').click();
     await expect.poll(() => list().getByTestId('transaction-empty').innerText(), WAIT).toContain('哎呀，这里什么都没有');
+    expect(await lastQuery('bill_logs')).toMatchObject(week);
+    expect(await list().getByTestId('date-pill').innerText()).toBe(`${week.fromDate} 至 ${week.toDate}`);
     expect(await rows().count()).toBe(0);
+  });
+});
+
+describe('cash-flow list failures', () => {
+  it('a failed first load shows its message, and pulling down loads again', async () => {
+    await fixture.fault({ path: '/ower-account-bill', status: 200, body: { errorCode: 1, message: '汇总读取失败' }, times: 1 });
+    await page.evaluate(() => void window.devhost!.open('qzv2b://ff/transaction', {}));
+    await expect.poll(() => page.evaluate(() => window.devhost!.toasts()), WAIT).toContain('汇总读取失败');
+    await expect.poll(() => list().getByTestId('transaction-failed').innerText(), WAIT).toContain('汇总读取失败');
+    expect(await rows().count()).toBe(0);
+    const box = (await list().getByTestId('refresh-scroll').boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 40);
+    await page.mouse.down();
+    for (let y = 40; y <= 240; y += 20) await page.mouse.move(box.x + 100, box.y + y);
+    await page.mouse.up();
+    await expect.poll(() => rows().count(), WAIT).toBeGreaterThan(0);
+    expect(await list().getByTestId('transaction-failed').count()).toBe(0);
+    expect((await queries('bill_logs')).map((q) => q.pageNum)).toEqual(['1', '1']);
   });
 });
 

@@ -95,7 +95,7 @@ export default function TransactionPage() {
             }
             estimatedItemHeight={82}
           >
-            {model.rows !== null && (
+            {model.rows !== null && !failedFirst && (
               <TransactionFilterSection
                 title={model.dateController.filterTitle}
                 income={formatAmount(summary.get('income').num) + INCOME_SUFFIX}
