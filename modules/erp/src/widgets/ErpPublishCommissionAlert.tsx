@@ -9,6 +9,7 @@ import {
   TextField,
   formatAmount,
   toast,
+  UiContextContext,
   unfocus,
   useUiContext,
   type UiContext,
@@ -166,7 +167,10 @@ function CommissionContent(props: {
       <span style={LumenraStyles.dark(14)}>{title}</span>
     </button>
   );
+  // The keyboard opens above the dialog (on the root stack), not in the page under its dim layer.
+  const keyboardUi = useMemo(() => ({ ...ui, overlay: ui.root }), [ui]);
   return (
+    <UiContextContext.Provider value={keyboardUi}>
     <KeyboardRootWidget>
       <div className="erp-ca" data-testid="commission-alert">
         <div className="erp-ca-row">
@@ -201,6 +205,7 @@ function CommissionContent(props: {
         </div>
       </div>
     </KeyboardRootWidget>
+    </UiContextContext.Provider>
   );
 }
 

@@ -63,6 +63,7 @@ export default function HomePage({ withGuidance }: { withGuidance: boolean }) {
   const ui = useUiContext();
   const navigator = useNavigator();
   const [model, setModel] = useState<HomePageModel | null>(null);
+  useListenable(model);
   const keys = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
   const guidance = useRef(withGuidance);
   const taps = useMemo(() => new InFlight(), []);

@@ -40,6 +40,8 @@ export class HomePageModel extends ChangeNotifier {
     private readonly onFirstLoaded: () => void,
   ) {
     super();
+    // The home is one long card: nothing loads at its end.
+    this.refreshController.enablePullUp = false;
   }
 
   /** The opening gate's request. */
