@@ -1,5 +1,6 @@
 import { Icon, Json, LumenraStyles, PageScaffold, logFailure, useLumenra } from 'lumenra';
 import { log } from '../../app/log';
+import '../../widgets/wallet.css';
 import { arrivalText, showDate } from '../../utils/resultDates';
 import { Line } from '../../widgets/Line';
 

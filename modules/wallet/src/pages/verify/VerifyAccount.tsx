@@ -9,6 +9,7 @@ import {
   useNavigator,
 } from 'lumenra';
 import { NextButton } from './NextButton';
+import '../../widgets/wallet.css';
 import { WalletModifyPwdPage } from './WalletModifyPwdPage';
 
 export const VERIFY_ACCOUNT_TITLE = '账户验证';

@@ -14,6 +14,7 @@ import {
 } from 'lumenra';
 import type { ReactNode } from 'react';
 import { createApp } from '../../app/WalletApp';
+import '../../widgets/wallet.css';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { passwordDigest } from '../../utils/passwordDigest';

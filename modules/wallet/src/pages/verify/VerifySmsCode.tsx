@@ -14,6 +14,7 @@ import {
   useScreenMetrics,
 } from 'lumenra';
 import { createApp } from '../../app/WalletApp';
+import '../../widgets/wallet.css';
 import { Data } from '../../app/Data';
 import { PinCodeTextField } from '../../widgets/PinCodeTextField';
 import { NextButton } from './NextButton';

@@ -14,6 +14,7 @@ import {
   type TextInputFormatter,
 } from 'lumenra';
 import { createApp } from '../../app/WalletApp';
+import '../../widgets/wallet.css';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
 import { passwordDigest } from '../../utils/passwordDigest';
