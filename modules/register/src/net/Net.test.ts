@@ -26,6 +26,9 @@ describe('Net', () => {
     ['', 'k1', null],
     ['https://ip.example/v3/ip', '', null],
     ['not an address', 'k1', null],
+    ['http://ip.example/v3/ip', 'k1', null],
+    ['ftp://ip.example/v3/ip', 'k1', null],
+    ['http://127.0.0.1:4000/v3/ip', 'k1', 'http://127.0.0.1:4000/v3/ip?key=k1'],
   ])('the lookup of %j with key %j goes to %j', (url, key, address) => {
     expect(lookupAddress(url, key)).toBe(address);
   });

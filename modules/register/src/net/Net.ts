@@ -3,20 +3,28 @@ import { ErrorType, QZError, Result, Settings, pathId, refusedIdResult, type Bri
 /** Why a lookup could not be made: the service's address or key is not configured. */
 export const NO_LOOKUP_TEXT = '未配置定位服务';
 
-/** The address of one IP city lookup: the service's endpoint with the access key; null when unset. */
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The address of one IP city lookup: the service's endpoint with the access key as its only query;
+ * null when unset, or when the key would travel in the clear (plain http off this machine).
+ */
 export function lookupAddress(
   url: string = Settings.ipLocationUrl,
   key: string = Settings.ipLocationKey,
 ): string | null {
   if (url === '' || key === '') return null;
+  let address: URL;
   try {
-    const address = new URL(url);
-    address.search = '';
-    address.searchParams.set('key', key);
-    return address.toString();
+    address = new URL(url);
   } catch {
     return null;
   }
+  const secure = address.protocol === 'https:' || (address.protocol === 'http:' && LOOPBACK.has(address.hostname));
+  if (!secure) return null;
+  address.search = '';
+  address.searchParams.set('key', key);
+  return address.toString();
 }
 
 /** The registration module's backend operations. */
