@@ -12,6 +12,7 @@ import {
   RemarkText,
   formatAmount,
   logFailure,
+  recordId,
   toast,
   useLumenra,
 } from 'lumenra';
@@ -42,10 +43,11 @@ export default function TransactionDetailPage({ source }: { source: Json }) {
 
   useEffect(() => {
     let live = true;
-    const billId = source.get('billId').int;
+    // Ids are read strictly: a fraction or a sign never names another record.
+    const billId = recordId(source.get('billId'));
     log.debug(`billId ${billId}`);
     void createApp()
-      .net.logDetails(source.get('billId').isNumber ? billId : null)
+      .net.logDetails(billId)
       .then((result) => {
         if (!live) return;
         if (!result.success) {
@@ -63,7 +65,7 @@ export default function TransactionDetailPage({ source }: { source: Json }) {
     void guard.print.run(() =>
       lumenra.printTransation(billListText(bills), source.toJSONString()).catch(logFailure('print', log)),
     );
-  const contractId = source.get('contractId').int;
+  const contractId = recordId(source.get('contractId'));
   const description = source.get('description').str;
   const images = proofImageUrls(source.get('proofImages').str);
   const header = amountText(strictAmount(source.get('amount')));
@@ -100,7 +102,7 @@ export default function TransactionDetailPage({ source }: { source: Json }) {
             <span className="tx-ellipsis" style={{ ...LumenraStyles.light(14), flex: '1 1 0' }}>
               {source.get('addressFull').str}
             </span>
-            {contractId !== 0 && (
+            {contractId !== null && (
               <button
                 type="button"
                 className="tx-contract-link"
