@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
-import { TEST_SCREEN, renderInPage } from 'lumenra/testing';
+import { TEST_SCREEN, renderInPage, type RecordedCall } from 'lumenra/testing';
+import { createApp } from '../app/RegisterApp';
 import { describe, expect, it } from 'vitest';
 import BasicInformationPage from './basic_information/BasicInformationPage';
 import SubmitInformationPage from './submit_information/SubmitInformationPage';
@@ -52,6 +53,35 @@ describe('the name field', () => {
     fireEvent.click(harness.page().querySelector('[data-testid="confirm-button"]')!);
     await harness.settle();
     expect(harness.host.calls.filter((c) => c.method === 'PUT')).toEqual([]);
+    harness.unmount();
+  });
+});
+
+describe('confirming', () => {
+  it('a second tap while the apply is out files nothing more; a good apply tells the host, then opens the welcome page', async () => {
+    let answer!: () => void;
+    const handler = (call: RecordedCall) =>
+      call.method === 'PUT'
+        ? new Promise(
+            (resolve) => (answer = () => resolve({ code: 200, data: { errorCode: 0, message: '', data: null } })),
+          )
+        : true;
+    const params = { bizType: 1, houseCount: null, cityId: 5, user_id: 501 };
+    const harness = renderInPage(<SubmitInformationPage params={params} />, { handler });
+    createApp().beforeLoad(harness.lumenra.bridge);
+    const input = harness.page().querySelector<HTMLInputElement>('[data-testid="name-field"] input')!;
+    await act(async () => fireEvent.change(input, { target: { value: '王五' } }));
+    const confirm = harness.page().querySelector('[data-testid="confirm-button"]')!;
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await harness.settle();
+    const puts = harness.host.calls.filter((c) => c.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0]!.arguments).toMatchObject({ url: 'users/501/applyfd', body: { linkManName: '王五', id: 501 } });
+    answer();
+    await harness.settle();
+    expect(harness.notifications()).toEqual([{ name: 'reload_curr_user', data: undefined }]);
+    expect(harness.host.top?.url).toBe('qzv2b://native/welcome_page');
     harness.unmount();
   });
 });
