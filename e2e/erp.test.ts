@@ -1,0 +1,196 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await openDevhost(browser);
+});
+afterAll(async () => browser?.close());
+beforeEach(async () => {
+  await fixture.reset();
+  await page.reload();
+  await waitForDevhost(page);
+  await page.evaluate(() => window.devhost!.reset());
+});
+
+const WAIT = { timeout: 15_000 };
+const HOME = 'qzv2b://ff/erp_home';
+const PUBLISH = 'qzv2b://ff/erp_publish';
+const top = () => page.locator('.lumenra-page[data-top="true"]');
+const stack = async () => (await page.evaluate(() => window.devhost!.stack())).map((e) => ({ url: e.url, params: e.params }));
+const toasts = () => page.evaluate(() => window.devhost!.toasts());
+const requests = async (path: string) => (await fixture.requests()).filter((r) => r.path === path);
+const tab = (n: number) => top().locator(`[data-testid="erp-publish-tab"][data-tab="${n}"]`);
+const row = (n: number, houseId: number, roomId = 0) => tab(n).locator(`[data-testid="erp-publish-row"][data-house="${houseId}"][data-room="${roomId}"]`);
+const rowIds = (n: number) =>
+  tab(n).locator('[data-testid="erp-publish-row"]').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-house'))));
+
+async function setErpState(state: Record<string, unknown>): Promise<void> {
+  await fetch(inject('fixtureUrl') + '/__fixture/erp/state', { method: 'POST', body: JSON.stringify(state) });
+}
+
+async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
+}
+
+async function openPublish(params: Record<string, unknown> = {}, first = 1): Promise<void> {
+  await open(PUBLISH, params);
+  await expect.poll(async () => (await rowIds(first)).length, WAIT).toBeGreaterThan(0);
+}
+
+async function showTab(title: string, n: number): Promise<void> {
+  await top().getByText(title, { exact: false }).first().click();
+  await expect.poll(async () => (await rowIds(n)).length, WAIT).toBeGreaterThan(0);
+}
+
+describe('distribution home', () => {
+  it('shows an opened company its figures, warning and entries, and opens the publish page', async () => {
+    await open(HOME);
+    await expect.poll(() => top().getByTestId('erp-home-entry').count(), WAIT).toBe(5);
+    const badges = await top().getByTestId('erp-home-entry').evaluateAll((els) =>
+      els.map((e) => [e.getAttribute('data-title'), e.querySelector('[data-testid="erp-home-badge"]')!.textContent]),
+    );
+    expect(badges).toEqual([
+      ['待处理订单', '2'],
+      ['全部订单', '9'],
+      ['已上架房源', '6'],
+      ['默认佣金设置', '35%'],
+      ['急出加佣房源', '2'],
+    ]);
+    expect(await top().getByTestId('erp-home-tip').innerText()).toBe('已超过 3天 未维护房源');
+    expect(await top().getByTestId('erp-home-desc').innerText()).toContain('本月已自动上架 3 套，下架 1 套');
+    await top().locator('[data-testid="erp-home-entry"][data-title="急出加佣房源"]').click();
+    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({ url: PUBLISH, params: { erpQuickPublishType: 2 } });
+  });
+
+  it('makes a company without a default commission set one first, then opens the home', async () => {
+    await setErpState({ applyStatus: 3 });
+    await open(HOME);
+    const dialog = page.getByTestId('lumenra-alert');
+    await expect.poll(() => dialog.innerText(), WAIT).toContain('请设置佣金');
+    expect(await dialog.getByText('取消', { exact: true }).count()).toBe(0);
+    await dialog.getByTestId('commission-mode-2').click();
+    await dialog.locator('[data-testid="commission-amount"] input').click();
+    for (const key of ['1', '2', '.', '5']) await page.locator(`[data-testid="erp-key-${key}"]`).click();
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect.poll(async () => (await requests('xel-service/company/agreement-default-commission')).map((r) => r.body), WAIT).toEqual([
+      { commission: 1250, commissionMode: 2 },
+    ]);
+    await expect.poll(() => top().getByTestId('erp-home-entry').count(), WAIT).toBe(5);
+    await expect.poll(() => top().locator('[data-title="默认佣金设置"] [data-testid="erp-home-badge"]').innerText(), WAIT).toBe('12.50元');
+  });
+
+  it('puts the start page in place of the home for a company that has not opened', async () => {
+    await setErpState({ applyStatus: 0 });
+    await open(HOME);
+    await expect.poll(() => top().getByTestId('erp-start-page').count(), WAIT).toBe(1);
+    expect(await top().getByTestId('erp-home').count()).toBe(0);
+  });
+});
+
+describe('publish page', () => {
+  it('titles the tabs with their counts and the page by where it was opened from', async () => {
+    await openPublish({ fromErp: 0 });
+    expect(await top().innerText()).toContain('齐心放租');
+    await expect.poll(() => top().innerText(), WAIT).toContain('推广中(4)');
+    expect(await top().innerText()).toContain('待推广(3)');
+  });
+
+  it('takes two houses off in one request and shows them 下架中', async () => {
+    await openPublish();
+    await row(1, 3001).click();
+    await row(1, 3002, 4101).click();
+    expect(await tab(1).getByTestId('erp-selected-count').innerText()).toBe('（已选2个）');
+    await tab(1).getByTestId('erp-publish-action').click();
+    await expect.poll(toasts, WAIT).toEqual(['操作成功']);
+    expect((await requests('house-states/batch-update')).map((r) => r.body)).toEqual([
+      { isListed: 0, publishTypes: [88], roomBasicInfos: [{ bizType: 1, houseId: 3001, roomId: 0 }, { bizType: 2, houseId: 3002, roomId: 4101 }] },
+    ]);
+    expect(await row(1, 3001).getAttribute('data-state')).toBe('4');
+    expect(await row(1, 3001).getByTestId('erp-row-busy').innerText()).toBe('下架中');
+    expect(await row(1, 3003).getAttribute('data-state')).toBe('1');
+  });
+
+  it('lists a whole tab and explains the houses the platform refused', async () => {
+    await openPublish({ erpQuickPublishType: 1 }, 2);
+    await tab(2).getByTestId('erp-select-all').click();
+    await tab(2).getByTestId('erp-publish-action').click();
+    const alert = page.getByTestId('lumenra-alert');
+    await expect.poll(() => alert.innerText(), WAIT).toContain('已阻止部分房源上架');
+    expect(await alert.innerText()).toContain('原因：上城区清泰街 301号 2-601信息不实被举报');
+    await alert.getByText('我知道了', { exact: true }).click();
+    // The list is read again: the listed houses have left 待推广, the refused one stays.
+    await expect.poll(() => rowIds(2), WAIT).toEqual([3004]);
+  });
+
+  it('sets an extra commission for the chosen house and shows its row read again', async () => {
+    await openPublish();
+    await row(1, 3003).click();
+    await tab(1).getByTestId('erp-add-commission').click();
+    const dialog = page.getByTestId('lumenra-alert');
+    await expect.poll(() => dialog.innerText(), WAIT).toContain('设置加佣');
+    await dialog.getByTestId('commission-ratio').click();
+    const picker = page.locator('.lumenra-layer:not([data-phase="exiting"]) [data-testid="lumenra-picker"]');
+    await expect.poll(() => picker.count(), WAIT).toBe(1);
+    expect(await picker.innerText()).toContain('默认35%');
+    // Turned to the third row (默认35%, 50%, 75%, 100%) as a finger would leave it.
+    await picker.locator('.lumenra-wheel-scroll').first().evaluate((element) => {
+      element.scrollTop = 2 * 35;
+      element.dispatchEvent(new Event('scroll'));
+      element.dispatchEvent(new Event('scrollend'));
+    });
+    await picker.getByTestId('picker-confirm').click();
+    await expect.poll(() => dialog.getByTestId('commission-ratio').innerText(), WAIT).toBe('75%');
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect.poll(async () => (await requests('xel-service/house/set-house-commission')).map((r) => r.body), WAIT).toEqual([
+      { commissionValue: 75, commissionMode: 1, type: 88, list: [{ houseId: 3003, roomId: 0, bizType: 3 }] },
+    ]);
+    await expect.poll(() => row(1, 3003).getByTestId('erp-row-hot').innerText(), WAIT).toBe('急佣75%');
+    expect(await row(1, 3003).getAttribute('data-selected')).toBe('false');
+  });
+
+  it('reads a house again when the host editor closes, and lets a completed one leave 待完善', async () => {
+    await openPublish();
+    await showTab('待完善', 3);
+    expect(await rowIds(3)).toEqual([3007, 3008]);
+    await row(3, 3007).getByTestId('erp-row-more').click();
+    await page.getByText('编辑房源', { exact: true }).click();
+    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({
+      url: 'qzv2b://native/houseDetail',
+      params: { bizType: 1, houseId: 3007, roomId: 0, contractId: null },
+    });
+    // What the host's editor saves, then it closes.
+    await fetch(inject('fixtureUrl') + '/__fixture/erp/house', { method: 'POST', body: JSON.stringify({ bizType: 1, houseId: 3007, uncompletedItem: '' }) });
+    await page.evaluate(() => window.devhost!.closeTop());
+    await expect.poll(() => rowIds(3), WAIT).toEqual([3008]);
+    await expect.poll(() => top().innerText(), WAIT).toContain('待完善(1)');
+    const reads = (await requests('xel-service/house/search')).filter((r) => r.query.bizId);
+    expect(reads.map((r) => r.query)).toEqual([{ promotionTag: ['3'], bizType: ['1'], bizId: ['3007'] }]);
+  });
+
+  it('refuses to edit a house that is being taken off', async () => {
+    await openPublish();
+    await row(1, 3001).click();
+    await tab(1).getByTestId('erp-publish-action').click();
+    await expect.poll(toasts, WAIT).toEqual(['操作成功']);
+    await row(1, 3001).getByTestId('erp-row-more').click();
+    await page.getByText('编辑房源', { exact: true }).click();
+    await expect.poll(toasts, WAIT).toEqual(['操作成功', '该房源下架中不可编辑']);
+    expect((await stack()).length).toBe(1);
+  });
+});
+
+describe('rules page', () => {
+  it('closes the host page with its back arrow', async () => {
+    await open('qzv2b://ff/erp_rule');
+    await expect.poll(() => top().innerText(), WAIT).toContain('《澜渠通平台公寓使用规则》');
+    expect(await top().innerText()).toContain('九、结语');
+    await top().locator('.lumenra-nav-bar button').first().click();
+    await expect.poll(async () => (await stack()).length, WAIT).toBe(0);
+  });
+});
