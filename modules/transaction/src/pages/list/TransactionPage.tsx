@@ -11,6 +11,7 @@ import {
   useLumenra,
   useModel,
   useNavigator,
+  useScreenMetrics,
   type Json,
 } from 'lumenra';
 import { Router } from '../../app/openers';
@@ -33,6 +34,7 @@ export const EMPTY_TEXT = '哎呀，这里什么都没有';
 export default function TransactionPage() {
   const lumenra = useLumenra();
   const navigator = useNavigator();
+  const safeBottom = useScreenMetrics().padding.bottom;
   const app = createApp();
   const model = useModel(() => new TransactionListModel(lumenra, app.net, app.bridge!));
   useListenable(model);
@@ -94,6 +96,7 @@ export default function TransactionPage() {
               rows[i] ? <TransactionListItem json={rows[i]} showLine={i < rows.length - 1} onTap={openDetail} /> : null
             }
             estimatedItemHeight={82}
+            trailingSpace={safeBottom}
           >
             {model.rows !== null && !failedFirst && (
               <TransactionFilterSection
