@@ -58,13 +58,26 @@ describe('a contract reply that cannot be read', () => {
   ])('shows %s as a failure with a retry that loads the contract', async (_name, body, text) => {
     await fixture.fault({ method: 'GET', path: 'contract/info/1001', status: 200, body });
     await open('qzv2b://ff/contract_detail_home', { id: 1001 });
-    const failure = top().getByTestId('home-failure');
+    const failure = top().getByTestId('load-failure');
     await expect.poll(() => failure.count(), WAIT).toBe(1);
     expect(await failure.innerText()).toBe(`${text}\n服务出错了，点击重试！`);
     await expect.poll(toasts, WAIT).toEqual([text]);
     await failure.click();
     await expect.poll(() => top().getByTestId('home-summary').count(), WAIT).toBe(1);
     expect(await failure.count()).toBe(0);
+  });
+});
+
+describe('an unconfirmed contract reply that cannot be read', () => {
+  it('shows the failure with a retry that loads the contract', async () => {
+    await fixture.fault({ method: 'GET', path: 'contract/info/2001', status: 200, body: { errorCode: 0, data: null } });
+    await open('qzv2b://ff/contract_detail_un_confirm', { id: 2001, type: 0 });
+    const failure = top().getByTestId('load-failure');
+    await expect.poll(() => failure.count(), WAIT).toBe(1);
+    expect(await failure.innerText()).toBe(`${GENERIC}\n服务出错了，点击重试！`);
+    await failure.click();
+    await expect.poll(() => failure.count(), WAIT).toBe(0);
+    await expect.poll(() => top().getByTestId('unconfirm-top').count(), WAIT).toBe(1);
   });
 });
 

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { QZTabStripContent, QZTabStripHeader } from 'qzv_pager_tab_strip';
 import {
-  EmptyView,
   Icon,
   LumenraFont,
   PageScaffold,
@@ -17,6 +16,7 @@ import { NotificationKey } from '../../app/NotificationKey';
 import { logFailure } from 'lumenra';
 import { CallButton } from '../../widgets/CallButton';
 import { ContractHeadline } from '../../widgets/ContractHeadline';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { bodyUnderHeader, useHeaderRoom } from '../../widgets/useHeaderRoom';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
 import BillListPage from '../bill_list/BillListPage';
@@ -29,8 +29,6 @@ import { TabNumber } from './TabModel';
 import './home.css';
 
 export const HOME_TITLE = '合同详情';
-/** The caption under a failed load; the whole view is the retry. */
-export const RETRY_TEXT = '服务出错了，点击重试！';
 const TAB_STRIP_HEIGHT = 40;
 
 /** The banner picture by the contract's state. */
@@ -138,9 +136,7 @@ export default function HomePage({ id, tabIndex }: { id: number; tabIndex: numbe
         {model.loaded ? (
           <HomeBody model={model} />
         ) : model.loadFailure !== null ? (
-          <div role="button" data-testid="home-failure" style={{ height: '100%' }} onClick={() => model.retry()}>
-            <EmptyView text={`${model.loadFailure}\n${RETRY_TEXT}`} />
-          </div>
+          <LoadFailure message={model.loadFailure} onRetry={() => model.retry()} />
         ) : null}
       </PageScaffold>
     </HomeModelContext.Provider>

@@ -1,4 +1,4 @@
-import { ChangeNotifier, Json, LatestGoodReply, type Lumenra } from 'lumenra';
+import { ChangeNotifier, ERROR_TEXT, Json, LatestGoodReply, type Lumenra } from 'lumenra';
 import { Data } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
 import { nameById } from '../../app/optionList';
@@ -22,6 +22,8 @@ export class UnConfirmContractDetailModel extends ChangeNotifier {
   idTypeName = '-';
   /** The record; nil until the first successful load. */
   detail: Json = Json.nil;
+  /** Why the record could not be shown, while none has been shown yet; the page offers a retry. */
+  loadFailure: string | null = null;
   private readonly _replies = new LatestGoodReply();
 
   constructor(
@@ -49,12 +51,14 @@ export class UnConfirmContractDetailModel extends ChangeNotifier {
     const result = await this.net.contractDetail(this.id, { reviewContractId: this.reviewContractId });
     void this.lumenra.hideLoading.catch(logFailure('loading_dismiss'));
     if (this.disposed) return;
-    if (!result.success) {
+    // A reply without a contract in it cannot be drawn: it is a failure, not an empty page.
+    if (!result.success || !result.data.get('contractDetailResModel').isMap) {
       // A failed reload keeps the record an earlier one brought; an outdated failure says nothing.
-      if (reply.latest()) toast(this.lumenra, result.message);
+      if (reply.latest()) this._failed(result.success ? ERROR_TEXT.businessError : result.message);
       return;
     }
     if (!reply.keep()) return;
+    this.loadFailure = null;
     this.detail = result.data;
     try {
       const options = await Data.paperWork(this.lumenra);
@@ -63,6 +67,21 @@ export class UnConfirmContractDetailModel extends ChangeNotifier {
     } finally {
       if (reply.current()) this.notifyListeners();
     }
+  }
+
+  /** The failed first load is tried again. */
+  retry(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.notifyListeners();
+    void this.fetchDetail();
+  }
+
+  private _failed(message: string): void {
+    toast(this.lumenra, message);
+    if (this.detail.exists) return;
+    this.loadFailure = message;
+    this.notifyListeners();
   }
 
   onScroll(offset: number): void {

@@ -3,6 +3,7 @@ import { Icon, LumenraFont, PageScaffold, useAfterFirstFrame, useListenable, use
 import { createApp } from '../../app/ContractDetailApp';
 import { CallButton } from '../../widgets/CallButton';
 import { ContractHeadline } from '../../widgets/ContractHeadline';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
 import { bodyUnderHeader, useHeaderRoom } from '../../widgets/useHeaderRoom';
 import { UnConfirmModelContext } from './unConfirmContext';
@@ -111,7 +112,11 @@ export default function UnConfirmContractDetailPage({
           ) : undefined
         }
       >
-        {model.detail.exists ? <Body model={model} type={type} /> : null}
+        {model.detail.exists ? (
+          <Body model={model} type={type} />
+        ) : model.loadFailure !== null ? (
+          <LoadFailure message={model.loadFailure} onRetry={() => model.retry()} />
+        ) : null}
       </PageScaffold>
     </UnConfirmModelContext.Provider>
   );

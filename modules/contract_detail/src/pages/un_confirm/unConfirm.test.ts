@@ -54,6 +54,23 @@ describe('unconfirmed page model', () => {
     expect(model.contract.get('remark').str).toBe('r');
     expect(toasts(env.host.calls)).toEqual(['加载失败']);
   });
+
+  it.each([
+    ['a text body', { code: 200, data: 'oops' }],
+    ['data null', ok(null)],
+  ])('shows %s as a failure with a retry that loads the contract', async (_name, reply) => {
+    const env = contractHost({ backend: { 'GET contract/info/7': reply } });
+    const model = new UnConfirmContractDetailModel(env.lumenra, env.net, 7, 0);
+    disposers.push(model);
+    await settle();
+    expect(model.loadFailure).toBe('服务器返回数据错误，请稍后再试');
+    expect(toasts(env.host.calls)).toEqual(['服务器返回数据错误，请稍后再试']);
+    env.state.backend = { 'GET contract/info/7': ok(record({ remark: 'r' })) };
+    model.retry();
+    await settle();
+    expect(model.loadFailure).toBe(null);
+    expect(model.contract.get('remark').str).toBe('r');
+  });
 });
 
 function approveBar(
