@@ -207,6 +207,49 @@ describe('setting the payment password', () => {
   });
 });
 
+describe('trades', () => {
+  it('an income trade shows its payer, copies its number and opens its items', async () => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open('qzv2b://ff/wallet_trade_detail', { id: 9001, tradeType: 1 });
+    await expect.poll(() => top().getByTestId('trade-amount').innerText(), WAIT).toBe('+2,500.00');
+    expect(await top().getByTestId('trade-counterparty').innerText()).toContain('周杰·13800001111');
+    await top().getByTestId('trade-no').click();
+    await expect.poll(toasts, WAIT).toContain('复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('T202612010001');
+    await top().getByTestId('trade-items-link').dblclick();
+    await expect.poll(() => top().getByTestId('trade-item').count(), WAIT).toBe(2);
+    expect(await stack()).toEqual(['qzv2b://ff/wallet_trade_detail', 'qzv2b://ff/wallet_trade_items']);
+    expect(await top().getByTestId('trade-item').first().innerText()).toContain('2026-12-01 至 2026-12-31');
+  });
+
+  it.each([
+    [9003, 3, '-1,200.00', '已核销'],
+    [9004, 6, '-35.00', '佣金'],
+  ])('trade %s (kind %s) reads %s and %s', async (id, tradeType, amount, text) => {
+    await open('qzv2b://ff/wallet_trade_detail', { id, tradeType });
+    await expect.poll(() => top().getByTestId('trade-amount').innerText(), WAIT).toBe(amount);
+    expect(await top().getByTestId('trade-detail').innerText()).toContain(text);
+  });
+
+  it('a withdrawal made here can be looked up with its progress', async () => {
+    await openProfile();
+    await typeAmount('100');
+    await top().getByTestId('profile-confirm').click();
+    await enterPassword(RIGHT);
+    await top().getByTestId('withdraw-result').waitFor(WAIT);
+    const id = (await trades())[0]!.id as number;
+    await open('qzv2b://ff/wallet_trade_detail', { id, tradeType: 3 });
+    await expect.poll(() => top().getByTestId('trade-amount').innerText(), WAIT).toBe('-97.00');
+    expect(await top().getByTestId('trade-progress').getAttribute('data-finished')).toBe('false');
+    expect(await top().getByTestId('trade-confirm-state').innerText()).toContain('待核销');
+  });
+
+  it('a trade that cannot be read says why instead of a blank page', async () => {
+    await open('qzv2b://ff/wallet_trade_detail', { id: 9999, tradeType: 3 });
+    await expect.poll(() => top().innerText(), WAIT).toContain('交易不存在');
+  });
+});
+
 describe('withdrawal', () => {
   it('withdraws with the right password: the result replaces the page and the balance is lowered', async () => {
     await open('qzv2b://ff/wallet_detail', { id: 101 });

@@ -6,6 +6,8 @@ export const routeArgs = {
   '/wallet_detail': (p: JsonMap) => ({ id: P.int(p, 'id') }),
   '/wallet_profile': (p: JsonMap) => ({ id: P.int(p, 'id') }),
   '/wallet_modify_pwd': (_p: JsonMap) => ({}),
+  '/wallet_trade_items': (p: JsonMap) => ({ tradeOrderId: P.int(p, 'tradeOrderId') }),
+  '/wallet_trade_detail': (p: JsonMap) => ({ id: P.int(p, 'id'), tradeType: P.int(p, 'tradeType') }),
 } as const;
 
 export type WalletRoute = keyof typeof routeArgs;

@@ -9,6 +9,8 @@ const WalletPage = lazyPage(() => import('../pages/home/WalletPage'));
 const WalletDetailPage = lazyPage(() => import('../pages/detail/WalletDetailPage'));
 const WalletProfilePage = lazyPage(() => import('../pages/profile/WalletProfilePage'));
 const VerifySmsCode = lazyPage(() => import('../pages/verify/VerifySmsCode'));
+const TradeDetailItems = lazyPage(() => import('../pages/trade/TradeDetailItems'));
+const TradeDetail = lazyPage(() => import('../pages/trade/TradeDetail'));
 
 /** The module's routes in their listed order. */
 export function walletRoutes(): Map<string, PageBuilder> {
@@ -17,5 +19,7 @@ export function walletRoutes(): Map<string, PageBuilder> {
     ['/wallet_detail', routeBuilder('/wallet_detail', WalletDetailPage)],
     ['/wallet_profile', routeBuilder('/wallet_profile', WalletProfilePage)],
     ['/wallet_modify_pwd', routeBuilder('/wallet_modify_pwd', VerifySmsCode)],
+    ['/wallet_trade_items', routeBuilder('/wallet_trade_items', TradeDetailItems)],
+    ['/wallet_trade_detail', routeBuilder('/wallet_trade_detail', TradeDetail)],
   ]);
 }

@@ -1,0 +1,58 @@
+import { Fragment, useState, type ReactNode } from 'react';
+import { EmptyView, PageScaffold, formatAmount, logFailure, useAfterFirstFrame, useLumenra, type Result } from 'lumenra';
+import { createApp } from '../../app/WalletApp';
+import { log } from '../../app/log';
+import { ValueText } from '../../widgets/ValueText';
+import '../../widgets/wallet.css';
+
+export const ITEMS_TITLE = '交易明细';
+const DARK = { color: '#191e23', fontSize: 14 };
+const GREY = { color: 'rgba(25, 30, 35, 0.59)', fontSize: 14 };
+
+/** "/wallet_trade_items": the charged items of the order behind an income trade. */
+export default function TradeDetailItems({ tradeOrderId }: { tradeOrderId: number }) {
+  const lumenra = useLumenra();
+  const [reply, setReply] = useState<Result | null>(null);
+  useAfterFirstFrame(() => {
+    let live = true;
+    void lumenra.loading.catch(logFailure('loading', log));
+    void createApp()
+      .net.orderDetail(tradeOrderId)
+      .then((r) => {
+        void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
+        if (live) setReply(r);
+      });
+    return () => {
+      live = false;
+    };
+  });
+
+  let body: ReactNode = null;
+  if (reply && !reply.success) body = <EmptyView text={reply.message} />;
+  else if (reply) {
+    const items = reply.data.list;
+    body = (
+      <div className="wl-scroll" style={{ height: '100%' }} data-testid="trade-items">
+        <div style={{ height: 10, background: '#f6f6f6' }} />
+        <div style={{ background: '#fff' }}>
+          {items.map((item, index) => (
+            <Fragment key={index}>
+              <div style={{ padding: '16px 16px' }} data-testid="trade-item">
+                <ValueText name={item.get('name').str} value={formatAmount(item.get('amount').num)} nameStyle={DARK} valueStyle={DARK} />
+                <div style={{ height: 6 }} />
+                <ValueText
+                  name={item.get('startTime').str + ' 至 ' + item.get('endTime').str}
+                  value={item.get('unitDesc').str}
+                  nameStyle={GREY}
+                  valueStyle={GREY}
+                />
+              </div>
+              {index < items.length - 1 && <div style={{ height: 0.5, background: '#dce1eb', margin: '0 16px' }} />}
+            </Fragment>
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return <PageScaffold title={ITEMS_TITLE}>{body}</PageScaffold>;
+}
