@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from 'lumenra';
+import type { JsonMap, Lumenra } from 'lumenra';
 import { promotionHost, questions } from '../testing/promotionHost';
 import { Data } from './Data';
 import { Router } from './openers';
@@ -60,7 +60,7 @@ describe('Data', () => {
 });
 
 describe('openers', () => {
-  const opened = async (open: (l: ReturnType<typeof promotionHost>['lumenra']) => Promise<unknown>) => {
+  const opened = async (open: (l: Lumenra) => Promise<unknown>) => {
     const { host, lumenra } = promotionHost();
     void open(lumenra);
     await new Promise((r) => setTimeout(r, 0));
@@ -68,15 +68,15 @@ describe('openers', () => {
   };
 
   it.each([
-    ['handle, Xianyu open', (l: never) => Router.openHandle(l, true), [['qzv2b://ff/promotion_handle', { isOpenXianyu: 1 }]]],
-    ['handle, Xianyu not open', (l: never) => Router.openHandle(l, false), [['qzv2b://ff/promotion_handle', { isOpenXianyu: 0 }]]],
-    ['the platform listing', (l: never) => Router.openErpPublish(l), [['qzv2b://ff/erp_publish', { fromErp: 0 }]]],
-    ['a channel page', (l: never) => Router.openNativePromotion(l, 82), [['qzv2b://native/promotion', { type: 82 }]]],
-    ['a banner route', (l: never) => Router.openPage(l, '/erp_home'), [['qzv2b://ff/erp_home', {}]]],
-    ['a banner module address', (l: never) => Router.openPage(l, 'qzv2b://ff/erp_home'), [['qzv2b://ff/erp_home', {}]]],
-    ['a banner native address', (l: never) => Router.openPage(l, 'qzv2b://native/pay'), []],
-    ['a banner of another scheme', (l: never) => Router.openPage(l, 'javascript:alert(1)'), []],
-    ['a banner path that climbs', (l: never) => Router.openPage(l, '/../native/pay'), []],
+    ['handle, Xianyu open', (l: Lumenra) => Router.openHandle(l, true), [['qzv2b://ff/promotion_handle', { isOpenXianyu: 1 }]]],
+    ['handle, Xianyu not open', (l: Lumenra) => Router.openHandle(l, false), [['qzv2b://ff/promotion_handle', { isOpenXianyu: 0 }]]],
+    ['the platform listing', (l: Lumenra) => Router.openErpPublish(l), [['qzv2b://ff/erp_publish', { fromErp: 0 }]]],
+    ['a channel page', (l: Lumenra) => Router.openNativePromotion(l, 82), [['qzv2b://native/promotion', { type: 82 }]]],
+    ['a banner route', (l: Lumenra) => Router.openPage(l, '/erp_home'), [['qzv2b://ff/erp_home', {}]]],
+    ['a banner module address', (l: Lumenra) => Router.openPage(l, 'qzv2b://ff/erp_home'), [['qzv2b://ff/erp_home', {}]]],
+    ['a banner native address', (l: Lumenra) => Router.openPage(l, 'qzv2b://native/pay'), []],
+    ['a banner of another scheme', (l: Lumenra) => Router.openPage(l, 'javascript:alert(1)'), []],
+    ['a banner path that climbs', (l: Lumenra) => Router.openPage(l, '/../native/pay'), []],
   ])('%s', async (_name, open, stack) => {
     expect(await opened(open)).toEqual(stack);
   });
