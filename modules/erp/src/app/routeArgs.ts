@@ -1,12 +1,18 @@
-import { RouteParams, type JsonMap } from 'lumenra';
+import type { JsonMap } from 'lumenra';
+
+/** A whole number as it arrived; anything else (a digit text too) counts as missing. */
+const wholeNumber = (p: JsonMap, key: string, fallback: number): number => {
+  const value = p[key];
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : fallback;
+};
 
 /** What each route hands its page. Parameters arrive typed: the number 1 and the text "1" differ. */
 export const routeArgs = {
   '/erp_home': (_p: JsonMap) => ({ withGuidance: false }),
   '/erp_publish': (p: JsonMap) => ({
-    erpQuickPublishType: RouteParams.int(p, 'erpQuickPublishType', 0),
+    erpQuickPublishType: wholeNumber(p, 'erpQuickPublishType', 0),
     // Missing means 1; only the number 1 makes it the platform's own page.
-    fromErp: p.fromErp === undefined || p.fromErp === null ? true : RouteParams.flag(p, 'fromErp'),
+    fromErp: (p.fromErp ?? 1) === 1,
   }),
   '/erp_rule': (_p: JsonMap) => ({}),
 } as const;
