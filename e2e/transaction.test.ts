@@ -225,6 +225,10 @@ describe('cash-flow detail', () => {
     // An amount sent as text counts as 0.
     expect(await detail().getByTestId('bill-item').nth(2).innerText()).toContain('0.00');
     expect(await queries('bill_logs_detail_list')).toEqual([{ billId: '5001' }]);
+    // The proofs are addressed under the static-file host, one tile each.
+    const tiles = detail().getByTestId('proof-images').locator('[data-tile]');
+    expect(await tiles.count()).toBe(2);
+    expect(await detail().getByTestId('detail-remark').locator('textarea').inputValue()).toBe('第1笔流水的备注');
 
     await top().getByTestId('print-button').click();
     await expect.poll(async () => (await page.evaluate(() => window.devhost!.hostUi())).filter((c) => c.method === 'print').length, WAIT).toBe(1);
@@ -241,6 +245,14 @@ describe('cash-flow detail', () => {
       address: 'qzv2b://ff/contract_detail_home',
       params: { id: 1001 },
     });
+  });
+
+  it('a double tap on a row opens one detail page', async () => {
+    await openList();
+    await rows().nth(1).dblclick();
+    await expect.poll(() => top().getByTestId('transaction-detail').count(), WAIT).toBe(1);
+    await page.waitForTimeout(300);
+    expect((await page.evaluate(() => window.devhost!.stack())).length).toBe(2);
   });
 
   it('a failed bill request shows its message, and printing still sends an empty bill list', async () => {
