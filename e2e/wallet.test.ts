@@ -207,6 +207,45 @@ describe('setting the payment password', () => {
   });
 });
 
+describe('adding a receiving account', () => {
+  it('after the password check, applies once and shows the new account; the home page lists it', async () => {
+    await open('qzv2b://ff/wallet_home');
+    await top().getByTestId('wallet-add').click(WAIT);
+    await top().getByTestId('verify-pin').locator('input').pressSequentially(RIGHT);
+    await top().getByTestId('verify-next').click();
+    await top().getByTestId('wallet-add-page').waitFor(WAIT);
+    const type = (field: string, text: string) => top().getByTestId(`add-${field}`).locator('input').fill(text);
+    await type('brand', '阳光公寓');
+    await type('cardNo', '6222000011112222');
+    await top().getByTestId('add-confirm').click();
+    await expect.poll(toasts, WAIT).toContain('姓名不能为空');
+    await type('repName', '张伟');
+    await type('repIdNo', '11010119900101123X');
+    await type('mobile', '13800001111');
+    await top().getByTestId('add-confirm').click();
+    await expect.poll(toasts, WAIT).toContain('请选择开户行');
+    await top().getByTestId('add-nature-1').click();
+    expect(await top().getByTestId('add-cardNo').innerText()).toContain('对公账户');
+    expect(await top().getByTestId('add-cardNo').locator('input').inputValue()).toBe('6222000011112222');
+    await top().getByTestId('add-nature-2').click();
+    await top().getByTestId('add-bank').click();
+    await page.getByTestId('bank-row').filter({ hasText: '建设银行' }).click(WAIT);
+    await expect.poll(() => top().getByTestId('add-bank').innerText(), WAIT).toContain('建设银行');
+    await top().getByTestId('add-confirm').dblclick();
+    await expect.poll(toasts, WAIT).toContain('创建成功');
+    await top().getByTestId('wallet-detail').waitFor(WAIT);
+    const [sent, ...more] = await requests('POST', 'sua-merchants/open-account');
+    expect(more).toEqual([]);
+    expect(sent!.body).toEqual({
+      nature: 2, brand: '阳光公寓', liaMobile: '13800001111', repName: '张伟', repIdNo: '11010119900101123X',
+      cardNo: '6222000011112222', walletPlan: 18, bankCode: 'CCB', bankName: '建设银行',
+    });
+    expect(await stack()).toEqual(['qzv2b://ff/wallet_home']);
+    await top().getByRole('banner').filter({ hasText: '商户详情' }).getByTestId('nav-back').click();
+    await expect.poll(() => top().locator('[data-testid^="wallet-card-"]').count(), WAIT).toBe(7);
+  });
+});
+
 describe('trades', () => {
   it('an income trade shows its payer, copies its number and opens its items', async () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
