@@ -185,6 +185,36 @@ describe('publish page', () => {
   });
 });
 
+describe('employee picker', () => {
+  const PICKER = 'qzv2b://ff/erp_quick_find_employee';
+  const picking = (params: Record<string, unknown>) =>
+    page.evaluate(([a, p]) => {
+      (window as unknown as { picked: Promise<unknown> }).picked = window.devhost!.open(a as string, p as never);
+    }, [PICKER, params] as const);
+  const picked = () => page.evaluate(() => (window as unknown as { picked: Promise<unknown> }).picked);
+
+  it('lists employees by letter, "#" first, and closes with the one tapped', async () => {
+    await picking({ id: '102' });
+    await expect.poll(() => top().getByTestId('erp-qf-employee').count(), WAIT).toBeGreaterThan(0);
+    const ids = await top().getByTestId('erp-qf-employee').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+    expect(ids.slice(0, 3)).toEqual(['105', '106', '104']);
+    await top().locator('[data-testid="erp-qf-employee"][data-id="102"]').click();
+    expect(await picked()).toEqual({ id: '102', name: '李四', tag: 'quick_find_page' });
+  });
+
+  it('searches positions, selects the first that matches and closes with its employee', async () => {
+    await picking({});
+    await top().getByText('按职位', { exact: true }).click();
+    await top().getByTestId('erp-qf-input').fill('李');
+    await expect.poll(() => top().getByTestId('erp-qf-position').allInnerTexts(), WAIT).toEqual(['管家(1)', '店长(2)', '财务']);
+    expect(await top().locator('[data-testid="erp-qf-position"][data-selected="true"]').innerText()).toBe('管家(1)');
+    await top().getByTestId('erp-qf-cover').click();
+    await top().getByTestId('erp-qf-position').nth(1).click();
+    await top().getByTestId('erp-qf-member').filter({ hasText: '李小四' }).click();
+    expect(await picked()).toEqual({ id: '107', name: '李小四' });
+  });
+});
+
 describe('rules page', () => {
   it('closes the host page with its back arrow', async () => {
     await open('qzv2b://ff/erp_rule');

@@ -3,4 +3,6 @@ export const devSamples = {
   '/erp_home': {},
   '/erp_publish': { erpQuickPublishType: 2 },
   '/erp_rule': {},
+  // As the contract pages open it: the signer chosen before, by id as text.
+  '/erp_quick_find_employee': { id: '102' },
 };

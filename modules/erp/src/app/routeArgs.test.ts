@@ -12,4 +12,12 @@ describe('route arguments', () => {
   ])('/erp_publish reads %j as %j', (params, args) => {
     expect(routeArgs['/erp_publish'](params)).toEqual(args);
   });
+
+  it.each([
+    [{}, { id: '', useLumenraClose: true }],
+    [{ id: '102' }, { id: '102', useLumenraClose: true }],
+    [{ id: 102, useLumenraClose: false }, { id: '', useLumenraClose: false }],
+  ])('/erp_quick_find_employee reads %j as %j', (params, args) => {
+    expect(routeArgs['/erp_quick_find_employee'](params)).toEqual(args);
+  });
 });
