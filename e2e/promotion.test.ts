@@ -109,6 +109,44 @@ describe('the channels home', () => {
     await expect.poll(topEntry, WAIT).toEqual({ url: HANDLE, params: { isOpenXianyu: 1 } });
   });
 
+  it('reloads the channels when pulled down', async () => {
+    await openHome();
+    const header = () => top().getByTestId('promotion-refresh-header').getAttribute('data-state');
+    await expect.poll(header, WAIT).toBe('idle');
+    await fixture.fault({ method: 'GET', path: 'users/wuba-account', status: 200, body: { errorCode: 0, message: '', data: [{ type: 70 }] } });
+    const box = (await top().getByTestId('refresh-scroll').boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 40);
+    await page.mouse.down();
+    for (let y = 40; y <= 240; y += 20) await page.mouse.move(box.x + 100, box.y + y);
+    await page.mouse.up();
+    await expect.poll(() => tiles('opened-tile'), WAIT).toEqual(['weidian 0套']);
+    await expect.poll(header, WAIT).toBe('idle');
+  });
+
+  // A tap on the bar after the banner's is heard only once the banner's action has ended, so a
+  // target that opens nothing leaves the rules on top.
+  const RULE = 'qzv2b://ff/promotion_rule';
+  it.each([
+    ['a module route', '/promotion_handle', [HOME, HANDLE], []],
+    ['a module address', 'qzv2b://ff/promotion_handle', [HOME, HANDLE], []],
+    ['an https page on our host', 'https://static.example.invalid/a', [HOME, RULE], ['https://static.example.invalid/a']],
+    ['a native address', 'qzv2b://native/pay_code', [HOME, RULE], []],
+    ['a plain http page', 'http://static.example.invalid/a', [HOME, RULE], []],
+    ['a page of another host', 'https://elsewhere.example/x', [HOME, RULE], []],
+    ['one character', 'x', [HOME, RULE], []],
+  ])('a banner whose target is %s', async (_name, router, urls, webPages) => {
+    const banners = [{ bannerUrl: 'https://static.example.invalid/b.png', router }];
+    await fixture.fault({ method: 'GET', path: 'users/app-banner-ui', status: 200, body: { errorCode: 0, message: '', data: banners } });
+    await openHome();
+    expect(await top().getByTestId('banner-bars').count()).toBe(0);
+    expect(await top().getByTestId('banner-carousel').getAttribute('data-autoplay')).toBe('false');
+    await top().getByTestId('banner-page').click();
+    if (urls[1] === RULE) await top().getByTestId('promotion-rules').click();
+    await expect.poll(async () => (await stack()).map((e) => e.url), WAIT).toEqual(urls);
+    const web = (await page.evaluate(() => window.devhost!.hostUi())).filter((u) => u.method === 'web_view');
+    expect(web.map((u) => (u.arguments as { url: string }).url)).toEqual(webPages);
+  });
+
   it('opens the rules from the bar', async () => {
     await openHome();
     await top().getByTestId('promotion-rules').click();
