@@ -19,6 +19,7 @@ import '../../widgets/promotion.css';
 export default function HistoryPage({ json }: { json: Json }) {
   const [result, setResult] = useState<Result | null>(null);
   const { padding } = useScreenMetrics();
+  // One request for the page's life, even when the page is drawn again with an equal record.
   useEffect(() => {
     let shown = true;
     void createApp()
@@ -27,7 +28,7 @@ export default function HistoryPage({ json }: { json: Json }) {
     return () => {
       shown = false;
     };
-  }, [json]);
+  }, []);
 
   let body;
   if (result === null) {
