@@ -246,6 +246,50 @@ describe('adding a receiving account', () => {
   });
 });
 
+describe('bank-deposit accounts', () => {
+  it('the opening sheet leads to the confirmation, and closes its page without a transition', async () => {
+    await open('qzv2b://ff/wallet_open_bank_manager');
+    await page.getByTestId('open-bank-sheet').waitFor(WAIT);
+    await page.getByTestId('open-bank-agreement').click();
+    expect(await page.getByTestId('open-bank-agree').getAttribute('data-agreed')).toBe('true');
+    await page.getByTestId('open-bank-agree').locator('svg').click();
+    await expect.poll(() => page.getByTestId('open-bank-open').getAttribute('data-enabled'), WAIT).toBe('false');
+    await page.getByTestId('open-bank-agree').locator('svg').click();
+    await expect.poll(() => page.getByTestId('open-bank-open').getAttribute('data-enabled'), WAIT).toBe('true');
+    await page.getByTestId('open-bank-open').click();
+    await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_bank_confirm']);
+    const web = await page.evaluate(() => window.devhost!.calls().filter((c) => c.method === 'web_view'));
+    expect(web).toHaveLength(1);
+  });
+
+  it('a rejected account is corrected, then all open together and the wallet opens', async () => {
+    await page.evaluate(() => window.devhost!.setPlatform('android'));
+    await open('qzv2b://ff/wallet_bank_confirm');
+    await expect.poll(() => top().getByTestId('bank-card').count(), WAIT).toBe(2);
+    expect(await top().getByTestId('bank-confirm').innerText()).toBe('银行信息有误');
+    await top().getByTestId('bank-confirm').click();
+    expect(await requests('POST', 'shroff-account/batch-open-shrb')).toHaveLength(0);
+    await top().locator('[data-testid="bank-card"][data-warning="true"]').click();
+    await top().getByTestId('modify-bank-page').waitFor(WAIT);
+    const mobile = top().getByTestId('modify-bank-mobile').locator('input');
+    await mobile.fill('2390000');
+    await top().getByTestId('modify-bank-confirm').click();
+    await expect.poll(toasts, WAIT).toContain('请输入正确的手机号');
+    await mobile.fill(' 13900001111 ');
+    await top().getByTestId('modify-bank-confirm').click();
+    await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_bank_confirm']);
+    expect((await requests('PUT', 'shroff-account/302/update-card4c'))[0]!.body).toEqual({
+      accountName: '李娜', accountNo: '6217000010001234567', certNo: '110101199202021234', mobile: '13900001111',
+    });
+    await expect.poll(() => top().getByTestId('bank-confirm').innerText(), WAIT).toBe('确认');
+    await top().getByTestId('bank-confirm').dblclick();
+    await expect.poll(() => alert().innerText(), WAIT).toContain('开通成功');
+    expect(await requests('POST', 'shroff-account/batch-open-shrb')).toHaveLength(1);
+    await alert().getByTestId('alert-right').click();
+    await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_home']);
+  });
+});
+
 describe('trades', () => {
   it('an income trade shows its payer, copies its number and opens its items', async () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);

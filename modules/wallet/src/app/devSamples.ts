@@ -2,6 +2,7 @@
 interface Seed {
   merchants: { id: number; status: number }[];
   trades: { id: number; tradeType: number; tradeOrderId?: number }[];
+  shroffAccounts: Record<string, unknown>[];
 }
 
 /** The dev host's page index: the first ordinary account (withdrawals, alias, default switch). */
@@ -16,5 +17,8 @@ export const devSamples = (seed: Seed) => {
     '/wallet_modify_pwd': {},
     '/wallet_trade_items': { tradeOrderId: income?.tradeOrderId ?? 7001 },
     '/wallet_trade_detail': { id: cash?.id ?? 9002, tradeType: 3 },
+    '/wallet_open_bank_manager': {},
+    '/wallet_bank_confirm': {},
+    '/wallet_modify_bank_info': { json: JSON.stringify(seed.shroffAccounts[0] ?? {}) },
   };
 };

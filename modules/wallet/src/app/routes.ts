@@ -11,6 +11,9 @@ const WalletProfilePage = lazyPage(() => import('../pages/profile/WalletProfileP
 const VerifySmsCode = lazyPage(() => import('../pages/verify/VerifySmsCode'));
 const TradeDetailItems = lazyPage(() => import('../pages/trade/TradeDetailItems'));
 const TradeDetail = lazyPage(() => import('../pages/trade/TradeDetail'));
+const OpenBankManagerPage = lazyPage(() => import('../pages/bank/OpenBankManagerPage'));
+const BankConfirmPage = lazyPage(() => import('../pages/bank/BankConfirmPage'));
+const ModifyBankInfoPage = lazyPage(() => import('../pages/bank/ModifyBankInfoPage'));
 
 /** The module's routes in their listed order. */
 export function walletRoutes(): Map<string, PageBuilder> {
@@ -21,5 +24,8 @@ export function walletRoutes(): Map<string, PageBuilder> {
     ['/wallet_modify_pwd', routeBuilder('/wallet_modify_pwd', VerifySmsCode)],
     ['/wallet_trade_items', routeBuilder('/wallet_trade_items', TradeDetailItems)],
     ['/wallet_trade_detail', routeBuilder('/wallet_trade_detail', TradeDetail)],
+    ['/wallet_open_bank_manager', routeBuilder('/wallet_open_bank_manager', OpenBankManagerPage)],
+    ['/wallet_bank_confirm', routeBuilder('/wallet_bank_confirm', BankConfirmPage)],
+    ['/wallet_modify_bank_info', routeBuilder('/wallet_modify_bank_info', ModifyBankInfoPage)],
   ]);
 }
