@@ -72,6 +72,16 @@ describe('unbinding', () => {
     expect(h.host.calls.at(-1)?.arguments).toEqual({ url: 'users/channel/unbind', body: { type: 15, lendHouseUserId: 502 } });
   });
 
+  it('never offers an unbound account again, even when the next load fails', async () => {
+    const h = setup({ 'put users/channel/unbind': ok(null) });
+    await h.model.loadLendUsers();
+    h.model.touchLendUser(1);
+    await h.model.touchUnbind({ success: () => {} });
+    h.backend['get users/idlefish-account-list'] = fail('x');
+    await h.model.loadLendUsers();
+    expect(h.model.accounts.map((a) => a.get('authNick').str)).toEqual(['main', 'l', 'z']);
+  });
+
   it('shows a failure and reports nothing', async () => {
     const h = setup({ 'post users/account/unbind': fail('解绑失败') });
     await h.model.loadLendUsers();

@@ -43,12 +43,20 @@ export class PromotionHandlePageModel extends ChangeNotifier {
     if (account.get('admin').raw === true) {
       const result = await this.net.unbindMain();
       if (!result.success) return toast(this.lumenra, result.message);
+      this._forget(account);
       success(1);
       LumenraNotification.post(NotificationKey.updatePromotion);
       return;
     }
     const result = await this.net.unbindSub({ lendHouseUserId: account.get('lendUserId').raw });
     if (!result.success) return toast(this.lumenra, result.message);
+    this._forget(account);
     success(0);
+  }
+
+  /** An unbound account leaves the kept list, so a later load that fails never offers it again. */
+  private _forget(account: Json): void {
+    this.accounts = this.accounts.filter((a) => a !== account);
+    this.selectedIndex = -1;
   }
 }
