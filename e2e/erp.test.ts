@@ -154,6 +154,30 @@ describe('publish page', () => {
     expect(await row(1, 3003).getAttribute('data-selected')).toBe('false');
   });
 
+  it('sets a commission for the whole tab from the sheet, refusing amounts over 5,000,000 and none', async () => {
+    await openPublish();
+    await tab(1).getByTestId('erp-add-commission').click();
+    await page.getByText('设佣金（推广中的全部4个房源）', { exact: true }).click();
+    const dialog = page.getByTestId('lumenra-alert');
+    await expect.poll(() => dialog.innerText(), WAIT).toContain('设置加佣');
+    await dialog.getByTestId('commission-mode-2').click();
+    const field = dialog.locator('[data-testid="commission-amount"] input');
+    await field.click();
+    for (const key of ['5', '0', '0', '0', '0', '0', '0']) await page.locator(`[data-testid="erp-key-${key}"]`).click();
+    expect(await field.inputValue()).toBe('5000000');
+    await page.locator('[data-testid="erp-key-1"]').click();
+    await expect.poll(toasts, WAIT).toEqual(['最大佣金不能超过500万']);
+    expect(await field.inputValue()).toBe('');
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect.poll(toasts, WAIT).toEqual(['最大佣金不能超过500万', '请输入佣金']);
+    await field.click();
+    for (const key of ['8', '8']) await page.locator(`[data-testid="erp-key-${key}"]`).click();
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect.poll(async () => (await requests('xel-service/house/house-commission/set-by-condition')).map((r) => r.body), WAIT).toEqual([
+      { channelType: 88, commissionMode: 2, promotionTag: 1, commissionValue: 8800 },
+    ]);
+  });
+
   it('reads a house again when the host editor closes, and lets a completed one leave 待完善', async () => {
     await openPublish();
     await showTab('待完善', 3);
