@@ -1,0 +1,16 @@
+import type { JsonMap } from 'lumenra';
+
+/** The parts of the fixture seed the samples read: the catalogue. */
+interface Seed {
+  catalogue: JsonMap[];
+}
+
+/** The dev host's page index: the catalogue, and a confirmation of its first combo and first pack. */
+export const devSamples = (seed: Seed): Record<string, JsonMap> => {
+  const pick = (type: number, duration: number) =>
+    JSON.stringify({ item: seed.catalogue.find((i) => i.type === type) ?? {}, count: 100, duration, checked: true });
+  return {
+    '/purchase_home': {},
+    '/purchase_confirm': { data: [pick(26, 1), pick(40, 2)], amount: 8480 },
+  };
+};

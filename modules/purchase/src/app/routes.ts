@@ -1,0 +1,16 @@
+import { createRouteBuilder, lazyPage, type PageBuilder } from 'lumenra';
+import { log } from './log';
+import { routeArgs } from './routeArgs';
+
+const routeBuilder = createRouteBuilder(routeArgs, log);
+
+const HomePage = lazyPage(() => import('../pages/home/HomePage'));
+const OrderConfirm = lazyPage(() => import('../pages/confirm/OrderConfirm'));
+
+/** The module's routes in their listed order. */
+export function purchaseRoutes(): Map<string, PageBuilder> {
+  return new Map<string, PageBuilder>([
+    ['/purchase_home', routeBuilder('/purchase_home', HomePage)],
+    ['/purchase_confirm', routeBuilder('/purchase_confirm', OrderConfirm)],
+  ]);
+}
