@@ -368,6 +368,20 @@ describe('withdrawal', () => {
     expect(await requests('PUT', 'sua-cash/confirm')).toHaveLength(2);
   });
 
+  it.each([
+    [false, ['qzv2b://ff/wallet_profile']],
+    [true, ['qzv2b://ff/wallet_profile', 'qzv2b://ff/wallet_modify_pwd']],
+  ])('"忘记密码" in the sheet for a super user %s leads to %j', async (isSuper, pages) => {
+    await page.evaluate((v) => window.devhost!.setData('isSuper', v), isSuper);
+    await openProfile();
+    await typeAmount('60');
+    await top().getByTestId('profile-confirm').click();
+    await expect.poll(() => sheet().getAttribute('data-state'), WAIT).toBe('entry');
+    await page.getByTestId('password-forget').click();
+    await expect.poll(stack, WAIT).toEqual(pages);
+    if (!isSuper) expect(await toasts()).toContain('请联系管理员索取密码');
+  });
+
   it('a double tap on the confirm button opens one sheet and withdraws once', async () => {
     await openProfile();
     await typeAmount('80');
