@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { EmptyView, LumenraNotification, UIActivityIndicator, type Result } from 'lumenra';
+import { createApp } from '../../app/Feedbackapp';
+import { NotificationKey } from '../../app/NotificationKey';
+import { SliverStepper } from '../../widgets/SliverStepper';
+
+/** The action history of one work order; it loads again after every saved follow-up. */
+export function TabActionsHistory({ id }: { id: number }) {
+  const [result, setResult] = useState<Result | null>(null);
+  useEffect(() => {
+    let live = true;
+    let sequence = 0;
+    const load = () => {
+      const mine = ++sequence;
+      void createApp()
+        .net.handlerHistory(id)
+        .then((reply) => {
+          // Only the newest reply is shown.
+          if (live && mine === sequence) setResult(reply);
+        });
+    };
+    load();
+    const observer = LumenraNotification.addObserver(NotificationKey.updateFeedbackHandlerHistory, load);
+    return () => {
+      live = false;
+      observer.cancel();
+    };
+  }, [id]);
+  if (!result)
+    return (
+      <div className="fb-center">
+        <UIActivityIndicator radius={10} animating />
+      </div>
+    );
+  if (!result.success)
+    return (
+      <div style={{ paddingBottom: 100, height: '100%', boxSizing: 'border-box' }} data-testid="history-error">
+        <EmptyView text={result.error?.message ?? ''} />
+      </div>
+    );
+  const actions = result.data.list;
+  return (
+    <div data-testid="history" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingTop: 10, paddingBottom: 'var(--lumenra-safe-bottom, 0px)' }}>
+      <SliverStepper actions={actions} />
+    </div>
+  );
+}
