@@ -68,5 +68,23 @@ export function seedStoredValues(): Record<string, unknown> {
       { id: 2, name: '支付宝' },
       { id: 3, name: '银行转账' },
     ],
+    // The lead form's option lists (ids as text or numbers, out of order on purpose).
+    demand_house_type: [
+      { id: '3', name: '两室' },
+      { id: 1, name: '单间' },
+      { id: 2, name: '一室' },
+      { id: '4', name: '三室' },
+    ],
+    demand_point: [
+      { id: 5, name: '近地铁' },
+      { id: '1', name: '可养宠物' },
+      { id: 2, name: '有阳台' },
+      { id: '3', name: '独卫' },
+      { id: 4, name: '可做饭' },
+    ],
+    potential_flatmate_type: [
+      { id: 2, name: '企业客户' },
+      { id: '1', name: '个人客户' },
+    ],
   };
 }

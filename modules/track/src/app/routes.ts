@@ -1,0 +1,14 @@
+import { createRouteBuilder, lazyPage, type PageBuilder } from 'lumenra';
+import { log } from './log';
+import { routeArgs } from './routeArgs';
+
+export const routeBuilder = createRouteBuilder(routeArgs, log);
+
+const CustomerListPage = lazyPage(() => import('../pages/list/CustomerListPage'));
+
+/** The module's routes. */
+export function trackRoutes(): Map<string, PageBuilder> {
+  return new Map<string, PageBuilder>([
+    ['/track_customer_list', routeBuilder('/track_customer_list', CustomerListPage)],
+  ]);
+}
