@@ -93,6 +93,26 @@ describe('distribution home', () => {
   });
 });
 
+describe('introduction', () => {
+  it('steps through three pictures, then marks them seen and shows the home with its guidance', async () => {
+    await open('qzv2b://ff/erp_instruction');
+    const button = top().getByTestId('erp-start-tip-button');
+    await expect.poll(() => button.innerText(), WAIT).toBe('继续→');
+    await button.click();
+    await button.click();
+    expect(await button.innerText()).toBe('进入齐心放租');
+    // Back steps one picture back, not out of the page.
+    await top().locator('.lumenra-nav-bar button').first().click();
+    expect(await top().getByTestId('erp-start-tip').getAttribute('data-index')).toBe('1');
+    await button.click();
+    await button.click();
+    await expect.poll(() => top().getByTestId('erp-home-entry').count(), WAIT).toBe(5);
+    await expect.poll(() => page.getByText('这里上下架房源').count(), WAIT).toBeGreaterThan(0);
+    expect((await requests('users/app-lqt-operation-instruction')).map((r) => r.method)).toEqual(['POST']);
+    expect((await stack()).map((e) => e.url)).toEqual(['qzv2b://ff/erp_instruction']);
+  });
+});
+
 describe('publish page', () => {
   it('titles the tabs with their counts and the page by where it was opened from', async () => {
     await openPublish({ fromErp: 0 });

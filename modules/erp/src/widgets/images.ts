@@ -28,3 +28,15 @@ export const ErpImages: Record<string, string> = {
 export function erpImage(name: string): string {
   return ErpImages[name] ?? '';
 }
+
+const GUIDES = ['上下架房源，一键推广', '设置佣金，经纪人优先带看', '租客预定，在线签约'];
+
+/** The introduction's picture `n` (1 to 3). */
+export function guideImage(n: number): string {
+  const text = GUIDES[n - 1] ?? '';
+  return svg(
+    `<rect width="750" height="1000" fill="#fff"/><rect x="60" y="80" width="630" height="560" rx="32" fill="#eef0ff"/><circle cx="375" cy="360" r="150" fill="#374aff" fill-opacity=".85"/><text x="375" y="395" font-size="110" text-anchor="middle" fill="#fff" font-family="sans-serif">${n}</text><text x="375" y="780" font-size="48" text-anchor="middle" fill="#191e23" font-family="sans-serif">${text}</text>`,
+    750,
+    1000,
+  );
+}
