@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FilterBar } from 'g_filter_bar';
 import {
   EmptyView,
@@ -49,7 +49,10 @@ export default function ReservePage() {
     };
   }, [app, model]);
 
-  const ctx: ActionContext = { lumenra, ui, net: app.net, onRefresh: () => void model.refresh() };
+  const ctx = useMemo<ActionContext>(
+    () => ({ lumenra, ui, net: app.net, onRefresh: () => void model.refresh() }),
+    [lumenra, ui, app, model],
+  );
   const onTap = useCallback((record: ReserveRecord) => void guard.run(() => openDetail(ctx, record)), [guard, ctx]);
   const onAction = useCallback(
     (action: ReserveAction, record: ReserveRecord) => void guard.run(() => runAction(ctx, action, record)),
