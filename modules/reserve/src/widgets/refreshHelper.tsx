@@ -16,7 +16,10 @@ export const refreshHeader: RefreshHeaderOptions = {
   ),
 };
 
-/** The load-more footer, 60 high, laid out below the rows even when no page is left. */
+/**
+ * The load-more footer, 60 high, laid out below the rows even when no page is left (its spinner
+ * then stands still). Pages add the bottom safe area so the spinner is never under it.
+ */
 export const refreshFooter: LoadFooterOptions = {
   height: 60,
   alwaysLaidOut: true,
@@ -26,3 +29,8 @@ export const refreshFooter: LoadFooterOptions = {
     </div>
   ),
 };
+
+/** The footer with the bottom safe area below its 60. */
+export function refreshFooterAbove(safeBottom: number): LoadFooterOptions {
+  return safeBottom > 0 ? { ...refreshFooter, height: 60 + safeBottom } : refreshFooter;
+}

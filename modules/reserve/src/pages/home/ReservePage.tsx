@@ -17,7 +17,7 @@ import { createApp } from '../../app/Reserveapp';
 import type { ReserveAction, ReserveRecord } from '../../model/reserveRecord';
 import { ListReserveItem } from '../../widgets/ListReserveItem';
 import { openDetail, runAction, type ActionContext } from '../../widgets/reserveActions';
-import { refreshFooter, refreshHeader } from '../../widgets/refreshHelper';
+import { refreshFooterAbove, refreshHeader } from '../../widgets/refreshHelper';
 import { FILTER_BAR_HEIGHT, ReserveListModel } from './ReserveListModel';
 import '../../widgets/reserve.css';
 
@@ -59,6 +59,7 @@ export default function ReservePage() {
     [guard, ctx],
   );
 
+  const footer = useMemo(() => refreshFooterAbove(safeBottom), [safeBottom]);
   const rows = model.rows ?? [];
   const failedFirst = model.rows !== null && rows.length === 0 && model.errorMessage !== null && !model.empty;
   return (
@@ -73,12 +74,12 @@ export default function ReservePage() {
             onRefresh={() => model.refresh()}
             onLoadMore={() => model.loadMore()}
             header={refreshHeader}
-            footer={refreshFooter}
+            footer={footer}
             itemCount={model.empty ? 0 : rows.length}
             itemKey={(i) => rows[i]?.contractId ?? `row-${i}`}
             renderItem={(i) => (rows[i] ? <ListReserveItem record={rows[i]} onTap={onTap} onAction={onAction} /> : null)}
             estimatedItemHeight={180}
-            trailingSpace={80 + safeBottom}
+            trailingSpace={80}
           >
             <div style={{ height: 5 }} />
             {model.empty && (
