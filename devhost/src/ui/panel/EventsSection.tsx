@@ -16,6 +16,7 @@ export const KNOWN_HOST_EVENTS = [
   'update_head_photo',
   'request_open_bank_manager',
   'show_home_lqt_guid',
+  'refresh_reserve_list',
 ] as const;
 
 export function EventsSection({ host }: { host: DevHost }) {
