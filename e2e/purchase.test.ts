@@ -1,0 +1,203 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await openDevhost(browser);
+});
+afterAll(async () => browser?.close());
+beforeEach(async () => {
+  await fixture.reset();
+  await page.reload();
+  await waitForDevhost(page);
+  await page.evaluate(() => window.devhost!.reset());
+});
+
+const WAIT = { timeout: 15_000 };
+const HOME = 'qzv2b://ff/purchase_home';
+const CONFIRM = 'qzv2b://ff/purchase_confirm';
+const top = () => page.locator('.lumenra-page[data-top="true"]');
+const stack = () => page.evaluate(() => window.devhost!.stack().map((e) => ({ url: e.url, params: e.params as Record<string, unknown> })));
+const topEntry = async () => (await stack()).at(-1);
+const toasts = () => page.evaluate(() => window.devhost!.toasts());
+const requests = async (method: string, path: string) =>
+  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
+const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
+const alert = () => layer().locator('[data-testid="lumenra-alert"]');
+const cartAmount = () => top().getByTestId('cart-amount').textContent();
+const checkout = () => top().getByTestId('cart-checkout');
+
+async function useCatalogue(name: string): Promise<void> {
+  await fetch(inject('fixtureUrl') + '/__fixture/purchase/catalogue', { method: 'POST', body: JSON.stringify({ name }) });
+}
+
+async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
+  await expect.poll(async () => (await topEntry())?.url, WAIT).toBe(address);
+}
+
+async function openHome(): Promise<void> {
+  await open(HOME);
+  await top().getByTestId('purchase-section').first().waitFor(WAIT);
+}
+
+const card = (testId: string, type: number) => top().locator(`[data-testid="${testId}"][data-type="${type}"]`);
+
+/** From the catalogue to the confirmation page with the recommended combo alone. */
+async function toConfirm(): Promise<void> {
+  await openHome();
+  await checkout().click();
+  await expect.poll(async () => (await topEntry())?.url, WAIT).toBe(CONFIRM);
+  await top().getByTestId('order-confirm').waitFor(WAIT);
+}
+
+describe('the catalogue', () => {
+  it('opens with the recommended combo in the cart and the sections in their fixed order', async () => {
+    await openHome();
+    const order = await top().getByTestId('purchase-section').evaluateAll((els) => els.map((e) => e.getAttribute('data-parent-type')));
+    expect(order).toEqual(['2', '6', '1', '3', '4', '5']);
+    expect(await cartAmount()).toBe('6,980.00');
+    expect(await top().getByTestId('cart-list-amount').textContent()).toBe('¥8,980.00');
+    expect(await checkout().textContent()).toBe('去结算');
+    expect(await card('combo-cell', 26).getAttribute('data-selected')).toBe('true');
+    // Five combos: 1, 2 and 5 along the top row, 3 and 4 below.
+    const cells = await top().getByTestId('combo-cell').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')));
+    expect(cells).toEqual(['24', '26', '25', '27', '28']);
+  });
+
+  it('adds up a combo for two years, a stepped service and the back office, and lists them in the panel', async () => {
+    await openHome();
+    await top().locator('[data-testid="combo-year"][data-year="2"]').click();
+    await card('service-card', 5).click();
+    await card('service-card', 5).getByRole('button', { name: '增加' }).click();
+    await card('backend-card', 4).click();
+    await card('backend-card', 4).getByTestId('rooms-panel').getByRole('button', { name: '增加' }).click();
+    // 6980 × 2 × 0.9 + 1.5 × 200 + 2 × 1 × (400 − 300)
+    expect(await cartAmount()).toBe('13,064.00');
+    await top().getByTestId('cart-left').click();
+    const panel = top().getByTestId('picked-detail');
+    await expect.poll(() => panel.getAttribute('data-shown')).toBe('true');
+    expect(await panel.getByTestId('item-name').allTextContents()).toEqual(['专业版', '智能门锁服务', '管理后台']);
+    // List amount 8980 × 2 + 1.5 × 200 + 2 × 400.
+    expect(await panel.getByTestId('list-tip').textContent()).toBe('总计优惠 ¥5,996.00');
+    await top().getByTestId('purchase-dim').click();
+    await expect.poll(() => panel.getAttribute('data-shown')).toBe('false');
+  });
+
+  it('with nothing chosen the bar does nothing', async () => {
+    await openHome();
+    await card('combo-cell', 26).click();
+    expect(await checkout().textContent()).toBe('请选择服务');
+    await checkout().click();
+    await top().getByTestId('cart-left').click();
+    expect(await top().getByTestId('picked-detail').getAttribute('data-shown')).toBe('false');
+    expect((await stack()).length).toBe(1);
+  });
+
+  it('a bought combo greys the grid: a tap only tells why', async () => {
+    await useCatalogue('catalogueBoughtCombo');
+    await openHome();
+    expect(await checkout().textContent()).toBe('请选择服务');
+    expect(await top().getByTestId('combo-years').count()).toBe(0);
+    await card('combo-cell', 24).click();
+    await expect.poll(toasts).toContain('您有1项套餐正在使用，前往网页端可续费或更换套餐');
+    expect(await cartAmount()).toBe('0.00');
+  });
+
+  it('a bought back office cannot be chosen; a failed load offers a retry that loads again', async () => {
+    await fixture.fault({ method: 'GET', path: 'service-purchase', status: 500, body: { message: 'down' }, times: 1 });
+    await open(HOME);
+    await top().getByText('服务出错了，点击重试！').waitFor(WAIT);
+    expect(await toasts()).toEqual([]);
+    await useCatalogue('catalogueBackendBought');
+    await top().getByTestId('purchase-retry').click();
+    await card('backend-card', 4).waitFor(WAIT);
+    await card('backend-card', 4).click();
+    expect(await card('backend-card', 4).getAttribute('data-selected')).toBe('false');
+    expect(await card('backend-card', 4).getByTestId('purchased-tag').count()).toBe(1);
+  });
+
+  it('a traffic pack picked on the wheel goes into the cart', async () => {
+    await openHome();
+    await top().getByTestId('flow-price').click();
+    const picker = layer().locator('[data-testid="lumenra-picker"]').last();
+    await picker.waitFor(WAIT);
+    await picker.getByTestId('wheel-1').evaluate((element) => {
+      element.scrollTop = 2 * 35;
+      element.dispatchEvent(new Event('scroll'));
+      element.dispatchEvent(new Event('scrollend'));
+    });
+    await picker.getByTestId('picker-confirm').click();
+    await expect.poll(() => top().getByTestId('flow-panel').getByTestId('num-text').textContent(), WAIT).toBe('2月');
+    // The recommended combo, then the pack at its two-month price.
+    expect(await cartAmount()).toBe('7,880.00');
+  });
+});
+
+describe('the order confirmation', () => {
+  it('sends the chosen items and lands on the cashier of the new order', async () => {
+    await toConfirm();
+    expect(await top().getByTestId('item-name').allTextContents()).toEqual(['专业版']);
+    expect(await top().getByTestId('confirm-total').textContent()).toBe('6,980.00');
+    await top().getByTestId('confirm-pay').click();
+    await expect
+      .poll(async () => {
+        const entry = await topEntry();
+        if (entry?.url === 'qzv2b://ff/purchase_pay') return entry.params.orderId;
+        return (await top().getByTestId('order-confirm').count()) === 0 && (await requests('GET', 'service-purchase-to-pay/57')).length > 0 ? 57 : null;
+      }, WAIT)
+      .toBe(57);
+    const [sent] = await requests('POST', 'service-purchase-order');
+    expect(sent!.body).toEqual({ actionType: 1, purchaseItems: [{ type: 26, resourceCount: 100, duration: 1 }] });
+  });
+
+  it('one request for a double tap', async () => {
+    await toConfirm();
+    await fixture.fault({ method: 'POST', path: 'service-purchase-order', status: 200, body: { errorCode: 0, message: '', data: { code: 1, orderId: 0 } }, delayMs: 600 });
+    await top().getByTestId('confirm-pay').dblclick();
+    await expect.poll(toasts, WAIT).toContain('部分服务已购买,请前往网页端续费');
+    expect(await requests('POST', 'service-purchase-order')).toHaveLength(1);
+  });
+
+  it('the agreement gates the button', async () => {
+    await toConfirm();
+    await top().getByTestId('agreement-tick').click();
+    expect(await top().getByTestId('confirm-pay').isDisabled()).toBe(true);
+    await top().getByTestId('confirm-pay').click({ force: true });
+    expect(await requests('POST', 'service-purchase-order')).toHaveLength(0);
+    await top().getByTestId('agreement-link').click();
+    await expect
+      .poll(async () => (await page.evaluate(() => window.devhost!.hostUi())).map((c: any) => c.arguments?.url ?? c.url))
+      .toContainEqual(expect.stringContaining('personal_security.html?title=%E7%94%A8%E6%88%B7'));
+  });
+
+  it('a reply without a code is no order: the page stays and says so', async () => {
+    await toConfirm();
+    await fixture.fault({ method: 'POST', path: 'service-purchase-order', status: 200, body: { errorCode: 0, message: '', data: { orderId: 57 } } });
+    await top().getByTestId('confirm-pay').click();
+    await expect.poll(toasts, WAIT).toContain('订单创建失败，请稍后重试');
+    expect((await topEntry())?.url).toBe(CONFIRM);
+    expect(await top().getByTestId('order-confirm').count()).toBe(1);
+  });
+
+  it('code 2 asks with the backend message; 去支付 leads to that order', async () => {
+    await toConfirm();
+    await fixture.fault({ method: 'POST', path: 'service-purchase-order', status: 200, body: { errorCode: 0, message: '', data: { code: 2, msg: '您有待支付的订单', orderId: 31 } } });
+    await top().getByTestId('confirm-pay').click();
+    await alert().waitFor(WAIT);
+    expect(await alert().textContent()).toContain('您有待支付的订单');
+    await alert().getByRole('button', { name: '去支付' }).click();
+    await expect
+      .poll(async () => {
+        const entry = await topEntry();
+        if (entry?.url === 'qzv2b://ff/purchase_order_detail') return entry.params.orderId;
+        return (await top().getByTestId('order-confirm').count()) === 0 ? 31 : null;
+      }, WAIT)
+      .toBe(31);
+  });
+});
