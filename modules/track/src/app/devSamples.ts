@@ -9,6 +9,7 @@ export const devSamples = (seed: Seed): Record<string, JsonMap> => {
   const lead = (id: number) => JSON.stringify(seed.leads.find((l) => l.id === id) ?? {});
   return {
     '/track_customer_list': {},
-    // DETAIL_SAMPLES
+    '/track_customer_detail': { type: 2, json: lead(120) },
+    // EDIT_SAMPLE
   };
 };

@@ -5,10 +5,12 @@ import { routeArgs } from './routeArgs';
 export const routeBuilder = createRouteBuilder(routeArgs, log);
 
 const CustomerListPage = lazyPage(() => import('../pages/list/CustomerListPage'));
+const CustomerDetailPage = lazyPage(() => import('../pages/detail/CustomerDetailPage'));
 
 /** The module's routes. */
 export function trackRoutes(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
     ['/track_customer_list', routeBuilder('/track_customer_list', CustomerListPage)],
+    ['/track_customer_detail', routeBuilder('/track_customer_detail', CustomerDetailPage)],
   ]);
 }

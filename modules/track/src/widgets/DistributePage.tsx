@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import {
+  InFlight,
+  ListActionItem,
+  LumenraStyles,
+  logFailure,
+  showModalPopup,
+  toast,
+  useLumenra,
+  useScreenMetrics,
+  useWillPop,
+  type Tuple,
+  type UiContext,
+} from 'lumenra';
+import { log } from '../app/log';
+import { Router } from '../app/openers';
+import { createApp } from '../app/Trackapp';
+import { DISTRIBUTED_TEXT, PICK_FIRST_TEXT, pickedEmployee } from './distributeRules';
+import { SheetHeader } from './SheetHeader';
+
+/** Shows the distribution sheet; true only when the lead was handed over. */
+export async function showDistributePage(ui: UiContext, id: number, lastTrackUserName: string): Promise<boolean> {
+  const result = await showModalPopup<boolean>(
+    ui,
+    'transparent',
+    'rgba(0, 0, 0, 0.6)',
+    (context) => <DistributePage id={id} lastTrackUserName={lastTrackUserName} onClose={(done) => context.pop(done)} />,
+    true,
+    { enableDrag: false },
+  );
+  return result === true;
+}
+
+/** "分配": pick the new follower with the employee picker and confirm. Back is refused. */
+export function DistributePage(props: { id: number; lastTrackUserName: string; onClose: (done: boolean) => void }) {
+  const { id, lastTrackUserName, onClose } = props;
+  const lumenra = useLumenra();
+  const metrics = useScreenMetrics();
+  const [chosen, setChosen] = useState<Tuple<string, number> | null>(null);
+  const [busy] = useState(() => new InFlight());
+  useWillPop(() => true);
+
+  const pick = () =>
+    void busy.run(async () => {
+      const result = await Router.openEmployeePicker(lumenra, chosen?.b ?? null).catch(logFailure('open picker', log));
+      const employee = pickedEmployee(result);
+      if (employee) setChosen(employee);
+    });
+  const confirm = () =>
+    void busy.run(async () => {
+      if (!chosen) return toast(lumenra, PICK_FIRST_TEXT);
+      const result = await createApp().net.distributionPotentials(id, chosen.b);
+      if (!result.success) return toast(lumenra, result.error?.message ?? '');
+      toast(lumenra, DISTRIBUTED_TEXT);
+      onClose(true);
+    });
+
+  return (
+    <div className="tk-sheet" data-testid="distribute-sheet">
+      <SheetHeader title="分配" onClose={() => onClose(false)} />
+      <ListActionItem
+        title="选择新跟进人"
+        titleStyle={LumenraStyles.darkBold(15)}
+        asRequired
+        value={chosen?.a ?? '请选择'}
+        onTap={pick}
+        showBorder={lastTrackUserName !== ''}
+        height={54}
+      />
+      {lastTrackUserName !== '' && (
+        <div className="tk-current-follower" data-testid="current-follower">
+          {'当前跟进人：' + lastTrackUserName}
+        </div>
+      )}
+      <div style={{ height: 200 }} />
+      <div className="tk-sheet-foot" style={{ paddingBottom: Math.max(metrics.padding.bottom, 10) }}>
+        <button type="button" className="tk-primary-button" onClick={confirm}>
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
