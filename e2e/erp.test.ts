@@ -93,6 +93,38 @@ describe('distribution home', () => {
   });
 });
 
+describe('second start page', () => {
+  const hostUi = () => page.evaluate(() => window.devhost!.hostUi());
+
+  it('tells a user who is not the super user to ask the administrator, sending nothing', async () => {
+    await open('qzv2b://ff/erp_apply');
+    await top().getByTestId('erp-start-v2-button').click();
+    await expect.poll(toasts, WAIT).toEqual(['请联系管理员开通']);
+    expect(await requests('xel-service/company/log-apply')).toEqual([]);
+  });
+
+  it('records the start and shares the QR card at three times its size, twice to the same file', async () => {
+    await page.evaluate(() => window.devhost!.setData('isSuper', true));
+    await open('qzv2b://ff/erp_apply');
+    for (let i = 0; i < 2; i++) {
+      await top().getByTestId('erp-start-v2-button').click();
+      await expect.poll(async () => (await hostUi()).filter((r) => r.method === 'weChatShare').length, WAIT).toBe(i + 1);
+    }
+    const shares = (await hostUi()).filter((r) => r.method === 'weChatShare');
+    const paths = shares.map((r) => (r.arguments as { mediaPath: string }).mediaPath);
+    expect(paths[0]).toMatch(/\/wx_erp_start\.png$/);
+    expect(paths[1]).toBe(paths[0]);
+    const size = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, shares[0]!.image!.src);
+    expect(size).toEqual([960, 1170]);
+    expect((await requests('xel-service/company/log-apply')).length).toBe(2);
+  });
+});
+
 describe('introduction', () => {
   it('steps through three pictures, then marks them seen and shows the home with its guidance', async () => {
     await open('qzv2b://ff/erp_instruction');

@@ -3,6 +3,7 @@ export const devSamples = {
   '/erp_home': {},
   '/erp_publish': { erpQuickPublishType: 2 },
   '/erp_rule': {},
+  '/erp_apply': {},
   '/erp_instruction': {},
   // As the contract pages open it: the signer chosen before, by id as text.
   '/erp_quick_find_employee': { id: '102' },

@@ -7,6 +7,7 @@ const routeBuilder = createRouteBuilder(routeArgs, log);
 const HomePage = lazyPage(() => import('../pages/home/HomePage'));
 const ErpPublishPage = lazyPage(() => import('../pages/publish/ErpPublishPage'));
 const ErpRulePage = lazyPage(() => import('../pages/rule_page/ErpRulePage'));
+const ErpStartv2Page = lazyPage(() => import('../pages/start_v2_page/ErpStartv2Page'));
 const StartTipPage = lazyPage(() => import('../pages/start_tip_page/StartTipPage'));
 const QuickFindEmployeePage = lazyPage(() => import('../pages/quick_find_page/QuickFindEmployeePage'));
 
@@ -15,6 +16,7 @@ export function erpRoutes(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
     ['/erp_home', routeBuilder('/erp_home', HomePage)],
     ['/erp_publish', routeBuilder('/erp_publish', ErpPublishPage)],
+    ['/erp_apply', routeBuilder('/erp_apply', ErpStartv2Page)],
     ['/erp_instruction', routeBuilder('/erp_instruction', StartTipPage)],
     ['/erp_rule', routeBuilder('/erp_rule', ErpRulePage)],
     ['/erp_quick_find_employee', routeBuilder('/erp_quick_find_employee', QuickFindEmployeePage)],

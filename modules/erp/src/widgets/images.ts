@@ -40,3 +40,17 @@ export function guideImage(n: number): string {
     1000,
   );
 }
+
+ErpImages['icon_share_bg.png'] = svg(
+  '<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#374aff"/><stop offset="1" stop-color="#7b88ff"/></linearGradient></defs><rect width="320" height="320" fill="url(#s)"/><circle cx="290" cy="30" r="70" fill="#fff" fill-opacity=".1"/>',
+  320,
+  320,
+);
+// A stand-in for the official account's QR picture: a fixed pattern of modules.
+ErpImages['icon_lqt_qrcode.png'] = svg(
+  '<rect width="21" height="21" fill="#fff"/>' +
+    [0, 14].flatMap((x) => [0, 14].filter((y) => !(x === 14 && y === 14)).map((y) => `<path d="M${x} ${y}h7v7h-7zM${x + 1} ${y + 1}v5h5v-5zM${x + 2} ${y + 2}h3v3h-3z" fill="#191e23" fill-rule="evenodd"/>`)).join('') +
+    '<path d="M9 1h2v2H9zM8 4h3v2H8zM9 8h4v2H9zM1 9h3v2H1zM5 10h2v3H5zM15 9h2v2h-2zM18 10h2v3h-2zM9 12h2v3H9zM13 13h3v2h-3zM16 16h4v2h-4zM9 17h3v3H9zM13 18h2v2h-2z" fill="#191e23"/>',
+  21,
+  21,
+);

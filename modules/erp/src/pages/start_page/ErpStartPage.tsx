@@ -1,19 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { InFlight, LumenraStyles, PageScaffold, useLumenra } from 'lumenra';
+import { InFlight, LumenraStyles, PageScaffold, toast, useLumenra } from 'lumenra';
 import { createApp } from '../../app/ErpApp';
 import { Data } from '../../app/Data';
 import { Router } from '../../app/openers';
 import { log } from '../../app/log';
-
-const STEPS = [
-  ['申请开通', '提交公司资料，开通齐心放租'],
-  ['设置佣金', '设置默认佣金，房源自动推广'],
-  ['经纪人带看', '合作经纪人带看，租客在线签约'],
-];
+import { START_RULES, START_STEPS, START_TEXTS } from './startTexts';
+import './startPage.css';
 
 /**
  * The first start page, put in the home's place while the company has not opened the platform.
- * The start button waits for the super-user answer: until the host has said yes it does nothing.
+ * The start button waits for the host's super-user answer: before it, a tap does nothing, so a
+ * user who is not the super user cannot start the application while the host has not answered.
  */
 export default function ErpStartPage() {
   const lumenra = useLumenra();
@@ -26,38 +23,53 @@ export default function ErpStartPage() {
   }, [lumenra]);
   const start = () =>
     void taps.run(async () => {
-      if (isSuper !== true) return;
+      if (isSuper === null) return;
+      if (!isSuper) return toast(lumenra, START_TEXTS.contactToast);
       void createApp().net.logApply().then((r) => !r.success && log.warning(`log-apply failed: ${r.message}`));
       await Router.openErpApplyPage(lumenra);
     });
+  const grey = isSuper === false;
   return (
-    <PageScaffold title="齐心放租" barColor={0xffffffff}>
-      <div data-testid="erp-start-page" style={{ background: '#fff', minHeight: '100%', padding: '20px 16px', boxSizing: 'border-box' }}>
-        {STEPS.map(([title, text]) => (
-          <div key={title} style={{ margin: '0 0 20px', textAlign: 'left' }}>
-            <div style={LumenraStyles.darkBold(16)}>{title}</div>
-            <div style={LumenraStyles.light(14)}>{text}</div>
-          </div>
-        ))}
-        {isSuper === false ? (
-          <div data-testid="erp-start-contact" style={{ ...LumenraStyles.light(14), textAlign: 'center' }}>
-            请联系管理员开通
-          </div>
-        ) : (
+    <PageScaffold title={START_TEXTS.title} barColor={0xffffffff}>
+      <div className="erp-start" data-testid="erp-start-page">
+        <div className="erp-start-scroll">
+          <div className="erp-start-banner">齐心放租 · 全城经纪人帮你出房</div>
+          {START_STEPS.map(([title, text], i) => (
+            <div key={title} className="erp-start-step">
+              <span className="erp-start-step-icon">{i + 1}</span>
+              <span>
+                <div style={LumenraStyles.darkBold(16)}>{title}</div>
+                <div style={LumenraStyles.light(14)}>{text}</div>
+              </span>
+            </div>
+          ))}
+          <RulesBlock color="#fd5838" />
+        </div>
+        <div className="erp-start-bottom">
           <button
             type="button"
             data-testid="erp-start-button"
-            disabled={isSuper !== true}
-            onClick={start}
-            style={{ width: '100%', height: 44, border: 'none', borderRadius: 4, background: 'var(--lumenra-primary)', color: '#fff', fontSize: 16, opacity: isSuper === true ? 1 : 0.5 }}
+            className="erp-start-button"
+            style={{ background: grey ? '#b9c1cf' : '#fd5838', opacity: isSuper === null ? 0.6 : 1 }}
+            onClick={grey ? undefined : start}
           >
-            开始
+            {grey ? START_TEXTS.contact : START_TEXTS.start}
           </button>
-        )}
-        <button type="button" data-testid="erp-start-rule" onClick={() => void taps.run(() => Router.openRule(lumenra))} style={{ marginTop: 16, border: 'none', background: 'none', ...LumenraStyles.primary(14) }}>
-          查看规则
-        </button>
+        </div>
       </div>
     </PageScaffold>
+  );
+}
+
+export function RulesBlock({ color }: { color: string }) {
+  return (
+    <div className="erp-start-rules">
+      <span className="erp-start-tag">{START_TEXTS.rulesTag}</span>
+      {START_RULES.map((rule) => (
+        <div key={rule} style={{ color, fontSize: 14 }}>
+          {rule}
+        </div>
+      ))}
+    </div>
   );
 }
