@@ -29,6 +29,7 @@ const requests = async (method: string, path: string) =>
   (await fixture.requests()).filter((r) => r.method === method && r.path === path);
 const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
 const alert = () => layer().locator('[data-testid="lumenra-alert"]');
+const hostUi = () => page.evaluate(() => window.devhost!.hostUi());
 const cartAmount = () => top().getByTestId('cart-amount').textContent();
 const checkout = () => top().getByTestId('cart-checkout');
 
@@ -139,6 +140,29 @@ describe('the catalogue', () => {
   });
 });
 
+describe('the catalogue\'s dialogs', () => {
+  it('a section\'s introduction covers the page and closes on a tap', async () => {
+    await openHome();
+    await top().locator('[data-testid="section-title"][data-parent-type="1"]').getByTestId('section-intro').click();
+    const intro = layer().getByTestId('service-intro');
+    await intro.waitFor(WAIT);
+    expect(await top().locator('[data-testid="section-title"][data-parent-type="6"]').getByTestId('section-intro').count()).toBe(0);
+    await intro.click();
+    await expect.poll(() => layer().getByTestId('service-intro').count(), WAIT).toBe(0);
+  });
+
+  it('the contact sheet dials digits only', async () => {
+    await openHome();
+    await top().getByTestId('customer-service').getByRole('button', { name: '联系客服' }).click();
+    const sheet = layer().getByTestId('action-sheet');
+    await sheet.waitFor(WAIT);
+    await sheet.getByText('拨打客服电话：', { exact: false }).click();
+    await expect
+      .poll(async () => (await hostUi()).filter((c) => c.method === 'make_call').map((c) => (c.arguments as { phone: string }).phone), WAIT)
+      .toEqual([expect.stringMatching(/^\d+$/)]);
+  });
+});
+
 describe('the order confirmation', () => {
   it('sends the chosen items and lands on the cashier of the new order', async () => {
     await toConfirm();
@@ -172,7 +196,7 @@ describe('the order confirmation', () => {
     expect(await requests('POST', 'service-purchase-order')).toHaveLength(0);
     await top().getByTestId('agreement-link').click();
     await expect
-      .poll(async () => (await page.evaluate(() => window.devhost!.hostUi())).map((c: any) => c.arguments?.url ?? c.url))
+      .poll(async () => (await hostUi()).map((c) => (c.arguments as { url?: string }).url))
       .toContainEqual(expect.stringContaining('personal_security.html?title=%E7%94%A8%E6%88%B7'));
   });
 

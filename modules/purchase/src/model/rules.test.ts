@@ -5,6 +5,7 @@ import { flowStep } from './flowRules';
 import { NO_ORDER_TEXT, PART_BOUGHT_TEXT, readOrderReply } from './orderReply';
 import { ServiceBean } from './ServiceBean';
 import { fontColor } from '../widgets/fontColor';
+import { agreementUrl, orderItems } from '../pages/confirm/OrderConfirm';
 
 describe('combo grid order', () => {
   it.each([
@@ -58,5 +59,25 @@ describe('order reply', () => {
   it('a failed request shows its message', () => {
     const failed = Result.response(200, Json.wrap({ errorCode: 1, message: '服务繁忙', data: null }));
     expect(readOrderReply(failed)).toEqual({ kind: 'toast', message: '服务繁忙' });
+  });
+});
+
+describe('the confirmation request', () => {
+  it('lists the items in the order passed, with their counts and durations', () => {
+    const a = Object.assign(new ServiceBean(Json.wrap({ type: 4 })), { count: 400, duration: 2 });
+    const b = new ServiceBean(Json.wrap({ type: 26 }));
+    expect(orderItems([a, b])).toEqual({
+      actionType: 1,
+      purchaseItems: [
+        { type: 4, resourceCount: 400, duration: 2 },
+        { type: 26, resourceCount: 100, duration: 1 },
+      ],
+    });
+  });
+
+  it('the agreement address carries its title percent-encoded', () => {
+    expect(agreementUrl('https://static.example/')).toBe(
+      'https://static.example/personal_security.html?title=%E7%94%A8%E6%88%B7%E4%BF%A1%E6%81%AF%E5%AE%89%E5%85%A8%E4%BF%9D%E5%AF%86%E5%8D%8F%E8%AE%AE',
+    );
   });
 });
