@@ -166,6 +166,17 @@ describe('booking list', () => {
     await expect.poll(() => card('星河小区19栋129').count(), WAIT).toBe(1);
   });
 
+  it('a failed first load says why instead of showing an empty list, and a reload fills it', async () => {
+    await fixture.fault({ method: 'GET', path: LIST_PATH, status: 200, body: { errorCode: 1, message: '服务繁忙' }, times: 1 });
+    await page.evaluate(() => void window.devhost!.open('qzv2b://ff/reserve_home', {}));
+    await expect.poll(() => list().getByTestId('reserve-failed').innerText(), WAIT).toContain('服务繁忙');
+    expect(await toasts()).toContain('服务繁忙');
+    expect(await list().getByTestId('reserve-empty').count()).toBe(0);
+    await page.evaluate(() => window.devhost!.emit('refresh_reserve_list'));
+    await expect.poll(() => cards().count(), WAIT).toBeGreaterThan(0);
+    expect(await list().getByTestId('reserve-failed').count()).toBe(0);
+  });
+
   it('reloads page 1 when the host sends refresh_reserve_list', async () => {
     await openList();
     await expect.poll(async () => (await queries()).length, WAIT).toBe(1);

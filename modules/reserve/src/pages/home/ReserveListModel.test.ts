@@ -112,6 +112,17 @@ describe('ReserveListModel', () => {
     model.dispose();
   });
 
+  it('a reply whose data is not a page is a failure, not an empty list', async () => {
+    const { model, replies, toast } = setup();
+    void model.refresh();
+    replies[0]!(Result.value(Json.wrap({ errorCode: 0, data: [1, 2] })));
+    await tick();
+    expect(model.empty).toBe(false);
+    expect(model.errorMessage).toBe('服务器返回数据错误，请稍后再试');
+    expect(toast).toHaveBeenCalledWith('服务器返回数据错误，请稍后再试');
+    model.dispose();
+  });
+
   it('a failure keeps the rows on screen and says why', async () => {
     const { model, replies, toast } = setup();
     void model.refresh();

@@ -1,13 +1,16 @@
 import { FilterController, FilterModel, type FilterItem } from 'g_filter_bar';
 import {
+  ERROR_TEXT,
+  ErrorType,
   PagedListModel,
+  QZError,
+  Result,
   SearchController,
   toast,
   type Json,
   type JsonMap,
   type ListPage,
   type Lumenra,
-  type Result,
   type Subscription,
 } from 'lumenra';
 import type { Net } from '../../net/Net';
@@ -64,9 +67,12 @@ export class ReserveListModel extends PagedListModel<ReserveRecord> {
     this.filterController.hideContent();
   }
 
-  protected fetchPage(params: JsonMap): Promise<Result> {
+  /** A successful reply whose data is not a page at all counts as a failure, not as an empty list. */
+  protected async fetchPage(params: JsonMap): Promise<Result> {
     this._askedPage = params.pageNum as number;
-    return this.net.reserveList(params);
+    const result = await this.net.reserveList(params);
+    if (result.success && !result.data.isMap) return Result.error(new QZError(ErrorType.businessError, ERROR_TEXT.businessError));
+    return result;
   }
 
   protected parseRow(row: Json): ReserveRecord {
