@@ -261,6 +261,21 @@ describe('publish page', () => {
   });
 });
 
+describe('booking list', () => {
+  it('opens from the home with the bookings waiting for signing, and a card opens its booking', async () => {
+    await open(HOME);
+    await expect.poll(() => top().getByTestId('erp-home-entry').count(), WAIT).toBe(5);
+    await top().locator('[data-testid="erp-home-entry"][data-title="待处理订单"]').click();
+    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({ url: 'qzv2b://ff/erp_reserve', params: { status: 9 } });
+    const cards = () => top().getByTestId('erp-reserve-card').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+    await expect.poll(cards, WAIT).toEqual([5001, 5002]);
+    expect((await requests('xel-service/booking/search')).at(-1)!.query).toMatchObject({ status: ['9'], pageNum: ['1'], pageSize: ['30'] });
+    expect(await top().locator('[data-testid="erp-reserve-card"][data-id="5002"]').innerText()).not.toContain('定金');
+    await top().locator('[data-testid="erp-reserve-card"][data-id="5001"]').click();
+    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({ url: 'qzv2b://ff/erp_reserve_detail', params: { id: 5001 } });
+  });
+});
+
 describe('employee picker', () => {
   const PICKER = 'qzv2b://ff/erp_quick_find_employee';
   const picking = (params: Record<string, unknown>) =>

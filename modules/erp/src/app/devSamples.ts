@@ -3,6 +3,8 @@ export const devSamples = {
   '/erp_home': {},
   '/erp_publish': { erpQuickPublishType: 2 },
   '/erp_rule': {},
+  // As the home's 待处理订单 opens it.
+  '/erp_reserve': { status: 9 },
   '/erp_apply': {},
   '/erp_instruction': {},
   // As the contract pages open it: the signer chosen before, by id as text.

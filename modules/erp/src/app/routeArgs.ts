@@ -15,6 +15,7 @@ export const routeArgs = {
     fromErp: (p.fromErp ?? 1) === 1,
   }),
   '/erp_rule': (_p: JsonMap) => ({}),
+  '/erp_reserve': (p: JsonMap) => ({ status: typeof p.status === 'number' && Number.isSafeInteger(p.status) ? p.status : null }),
   '/erp_apply': (_p: JsonMap) => ({}),
   '/erp_instruction': (_p: JsonMap) => ({}),
   '/erp_quick_find_employee': (p: JsonMap) => ({

@@ -8,6 +8,7 @@ const HomePage = lazyPage(() => import('../pages/home/HomePage'));
 const ErpPublishPage = lazyPage(() => import('../pages/publish/ErpPublishPage'));
 const ErpRulePage = lazyPage(() => import('../pages/rule_page/ErpRulePage'));
 const ErpStartv2Page = lazyPage(() => import('../pages/start_v2_page/ErpStartv2Page'));
+const ReservePage = lazyPage(() => import('../pages/reserve/ReservePage'));
 const StartTipPage = lazyPage(() => import('../pages/start_tip_page/StartTipPage'));
 const QuickFindEmployeePage = lazyPage(() => import('../pages/quick_find_page/QuickFindEmployeePage'));
 
@@ -15,6 +16,7 @@ const QuickFindEmployeePage = lazyPage(() => import('../pages/quick_find_page/Qu
 export function erpRoutes(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
     ['/erp_home', routeBuilder('/erp_home', HomePage)],
+    ['/erp_reserve', routeBuilder('/erp_reserve', ReservePage)],
     ['/erp_publish', routeBuilder('/erp_publish', ErpPublishPage)],
     ['/erp_apply', routeBuilder('/erp_apply', ErpStartv2Page)],
     ['/erp_instruction', routeBuilder('/erp_instruction', StartTipPage)],

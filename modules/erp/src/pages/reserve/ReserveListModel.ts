@@ -1,0 +1,96 @@
+import { FilterController, FilterModel, type FilterItem } from 'g_filter_bar';
+import {
+  FilterCommon,
+  FilterDepartmentItem,
+  FilterMapEntry,
+  Json,
+  LumenraNotification,
+  PagedListModel,
+  SearchController,
+  toast,
+  type JsonMap,
+  type ListPage,
+  type Lumenra,
+  type Result,
+  type Subscription,
+} from 'lumenra';
+import { NotificationKey } from '../../app/NotificationKey';
+import type { Net } from '../../net/Net';
+import { BOOKING_STATUSES, bookingFilterValues } from './reserveRows';
+
+export const FILTER_BAR_HEIGHT = 44;
+const RENT_TYPES = [new FilterMapEntry('不限', 0), new FilterMapEntry('整租', 1), new FilterMapEntry('合租', 2), new FilterMapEntry('独栋', 3)];
+
+/**
+ * The bookings page by page with the organisation, rent-type and status filters and the search.
+ * The latest refresh wins; a cancelled, breached or withdrawn booking reloads the list.
+ */
+export class ReserveListModel extends PagedListModel<Json> {
+  count = 0;
+  filterController: FilterController | null = null;
+  readonly searchController: SearchController;
+  private _items: FilterItem[] = [];
+  private _values: Subscription | null = null;
+  private readonly _observer: Subscription;
+
+  constructor(
+    readonly lumenra: Lumenra,
+    readonly net: Net,
+    readonly status: number | null,
+  ) {
+    super();
+    this.searchController = new SearchController({ callback: (text) => this.search(text, { duration: 150 }) });
+    this._observer = LumenraNotification.addObserver(NotificationKey.reserveCancel, () => void this.refresh());
+  }
+
+  async initFilter(): Promise<void> {
+    const result = await this.net.departments();
+    if (this.disposed) return;
+    const preset = BOOKING_STATUSES.findIndex(([, code]) => code === this.status);
+    this._items = [
+      new FilterDepartmentItem(result.success ? result.value : Json.nil),
+      new FilterCommon('出租类型', 'bizType', RENT_TYPES),
+      new FilterCommon('状态', 'status', BOOKING_STATUSES.map(([t, v]) => new FilterMapEntry(t, v)), { selectedIndex: Math.max(0, preset), showMaxCount: 10 }),
+    ];
+    this.filterController = new FilterController(new FilterModel(this._items), FILTER_BAR_HEIGHT, () => this.closeFilter());
+    this._values = this.filterController.valueStream.listen((values) => {
+      if (!this.disposed) this.applyFilter(bookingFilterValues(values as JsonMap) as JsonMap, { duration: 150 });
+    });
+    // The route's status is the first filter value.
+    if (preset > 0) this.filterValues = { status: this.status! };
+    this.notifyListeners();
+  }
+
+  closeFilter(): void {
+    this.filterController?.model.select(-1);
+    this.filterController?.hideContent();
+  }
+
+  protected fetchPage(params: JsonMap): Promise<Result> {
+    return this.net.bookingList(params);
+  }
+
+  protected parseRow(row: Json): Json {
+    return row;
+  }
+
+  protected override readPage(value: Json): ListPage<Json> {
+    this.count = value.get('count').int;
+    const pageNum = value.get('pageNum');
+    return { rows: value.get('data').list, pageNum: pageNum.isNumber ? pageNum.int : 1, pageTotal: value.get('pageTotal').int };
+  }
+
+  protected override onFailure(result: Result): void {
+    if (result.message) toast(this.lumenra, result.message);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this._observer.cancel();
+    this._values?.cancel();
+    this.filterController?.dispose();
+    for (const item of this._items) item.dispose();
+    this.searchController.dispose();
+    super.dispose();
+  }
+}
