@@ -21,7 +21,11 @@ export function feedbackHost(
     if (call.channel === Channels.net) {
       return options.backend ? options.backend(call.method, String(args.url), args.body as JsonMap | undefined) : ok(null);
     }
-    if (call.method === 'permission') return options.permissions?.[String(args.permission)] ?? true;
+    if (call.method === 'permission') {
+      const code = String(args.permission);
+      // Codes the test does not name are granted; a named null stays null.
+      return options.permissions && code in options.permissions ? options.permissions[code] : true;
+    }
     return null;
   });
   const bridge = new QuzvaneBridge(host.connection);
