@@ -10,6 +10,6 @@ export const devSamples = (seed: Seed): Record<string, JsonMap> => {
   return {
     '/track_customer_list': {},
     '/track_customer_detail': { type: 2, json: lead(120) },
-    // EDIT_SAMPLE
+    '/track_edit_customer': { json: lead(122) },
   };
 };
