@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { RouteParamError } from 'lumenra';
+import { routeArgs } from './routeArgs';
+
+const confirm = routeArgs['/purchase_confirm'];
+const text = JSON.stringify({ item: { type: 26, parentType: 2 }, count: 100, duration: 3, checked: true });
+
+describe('confirmation route parameters', () => {
+  it('turns the texts back into beans and keeps the amount as passed', () => {
+    const { services, amount } = confirm({ data: [text], amount: 8480.5 });
+    expect(services.map((s) => [s.type, s.duration, s.checked])).toEqual([[26, 3, true]]);
+    expect(amount).toBe(8480.5);
+  });
+
+  it('an empty list and no amount build an empty page with "-" as total', () => {
+    expect(confirm({ data: [] })).toEqual({ services: [], amount: null });
+  });
+
+  it.each([
+    ['data as one text', { data: text, amount: 1 }],
+    ['data with a number', { data: [1], amount: 1 }],
+    ['data that is no JSON', { data: ['{'], amount: 1 }],
+    ['amount as text', { data: [text], amount: '1' }],
+  ])('refuses %s', (_name, params) => {
+    expect(() => confirm(params as never)).toThrow(RouteParamError);
+  });
+});
