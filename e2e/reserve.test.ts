@@ -80,7 +80,9 @@ describe('booking list', () => {
     await tab(0).click();
     await list().getByTestId('filter-options').getByText('待租客确认', { exact: true }).click();
     await expect.poll(async () => (await lastQuery())?.status, WAIT).toBe('1');
-    await expect.poll(async () => new Set(await cards().getByTestId('reserve-status').allInnerTexts()), WAIT).toEqual(new Set(['待租客确认']));
+    await expect
+      .poll(async () => new Set(await cards().getByTestId('reserve-status').allInnerTexts()), WAIT)
+      .toEqual(new Set(['待租客确认']));
     await tab(0).click();
     await list().getByTestId('filter-options').getByText('全部', { exact: true }).click();
     await expect.poll(async () => (await queries()).length, WAIT).toBe(3);
@@ -102,9 +104,19 @@ describe('booking list', () => {
     await panel.getByText('整租', { exact: true }).click();
     await panel.getByTestId('filter-confirm').click();
     await expect.poll(async () => (await lastQuery())?.bizType, WAIT).toBe('1');
-    expect(await lastQuery()).toEqual({ pageNum: '1', pageSize: '30', payWay: '0', cityId: '440100', recordUserId: '101', bizType: '1' });
+    expect(await lastQuery()).toEqual({
+      pageNum: '1',
+      pageSize: '30',
+      payWay: '0',
+      cityId: '440100',
+      recordUserId: '101',
+      bizType: '1',
+    });
     await expect
-      .poll(async () => (await cards().getByTestId('reserve-address').allInnerTexts()).every((a) => a.startsWith('广州市')), WAIT)
+      .poll(
+        async () => (await cards().getByTestId('reserve-address').allInnerTexts()).every((a) => a.startsWith('广州市')),
+        WAIT,
+      )
       .toBe(true);
     expect(await card('珠江新城花园5栋302').count()).toBe(1);
     await expect.poll(() => tab(2).innerText(), WAIT).toBe('已筛选');
@@ -167,7 +179,13 @@ describe('booking list', () => {
   });
 
   it('a failed first load says why instead of showing an empty list, and a reload fills it', async () => {
-    await fixture.fault({ method: 'GET', path: LIST_PATH, status: 200, body: { errorCode: 1, message: '服务繁忙' }, times: 1 });
+    await fixture.fault({
+      method: 'GET',
+      path: LIST_PATH,
+      status: 200,
+      body: { errorCode: 1, message: '服务繁忙' },
+      times: 1,
+    });
     await page.evaluate(() => void window.devhost!.open('qzv2b://ff/reserve_home', {}));
     await expect.poll(() => list().getByTestId('reserve-failed').innerText(), WAIT).toContain('服务繁忙');
     expect(await toasts()).toContain('服务繁忙');
@@ -223,7 +241,12 @@ describe('booking card actions', () => {
 
   it('a failed resend says why', async () => {
     await openList();
-    await fixture.fault({ method: 'POST', path: 'online-send-again/57', status: 200, body: { errorCode: 1, message: '短信发送太频繁' } });
+    await fixture.fault({
+      method: 'POST',
+      path: 'online-send-again/57',
+      status: 200,
+      body: { errorCode: 1, message: '短信发送太频繁' },
+    });
     await tapAction('阳光花园3栋1201-A', 'sendAgain');
     await alert().getByTestId('alert-right').click();
     await expect.poll(toasts, WAIT).toContain('短信发送太频繁');
@@ -247,13 +270,24 @@ describe('booking card actions', () => {
     await openList();
     await tapAction('明珠公寓A座1502', 'sign');
     await expect.poll(async () => (await stack()).at(-1)?.url, WAIT).toBe('qzv2b://native/contract_create');
-    expect((await stack()).at(-1)?.params).toEqual({ action: 3, bizType: 3, houseId: 505, roomId: 0, contractId: 8005 });
+    expect((await stack()).at(-1)?.params).toEqual({
+      action: 3,
+      bizType: 3,
+      houseId: 505,
+      roomId: 0,
+      contractId: 8005,
+    });
   });
 
   it.each([
     ['cancelInvite', '阳光花园3栋1201-A', { FMCONRFIRM_D: false }, '您暂无取消邀请权限，如有需要，请联系管理员'],
     ['sendAgain', '阳光花园3栋1201-A', { FMCONRFIRM_D: false }, '您暂无再次发送权限，如有需要，请联系管理员'],
-    ['revoke', '海景公寓2单元808', { FMCONINFOY_D: false, FMCONINFOY_T: false }, '您暂无撤销合同权限，如有需要，请联系管理员'],
+    [
+      'revoke',
+      '海景公寓2单元808',
+      { FMCONINFOY_D: false, FMCONINFOY_T: false },
+      '您暂无撤销合同权限，如有需要，请联系管理员',
+    ],
     ['sign', '海景公寓2单元808', { FMCONINFO_A: false, FMCONINFO_AO: false }, '您暂无签约权限，如有需要，请联系管理员'],
   ])('%s without the permission toasts and does nothing', async (action, address, refused, text) => {
     await setPermissions(refused);

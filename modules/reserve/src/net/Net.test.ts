@@ -4,7 +4,8 @@ import { Net } from './Net';
 
 function setup() {
   const calls: unknown[][] = [];
-  const answer = (verb: string) => vi.fn(async (...args: unknown[]) => (calls.push([verb, ...args]), Result.value(Json.wrap({}))));
+  const answer = (verb: string) =>
+    vi.fn(async (...args: unknown[]) => (calls.push([verb, ...args]), Result.value(Json.wrap({}))));
   const bridge = { get: answer('get'), post: answer('post'), delete: answer('delete') } as unknown as Bridge;
   return { net: new Net(bridge), calls };
 }

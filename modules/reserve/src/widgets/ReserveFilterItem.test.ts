@@ -4,9 +4,16 @@ import type { Net } from '../net/Net';
 import { ReserveFilterItem, listFilterItems, panelHeight } from './ReserveFilterItem';
 
 const employees = [{ id: 102, name: '李四' }, { id: '101', name: '张三' }, 'not a map'];
-const cities = [{ id: 0, name: '全部' }, { id: 440300, name: '深圳市' }, { id: '440100', name: '广州市' }];
+const cities = [
+  { id: 0, name: '全部' },
+  { id: 440300, name: '深圳市' },
+  { id: '440100', name: '广州市' },
+];
 
-async function setup({ cityReply = Result.value(Json.wrap({ errorCode: 0, data: cities })), stored = employees as unknown } = {}) {
+async function setup({
+  cityReply = Result.value(Json.wrap({ errorCode: 0, data: cities })),
+  stored = employees as unknown,
+} = {}) {
   const lumenra = { getData: async () => stored } as unknown as Lumenra;
   const net = { cityArea: async () => cityReply } as unknown as Net;
   const item = new ReserveFilterItem(lumenra, net, () => {});

@@ -31,12 +31,23 @@ export const BIZ_TYPES: readonly Tuple[] = [
 ];
 
 /** "全部" (99) has the empty title's place, so it never reaches a request. */
-export const STATUS_OPTIONS = [new FilterMapEntry('全部', 99), new FilterMapEntry('待租客确认', 1), new FilterMapEntry('已确认', 2)];
-export const PAY_WAY_OPTIONS = [new FilterMapEntry('全部', 99), new FilterMapEntry('线上预定', 20), new FilterMapEntry('线下预定', 0)];
+export const STATUS_OPTIONS = [
+  new FilterMapEntry('全部', 99),
+  new FilterMapEntry('待租客确认', 1),
+  new FilterMapEntry('已确认', 2),
+];
+export const PAY_WAY_OPTIONS = [
+  new FilterMapEntry('全部', 99),
+  new FilterMapEntry('线上预定', 20),
+  new FilterMapEntry('线下预定', 0),
+];
 
 /** The two list drop-downs, in bar order: the booking's state and how it was made. */
 export function listFilterItems(): [FilterCommon, FilterCommon] {
-  return [new FilterCommon('预定状态', 'status', STATUS_OPTIONS), new FilterCommon('预定方式', 'payWay', PAY_WAY_OPTIONS)];
+  return [
+    new FilterCommon('预定状态', 'status', STATUS_OPTIONS),
+    new FilterCommon('预定方式', 'payWay', PAY_WAY_OPTIONS),
+  ];
 }
 
 export function panelHeight(screenHeight: number): number {
@@ -101,13 +112,27 @@ export class ReserveFilterItem extends NoDependanceFilterItem {
           <div className="reserve-filter-rows">
             <PickerItem title="房源城市" controller={this.cityController} />
             <PickerItem title="录入人" controller={this.recorderController} />
-            <TagFilterRow title="出租类型" items={BIZ_TYPES.map(([label]) => label)} controller={this.bizTypeController} />
+            <TagFilterRow
+              title="出租类型"
+              items={BIZ_TYPES.map(([label]) => label)}
+              controller={this.bizTypeController}
+            />
           </div>
           <div className="reserve-filter-actions">
-            <button type="button" data-testid="filter-reset" style={LumenraStyles.dark(16)} onClick={() => this.reset()}>
+            <button
+              type="button"
+              data-testid="filter-reset"
+              style={LumenraStyles.dark(16)}
+              onClick={() => this.reset()}
+            >
               重置
             </button>
-            <button type="button" data-testid="filter-confirm" className="reserve-filter-confirm" onClick={() => this.confirm()}>
+            <button
+              type="button"
+              data-testid="filter-confirm"
+              className="reserve-filter-confirm"
+              onClick={() => this.confirm()}
+            >
               确定
             </button>
           </div>

@@ -16,7 +16,8 @@ function setup(granted = true) {
   const net = new Proxy({}, { get: () => () => Promise.reject(new Error('no request expected')) }) as Net;
   return { ctx: { lumenra, ui: {} as UiContext, net }, opened, toast };
 }
-const record = (fields: JsonMap) => new ReserveRecord(Json.wrap({ preConcertStatus: 2, reserveFlag: 1, signFlag: 1, ...fields }));
+const record = (fields: JsonMap) =>
+  new ReserveRecord(Json.wrap({ preConcertStatus: 2, reserveFlag: 1, signFlag: 1, ...fields }));
 
 describe('booking card actions', () => {
   it.each([
@@ -30,7 +31,10 @@ describe('booking card actions', () => {
   });
 
   it.each([
-    ['revoke', (ctx: ReturnType<typeof setup>['ctx']) => runAction(ctx, 'revoke', record({ contractId: 'x', paid: 5 }))],
+    [
+      'revoke',
+      (ctx: ReturnType<typeof setup>['ctx']) => runAction(ctx, 'revoke', record({ contractId: 'x', paid: 5 })),
+    ],
     ['the detail', (ctx: ReturnType<typeof setup>['ctx']) => openDetail(ctx, record({ contractId: 1.5 }))],
   ])('%s of a booking without a readable contract id is refused', async (_case, act) => {
     const { ctx, opened, toast } = setup();

@@ -58,7 +58,8 @@ export async function runAction(ctx: ActionContext, action: ReserveAction, recor
     case 'sendAgain':
       return confirmThenSend(ctx, action, () => ctx.net.reSendReserve(record.recordId));
     case 'revoke':
-      if (record.revokeWay === 'bolt') return confirmThenSend(ctx, action, () => ctx.net.bolt(record.contractId), '确认');
+      if (record.revokeWay === 'bolt')
+        return confirmThenSend(ctx, action, () => ctx.net.bolt(record.contractId), '确认');
       return openNative(ctx, record, (id) => NativeRouter.openNativeReserveCancel(lumenra, id));
     case 'sign':
       await NativeRouter.openNativeContractCreate(lumenra, record.contractCreateParams()).catch(

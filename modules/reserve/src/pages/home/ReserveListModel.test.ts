@@ -4,7 +4,9 @@ import type { Net } from '../../net/Net';
 import { ReserveListModel } from './ReserveListModel';
 
 const page = (pageNum: unknown, pageTotal: unknown, ids: number[]) =>
-  Result.value(Json.wrap({ errorCode: 0, data: { pageNum, pageTotal, data: ids.map((contractId) => ({ contractId })) } }));
+  Result.value(
+    Json.wrap({ errorCode: 0, data: { pageNum, pageTotal, data: ids.map((contractId) => ({ contractId })) } }),
+  );
 
 /** A model over a net whose list replies the test hands out; the panel's lists never answer. */
 function setup() {

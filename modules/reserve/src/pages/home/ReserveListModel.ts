@@ -50,7 +50,9 @@ export class ReserveListModel extends PagedListModel<ReserveRecord> {
     });
     this.panel = new ReserveFilterItem(lumenra, net, () => this.closeFilter());
     this._items = [...listFilterItems(), this.panel];
-    this.filterController = new FilterController(new FilterModel(this._items), FILTER_BAR_HEIGHT, () => this.closeFilter());
+    this.filterController = new FilterController(new FilterModel(this._items), FILTER_BAR_HEIGHT, () =>
+      this.closeFilter(),
+    );
     this._subscription = this.filterController.valueStream.listen((values) => {
       if (!this.disposed) this.applyFilter(values as JsonMap, { duration: REFRESH_MS });
     });
@@ -71,7 +73,8 @@ export class ReserveListModel extends PagedListModel<ReserveRecord> {
   protected async fetchPage(params: JsonMap): Promise<Result> {
     this._askedPage = params.pageNum as number;
     const result = await this.net.reserveList(params);
-    if (result.success && !result.data.isMap) return Result.error(new QZError(ErrorType.businessError, ERROR_TEXT.businessError));
+    if (result.success && !result.data.isMap)
+      return Result.error(new QZError(ErrorType.businessError, ERROR_TEXT.businessError));
     return result;
   }
 

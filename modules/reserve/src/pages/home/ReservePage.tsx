@@ -77,7 +77,9 @@ export default function ReservePage() {
             footer={footer}
             itemCount={model.empty ? 0 : rows.length}
             itemKey={(i) => rows[i]?.contractId ?? `row-${i}`}
-            renderItem={(i) => (rows[i] ? <ListReserveItem record={rows[i]} onTap={onTap} onAction={onAction} /> : null)}
+            renderItem={(i) =>
+              rows[i] ? <ListReserveItem record={rows[i]} onTap={onTap} onAction={onAction} /> : null
+            }
             estimatedItemHeight={180}
             trailingSpace={80}
           >
