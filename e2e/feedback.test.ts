@@ -216,6 +216,35 @@ describe('work-order detail', () => {
     expect((await fixture.requests()).some((r) => r.path.endsWith('/actions'))).toBe(false);
   });
 
+  it('without the assign and follow-up rights: the handler row is locked and no follow-up bar stays', async () => {
+    await page.evaluate(() => window.devhost!.setPermissions({ COMPLAINT_A: false, COMPLAINT_J: false }));
+    await openFirstOrder();
+    expect(await detail().getByTestId('row-handler').locator('[data-disabled]').first().getAttribute('data-disabled')).toBe('true');
+    expect(await detail().getByTestId('row-priority').locator('[data-disabled]').first().getAttribute('data-disabled')).toBe('false');
+    await detail().getByTestId('row-handler').click();
+    await page.waitForTimeout(300);
+    expect(await stack()).toEqual([LIST, DETAIL]);
+    await expect.poll(() => detail().getByTestId('feedback-footer').getByText('跟进').count(), WAIT).toBe(0);
+    // Priority and status ask no right.
+    await choose('row-priority', 0);
+    await expect.poll(async () => (await requests('PUT', 'complaint/priority/5001')).length, WAIT).toBe(1);
+  });
+
+  it('keeps the follow-up sheet and its text on the system back; its close button sends nothing', async () => {
+    await openFirstOrder();
+    await detail().getByTestId('feedback-footer').getByText('跟进').click();
+    await expect.poll(() => sheet().count(), WAIT).toBe(1);
+    await sheet().getByTestId('follow-up-text').fill('草稿');
+    await page.evaluate(() => window.devhost!.back());
+    await page.waitForTimeout(400);
+    expect(await sheet().count()).toBe(1);
+    expect(await sheet().getByTestId('follow-up-text').inputValue()).toBe('草稿');
+    expect(await stack()).toEqual([LIST, DETAIL]);
+    await sheet().getByTestId('follow-up-close').click();
+    await expect.poll(() => sheet().count(), WAIT).toBe(0);
+    expect(await requests('POST', 'complaint/track/5001')).toEqual([]);
+  });
+
   it('refuses a detail route whose id is not an integer', async () => {
     await open(DETAIL, { id: '5001', jsonStr: '{}' });
     await expect.poll(() => detail().innerText(), WAIT).not.toBe('');
