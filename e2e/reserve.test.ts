@@ -202,6 +202,15 @@ describe('booking list', () => {
     await expect.poll(async () => (await queries()).length, WAIT).toBe(2);
     expect(await lastQuery()).toEqual({ pageNum: '1', pageSize: '30' });
   });
+  it('stops listening to refresh_reserve_list once the page has closed', async () => {
+    await openList();
+    await expect.poll(async () => (await queries()).length, WAIT).toBe(1);
+    await page.evaluate(() => window.devhost!.closeTop());
+    await expect.poll(() => list().count(), WAIT).toBe(0);
+    await page.evaluate(() => window.devhost!.emit('refresh_reserve_list'));
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect((await queries()).length).toBe(1);
+  });
 });
 
 describe('booking card actions', () => {
