@@ -1,4 +1,4 @@
-import { formatAmount, Icon, LumenraActionSheet, LumenraStyles, toast, useLumenra, useUiContext } from 'lumenra';
+import { formatAmount, Icon, logFailure, LumenraActionSheet, LumenraStyles, toast, useLumenra, useUiContext } from 'lumenra';
 import { useRef } from 'react';
 import type { ServiceBean } from '../model/ServiceBean';
 import { ListTipItem, ServiceItem, serviceRow } from './controls';
@@ -85,7 +85,7 @@ export function useShowContact(): () => void {
     const sheet = LumenraActionSheet.normal(
       ui,
       (index) => {
-        if (index === 0) void lumenra.makeCall(CONTACT.phone.replace(/\D/g, '')).catch(() => undefined);
+        if (index === 0) void lumenra.makeCall(CONTACT.phone.replace(/\D/g, '')).catch(logFailure('make_call'));
         if (index === 1) {
           void copyText(CONTACT.handle).then((ok) => toast(lumenra, ok ? '复制成功' : '复制失败'));
         }
