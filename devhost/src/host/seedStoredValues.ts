@@ -60,6 +60,8 @@ export function seedStoredValues(): Record<string, unknown> {
       { id: 103, name: '王五' },
     ],
     isOpenUnRentApproval: false,
+    // The tenant-side pages that shared pay-on-behalf links open.
+    tappBaseUrl: 'https://tapp.example.invalid',
     bank_name: '中国工商银行',
     // The cash-flow filter's payment methods; ids match seed/transaction.json's "receType".
     all_rece_type_list: [

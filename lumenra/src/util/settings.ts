@@ -17,6 +17,8 @@ export const Settings = {
   ipLocationUrl: env.VITE_IP_LOCATION_URL || '',
   /** Address of the online supplies shop's web page, opened from the home dashboard. */
   pellomartUrl: env.VITE_PELLOMART_URL || 'https://static.example.invalid/pellomart/',
+  /** Address of the article that introduces rent reminders sent as WeChat messages. */
+  rentCollectionArticleUrl: env.VITE_RENT_COLLECTION_ARTICLE_URL || 'https://static.example.invalid/articles/rent-collection.html',
   /** Access key of the IP-geolocation service; empty turns the lookup off. */
   ipLocationKey: env.VITE_IP_LOCATION_KEY || '',
 };
