@@ -1,0 +1,228 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await openDevhost(browser);
+});
+afterAll(async () => browser?.close());
+beforeEach(async () => {
+  await fixture.reset();
+  await page.reload();
+  await waitForDevhost(page);
+  await page.evaluate(() => window.devhost!.reset());
+});
+
+const WAIT = { timeout: 15_000 };
+const LIST = 'qzv2b://ff/track_customer_list';
+const EDIT = 'qzv2b://ff/track_edit_customer';
+const top = () => page.locator('.lumenra-page[data-top="true"]');
+const stack = () => page.evaluate(() => window.devhost!.stack().map((e) => ({ url: e.url, params: e.params })));
+const topUrl = async () => (await stack()).at(-1)?.url;
+const toasts = () => page.evaluate(() => window.devhost!.toasts());
+const requests = async (method: string, path: string) =>
+  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
+const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
+const alertButton = (text: string) => layer().locator('[data-testid="lumenra-alert"] button', { hasText: text });
+const card = (id: number) => top().locator(`[data-testid="customer-card"][data-id="${id}"]`);
+const bar = () => top().locator('.lumenra-bottom-buttons, [data-testid="bottom-buttons"]');
+
+async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
+  await expect.poll(topUrl, WAIT).toBe(address);
+}
+
+async function openList(): Promise<void> {
+  await open(LIST);
+  await card(120).waitFor(WAIT);
+}
+
+async function openDetail(id: number, tab: '公客' | '私客' = '公客'): Promise<void> {
+  await openList();
+  if (tab === '私客') {
+    await top().locator('.tk-strip').getByText('私客').click();
+  }
+  await card(id).locator('.tk-card-body').click();
+  await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/track_customer_detail');
+  await top().locator('[data-testid="customer-detail"]').waitFor(WAIT);
+}
+
+async function bottomButton(title: string) {
+  const button = top().getByRole('button', { name: title, exact: true });
+  await button.waitFor(WAIT);
+  return button;
+}
+
+describe('the lead list', () => {
+  it('shows the public pool first with its count, and loads the private pool when first shown', async () => {
+    await openList();
+    expect(await top().locator('[data-testid="customer-count"]').textContent()).toBe('36');
+    const firstPages = await requests('GET', 'flatmate-potentials');
+    expect(firstPages.map((r) => r.query.recourceType)).toEqual([['2']]);
+    expect(firstPages[0]!.query).toMatchObject({ pageNum: ['1'], searchKey: [''], pageSize: ['30'] });
+    await top().locator('.tk-strip').getByText('私客').click();
+    await card(122).waitFor(WAIT);
+    expect((await requests('GET', 'flatmate-potentials')).map((r) => r.query.recourceType)).toEqual([['2'], ['1']]);
+  });
+
+  it('shows the fallbacks of a lead without name and phone, and dials only a phone that is there', async () => {
+    await openList();
+    expect(await card(121).locator('[data-testid="customer-title"]').textContent()).toBe('姓名未填-电话未填');
+    await card(120).locator('[data-testid="customer-title"]').click();
+    const calls = await page.evaluate(() => window.devhost!.hostUi());
+    expect(calls.filter((c) => c.method === 'make_call').map((c) => c.arguments)).toEqual([{ phone: '13800001234' }]);
+    expect(await topUrl()).toBe(LIST);
+  });
+
+  it('shows only the buttons the user may use once the answers are in', async () => {
+    await page.evaluate(() => window.devhost!.setPermissions({ FMPOTENTIAL_E: false }));
+    await openList();
+    await expect.poll(() => card(120).locator('.tk-card-button').allTextContents(), WAIT).toEqual(['跟进']);
+  });
+});
+
+describe('following up a lead from its card', () => {
+  it('checks the way of contact first, then saves and reloads the list', async () => {
+    await openList();
+    await card(120).getByRole('button', { name: '跟进' }).click();
+    const sheet = layer().locator('[data-testid="follow-up-sheet"]');
+    await sheet.waitFor(WAIT);
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await expect.poll(toasts, WAIT).toContain('请选择跟进方式');
+    await sheet.getByRole('button', { name: '去电' }).click();
+    await sheet.locator('[data-testid="follow-up-comment"]').fill('好的。');
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await expect.poll(toasts, WAIT).toContain('跟进记录不能包含emoji表情');
+    await sheet.locator('[data-testid="follow-up-comment"]').fill('客户下周看房');
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await expect.poll(toasts, WAIT).toContain('添加跟进成功');
+    expect(await requests('POST', 'fm-potential-actions')).toMatchObject([
+      { body: { actionType: 3, tfpId: 120, comment: '客户下周看房' } },
+    ]);
+    await expect.poll(async () => (await requests('GET', 'flatmate-potentials')).length, WAIT).toBe(2);
+    await expect.poll(() => card(120).locator('.tk-card-body').textContent(), WAIT).toContain('客户下周看房');
+  });
+
+  it('keeps the sheet open with what was typed when the save fails', async () => {
+    await fixture.fault({ method: 'POST', path: 'fm-potential-actions', status: 200, body: { errorCode: 1, message: '服务繁忙' } });
+    await openList();
+    await card(120).getByRole('button', { name: '跟进' }).click();
+    const sheet = layer().locator('[data-testid="follow-up-sheet"]');
+    await sheet.getByRole('button', { name: '带看' }).click();
+    await sheet.locator('[data-testid="follow-up-comment"]').fill('看房');
+    await sheet.getByRole('button', { name: '提交' }).dblclick();
+    await expect.poll(toasts, WAIT).toContain('服务繁忙');
+    expect(await sheet.locator('[data-testid="follow-up-comment"]').inputValue()).toBe('看房');
+    expect((await requests('POST', 'fm-potential-actions')).length).toBe(1);
+    await sheet.locator('[data-testid="sheet-close"]').click();
+    await expect.poll(() => layer().locator('[data-testid="follow-up-sheet"]').count(), WAIT).toBe(0);
+    expect(await toasts()).not.toContain('添加跟进成功');
+  });
+});
+
+describe('creating a lead', () => {
+  it('refuses a bad phone number, keeps what was typed, then creates the lead', async () => {
+    await open(EDIT);
+    const form = top().locator('[data-testid="edit-customer"]');
+    await form.waitFor(WAIT);
+    expect(await form.getAttribute('data-mode')).toBe('create');
+    const fields = form.locator('input');
+    await fields.nth(0).fill('刘洋');
+    await fields.nth(1).fill('2380000123');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect.poll(toasts, WAIT).toContain('请输入正确的手机号');
+    expect(await fields.nth(0).inputValue()).toBe('刘洋');
+    await fields.nth(1).fill('13811112222');
+    await form.locator('[data-testid="rent-low"] input').fill('3000');
+    await form.locator('[data-testid="rent-high"] input').fill('2000');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect.poll(toasts, WAIT).toContain('创建客源成功');
+    await expect.poll(topUrl, WAIT).not.toBe(EDIT);
+    expect(await requests('POST', 'flatmate-potentials')).toMatchObject([
+      {
+        body: {
+          fullName: '刘洋', mobilePhone: '13811112222', demandStartPrice: 2000, demandEndPrice: 3000,
+          demandMonth: 12, recourceType: 1, channel: 2116, demandState: 1, flatmateType: null, rentStart: null,
+        },
+      },
+    ]);
+  });
+
+  it('keeps the form when the save fails', async () => {
+    await fixture.fault({ method: 'POST', path: 'flatmate-potentials', status: 200, body: { errorCode: 1, message: '手机号已存在' } });
+    await open(EDIT);
+    const form = top().locator('[data-testid="edit-customer"]');
+    await form.locator('input').nth(0).fill('刘洋');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect.poll(toasts, WAIT).toContain('手机号已存在');
+    expect(await topUrl()).toBe(EDIT);
+    expect(await form.locator('input').nth(0).inputValue()).toBe('刘洋');
+  });
+});
+
+describe('the lead detail', () => {
+  it('takes a public lead into the private pool after the confirmation', async () => {
+    await openDetail(120);
+    expect(await top().locator('[data-testid="detail-name"]').textContent()).toBe('王小明-13800001234 (正常)');
+    expect(await top().locator('[data-testid="detail-range"]').textContent()).toBe('￥2,000.00-￥3,500.00');
+    await (await bottomButton('转为私客')).click();
+    await alertButton('确认').click();
+    await expect.poll(toasts, WAIT).toContain('转为私客成功');
+    await expect.poll(topUrl, WAIT).toBe(LIST);
+    expect((await requests('PUT', 'flatmate-potentials/transfer/120')).length).toBe(1);
+    // The list refreshes once the page has gone.
+    await expect.poll(() => card(120).count(), WAIT).toBe(0);
+  });
+
+  it('gives up a private lead, and sends nothing when the confirmation is cancelled', async () => {
+    await openDetail(122, '私客');
+    expect(await top().getByRole('button', { name: '转为私客' }).count()).toBe(0);
+    await (await bottomButton('放弃')).click();
+    await alertButton('取消').click();
+    expect(await requests('POST', 'fm-potential-actions')).toEqual([]);
+    await (await bottomButton('放弃')).click();
+    await alertButton('确认').click();
+    await expect.poll(toasts, WAIT).toContain('放弃成功');
+    expect(await requests('POST', 'fm-potential-actions')).toMatchObject([{ body: { actionType: 5, tfpId: 122, comment: '放弃跟进' } }]);
+    await expect.poll(topUrl, WAIT).toBe(LIST);
+  });
+
+  it('distributes the lead to the employee picked, then reloads the lead and its history', async () => {
+    await openDetail(120);
+    await (await bottomButton('分配')).click();
+    const sheet = layer().locator('[data-testid="distribute-sheet"]');
+    await sheet.waitFor(WAIT);
+    expect(await sheet.locator('[data-testid="current-follower"]').textContent()).toBe('当前跟进人：张三');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect.poll(toasts, WAIT).toContain('请选择新跟进人');
+    await sheet.getByText('选择新跟进人').click();
+    await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/erp_quick_find_employee');
+    expect((await stack()).at(-1)?.params).toEqual({ id: '' });
+    await page.evaluate(() => window.devhost!.closeTop({ id: '33', name: '李四' }));
+    await expect.poll(() => sheet.textContent(), WAIT).toContain('李四');
+    const reloadsBefore = (await requests('GET', 'flatmate-potentials/120')).length;
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect.poll(toasts, WAIT).toContain('分配成功');
+    expect((await requests('POST', 'flatmate-potentials/120/distribute/33')).length).toBe(1);
+    await expect.poll(async () => (await requests('GET', 'flatmate-potentials/120')).length, WAIT).toBe(reloadsBefore + 1);
+    await top().locator('.tk-strip').getByText('操作记录').click();
+    await expect.poll(() => top().locator('[data-testid="handler-history"]').textContent(), WAIT).toContain('分配给员工33');
+    expect(await topUrl()).toBe('qzv2b://ff/track_customer_detail');
+  });
+
+  it('hides the history tab without its right and the bar without any button right', async () => {
+    await page.evaluate(() =>
+      window.devhost!.setPermissions({
+        FMPOTENTIAL_L: false, FMCONINFO_A: false, FMCONINFO_AO: false, FMCONINFOY_A: false, FMCONINFOY_AO: false,
+        FMPOTENTIAL_F: false, FMPOTENTIAL_FP: false, FMPOTENTIAL_T: false, FMPOTENTIAL_U: false,
+      }),
+    );
+    await openDetail(120);
+    await expect.poll(() => top().getByRole('button', { name: '跟进', exact: true }).count(), WAIT).toBe(0);
+    expect(await top().locator('.tk-strip').getByText('操作记录').count()).toBe(0);
+  });
+});
