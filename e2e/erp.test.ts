@@ -276,6 +276,38 @@ describe('booking list', () => {
   });
 });
 
+describe('booking forms', () => {
+  it('asks for a reason, sends it as typed, and reloads the booking list when done', async () => {
+    await open('qzv2b://ff/erp_reserve', { status: 0 });
+    await expect.poll(() => top().getByTestId('erp-reserve-card').count(), WAIT).toBe(5);
+    const searches = (await requests('xel-service/booking/search')).length;
+    await open('qzv2b://ff/erp_reserve_cancel', { type: 0, id: 5003, amount: '800.00', date: '2027-01-01' });
+    await expect.poll(() => top().innerText(), WAIT).toContain('违约扣定');
+    expect(await top().innerText()).toContain('800.00');
+    await top().getByTestId('erp-form-submit').click();
+    await expect.poll(toasts, WAIT).toEqual(['请填写扣定原因']);
+    await top().locator('textarea').fill('   ');
+    await top().getByTestId('erp-form-submit').dblclick(); // the second tap comes while the first is sent
+    await expect.poll(toasts, WAIT).toEqual(['请填写扣定原因', '操作成功']);
+    expect((await requests('xel-service/booking/breach/5003')).map((r) => r.body)).toEqual([{ reason: '   ' }]);
+    await expect.poll(async () => (await stack()).map((e) => e.url), WAIT).toEqual(['qzv2b://ff/erp_reserve']);
+    await expect.poll(async () => (await requests('xel-service/booking/search')).length, WAIT).toBeGreaterThan(searches);
+    await expect.poll(() => top().locator('[data-testid="erp-reserve-card"][data-id="5003"] [data-testid="erp-reserve-status"]').innerText(), WAIT).toBe('租客违约');
+  });
+
+  it.each([
+    [{ type: 1, id: 5003, amount: '800.00', date: '2027-01-01' }, 'qzv2b://ff/erp_reserve_cancel', '申请退定', 'xel-service/booking/withdraw/5003', '提交成功'],
+    [{ id: 5001 }, 'qzv2b://ff/erp_sign_cancel', '取消签约', 'xel-service/booking/approval/5001', '取消成功'],
+  ])('sends the %j form', async (params, address, title, path, done) => {
+    await open(address, params);
+    await expect.poll(() => top().innerText(), WAIT).toContain(title);
+    await top().locator('textarea').fill('房源已出租');
+    await top().getByTestId('erp-form-submit').click();
+    await expect.poll(toasts, WAIT).toEqual([done]);
+    expect((await requests(path)).map((r) => r.body)).toEqual([{ reason: '房源已出租' }]);
+  });
+});
+
 describe('employee picker', () => {
   const PICKER = 'qzv2b://ff/erp_quick_find_employee';
   const picking = (params: Record<string, unknown>) =>

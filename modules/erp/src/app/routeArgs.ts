@@ -1,4 +1,4 @@
-import type { JsonMap } from 'lumenra';
+import { RouteParams, type JsonMap } from 'lumenra';
 
 /** A whole number as it arrived; anything else (a digit text too) counts as missing. */
 const wholeNumber = (p: JsonMap, key: string, fallback: number): number => {
@@ -15,6 +15,13 @@ export const routeArgs = {
     fromErp: (p.fromErp ?? 1) === 1,
   }),
   '/erp_rule': (_p: JsonMap) => ({}),
+  '/erp_reserve_cancel': (p: JsonMap) => ({
+    type: wholeNumber(p, 'type', 1),
+    id: RouteParams.int(p, 'id'),
+    amount: typeof p.amount === 'string' ? p.amount : '',
+    date: typeof p.date === 'string' ? p.date : '',
+  }),
+  '/erp_sign_cancel': (p: JsonMap) => ({ id: RouteParams.int(p, 'id') }),
   '/erp_reserve': (p: JsonMap) => ({ status: typeof p.status === 'number' && Number.isSafeInteger(p.status) ? p.status : null }),
   '/erp_apply': (_p: JsonMap) => ({}),
   '/erp_instruction': (_p: JsonMap) => ({}),

@@ -9,6 +9,8 @@ const ErpPublishPage = lazyPage(() => import('../pages/publish/ErpPublishPage'))
 const ErpRulePage = lazyPage(() => import('../pages/rule_page/ErpRulePage'));
 const ErpStartv2Page = lazyPage(() => import('../pages/start_v2_page/ErpStartv2Page'));
 const ReservePage = lazyPage(() => import('../pages/reserve/ReservePage'));
+const ReserveCancel = lazyPage(() => import('../pages/reserve/ReserveCancel'));
+const SignCancel = lazyPage(() => import('../pages/reserve/SignCancel'));
 const StartTipPage = lazyPage(() => import('../pages/start_tip_page/StartTipPage'));
 const QuickFindEmployeePage = lazyPage(() => import('../pages/quick_find_page/QuickFindEmployeePage'));
 
@@ -18,6 +20,8 @@ export function erpRoutes(): Map<string, PageBuilder> {
     ['/erp_home', routeBuilder('/erp_home', HomePage)],
     ['/erp_reserve', routeBuilder('/erp_reserve', ReservePage)],
     ['/erp_publish', routeBuilder('/erp_publish', ErpPublishPage)],
+    ['/erp_reserve_cancel', routeBuilder('/erp_reserve_cancel', ReserveCancel)],
+    ['/erp_sign_cancel', routeBuilder('/erp_sign_cancel', SignCancel)],
     ['/erp_apply', routeBuilder('/erp_apply', ErpStartv2Page)],
     ['/erp_instruction', routeBuilder('/erp_instruction', StartTipPage)],
     ['/erp_rule', routeBuilder('/erp_rule', ErpRulePage)],
