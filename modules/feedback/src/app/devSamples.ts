@@ -18,7 +18,7 @@ function asListed(order: Seed['orders'][number]): string {
   return JSON.stringify({
     ...rest,
     createTime,
-    createTimeStr: new Date(createTime).toISOString().slice(0, 16).replace('T', ' '),
+    createTimeStr: new Date(createTime + 8 * 3600e3).toISOString().slice(0, 16).replace('T', ' '),
     imageList: images ? order.imageList.map((name) => images + name) : [],
   });
 }
