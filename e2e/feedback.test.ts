@@ -78,9 +78,14 @@ describe('work-order list', () => {
     // The search is the shown tab's own: it reloads that tab from page 1 with the text.
     await page.getByTestId('search-filter').click();
     await page.locator('.lumenra-page[data-top="true"] input').first().pressSequentially('王小明', { delay: 5 });
-    await expect.poll(async () => (await requests('GET', 'complaint/list')).at(-1)!.query, WAIT).toEqual({
-      pageNum: ['1'], searchKey: ['王小明'], pageSize: ['30'], searchType: ['2'],
-    });
+    await expect
+      .poll(async () => (await requests('GET', 'complaint/list')).at(-1)!.query, WAIT)
+      .toEqual({
+        pageNum: ['1'],
+        searchKey: ['王小明'],
+        pageSize: ['30'],
+        searchType: ['2'],
+      });
     await expect.poll(() => tab('completion').getByTestId('feedback-card').count(), WAIT).toBe(1);
   });
 
@@ -94,29 +99,49 @@ describe('work-order list', () => {
         return (await requests('GET', 'complaint/list')).map((r) => r.query.pageNum![0]);
       }, WAIT)
       .toContain('2');
-    await expect.poll(async () => {
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      return tab('followingUp').locator('[data-testid="feedback-card"][data-id="5036"]').count();
-    }, WAIT).toBe(1);
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return tab('followingUp').locator('[data-testid="feedback-card"][data-id="5036"]').count();
+      }, WAIT)
+      .toBe(1);
   });
 
   it('dials from the phone row without opening the order, and opens the order from the card', async () => {
     await openList();
     const card = tab('followingUp').getByTestId('feedback-card').first();
     await card.getByTestId('feedback-card-phone').click();
-    await expect.poll(async () => (await page.evaluate(() => window.devhost!.hostUi())).map((c: { method: string }) => c.method), WAIT).toContain('make_call');
+    await expect
+      .poll(
+        async () => (await page.evaluate(() => window.devhost!.hostUi())).map((c: { method: string }) => c.method),
+        WAIT,
+      )
+      .toContain('make_call');
     expect(await stack()).toEqual([LIST]);
     await card.dblclick();
     await expect.poll(stack, WAIT).toEqual([LIST, DETAIL]);
     await page.waitForTimeout(300);
     expect(await stack()).toEqual([LIST, DETAIL]);
-    const params = (await page.evaluate(() => window.devhost!.stack())).at(-1)!.params as { id: number; jsonStr: string };
+    const params = (await page.evaluate(() => window.devhost!.stack())).at(-1)!.params as {
+      id: number;
+      jsonStr: string;
+    };
     expect(params.id).toBe(5001);
-    expect(JSON.parse(params.jsonStr)).toMatchObject({ id: 5001, trackUserName: '张三', applyUserPhone: '13800001111' });
+    expect(JSON.parse(params.jsonStr)).toMatchObject({
+      id: 5001,
+      trackUserName: '张三',
+      applyUserPhone: '13800001111',
+    });
   });
 
   it('shows the empty view when nothing matches', async () => {
-    await fixture.fault({ method: 'GET', path: '/complaint/list', status: 200, body: { errorCode: 0, message: '', data: { data: [], pageNum: 1, pageTotal: 0, count: 0 } }, times: 5 });
+    await fixture.fault({
+      method: 'GET',
+      path: '/complaint/list',
+      status: 200,
+      body: { errorCode: 0, message: '', data: { data: [], pageNum: 1, pageTotal: 0, count: 0 } },
+      times: 5,
+    });
     await open(LIST);
     await expect.poll(() => tab('followingUp').getByText('哎呀，这里什么都没有').count(), WAIT).toBe(1);
     expect(await tab('followingUp').getByTestId('feedback-count').count()).toBe(0);
@@ -132,7 +157,9 @@ describe('work-order detail', () => {
     expect((await page.evaluate(() => window.devhost!.stack())).at(-1)!.params).toEqual({ id: '101' });
     await page.evaluate(() => window.devhost!.closeTop({ id: '102', name: '李四' }));
     await expect.poll(() => rowText('row-handler'), WAIT).toContain('李四');
-    await expect.poll(async () => (await requests('PUT', 'complaint/assign/5001')).map((r) => r.body), WAIT).toEqual([{ trackUserId: '102' }]);
+    await expect
+      .poll(async () => (await requests('PUT', 'complaint/assign/5001')).map((r) => r.body), WAIT)
+      .toEqual([{ trackUserId: '102' }]);
     await expect.poll(async () => (await requests('GET', 'complaint/list')).length, WAIT).toBeGreaterThan(listLoads);
   });
 
@@ -149,10 +176,18 @@ describe('work-order detail', () => {
   it('changes the priority, and rolls a refused change back with the message', async () => {
     await openFirstOrder();
     await choose('row-priority', 2);
-    await expect.poll(async () => (await requests('PUT', 'complaint/priority/5001')).map((r) => r.body), WAIT).toEqual([{ priority: '10' }]);
+    await expect
+      .poll(async () => (await requests('PUT', 'complaint/priority/5001')).map((r) => r.body), WAIT)
+      .toEqual([{ priority: '10' }]);
     expect(await rowText('row-priority')).toContain('非常紧急');
 
-    await fixture.fault({ method: 'PUT', path: '/complaint/priority/5001', status: 200, body: { errorCode: 1, message: '无权修改紧急程度' }, times: 1 });
+    await fixture.fault({
+      method: 'PUT',
+      path: '/complaint/priority/5001',
+      status: 200,
+      body: { errorCode: 1, message: '无权修改紧急程度' },
+      times: 1,
+    });
     await choose('row-priority', 0);
     await expect.poll(toasts, WAIT).toContain('无权修改紧急程度');
     await expect.poll(() => rowText('row-priority'), WAIT).toContain('非常紧急');
@@ -162,10 +197,15 @@ describe('work-order detail', () => {
     await openFirstOrder();
     await expect.poll(() => detail().getByTestId('feedback-footer').getByText('跟进').count(), WAIT).toBe(1);
     await choose('row-status', 1);
-    await expect.poll(async () => (await requests('PUT', 'complaint/status/5001')).map((r) => r.body), WAIT).toEqual([{ status: '4' }]);
+    await expect
+      .poll(async () => (await requests('PUT', 'complaint/status/5001')).map((r) => r.body), WAIT)
+      .toEqual([{ status: '4' }]);
     await choose('row-status', 3);
     await expect.poll(() => detail().getByTestId('feedback-info').getAttribute('data-frozen'), WAIT).toBe('true');
-    expect((await requests('PUT', 'complaint/status/5001')).map((r) => r.body)).toEqual([{ status: '4' }, { status: '2' }]);
+    expect((await requests('PUT', 'complaint/status/5001')).map((r) => r.body)).toEqual([
+      { status: '4' },
+      { status: '2' },
+    ]);
     await expect.poll(() => detail().getByTestId('feedback-footer').count(), WAIT).toBe(0);
     await detail().getByTestId('row-priority').click();
     await page.waitForTimeout(300);
@@ -174,7 +214,13 @@ describe('work-order detail', () => {
 
   it('keeps the order open when finishing it is refused', async () => {
     await openFirstOrder();
-    await fixture.fault({ method: 'PUT', path: '/complaint/status/5001', status: 200, body: { errorCode: 1, message: '工单暂不能完成' }, times: 1 });
+    await fixture.fault({
+      method: 'PUT',
+      path: '/complaint/status/5001',
+      status: 200,
+      body: { errorCode: 1, message: '工单暂不能完成' },
+      times: 1,
+    });
     await choose('row-status', 3);
     await expect.poll(toasts, WAIT).toContain('工单暂不能完成');
     await expect.poll(() => rowText('row-status'), WAIT).toContain('待处理');
@@ -197,11 +243,15 @@ describe('work-order detail', () => {
     await sheet().getByTestId('follow-up-submit').dblclick();
     await expect.poll(() => sheet().count(), WAIT).toBe(0);
     expect(await toasts()).toContain('跟进成功');
-    expect((await requests('POST', 'complaint/track/5001')).map((r) => r.body)).toEqual([{ comment: '已上门处理，租客满意' }]);
+    expect((await requests('POST', 'complaint/track/5001')).map((r) => r.body)).toEqual([
+      { comment: '已上门处理，租客满意' },
+    ]);
     // The lists below reload with the new record.
     await expect.poll(async () => (await requests('GET', 'complaint/list')).length, WAIT).toBeGreaterThan(listLoads);
     await detail().getByText('操作记录', { exact: true }).click();
-    await expect.poll(() => detail().getByTestId('step-text').first().innerText(), WAIT).toBe('张三已上门处理，租客满意');
+    await expect
+      .poll(() => detail().getByTestId('step-text').first().innerText(), WAIT)
+      .toBe('张三已上门处理，租客满意');
   });
 
   it('shows a finished order read-only and, without the history right, no history', async () => {
@@ -219,8 +269,12 @@ describe('work-order detail', () => {
   it('without the assign and follow-up rights: the handler row is locked and no follow-up bar stays', async () => {
     await page.evaluate(() => window.devhost!.setPermissions({ COMPLAINT_A: false, COMPLAINT_J: false }));
     await openFirstOrder();
-    expect(await detail().getByTestId('row-handler').locator('[data-disabled]').first().getAttribute('data-disabled')).toBe('true');
-    expect(await detail().getByTestId('row-priority').locator('[data-disabled]').first().getAttribute('data-disabled')).toBe('false');
+    expect(
+      await detail().getByTestId('row-handler').locator('[data-disabled]').first().getAttribute('data-disabled'),
+    ).toBe('true');
+    expect(
+      await detail().getByTestId('row-priority').locator('[data-disabled]').first().getAttribute('data-disabled'),
+    ).toBe('false');
     await detail().getByTestId('row-handler').click();
     await page.waitForTimeout(300);
     expect(await stack()).toEqual([LIST, DETAIL]);

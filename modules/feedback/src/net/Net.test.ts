@@ -12,10 +12,26 @@ const cases: Case[] = [
     { verb: 'GET', url: 'complaint/list', body: { pageNum: 1, searchKey: '', pageSize: 30, searchType: 1 } },
   ],
   ['handlerHistory', (n) => n.handlerHistory(5001), { verb: 'GET', url: 'complaint/5001/actions' }],
-  ['followup', (n) => n.followup(5001, ' 已联系 '), { verb: 'POST', url: 'complaint/track/5001', body: { comment: ' 已联系 ' } }],
-  ['changeStatus to finished', (n) => n.changeStatus(5001, '2'), { verb: 'PUT', url: 'complaint/status/5001', body: { status: '2' } }],
-  ['changePriority', (n) => n.changePriority(5001, '10'), { verb: 'PUT', url: 'complaint/priority/5001', body: { priority: '10' } }],
-  ['changeSignUser', (n) => n.changeSignUser(5001, '33'), { verb: 'PUT', url: 'complaint/assign/5001', body: { trackUserId: '33' } }],
+  [
+    'followup',
+    (n) => n.followup(5001, ' 已联系 '),
+    { verb: 'POST', url: 'complaint/track/5001', body: { comment: ' 已联系 ' } },
+  ],
+  [
+    'changeStatus to finished',
+    (n) => n.changeStatus(5001, '2'),
+    { verb: 'PUT', url: 'complaint/status/5001', body: { status: '2' } },
+  ],
+  [
+    'changePriority',
+    (n) => n.changePriority(5001, '10'),
+    { verb: 'PUT', url: 'complaint/priority/5001', body: { priority: '10' } },
+  ],
+  [
+    'changeSignUser',
+    (n) => n.changeSignUser(5001, '33'),
+    { verb: 'PUT', url: 'complaint/assign/5001', body: { trackUserId: '33' } },
+  ],
 ];
 
 describe('Net', () => {
@@ -30,7 +46,13 @@ describe('Net', () => {
     'refuses the id %j without a request',
     async (id) => {
       const { host, net } = feedbackHost();
-      const results = await Promise.all([net.handlerHistory(id), net.followup(id, 'x'), net.changeStatus(id, '1'), net.changePriority(id, '1'), net.changeSignUser(id, '1')]);
+      const results = await Promise.all([
+        net.handlerHistory(id),
+        net.followup(id, 'x'),
+        net.changeStatus(id, '1'),
+        net.changePriority(id, '1'),
+        net.changeSignUser(id, '1'),
+      ]);
       await flush();
       expect(results.map((r) => [r.success, r.error?.message])).toEqual(Array(5).fill([false, '编号无效']));
       expect(netCalls(host.calls)).toEqual([]);

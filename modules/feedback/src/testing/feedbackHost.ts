@@ -14,12 +14,18 @@ export type Backend = (verb: string, url: string, body: JsonMap | undefined) => 
  * Calls land in `host.calls`.
  */
 export function feedbackHost(
-  options: { backend?: Backend; permissions?: Record<string, boolean | null>; opened?: (params: JsonMap) => unknown } = {},
+  options: {
+    backend?: Backend;
+    permissions?: Record<string, boolean | null>;
+    opened?: (params: JsonMap) => unknown;
+  } = {},
 ) {
   const host = new FakeHost((call: RecordedCall) => {
     const args = (call.arguments ?? {}) as JsonMap;
     if (call.channel === Channels.net) {
-      return options.backend ? options.backend(call.method, String(args.url), args.body as JsonMap | undefined) : ok(null);
+      return options.backend
+        ? options.backend(call.method, String(args.url), args.body as JsonMap | undefined)
+        : ok(null);
     }
     if (call.method === 'permission') {
       const code = String(args.permission);

@@ -1,7 +1,14 @@
 /** The module's round avatar; its one use has no address, so it draws the placeholder figure. */
 export function AvatarImage({ size = 48 }: { size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 48 48" role="img" aria-label="头像" style={{ borderRadius: '50%', flexShrink: 0 }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 48 48"
+      role="img"
+      aria-label="头像"
+      style={{ borderRadius: '50%', flexShrink: 0 }}
+    >
       <circle cx="24" cy="24" r="24" fill="#e4e9f2" />
       <circle cx="24" cy="19" r="8" fill="#b9c1cf" />
       <path d="M9 41c2.5-8 8.5-12 15-12s12.5 4 15 12a24 24 0 0 1-30 0z" fill="#b9c1cf" />

@@ -8,7 +8,18 @@ export const EMPTY_TEXT = '哎呀，这里什么都没有';
 export function DotView({ size = 16, ratio = 0.38 }: { size?: number; ratio?: number }) {
   const inner = size * ratio;
   return (
-    <div style={{ width: size, height: size, borderRadius: size / 2, background: RAIL, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <div
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        background: RAIL,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
       <div style={{ width: inner, height: inner, borderRadius: inner / 2, background: '#fff' }} />
     </div>
   );
@@ -22,11 +33,25 @@ export function StepItem({ first, last, action }: { first: boolean; last: boolea
         <div style={{ ...LumenraStyles.dark(14), wordBreak: 'break-all' }} data-testid="step-text">
           {actionText(action)}
         </div>
-        <div className="fb-ellipsis" style={{ ...LumenraStyles.light(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div
+          className="fb-ellipsis"
+          style={{ ...LumenraStyles.light(12), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
           {action.get('trackDateFormat').str}
         </div>
       </div>
-      <div style={{ position: 'absolute', left: 16, top: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', width: 16 }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 16,
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          width: 16,
+        }}
+      >
         <div data-rail="up" style={{ width: 1, height: 19, background: first ? '#fff' : RAIL }} />
         <DotView />
         <div data-rail="down" style={{ width: 1, flex: '1 1 0', background: last ? '#fff' : RAIL }} />

@@ -61,7 +61,10 @@ export default function FeedBackDetailPage({ id, record }: { id: number; record:
   if (!model.answered)
     return (
       <PageScaffold title={PAGE_TITLE}>
-        <div className="fb-center" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          className="fb-center"
+          style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <UIActivityIndicator radius={10} animating />
         </div>
       </PageScaffold>
@@ -75,14 +78,26 @@ export default function FeedBackDetailPage({ id, record }: { id: number; record:
   );
   return (
     <PageScaffold title={PAGE_TITLE}>
-      <div data-testid="feedback-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div
+        data-testid="feedback-detail"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', flexShrink: 0 }}>
           <AvatarImage size={48} />
           <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <div style={{ ...LumenraStyles.darkBold(16), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <div
+              style={{
+                ...LumenraStyles.darkBold(16),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {record.get('addressFull').str}
             </div>
-            <div style={{ ...LumenraStyles.light(13), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <div
+              style={{ ...LumenraStyles.light(13), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
               {record.get('applyUserName').str} | {record.get('createTimeStr').str}
             </div>
           </div>

@@ -6,7 +6,9 @@ import { feedbackHost } from '../../testing/feedbackHost';
 import { FeedbackDetailModel } from './FeedbackDetailModel';
 
 const asked = (calls: readonly { channel: string; method: string; arguments?: unknown }[]) =>
-  calls.filter((c) => c.channel !== Channels.net && c.method === 'permission').map((c) => (c.arguments as JsonMap).permission);
+  calls
+    .filter((c) => c.channel !== Channels.net && c.method === 'permission')
+    .map((c) => (c.arguments as JsonMap).permission);
 
 describe('work-order detail', () => {
   it.each([

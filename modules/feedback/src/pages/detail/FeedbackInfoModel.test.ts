@@ -14,7 +14,9 @@ function setUp(reply: () => unknown = () => ok(null), fields?: Record<string, un
   const env = feedbackHost({ backend: reply });
   const model = new FeedbackInfoModel(env.lumenra, env.net, record(fields));
   const posted: string[] = [];
-  const observers = Object.values(NotificationKey).map((name) => LumenraNotification.addObserver(name, () => posted.push(name)));
+  const observers = Object.values(NotificationKey).map((name) =>
+    LumenraNotification.addObserver(name, () => posted.push(name)),
+  );
   return { ...env, model, posted, done: () => observers.forEach((o) => o.cancel()) };
 }
 
@@ -29,19 +31,22 @@ describe('work-order changes', () => {
   it.each([
     ['priority', (m: FeedbackInfoModel) => m.changePriority('10'), (m: FeedbackInfoModel) => m.priority, '10', '5'],
     ['status', (m: FeedbackInfoModel) => m.changeStatus('4'), (m: FeedbackInfoModel) => m.status, '4', '1'],
-  ] as const)('shows a %s change at once and rolls it back when refused', async (_name, change, read, chosen, before) => {
-    const reply = deferred<unknown>();
-    const { model, host, posted, done } = setUp(() => reply.promise);
-    const sent = change(model);
-    expect(read(model)).toBe(chosen);
-    reply.resolve(fail('无权修改'));
-    await sent;
-    await flush();
-    expect(read(model)).toBe(before);
-    expect(toastsOf(host.calls)).toEqual(['无权修改']);
-    expect(posted).toEqual([]);
-    done();
-  });
+  ] as const)(
+    'shows a %s change at once and rolls it back when refused',
+    async (_name, change, read, chosen, before) => {
+      const reply = deferred<unknown>();
+      const { model, host, posted, done } = setUp(() => reply.promise);
+      const sent = change(model);
+      expect(read(model)).toBe(chosen);
+      reply.resolve(fail('无权修改'));
+      await sent;
+      await flush();
+      expect(read(model)).toBe(before);
+      expect(toastsOf(host.calls)).toEqual(['无权修改']);
+      expect(posted).toEqual([]);
+      done();
+    },
+  );
 
   it('takes no second choice on a row while its change is on its way', async () => {
     const reply = deferred<unknown>();
@@ -63,7 +68,11 @@ describe('work-order changes', () => {
     await model.changeStatus('2');
     await flush();
     expect(model.frozen).toBe(true);
-    expect(posted).toEqual([NotificationKey.updateFeedbackList, NotificationKey.updateFeedbackList, NotificationKey.updateFeedbackDetail]);
+    expect(posted).toEqual([
+      NotificationKey.updateFeedbackList,
+      NotificationKey.updateFeedbackList,
+      NotificationKey.updateFeedbackDetail,
+    ]);
     await model.changePriority('1');
     expect(model.priority).toBe('5');
     done();

@@ -1,12 +1,4 @@
-import {
-  ChangeNotifier,
-  Json,
-  LumenraNotification,
-  logFailure,
-  toast,
-  type Lumenra,
-  type Result,
-} from 'lumenra';
+import { ChangeNotifier, Json, LumenraNotification, logFailure, toast, type Lumenra, type Result } from 'lumenra';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';

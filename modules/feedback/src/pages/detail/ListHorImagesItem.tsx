@@ -7,7 +7,10 @@ export function ListHorImagesItem({ title, images }: { title: string; images: re
   useEffect(() => () => controller.dispose(), [controller]);
   const none = images.length === 0;
   return (
-    <div data-testid="feedback-images" style={{ display: 'flex', alignItems: 'flex-start', background: '#fff', padding: '12px 16px' }}>
+    <div
+      data-testid="feedback-images"
+      style={{ display: 'flex', alignItems: 'flex-start', background: '#fff', padding: '12px 16px' }}
+    >
       <div style={{ width: 70, flexShrink: 0 }}>
         <span style={LumenraStyles.light(14)}>{title}</span>
         {none && <span style={LumenraStyles.dark(14)}>-</span>}

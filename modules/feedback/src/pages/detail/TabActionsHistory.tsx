@@ -40,7 +40,16 @@ export function TabActionsHistory({ id }: { id: number }) {
     );
   const actions = result.data.list;
   return (
-    <div data-testid="history" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', paddingTop: 10, paddingBottom: 'var(--lumenra-safe-bottom, 0px)' }}>
+    <div
+      data-testid="history"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        paddingTop: 10,
+        paddingBottom: 'var(--lumenra-safe-bottom, 0px)',
+      }}
+    >
       <SliverStepper actions={actions} />
     </div>
   );

@@ -3,7 +3,11 @@ import { PRIORITY_OPTIONS, STATUS_OPTIONS, valueFor } from '../../model/workOrde
 import type { FeedbackInfoModel } from './FeedbackInfoModel';
 import { ListHorImagesItem } from './ListHorImagesItem';
 
-const images = (record: Json) => record.get('imageList').list.map((image) => image.str).filter((s) => s !== '');
+const images = (record: Json) =>
+  record
+    .get('imageList')
+    .list.map((image) => image.str)
+    .filter((s) => s !== '');
 
 /** The editable information: handler (with the assign right), priority and status. */
 export function TabFeedbackInfo({

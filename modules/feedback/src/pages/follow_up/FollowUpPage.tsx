@@ -19,7 +19,15 @@ export const SHEET_TITLE = '写跟进';
 export const CLOSE_GLYPH = 0xe64f;
 
 /** The follow-up sheet of one work order; it closes with true once the record is saved. */
-export function FollowUpPage({ id, lumenra, popup }: { id: number; lumenra: Lumenra; popup: PopupBuildContext<boolean> }) {
+export function FollowUpPage({
+  id,
+  lumenra,
+  popup,
+}: {
+  id: number;
+  lumenra: Lumenra;
+  popup: PopupBuildContext<boolean>;
+}) {
   const [text, setText] = useState('');
   const [sending] = useState(() => new InFlight());
   const field = useRef<HTMLTextAreaElement>(null);
@@ -58,7 +66,16 @@ export function FollowUpPage({ id, lumenra, popup }: { id: number; lumenra: Lume
           aria-label="关闭"
           data-testid="follow-up-close"
           onClick={() => popup.pop(false)}
-          style={{ width: 50, height: 54, border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: 50,
+            height: 54,
+            border: 0,
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <Icon code={CLOSE_GLYPH} size={18} color="#000" />
         </button>

@@ -3,7 +3,8 @@
  * everything from U+2000 to U+3300 (general and CJK punctuation included) and the surrogate pairs
  * of U+1F000 to U+1FBFF.
  */
-export const EMOJI_PATTERN = /(\u00a9|\u00ae|[\u2000-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff])/;
+export const EMOJI_PATTERN =
+  /(\u00a9|\u00ae|[\u2000-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff])/;
 
 export const EMPTY_TEXT = '请填写跟进记录';
 export const EMOJI_TEXT = '跟进记录不能包含emoji表情';

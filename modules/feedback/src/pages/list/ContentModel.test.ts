@@ -20,11 +20,20 @@ describe('work-order list model', () => {
     const { model, host } = setUp(() => ok({ data: [], pageNum: 1, pageTotal: 0 }), type);
     await model.refresh();
     const [call] = netCalls(host.calls);
-    expect(Object.entries(call!.body!)).toEqual([['pageNum', 1], ['searchKey', ''], ['pageSize', 30], ['searchType', searchType]]);
+    expect(Object.entries(call!.body!)).toEqual([
+      ['pageNum', 1],
+      ['searchKey', ''],
+      ['pageSize', 30],
+      ['searchType', searchType],
+    ]);
   });
 
   it.each([
-    ['the last page', { data: rows(12), pageNum: 1, pageTotal: 1, count: 12 }, { hasMore: false, pageNum: 2, count: 12 }],
+    [
+      'the last page',
+      { data: rows(12), pageNum: 1, pageTotal: 1, count: 12 },
+      { hasMore: false, pageNum: 2, count: 12 },
+    ],
     ['more pages', { data: rows(30), pageNum: 1, pageTotal: 3, count: 75 }, { hasMore: true, pageNum: 2, count: 75 }],
     ['no pageTotal', { data: rows(30), pageNum: 1 }, { hasMore: false, pageNum: 2, count: 0 }],
     ['an empty page', { data: [], pageNum: 1, pageTotal: 0 }, { hasMore: false, pageNum: 2, count: 0 }],
@@ -58,7 +67,10 @@ describe('work-order list model', () => {
 
   it('drops the reply of a search the newer one overtook', async () => {
     const first = deferred<unknown>();
-    const answers: Array<() => unknown> = [() => first.promise, () => ok({ data: rows(1, 900), pageNum: 1, pageTotal: 1, count: 1 })];
+    const answers: Array<() => unknown> = [
+      () => first.promise,
+      () => ok({ data: rows(1, 900), pageNum: 1, pageTotal: 1, count: 1 }),
+    ];
     const { model, host } = setUp(() => answers.shift()!());
     const older = model.refresh();
     model.searchKey = '王';

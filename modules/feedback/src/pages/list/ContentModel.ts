@@ -49,7 +49,13 @@ export class ContentModel extends PagedListModel<Json> {
 
   override params(pageNum: number): JsonMap {
     this._askedPage = pageNum;
-    return { pageNum, searchKey: this.searchKey, pageSize: 30, searchType: SEARCH_TYPE[this.type], ...this.filterValues };
+    return {
+      pageNum,
+      searchKey: this.searchKey,
+      pageSize: 30,
+      searchType: SEARCH_TYPE[this.type],
+      ...this.filterValues,
+    };
   }
 
   /** A reply without a numeric "pageNum" keeps the page asked for; without "pageTotal" paging ends. */

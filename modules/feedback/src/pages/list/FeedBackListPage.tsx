@@ -14,7 +14,9 @@ export default function FeedBackListPage() {
   return (
     <PageScaffold
       title={PAGE_TITLE}
-      trailing={<SearchFilter key={model.currentIndex} controller={model.currentSearchController} padding="10px 16px" />}
+      trailing={
+        <SearchFilter key={model.currentIndex} controller={model.currentSearchController} padding="10px 16px" />
+      }
     >
       <div className="fb-page" data-testid="feedback-list">
         <div className="fb-strip">

@@ -9,7 +9,13 @@ const card = (fields: Record<string, unknown>) => {
   const onCall = vi.fn();
   const view = render(
     <ListFeedbackItem
-      record={Json.wrap({ id: 1, typeName: '门锁损坏', applyUserName: '李华', createTime: now.getTime() - 5 * 60e3, ...fields })}
+      record={Json.wrap({
+        id: 1,
+        typeName: '门锁损坏',
+        applyUserName: '李华',
+        createTime: now.getTime() - 5 * 60e3,
+        ...fields,
+      })}
       now={now}
       onOpen={onOpen}
       onCall={onCall}
