@@ -1,5 +1,5 @@
 import { ErrorType, Json, QZError, Result, ShareMediaType, Settings } from 'lumenra';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, type Mocked } from 'vitest';
 import { OtherPayModel, type OtherPayEnv } from './OtherPayModel';
 
 const ok = (data: unknown) => Result.value(Json.wrap({ errorCode: 0, message: '', data }));
@@ -8,7 +8,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const ORDER = { firstName: '王建国', leftPayment: 1200, addressFull: '阳光花园3栋1202室', linkKey: 'HP88-1', paymentInfos: [{}, {}, {}] };
 
-function env(overrides: Partial<OtherPayEnv> = {}) {
+function env(overrides: Partial<OtherPayEnv> = {}): Mocked<OtherPayEnv> {
   const e = {
     createHelpPayBill: vi.fn(async () => ok({ data: ORDER })),
     companyInfo: vi.fn(async () => ok({ logoUrlFull: 'https://img.example/logo.png' })),
@@ -17,7 +17,7 @@ function env(overrides: Partial<OtherPayEnv> = {}) {
     weChatShare: vi.fn(async () => true),
     ...overrides,
   };
-  return e;
+  return e as Mocked<OtherPayEnv>;
 }
 
 async function opened(e = env()) {
