@@ -107,6 +107,28 @@ describe('the channels home refresh', () => {
   });
 });
 
+describe('the Xianyu online-signing state', () => {
+  const sign = (top: Record<string, unknown>) => ok(null, top);
+  it.each([
+    ['signing not enabled', ok({ enableOnlineSign: 0 }), sign({ effectiveDays: 3 }), 'fishNoOpen'],
+    ['no days left', ok({ enableOnlineSign: 1 }), sign({ specialCityFlag: false, effectiveDays: 0 }), 'fishFlowFlagOutDate'],
+    ['days left', ok({ enableOnlineSign: 1 }), sign({ effectiveDays: 3, checkStatus: 1 }), 'fishFlowFlagLess'],
+    ['a special city', ok({ enableOnlineSign: 1 }), sign({ specialCityFlag: true, effectiveDays: 3 }), 'none'],
+    ['the check failing', fail('x'), sign({ effectiveDays: 3 }), 'none'],
+  ])('%s', async (_name, check, data, tip) => {
+    const { model } = setup({ 'get online-sign-check': check, 'get online-channel-sign-data': data });
+    await settle();
+    expect(model.xianyuTip).toBe(tip);
+  });
+
+  it('is not asked when Xianyu is not opened', async () => {
+    const { model, host } = setup({ 'get users/wuba-account': ok([{ type: 35 }]) });
+    await settle();
+    expect(netCalls(host.calls).filter((c) => c.includes('sign'))).toEqual([]);
+    expect(model.xianyuTip).toBe('none');
+  });
+});
+
 describe('opening Fangtianxia', () => {
   it('opens its page before the home refreshes', async () => {
     const h = setup({ 'post users/ftx-account': ok(null) });
