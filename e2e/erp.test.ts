@@ -276,6 +276,39 @@ describe('booking list', () => {
   });
 });
 
+describe('booking detail', () => {
+  it('offers a paid booking its three actions, each behind its permission, and reads it again after a breach', async () => {
+    await open('qzv2b://ff/erp_reserve_detail', { id: 5003 });
+    await expect.poll(() => top().getByTestId('erp-rd-actions').innerText(), WAIT).toBe('违约扣定\n申请退定\n签约');
+    expect(await top().innerText()).toContain('预定ID');
+    await page.evaluate(() => window.devhost!.setPermissions({ DISTRIBUTIONORDER_K: false, FMCONINFO_AO: false }));
+    await top().getByTestId('erp-rd-withdraw').click();
+    await expect.poll(toasts, WAIT).toEqual(['暂无权限，请联系管理员']);
+    await top().getByTestId('erp-rd-sign').click();
+    await expect.poll(toasts, WAIT).toEqual(['暂无权限，请联系管理员', '暂无权限，请联系管理员']);
+    await top().getByTestId('erp-rd-breach').click();
+    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({
+      url: 'qzv2b://ff/erp_reserve_cancel',
+      params: { type: 0, id: 5003, amount: '800.00', date: '2027-01-01' },
+    });
+    await top().locator('textarea').fill('租客放弃');
+    await top().getByTestId('erp-form-submit').click();
+    // Back on the detail, which has read the booking again.
+    await expect.poll(() => top().getByTestId('erp-rd-banner').innerText(), WAIT).toBe('租客违约');
+    expect(await top().getByTestId('erp-rd-actions').count()).toBe(0);
+  });
+
+  it('signs a booking waiting for signing in the host contract editor', async () => {
+    await open('qzv2b://ff/erp_reserve_detail', { id: 5001 });
+    await expect.poll(() => top().getByTestId('erp-rd-actions').innerText(), WAIT).toBe('取消签约\n签约');
+    await top().getByTestId('erp-rd-sign').click();
+    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({
+      url: 'qzv2b://native/contract_create',
+      params: { action: 5, bizType: 1, houseId: 3001, roomId: 0, addressFull: '西湖区文三路 88号 3-1201', buildingId: 11, bookingId: 5001 },
+    });
+  });
+});
+
 describe('booking forms', () => {
   it('asks for a reason, sends it as typed, and reloads the booking list when done', async () => {
     await open('qzv2b://ff/erp_reserve', { status: 0 });

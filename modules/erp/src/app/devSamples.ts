@@ -5,6 +5,7 @@ export const devSamples = {
   '/erp_rule': {},
   // As the home's 待处理订单 opens it.
   '/erp_reserve': { status: 9 },
+  '/erp_reserve_detail': { id: 5003 },
   '/erp_reserve_cancel': { type: 0, id: 5003, amount: '800.00', date: '2027-01-01' },
   '/erp_sign_cancel': { id: 5001 },
   '/erp_apply': {},

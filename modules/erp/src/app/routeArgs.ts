@@ -21,6 +21,7 @@ export const routeArgs = {
     amount: typeof p.amount === 'string' ? p.amount : '',
     date: typeof p.date === 'string' ? p.date : '',
   }),
+  '/erp_reserve_detail': (p: JsonMap) => ({ id: RouteParams.int(p, 'id') }),
   '/erp_sign_cancel': (p: JsonMap) => ({ id: RouteParams.int(p, 'id') }),
   '/erp_reserve': (p: JsonMap) => ({ status: typeof p.status === 'number' && Number.isSafeInteger(p.status) ? p.status : null }),
   '/erp_apply': (_p: JsonMap) => ({}),

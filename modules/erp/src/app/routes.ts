@@ -9,6 +9,7 @@ const ErpPublishPage = lazyPage(() => import('../pages/publish/ErpPublishPage'))
 const ErpRulePage = lazyPage(() => import('../pages/rule_page/ErpRulePage'));
 const ErpStartv2Page = lazyPage(() => import('../pages/start_v2_page/ErpStartv2Page'));
 const ReservePage = lazyPage(() => import('../pages/reserve/ReservePage'));
+const ReserveDetail = lazyPage(() => import('../pages/reserve/ReserveDetail'));
 const ReserveCancel = lazyPage(() => import('../pages/reserve/ReserveCancel'));
 const SignCancel = lazyPage(() => import('../pages/reserve/SignCancel'));
 const StartTipPage = lazyPage(() => import('../pages/start_tip_page/StartTipPage'));
@@ -20,6 +21,7 @@ export function erpRoutes(): Map<string, PageBuilder> {
     ['/erp_home', routeBuilder('/erp_home', HomePage)],
     ['/erp_reserve', routeBuilder('/erp_reserve', ReservePage)],
     ['/erp_publish', routeBuilder('/erp_publish', ErpPublishPage)],
+    ['/erp_reserve_detail', routeBuilder('/erp_reserve_detail', ReserveDetail)],
     ['/erp_reserve_cancel', routeBuilder('/erp_reserve_cancel', ReserveCancel)],
     ['/erp_sign_cancel', routeBuilder('/erp_sign_cancel', SignCancel)],
     ['/erp_apply', routeBuilder('/erp_apply', ErpStartv2Page)],
