@@ -214,6 +214,29 @@ describe('the lead detail', () => {
     expect(await topUrl()).toBe('qzv2b://ff/track_customer_detail');
   });
 
+  it('edits the lead from its information tab, then reloads the detail and the list', async () => {
+    await openDetail(120);
+    await top().locator('[data-testid="customer-info"]').getByText('编辑').click();
+    await expect.poll(topUrl, WAIT).toBe(EDIT);
+    const form = top().locator('[data-testid="edit-customer"]');
+    expect(await form.getAttribute('data-mode')).toBe('edit');
+    const name = form.locator('input').nth(0);
+    expect(await name.inputValue()).toBe('王小明');
+    await name.fill('王晓明');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect.poll(toasts, WAIT).toContain('编辑成功');
+    await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/track_customer_detail');
+    expect(await requests('PUT', 'flatmate-potentials/120')).toMatchObject([{ body: { fullName: '王晓明', demandStartPrice: 2000, demandEndPrice: 3500 } }]);
+    await expect.poll(() => top().locator('[data-testid="detail-name"]').textContent(), WAIT).toContain('王晓明');
+  });
+
+  it('refuses a detail route whose record is not JSON', async () => {
+    await open('qzv2b://ff/track_customer_detail', { type: 2, json: '{bad' });
+    await expect.poll(() => top().textContent(), WAIT).toContain('出错啦！页面不存在');
+    expect(await top().locator('[data-testid="customer-detail"]').count()).toBe(0);
+    expect(await requests('GET', 'flatmate-potentials/120')).toEqual([]);
+  });
+
   it('hides the history tab without its right and the bar without any button right', async () => {
     await page.evaluate(() =>
       window.devhost!.setPermissions({

@@ -54,16 +54,17 @@ export default function EditCustomerPage({ json }: { json: Json }) {
   const isPrivate = json.get('recourceType').int === 1;
   const lastTrackUserName = json.get('lastTrackUserName').str;
   // The host's option lists are asked once for the page.
-  const lists = useMemo(
-    () => ({
+  // A list the host cannot give leaves its row as before its list arrives (logged once).
+  const lists = useMemo(() => {
+    const all = {
       rooms: Data.roomStyleDemand(lumenra),
       points: Data.demandPoint(lumenra),
       channels: Data.tenantChannel(lumenra),
       kinds: Data.potentialFlatmateTypes(lumenra),
-    }),
-    [lumenra],
-  );
-  for (const list of Object.values(lists)) list.catch(logFailure('option list', log));
+    };
+    for (const list of Object.values(all)) list.catch(logFailure('option list', log));
+    return all;
+  }, [lumenra]);
   const close = () => void lumenra.close({}).catch(logFailure('close', log));
 
   const save = () =>
