@@ -107,6 +107,25 @@ describe('following up a lead from its card', () => {
     await expect.poll(() => card(120).locator('.tk-card-body').textContent(), WAIT).toContain('客户下周看房');
   });
 
+  it('refuses the system back, and keeps the comment field above the keyboard', async () => {
+    await openList();
+    await card(120).getByRole('button', { name: '跟进' }).click();
+    const sheet = layer().locator('[data-testid="follow-up-sheet"]');
+    await sheet.waitFor(WAIT);
+    await page.evaluate(() => {
+      window.devhost!.back();
+      window.devhost!.emit('OnAndroidBackPressed');
+    });
+    await page.waitForTimeout(500);
+    expect(await sheet.count()).toBe(1);
+    const spacer = sheet.locator('[data-testid="follow-up-spacer"]');
+    expect(await spacer.evaluate((e) => e.style.height)).toBe('52px');
+    await page.evaluate(() => window.devhost!.setKeyboardInset(300));
+    await expect.poll(() => spacer.evaluate((e) => parseFloat(e.style.height)), WAIT).toBeGreaterThan(52);
+    await page.evaluate(() => window.devhost!.setKeyboardInset(0));
+    await expect.poll(() => spacer.evaluate((e) => e.style.height), WAIT).toBe('52px');
+  });
+
   it('keeps the sheet open with what was typed when the save fails', async () => {
     await fixture.fault({ method: 'POST', path: 'fm-potential-actions', status: 200, body: { errorCode: 1, message: '服务繁忙' } });
     await openList();
