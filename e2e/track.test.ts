@@ -144,7 +144,10 @@ describe('following up a lead from its card', () => {
 });
 
 describe('creating a lead', () => {
-  it('refuses a bad phone number, keeps what was typed, then creates the lead', async () => {
+  it('refuses a bad phone number, keeps what was typed, then creates the lead and shows it in the list', async () => {
+    await openList();
+    await top().locator('.tk-strip').getByText('私客').click();
+    await card(122).waitFor(WAIT);
     await open(EDIT);
     const form = top().locator('[data-testid="edit-customer"]');
     await form.waitFor(WAIT);
@@ -169,6 +172,8 @@ describe('creating a lead', () => {
         },
       },
     ]);
+    await expect.poll(topUrl, WAIT).toBe(LIST);
+    await expect.poll(() => card(200).count(), WAIT).toBe(1);
   });
 
   it('keeps the form when the save fails', async () => {

@@ -80,11 +80,12 @@ export default function EditCustomerPage({ json }: { json: Json }) {
       if (!result.success) return toast(lumenra, result.error?.message ?? '');
       toast(lumenra, create ? CREATED_TEXT : EDITED_TEXT);
       close();
-      if (create) return;
+      // A new lead must show in the list too, or the list stays stale until pulled.
+      const names = create
+        ? [NotificationKey.updateCustomerList]
+        : [NotificationKey.updateCustomerList, NotificationKey.updateCustomerDetail, NotificationKey.updateCustomerHandlerHistory];
       setTimeout(() => {
-        LumenraNotification.post(NotificationKey.updateCustomerList);
-        LumenraNotification.post(NotificationKey.updateCustomerDetail);
-        LumenraNotification.post(NotificationKey.updateCustomerHandlerHistory);
+        for (const name of names) LumenraNotification.post(name);
       }, POST_DELAY_MS);
     });
 
