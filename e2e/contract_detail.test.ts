@@ -1,37 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, stack, toasts, requests, alert, picker, open } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
+beforeAll(() => {
+  page = session.page;
 });
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  // A fresh bundle each time: no dialog or sheet of an earlier test stays on the root stack.
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
-});
-
-const WAIT = { timeout: 15_000 };
-const top = () => page.locator('.lumenra-page[data-top="true"]');
-const stack = () => page.evaluate(() => window.devhost!.stack());
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const requests = async (method: string, path: string) =>
-  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
-const alert = () => page.getByTestId('lumenra-alert');
-/** The picker that is open (one that is closing may still be drawn under it). */
-const picker = () => page.locator('.lumenra-layer:not([data-phase="exiting"]) [data-testid="lumenra-picker"]');
-
-async function open(address: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-}
 
 /** Opens the detail page of a seeded contract and waits for its tabs. */
 async function openHome(id: unknown, params: Record<string, unknown> = {}): Promise<void> {
