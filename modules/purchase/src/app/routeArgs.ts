@@ -23,10 +23,19 @@ function amount(params: JsonMap): number | null {
   throw new RouteParamError('amount', 'a number', value);
 }
 
+/** "orderId": an integer, or its text; anything else is the opener's mistake. */
+function orderId(params: JsonMap): number {
+  const value = params.orderId;
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof n === 'number' && Number.isSafeInteger(n) && n > 0) return n;
+  throw new RouteParamError('orderId', 'an order id', value);
+}
+
 /** What each of the module's routes hands its page, read from the route parameters. */
 export const routeArgs = {
   '/purchase_home': (_p: JsonMap) => ({}),
   '/purchase_confirm': (p: JsonMap) => ({ services: beans(p), amount: amount(p) }),
+  '/purchase_pay': (p: JsonMap) => ({ orderId: orderId(p) }),
 } as const;
 
 export type PurchaseRoute = keyof typeof routeArgs;

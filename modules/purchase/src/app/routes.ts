@@ -6,11 +6,13 @@ const routeBuilder = createRouteBuilder(routeArgs, log);
 
 const HomePage = lazyPage(() => import('../pages/home/HomePage'));
 const OrderConfirm = lazyPage(() => import('../pages/confirm/OrderConfirm'));
+const PayPage = lazyPage(() => import('../pages/pay/PayPage'));
 
 /** The module's routes in their listed order. */
 export function purchaseRoutes(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
     ['/purchase_home', routeBuilder('/purchase_home', HomePage)],
     ['/purchase_confirm', routeBuilder('/purchase_confirm', OrderConfirm)],
+    ['/purchase_pay', routeBuilder('/purchase_pay', PayPage)],
   ]);
 }

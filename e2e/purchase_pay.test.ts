@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await openDevhost(browser);
+});
+afterAll(async () => browser?.close());
+beforeEach(async () => {
+  await fixture.reset();
+  await page.reload();
+  await waitForDevhost(page);
+  await page.evaluate(() => window.devhost!.reset());
+});
+
+const WAIT = { timeout: 15_000 };
+const PAY = 'qzv2b://ff/purchase_pay';
+const top = () => page.locator('.lumenra-page[data-top="true"]');
+const stack = () => page.evaluate(() => window.devhost!.stack().map((e) => ({ url: e.url, params: e.params as Record<string, unknown> })));
+const urls = async () => (await stack()).map((e) => e.url);
+const toasts = () => page.evaluate(() => window.devhost!.toasts());
+const hostUi = () => page.evaluate(() => window.devhost!.hostUi());
+const notifications = () => page.evaluate(() => window.devhost!.notifications());
+const requests = async (method: string, path: string) =>
+  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
+const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
+const alert = () => layer().locator('[data-testid="lumenra-alert"]');
+const payType = (title: string) => top().getByTestId('pay-type').filter({ hasText: title });
+
+async function openCashier(orderId: number): Promise<void> {
+  await page.evaluate((id) => void window.devhost!.open('qzv2b://ff/purchase_pay', { orderId: id }), orderId);
+  await expect.poll(async () => (await urls()).at(-1), WAIT).toBe(PAY);
+  await top().getByTestId('pay-page').waitFor(WAIT);
+}
+
+async function loaded(orderNo: string): Promise<void> {
+  await expect.poll(() => top().getByTestId('amount-item').textContent(), WAIT).toContain('订单号：' + orderNo);
+}
+
+describe('the cashier', () => {
+  it('shows the time left, the amount and the pay types in their order, Alipay selected', async () => {
+    await openCashier(51);
+    await loaded('DD202612260051');
+    expect(await top().getByTestId('list-tip').textContent()).toBe('请在 6天3时5分 内完成支付，超时订单将被取消。');
+    expect(await top().getByTestId('amount-value').textContent()).toBe('8,480.00');
+    const rows = top().getByTestId('pay-type');
+    expect(await rows.locator('.pp-title').allTextContents()).toEqual(['支付宝支付推荐', '对公转账', '找人付']);
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-selected')))).toEqual(['true', 'false', 'false']);
+  });
+
+  it('pays by Alipay: sends the pay type, lands on the order detail and opens the payment page', async () => {
+    await page.evaluate(() => window.devhost!.setData('isAlipayInstalled', true));
+    await openCashier(51);
+    await loaded('DD202612260051');
+    await top().getByTestId('pay-button').dblclick();
+    await expect
+      .poll(async () => (await hostUi()).filter((c) => c.method === 'web_view').map((c) => c.arguments), WAIT)
+      .toEqual([{ url: 'https://static.example.invalid/alipay.html?orderNo=DD202612260051', isPay: true }]);
+    const [sent, ...more] = await requests('POST', 'service-purchase-payType');
+    expect(sent!.body).toEqual({ orderId: 51, payAmount: 8480, payType: 1 });
+    expect(more).toHaveLength(0);
+    await expect.poll(urls, WAIT).toContain('qzv2b://ff/purchase_order_detail');
+  });
+
+  it('without Alipay installed only tells so and sends nothing', async () => {
+    await page.evaluate(() => window.devhost!.setData('isAlipayInstalled', false));
+    await openCashier(51);
+    await loaded('DD202612260051');
+    await top().getByTestId('pay-button').click();
+    await expect.poll(toasts, WAIT).toContain('您未安装支付宝，请选择其他支付方式');
+    expect(await requests('POST', 'service-purchase-payType')).toHaveLength(0);
+  });
+
+  it('a friend pays: the card page opens with the payment link over the cashier', async () => {
+    await openCashier(51);
+    await loaded('DD202612260051');
+    await payType('找人付').click();
+    await top().getByTestId('pay-button').click();
+    await expect
+      .poll(async () => (await stack()).at(-1), WAIT)
+      .toEqual({
+        url: 'qzv2b://ff/purchase_pay_share',
+        params: { orderId: 51, payUrl: 'https://static.example.invalid/alipay.html?orderNo=DD202612260051' },
+      });
+    expect((await requests('POST', 'service-purchase-payType'))[0]!.body).toMatchObject({ payType: 2 });
+    expect(await urls()).toContain(PAY);
+  });
+
+  it('an order with a submitted voucher greys the transfer row', async () => {
+    await openCashier(52);
+    await loaded('DD202612250052');
+    expect(await top().getByTestId('list-tip').textContent()).toBe('请在 0天0时9分 内完成支付，超时订单将被取消。');
+    const transfer = payType('对公转账');
+    expect(await transfer.getAttribute('data-enabled')).toBe('false');
+    expect(await transfer.getByTestId('pay-desc').textContent()).toBe('转账凭证已提交，请勿重新支付!');
+    await transfer.click({ force: true });
+    expect(await transfer.getAttribute('data-selected')).toBe('false');
+  });
+
+  it('back asks first: 继续支付 stays, 狠心离开 goes to the order detail without notifications', async () => {
+    await openCashier(51);
+    await loaded('DD202612260051');
+    await expect.poll(notifications, WAIT).toContainEqual(expect.objectContaining({ name: 'disable_back', data: true }));
+    await page.evaluate(() => window.devhost!.back());
+    await alert().waitFor(WAIT);
+    expect(await alert().textContent()).toContain('确认离开收银台？(ಥ _ ಥ)');
+    await alert().getByText('继续支付').click();
+    await alert().waitFor({ state: 'detached', ...WAIT });
+    expect((await urls()).at(-1)).toBe(PAY);
+    await top().getByRole('button').first().click();
+    await alert().getByText('狠心离开').click();
+    await expect.poll(urls, WAIT).toContain('qzv2b://ff/purchase_order_detail');
+  });
+
+  it('an order no longer payable says why and leads to the order detail', async () => {
+    await openCashier(53);
+    await alert().waitFor(WAIT);
+    expect(await alert().textContent()).toContain('订单已失效，请重新下单');
+    await alert().getByText('我知道了').click();
+    await expect.poll(urls, WAIT).toContain('qzv2b://ff/purchase_order_detail');
+  });
+});

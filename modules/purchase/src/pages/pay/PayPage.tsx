@@ -1,0 +1,206 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Icon,
+  InFlight,
+  LumenraNotification,
+  PageScaffold,
+  logFailure,
+  toast,
+  useAfterFirstFrame,
+  useLumenra,
+  useNavigator,
+  useUiContext,
+} from 'lumenra';
+import { Data } from '../../app/Data';
+import { log } from '../../app/log';
+import { NotificationKey } from '../../app/NotificationKey';
+import { Router } from '../../app/openers';
+import { createApp } from '../../app/PurchaseApp';
+import { replaceWith } from '../../app/replace';
+import { cashierTexts, PAY_TYPES, PayReply, payUrlOf } from '../../model/payReply';
+import { Alert } from '../../widgets/Alert';
+import { ListAmountItem } from '../../widgets/shared';
+import { ListTipItem } from '../../widgets/controls';
+import '../../widgets/purchase.css';
+import './pay.css';
+
+type PayCode = 1 | 2 | 3;
+
+/** One pay-type row; a disabled row ignores taps. */
+export function PayTypeItem(props: {
+  icon: string;
+  title: string;
+  desc: string;
+  recommend: boolean;
+  enabled: boolean;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const mark = !props.enabled ? (
+    <span className="pp-disc" data-testid="pay-disabled" />
+  ) : (
+    <Icon code={props.selected ? 0xe7a1 : 0xe7a2} size={20} color={props.selected ? 'var(--lumenra-primary, #3574f0)' : '#dce1eb'} />
+  );
+  return (
+    <div
+      className="pp-row"
+      data-testid="pay-type"
+      data-selected={props.selected}
+      data-enabled={props.enabled}
+      role="button"
+      aria-disabled={!props.enabled}
+      onClick={() => props.enabled && props.onTap()}
+    >
+      <span className="pp-icon" data-image={props.icon}>{props.title.slice(0, 1)}</span>
+      <div className="pp-texts">
+        <div className="pp-title">
+          <span>{props.title}</span>
+          {props.recommend && <span className="pp-tag">推荐</span>}
+        </div>
+        <div className="pp-desc" data-testid="pay-desc">{props.desc}</div>
+      </div>
+      {mark}
+    </div>
+  );
+}
+
+/** "收银台": the time left, the amount and the three pay types; leaving asks first. */
+export default function PayPage({ orderId }: { orderId: number }) {
+  const lumenra = useLumenra();
+  const ui = useUiContext();
+  const nav = useNavigator();
+  const [reply, setReply] = useState<PayReply | null>(null);
+  const [selected, setSelected] = useState<PayCode>(1);
+  const guard = useRef(true);
+  const [paying] = useState(() => new InFlight());
+  const [asking] = useState(() => new InFlight());
+  const texts = cashierTexts(reply);
+
+  const onPayFinished = async (notify: boolean) => {
+    if (notify) {
+      LumenraNotification.post(NotificationKey.refreshHomePage);
+      LumenraNotification.post(NotificationKey.updateOrders);
+    }
+    guard.current = false;
+    await replaceWith(nav, lumenra, '/purchase_order_detail', { orderId });
+  };
+
+  const loadData = async () => {
+    const result = await createApp().net.payOrder(orderId);
+    if (!result.success) {
+      toast(lumenra, result.message);
+      return;
+    }
+    const loaded = PayReply.of(result.data.raw);
+    if (loaded.code !== 0) {
+      void Alert.showTip(ui, loaded.msg, () => void onPayFinished(true).catch(logFailure('leave cashier', log)));
+      return;
+    }
+    setReply(loaded);
+  };
+
+  useEffect(() => {
+    void loadData().catch(logFailure('cashier', log));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBackPressed = () => {
+    if (!guard.current) {
+      nav.pop();
+      return;
+    }
+    void asking
+      .run(() =>
+        Alert.showConfirm(ui, '确认离开收银台？(ಥ _ ಥ)', () => void onPayFinished(false).catch(logFailure('leave cashier', log)), {
+          leftText: '继续支付',
+          rightText: '狠心离开',
+          autoEnableBack: false,
+        }),
+      )
+      .catch(logFailure('leave dialog', log));
+  };
+  const backRef = useRef(onBackPressed);
+  backRef.current = onBackPressed;
+
+  useAfterFirstFrame(() => {
+    void lumenra.disableBack(true).catch(logFailure('disable back', log));
+    const remove = lumenra.onAndroidBackPressed(() => backRef.current());
+    return () => {
+      remove();
+      void lumenra.disableBack(false).catch(logFailure('enable back', log));
+    };
+  });
+
+  const submitPayType = (r: PayReply) => createApp().net.payType(orderId, r.payAmount, selected);
+
+  const aliPay = async (r: PayReply) => {
+    if (!(await Data.isAlipayInstalled(lumenra))) {
+      toast(lumenra, '您未安装支付宝，请选择其他支付方式');
+      return;
+    }
+    await lumenra.loading;
+    let result;
+    try {
+      await submitPayType(r);
+      result = await createApp().net.alipayApp(orderId);
+    } finally {
+      await lumenra.hideLoading;
+    }
+    if (!result.success) {
+      toast(lumenra, result.message);
+      return;
+    }
+    const payUrl = payUrlOf(result);
+    await onPayFinished(true);
+    await Data.alipay(lumenra, payUrl);
+  };
+
+  const commutation = async (r: PayReply) => {
+    await submitPayType(r);
+    const result = await createApp().net.alipayApp(orderId);
+    if (!result.success) {
+      toast(lumenra, result.message);
+      return;
+    }
+    await Router.openPayShare(lumenra, orderId, payUrlOf(result) ?? '');
+  };
+
+  // The voucher page is not in this bundle yet; the row is shown as specified.
+  const transferPay = async (_r: PayReply) => {
+    log.info('transfer voucher page not available');
+  };
+
+  // Before the reply arrives there is no amount to send, so the button waits for it.
+  const pay = () => {
+    const r = reply;
+    if (!r) return;
+    const flow = selected === 1 ? aliPay : selected === 2 ? commutation : transferPay;
+    void paying.run(() => flow(r)).catch(logFailure('pay', log));
+  };
+
+  return (
+    <PageScaffold title="收银台" backAction={onBackPressed}>
+      <div className="pp-page" data-testid="pay-page">
+        <div className="pp-list">
+          <ListTipItem message={texts.tip} />
+          <ListAmountItem amount={texts.amount} sub={'订单号：' + texts.orderNo} />
+          {PAY_TYPES.map((t) => (
+            <PayTypeItem
+              key={t.code}
+              icon={t.icon}
+              title={t.title}
+              desc={t.desc ?? texts.trasnferDesc}
+              recommend={t.recommend}
+              enabled={t.code !== 3 || !texts.isTransfered}
+              selected={selected === t.code}
+              onTap={() => setSelected(t.code)}
+            />
+          ))}
+        </div>
+        <button type="button" className="pp-pay" data-testid="pay-button" onClick={pay}>
+          支付
+        </button>
+      </div>
+    </PageScaffold>
+  );
+}
