@@ -27,6 +27,7 @@ import { HomeModelContext } from './homeContext';
 import { HomeModel } from './HomeModel';
 import { TabNumber } from './TabModel';
 import './home.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const HOME_TITLE = '合同详情';
 const TAB_STRIP_HEIGHT = 40;
@@ -104,7 +105,7 @@ function HomeBody({ model }: { model: HomeModel }) {
 /** The contract detail page: banner, summary and the tabs the user may see. */
 export default function HomePage({ id, tabIndex }: { id: number; tabIndex: number }) {
   const lumenra = useLumenra();
-  const model = useListenable(useModel(() => new HomeModel(lumenra, id, tabIndex, createApp().net)));
+  const model = useListenable(useModel(() => new HomeModel(lumenra, id, tabIndex, moduleNet())));
   useAfterFirstFrame(() =>
     lumenra.bridge.addEventListener(
       NotificationKey.closeContractDetail,

@@ -10,6 +10,7 @@ import { UnConfirmModelContext } from './unConfirmContext';
 import { UnConfirmContractDetailModel, UnConfirmType, unConfirmTitle } from './UnConfirmContractDetailModel';
 import { UnConfirmContractInfoPage } from './UnConfirmContractInfoPage';
 import '../home/home.css';
+import { moduleNet } from '../../net/moduleNet';
 
 const STAMP_GREEN = 'rgba(9, 200, 107, 0.4)';
 const STAMP_RED = 'rgba(240, 50, 45, 0.4)';
@@ -87,7 +88,7 @@ export default function UnConfirmContractDetailPage({
 }) {
   const lumenra = useLumenra();
   const model = useListenable(
-    useModel(() => new UnConfirmContractDetailModel(lumenra, createApp().net, id, reviewContractId)),
+    useModel(() => new UnConfirmContractDetailModel(lumenra, moduleNet(), id, reviewContractId)),
   );
   useAfterFirstFrame(() => model.listen());
   const collapsed = model.showAppBarPhone;

@@ -3,12 +3,13 @@ import { Json, useUiContext } from 'lumenra';
 import { createApp } from '../../../app/ContractDetailApp';
 import { useDialogs } from '../../../utils/useDialogs';
 import type { EditEnv } from './EditEnv';
+import { moduleNet } from '../../../net/moduleNet';
 
 /** The page's context object, the module's requests and the framework dialogs. */
 export function useEditEnv(): EditEnv {
   const ui = useUiContext();
   const dialogs = useDialogs();
-  return useMemo(() => ({ lumenra: ui.lumenra, net: createApp().net, dialogs }), [ui.lumenra, dialogs]);
+  return useMemo(() => ({ lumenra: ui.lumenra, net: moduleNet(), dialogs }), [ui.lumenra, dialogs]);
 }
 
 /** A record handed over as JSON text; empty text, or text that is not JSON, reads as nil. */
