@@ -18,6 +18,8 @@ async function start(tab: ErpPublishType, rows = [house(1), house(2), house(3)],
   const counts = vi.fn();
   model.onCountChanged = counts;
   await model.initFilter();
+  await settle();
+  h.answer('users/area-list', { code: 200, data: { errorCode: 0, message: '', data: [] } });
   model.manuallyRefresh();
   await vi.advanceTimersByTimeAsync(150);
   await settle();

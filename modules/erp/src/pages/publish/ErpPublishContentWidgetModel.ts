@@ -20,6 +20,7 @@ import { Data } from '../../app/Data';
 import { CHANNEL, type Net } from '../../net/Net';
 import type { ErpCommission } from '../../utils/ErpContant';
 import { belongsTo, dealItem, emptyTips, houseKeyOf, oneRowParams, sameHouse, withFields, type HouseKey } from './publishRows';
+import { FilterMyPublishItem } from './filter/FilterMyPublishItem';
 import { ChannelState, ErpPublishType, ErpQuickPublishType } from './publishTypes';
 
 export const SEARCH_HINT = '小区名/小区地址/房间号/房源编号';
@@ -94,11 +95,11 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
     const result = await this.net.departments();
     if (this.disposed) return;
     const tree = result.success ? result.value : Json.nil;
-    this._items = [
-      new FilterDepartmentItem(tree),
-      new FilterCommon('出租类型', 'bizType', RENT_TYPES),
-      new FilterCommon('房源状态', 'houseStatus', HOUSE_STATES),
-    ];
+    const rentType = new FilterCommon('出租类型', 'bizType', RENT_TYPES);
+    const more = new FilterMyPublishItem(() => this.closeFilter(), this.publishType, () => this.net.erpFilterCities());
+    // Before the model listens, so the bedrooms follow the rent type before the values go out.
+    more.addDependance(rentType);
+    this._items = [new FilterDepartmentItem(tree), rentType, new FilterCommon('房源状态', 'houseStatus', HOUSE_STATES), more];
     const controller = new FilterController(new FilterModel(this._items), FILTER_BAR_HEIGHT, () => this.closeFilter(), {
       showingCallback: (showing) => (this.filterShowing = showing),
     });
@@ -108,7 +109,16 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
       this.filterValues = { ...(values as JsonMap) };
       this.manuallyRefresh();
     });
+    if (this.presetsTag) more.presetTag();
     this.notifyListeners();
+  }
+
+  /** 急出加佣 opens 推广中 and 建议上架 opens 待推广 with their tag chosen. */
+  private get presetsTag(): boolean {
+    return (
+      (this.quickType === ErpQuickPublishType.hurry && this.publishType === ErpPublishType.ing) ||
+      (this.quickType === ErpQuickPublishType.advise && this.publishType === ErpPublishType.waited)
+    );
   }
 
   closeFilter(): void {
