@@ -1,39 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, stackUrls: stack, toasts, alert, open } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
-const top = () => page.locator('.lumenra-page[data-top="true"]');
 const home = () => page.locator('[data-page-route="qzv2b://ff/approval_home"]');
-const stack = async () => (await page.evaluate(() => window.devhost!.stack())).map((entry) => entry.url);
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const alert = () => page.getByTestId('lumenra-alert');
 /** The picker that is open (one that is closing may still be drawn under it). */
-const picker = () => page.locator('.lumenra-layer:not([data-phase="exiting"]) [data-testid="lumenra-picker"]').last();
+const picker = () => session.picker().last();
 const listRequests = async () =>
   (await fixture.requests()).filter((r) => r.method === 'GET' && r.path === 'bill-reviews').map((r) => r.query);
 const tab = (status: string) => home().locator(`[data-testid="flow-tab"][data-type="${status}"]`);
 const rowTitles = (status = 'waited') => tab(status).getByTestId('flow-row-title').allInnerTexts();
 const rowAddresses = (status = 'waited') => tab(status).getByTestId('flow-row-address').allInnerTexts();
-
-async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-}
 
 async function openHome(): Promise<void> {
   await open('qzv2b://ff/approval_home');

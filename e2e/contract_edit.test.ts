@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { devhostSession, WAIT } from './session';
 
 type Json = Record<string, unknown>;
 const seed = JSON.parse(
@@ -11,33 +11,16 @@ const seed = JSON.parse(
   contracts: Record<string, Json & { contractDetailResModel: Json }>;
 };
 
-let browser: Browser;
+const session = devhostSession();
+const { top, stack, topUrl, toasts, requests, alert, picker } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
-const top = () => page.locator('.lumenra-page[data-top="true"]');
 /** What the operator sees of the top host page: its base page, or the page pushed on it. */
 const shown = (selector: string) => top().locator(selector).filter({ visible: true });
-const stack = () => page.evaluate(() => window.devhost!.stack());
-const topUrl = async () => (await stack()).at(-1)?.url;
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
 const notifications = () => page.evaluate(() => window.devhost!.notifications());
-const requests = async (method: string, path: string) =>
-  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
-const alert = () => page.locator('.lumenra-layer:not([data-phase="exiting"]) [data-testid="lumenra-alert"]');
-const picker = () => page.locator('.lumenra-layer:not([data-phase="exiting"]) [data-testid="lumenra-picker"]');
 const input = (title: string) => shown(`[data-testid="input-cell"][data-title="${title}"] input`);
 const title = () => shown('[data-testid="nav-title"]');
 const navItem = (text: string) => shown('[data-testid="nav-item"]').filter({ hasText: text });

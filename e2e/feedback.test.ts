@@ -1,38 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { stackUrls: stack, toasts, requests, open } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const LIST = 'qzv2b://ff/feedback_list';
 const DETAIL = 'qzv2b://ff/feedback_detail';
 const list = () => page.locator(`[data-page-route="${LIST}"]`);
 const detail = () => page.locator(`[data-page-route="${DETAIL}"]`);
-const stack = async () => (await page.evaluate(() => window.devhost!.stack())).map((entry) => entry.url);
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const picker = () => page.locator('.lumenra-layer:not([data-phase="exiting"]) [data-testid="lumenra-picker"]').last();
+const picker = () => session.picker().last();
 const tab = (type: 'followingUp' | 'completion') => list().locator(`[data-testid="feedback-tab"][data-type="${type}"]`);
 const sheet = () => page.getByTestId('follow-up-sheet');
-const requests = async (method: string, path: string) =>
-  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
-
-async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-}
 
 async function openList(): Promise<void> {
   await open(LIST);
