@@ -101,7 +101,7 @@ describe('the cashier', () => {
     expect(await transfer.getAttribute('data-selected')).toBe('false');
   });
 
-  it('back asks first: 继续支付 stays, 狠心离开 goes to the order detail without notifications', async () => {
+  it('back asks first: 继续支付 stays, 狠心离开 goes to the order detail', async () => {
     await openCashier(51);
     await loaded('DD202612260051');
     await expect.poll(notifications, WAIT).toContainEqual(expect.objectContaining({ name: 'disable_back', data: true }));

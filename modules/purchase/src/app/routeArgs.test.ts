@@ -25,3 +25,17 @@ describe('confirmation route parameters', () => {
     expect(() => confirm(params as never)).toThrow(RouteParamError);
   });
 });
+
+describe('order id route parameters', () => {
+  const pay = routeArgs['/purchase_pay'];
+  it.each([
+    [51, 51],
+    ['51', 51],
+  ])('reads %j as %d', (value, id) => {
+    expect(pay({ orderId: value })).toEqual({ orderId: id });
+  });
+
+  it.each([[undefined], [0], [-1], [1.5], ['51/../x'], ['']])('refuses %j', (value) => {
+    expect(() => pay({ orderId: value })).toThrow(RouteParamError);
+  });
+});

@@ -76,13 +76,14 @@ export default function PayPage({ orderId }: { orderId: number }) {
   const [asking] = useState(() => new InFlight());
   const texts = cashierTexts(reply);
 
-  const onPayFinished = async (notify: boolean) => {
+  // The replacement is not awaited: a host-opened detail page only answers once it closes.
+  const onPayFinished = (notify: boolean) => {
     if (notify) {
       LumenraNotification.post(NotificationKey.refreshHomePage);
       LumenraNotification.post(NotificationKey.updateOrders);
     }
     guard.current = false;
-    await replaceWith(nav, lumenra, '/purchase_order_detail', { orderId });
+    void replaceWith(nav, lumenra, '/purchase_order_detail', { orderId }).catch(logFailure('order detail', log));
   };
 
   const loadData = async () => {
@@ -93,7 +94,7 @@ export default function PayPage({ orderId }: { orderId: number }) {
     }
     const loaded = PayReply.of(result.data.raw);
     if (loaded.code !== 0) {
-      void Alert.showTip(ui, loaded.msg, () => void onPayFinished(true).catch(logFailure('leave cashier', log)));
+      void Alert.showTip(ui, loaded.msg, () => onPayFinished(true));
       return;
     }
     setReply(loaded);
@@ -111,7 +112,7 @@ export default function PayPage({ orderId }: { orderId: number }) {
     }
     void asking
       .run(() =>
-        Alert.showConfirm(ui, '确认离开收银台？(ಥ _ ಥ)', () => void onPayFinished(false).catch(logFailure('leave cashier', log)), {
+        Alert.showConfirm(ui, '确认离开收银台？(ಥ _ ಥ)', () => onPayFinished(false), {
           leftText: '继续支付',
           rightText: '狠心离开',
           autoEnableBack: false,
@@ -151,7 +152,7 @@ export default function PayPage({ orderId }: { orderId: number }) {
       return;
     }
     const payUrl = payUrlOf(result);
-    await onPayFinished(true);
+    onPayFinished(true);
     await Data.alipay(lumenra, payUrl);
   };
 
