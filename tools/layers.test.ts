@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -34,6 +34,44 @@ function violations(area: string, check: (file: string, spec: string) => string 
   return out;
 }
 
+/** The file a relative import names, or null when it names a package or a non-source file. */
+function resolveRelative(file: string, spec: string): string | null {
+  if (!spec.startsWith('.')) return null;
+  const base = resolve(file, '..', spec);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (/\.(ts|tsx)$/.test(candidate) && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
+/**
+ * Import circles among the files of `area` (type imports included: a circle of types still ties
+ * the files together). Each circle is reported once, as the files in import order.
+ */
+function circlesIn(area: string): string[] {
+  const files = sources(join(ROOT, area)).filter((f) => !/\.test\.tsx?$/.test(f));
+  const inArea = new Set(files);
+  const edges = new Map(files.map((f) => [f, importsOf(f).map((s) => resolveRelative(f, s)).filter((t): t is string => !!t && inArea.has(t))]));
+  const found = new Set<string>();
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string) => {
+    state.set(file, 'open');
+    path.push(file);
+    for (const next of edges.get(file) ?? []) {
+      if (state.get(next) === 'open') {
+        const loop = path.slice(path.indexOf(next)).map((f) => relative(ROOT, f));
+        const start = loop.indexOf([...loop].sort()[0]);
+        found.add([...loop.slice(start), ...loop.slice(0, start), loop[start]].join(' -> '));
+      } else if (!state.has(next)) visit(next);
+    }
+    path.pop();
+    state.set(file, 'done');
+  };
+  for (const file of files) if (!state.has(file)) visit(file);
+  return [...found].sort();
+}
+
 const areaOf = (path: string) => relative(ROOT, path).split(sep).slice(0, 2).join('/');
 
 describe('layers', () => {
@@ -55,5 +93,11 @@ describe('layers', () => {
     const rule = (_file: string, spec: string) =>
       spec.startsWith('@modules/') || spec.startsWith('@app/') ? 'the framework and packages serve every module and know none' : null;
     expect([...violations('packages', rule), ...violations('lumenra', rule)]).toEqual([]);
+  });
+
+  // A circle means neither file can be read, tested or changed without the other: what both need
+  // belongs in the file that owns it, or in a small interface the other side implements.
+  it.each(['lumenra/src/overlay', 'devhost/src/host'])('has no import circles in %s', (area) => {
+    expect(circlesIn(area)).toEqual([]);
   });
 });

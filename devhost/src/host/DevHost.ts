@@ -14,7 +14,7 @@ import { dataMethods } from './dataMethods';
 import { FailureCode, HostFailure, unimplemented } from './HostFailure';
 import { HostStack, kindOf, type Settle } from './HostStack';
 import { ImageHandOver, type ImageAnswer, type ImageMethod } from './imageHandOver';
-import type { MethodTable } from './methodTable';
+import type { HostServices, MethodTable } from './methodTable';
 import { miscMethods } from './miscMethods';
 import { netMethods } from './netMethods';
 import { DEFAULT_NET_TIMEOUT_MS, NetQueue, sendNetRequest, type FetchFn, type NetSettings, type NetVerb } from './netRequest';
@@ -52,7 +52,7 @@ export const HOST_UI_MS = 3000;
 /** Channel calls the record keeps (the newest). */
 export const MAX_CALL_RECORDS = 2000;
 
-export class DevHost {
+export class DevHost implements HostServices {
   private _nextReplyId = 1;
   private readonly _eventReplies = new Map<number, (value: unknown) => void>();
   private readonly _netQueue = new NetQueue();

@@ -1,9 +1,8 @@
 import { USER_AGENT_METHOD } from 'lumenra';
 import { argMap, textArg } from './args';
-import type { DevHost } from './DevHost';
-import type { MethodTable } from './methodTable';
+import type { HostServices, MethodTable } from './methodTable';
 
-export function dataMethods(host: DevHost): MethodTable {
+export function dataMethods(host: HostServices): MethodTable {
   return {
     permission: (args) => host.permissions.answer(textArg('permission', argMap('permission', args), 'permission')),
     getData: (args) => {

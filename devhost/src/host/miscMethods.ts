@@ -1,9 +1,8 @@
 import { argMap, textArg } from './args';
-import type { DevHost } from './DevHost';
 import { FailureCode, HostFailure } from './HostFailure';
-import type { MethodTable } from './methodTable';
+import type { HostServices, MethodTable } from './methodTable';
 
-export function miscMethods(host: DevHost): MethodTable {
+export function miscMethods(host: HostServices): MethodTable {
   return {
     postNotification: (args) => {
       const map = argMap('postNotification', args);

@@ -1,7 +1,6 @@
 import { argMap, textArg } from './args';
-import type { DevHost } from './DevHost';
 import { IMAGE_METHODS } from './imageHandOver';
-import type { MethodTable } from './methodTable';
+import type { HostServices, MethodTable } from './methodTable';
 
 /** UI services that the dev host only records and shows; each answers true. */
 export const RECORDED_UI_METHODS = [
@@ -17,7 +16,7 @@ export const RECORDED_UI_METHODS = [
   'invite_binding_contract',
 ] as const;
 
-export function uiMethods(host: DevHost): MethodTable {
+export function uiMethods(host: HostServices): MethodTable {
   const table: MethodTable = {
     loading: () => {
       host.changeLoading(1);

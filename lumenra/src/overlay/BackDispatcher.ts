@@ -1,9 +1,8 @@
 import type { HostConnection } from '../host/protocol';
-import { BackScope, popTop } from './BackScope';
+import { BackScope, popTop, type BackHandler } from './BackScope';
 import type { RouteStack } from './RouteStack';
 
-/** Answers true when it took the back press. */
-export type BackHandler = () => boolean | Promise<boolean>;
+export type { BackHandler };
 
 interface PageBackState {
   stack: RouteStack;

@@ -1,5 +1,18 @@
-import type { BackHandler } from './BackDispatcher';
-import type { RouteStack } from './RouteStack';
+/** Answers a back press: true when it took it. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+/** What a scope asks of a stack nested in it; the route stack implements it. */
+export interface BackStack {
+  readonly topRoute: BackRoute | undefined;
+}
+
+/** What a back press asks of the top route of a stack. */
+export interface BackRoute {
+  readonly backScope: BackScope;
+  readonly options: { readonly willPop?: () => boolean | Promise<boolean> };
+  readonly isActive: boolean;
+  pop(): void;
+}
 
 function adder<T>(list: T[], item: T): () => void {
   list.push(item);
@@ -16,13 +29,13 @@ function adder<T>(list: T[], item: T): () => void {
  */
 export class BackScope {
   private readonly _willPop: BackHandler[] = [];
-  private readonly _stacks: RouteStack[] = [];
+  private readonly _stacks: BackStack[] = [];
 
   addWillPop(handler: BackHandler): () => void {
     return adder(this._willPop, handler);
   }
 
-  addStack(stack: RouteStack): () => void {
+  addStack(stack: BackStack): () => void {
     return adder(this._stacks, stack);
   }
 
@@ -39,7 +52,7 @@ export class BackScope {
  * first; then the route's `willPop` may refuse (an alert) or let it pop (a sheet). False when
  * the stack has no route.
  */
-export async function popTop(stack: RouteStack): Promise<boolean> {
+export async function popTop(stack: BackStack): Promise<boolean> {
   const route = stack.topRoute;
   if (!route) return false;
   if (await route.backScope.handle()) return true;

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Lumenra } from '../lumenra';
-import type { PageNavigator } from './PageNavigator';
+import type { PageNavigator } from './PageRoutes';
 import type { ModalRoute, RouteOwner, RouteStack } from './RouteStack';
 
 /**
