@@ -16,7 +16,8 @@ import {
 } from 'lumenra';
 import { NotificationKey } from '../../app/NotificationKey';
 import type { Net } from '../../net/Net';
-import { BOOKING_STATUSES, bookingFilterValues } from './reserveRows';
+import { FilterReserveItem, FilterReserveState } from './bookingFilters';
+import { bookingFilterValues } from './reserveRows';
 
 export const FILTER_BAR_HEIGHT = 44;
 const RENT_TYPES = [new FilterMapEntry('不限', 0), new FilterMapEntry('整租', 1), new FilterMapEntry('合租', 2), new FilterMapEntry('独栋', 3)];
@@ -46,18 +47,20 @@ export class ReserveListModel extends PagedListModel<Json> {
   async initFilter(): Promise<void> {
     const result = await this.net.departments();
     if (this.disposed) return;
-    const preset = BOOKING_STATUSES.findIndex(([, code]) => code === this.status);
+    const state = new FilterReserveState();
+    // Before the bar listens: the route's status is the first filter value, not a change.
+    if (this.status !== null && this.status !== 0) state.setStatus(this.status);
     this._items = [
       new FilterDepartmentItem(result.success ? result.value : Json.nil),
       new FilterCommon('出租类型', 'bizType', RENT_TYPES),
-      new FilterCommon('状态', 'status', BOOKING_STATUSES.map(([t, v]) => new FilterMapEntry(t, v)), { selectedIndex: Math.max(0, preset), showMaxCount: 10 }),
+      state,
+      new FilterReserveItem(() => this.closeFilter(), () => this.net.cityArea()),
     ];
     this.filterController = new FilterController(new FilterModel(this._items), FILTER_BAR_HEIGHT, () => this.closeFilter());
     this._values = this.filterController.valueStream.listen((values) => {
       if (!this.disposed) this.applyFilter(bookingFilterValues(values as JsonMap) as JsonMap, { duration: 150 });
     });
-    // The route's status is the first filter value.
-    if (preset > 0) this.filterValues = { status: this.status! };
+    if (state.selectedIndex > 0) this.filterValues = state.value;
     this.notifyListeners();
   }
 

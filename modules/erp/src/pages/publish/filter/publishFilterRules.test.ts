@@ -4,7 +4,7 @@ import { ErpPublishType } from '../publishTypes';
 import { FilterMyPublishItem } from './FilterMyPublishItem';
 import { RangeSliderController, cityOptions, departureLabels, qzv } from './publishFilterRules';
 
-const cities = (list: unknown[]) => Result.value(new Json({ errorCode: 0, data: list }));
+const cities = (list: unknown[]) => Result.value(Json.wrap({ errorCode: 0, data: list }));
 const reply = cities([{ id: 7, name: '杭州' }, { id: 9, name: '上海' }, { id: 11, name: '苏州' }]);
 
 async function item(type = ErpPublishType.ing, result: Result = reply) {
