@@ -1,29 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, stack, topUrl, toasts } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const LIST = 'qzv2b://ff/binding_wait_binding_list';
-const top = () => page.locator('.lumenra-page[data-top="true"]');
 const shown = (selector: string) => top().locator(selector).filter({ visible: true });
-const stack = () => page.evaluate(() => window.devhost!.stack());
-const topUrl = async () => (await stack()).at(-1)?.url;
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
 const notifications = () => page.evaluate(() => window.devhost!.notifications());
 const hostUi = () => page.evaluate(() => window.devhost!.hostUi());
 const requests = async (method: string, path: string) =>
