@@ -72,6 +72,19 @@ function circlesIn(area: string): string[] {
   return [...found].sort();
 }
 
+const PACKAGE_NAMES = new Set(readdirSync(join(ROOT, 'packages')));
+
+// The UI toolkit the packages stand on: models and hooks, screen metrics, animation, text input,
+// the overlay and route stacks, the UI context, the broadcast stream, the back dispatcher, the debug log.
+const TOOLKIT_NAMES = new Set([
+  'BroadcastStream', 'Subscription', 'ChangeNotifier', 'ValueNotifier', 'useListenable', 'liveChangeListenerCount',
+  'Curve', 'Curves', 'ScrollAnimation', 'animateScroll', 'css',
+  'ScreenMetrics', 'ScreenMetricsContext', 'screenMetrics', 'useScreenMetrics', 'screenRectOf',
+  'TextEditingValue', 'TextEditingController', 'TextInput', 'TextInputType',
+  'ModalRoute', 'OverlayEntry', 'RouteStack', 'RouteStackView', 'UiContext', 'UiContextContext', 'useUiContext', 'useBackScope', 'registerFirstBackHandler', 'runDefaultBack',
+  'debugLog', 'debugLogRecords', 'clearDebugLog',
+]);
+
 const areaOf = (path: string) => relative(ROOT, path).split(sep).slice(0, 2).join('/');
 
 describe('layers', () => {
@@ -93,6 +106,31 @@ describe('layers', () => {
     const rule = (_file: string, spec: string) =>
       spec.startsWith('@modules/') || spec.startsWith('@app/') ? 'the framework and packages serve every module and know none' : null;
     expect([...violations('packages', rule), ...violations('lumenra', rule)]).toEqual([]);
+  });
+
+  it('keeps packages to the UI toolkit part of lumenra and off each other', () => {
+    const found: string[] = [];
+    for (const file of sources(join(ROOT, 'packages'))) {
+      const own = areaOf(file);
+      const test = /\.test\.tsx?$/.test(file);
+      const text = readFileSync(file, 'utf8');
+      for (const spec of importsOf(file)) {
+        const where = `${relative(ROOT, file)} imports "${spec}"`;
+        if (spec.startsWith('.') && areaOf(resolve(file, '..', spec)) !== own) found.push(`${where}: relative import leaves ${own}`);
+        if (PACKAGE_NAMES.has(spec) && spec !== own.split('/')[1]) found.push(`${where}: packages stand side by side and never import each other`);
+        if (spec === 'lumenra/testing' && !test) found.push(`${where}: the test helpers are for tests only`);
+      }
+      // A test may host the package in the framework's controls; the package itself may not.
+      if (test) continue;
+      for (const m of text.matchAll(/import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]lumenra['"]/g)) {
+        for (const raw of m[1].split(',')) {
+          const name = raw.replace(/^\s*type\s+/, '').split(/\s+as\s+/)[0].trim();
+          if (name && !TOOLKIT_NAMES.has(name))
+            found.push(`${relative(ROOT, file)} imports "${name}" from lumenra: a package may use only the UI toolkit below the framework, or it cannot be read and reused without the whole framework`);
+        }
+      }
+    }
+    expect(found).toEqual([]);
   });
 
   // A circle means neither file can be read, tested or changed without the other: what both need
