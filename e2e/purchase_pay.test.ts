@@ -63,7 +63,7 @@ describe('the cashier', () => {
     const [sent, ...more] = await requests('POST', 'service-purchase-payType');
     expect(sent!.body).toEqual({ orderId: 51, payAmount: 8480, payType: 1 });
     expect(more).toHaveLength(0);
-    await expect.poll(urls, WAIT).toContain('qzv2b://ff/purchase_order_detail');
+    await top().getByTestId('order-detail').waitFor(WAIT);
   });
 
   it('without Alipay installed only tells so and sends nothing', async () => {
@@ -113,7 +113,7 @@ describe('the cashier', () => {
     expect((await urls()).at(-1)).toBe(PAY);
     await top().getByRole('button').first().click();
     await alert().getByText('狠心离开').click();
-    await expect.poll(urls, WAIT).toContain('qzv2b://ff/purchase_order_detail');
+    await top().getByTestId('order-detail').waitFor(WAIT);
   });
 
   it('an order no longer payable says why and leads to the order detail', async () => {
@@ -121,6 +121,45 @@ describe('the cashier', () => {
     await alert().waitFor(WAIT);
     expect(await alert().textContent()).toContain('订单已失效，请重新下单');
     await alert().getByText('我知道了').click();
-    await expect.poll(urls, WAIT).toContain('qzv2b://ff/purchase_order_detail');
+    await top().getByTestId('order-detail').waitFor(WAIT);
+  });
+});
+
+describe('the order detail', () => {
+  const DETAIL = 'qzv2b://ff/purchase_order_detail';
+  async function openDetail(orderId: number): Promise<void> {
+    await page.evaluate((id) => void window.devhost!.open('qzv2b://ff/purchase_order_detail', { orderId: id }), orderId);
+    await expect.poll(async () => (await urls()).at(-1), WAIT).toBe(DETAIL);
+    await top().getByTestId('order-detail').waitFor(WAIT);
+  }
+
+  it('cancels a waiting order once it is confirmed and shows it cancelled', async () => {
+    await openDetail(51);
+    expect(await top().getByTestId('order-tip').textContent()).toBe('剩余6天3时5分自动取消');
+    await top().getByTestId('order-cancel').click();
+    await alert().waitFor(WAIT);
+    expect(await alert().textContent()).toContain('确认取消订单？(ಥ _ ಥ)');
+    await alert().getByText('确定').dblclick();
+    await expect.poll(toasts, WAIT).toContain('取消成功');
+    await expect.poll(() => top().getByTestId('order-detail').getAttribute('data-status'), WAIT).toBe('3');
+    expect(await top().getByTestId('order-tip').textContent()).toBe('取消原因：用户取消');
+    expect(await top().getByTestId('order-cancel').count()).toBe(0);
+    expect(await requests('PUT', 'sys-cost-logs/cancel-order/51')).toHaveLength(1);
+  });
+
+  it('a transfer order folds its twelve lines to five until 查看更多', async () => {
+    await openDetail(52);
+    const lines = top().getByTestId('info-line');
+    expect(await lines.allTextContents()).toEqual(['订单号：DD202612250052', '下单时间：2026-12-25 14:02:11', '支付方式：对公转账', '收款方户名：某某科技有限公司']);
+    await top().getByTestId('info-more').click();
+    expect(await lines.count()).toBe(10);
+    expect(await top().getByTestId('info-more').count()).toBe(0);
+  });
+
+  it('去支付 replaces the detail with the cashier', async () => {
+    await openDetail(51);
+    await top().getByTestId('order-pay').click();
+    await top().getByTestId('pay-page').waitFor(WAIT);
+    expect(await top().getByTestId('order-detail').count()).toBe(0);
   });
 });

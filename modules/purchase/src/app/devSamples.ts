@@ -13,5 +13,6 @@ export const devSamples = (seed: Seed): Record<string, JsonMap> => {
     '/purchase_home': {},
     '/purchase_confirm': { data: [pick(26, 1), pick(40, 2)], amount: 8480 },
     '/purchase_pay': { orderId: 51 },
+    '/purchase_order_detail': { orderId: 51 },
   };
 };

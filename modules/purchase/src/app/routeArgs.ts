@@ -36,6 +36,7 @@ export const routeArgs = {
   '/purchase_home': (_p: JsonMap) => ({}),
   '/purchase_confirm': (p: JsonMap) => ({ services: beans(p), amount: amount(p) }),
   '/purchase_pay': (p: JsonMap) => ({ orderId: orderId(p) }),
+  '/purchase_order_detail': (p: JsonMap) => ({ orderId: orderId(p) }),
 } as const;
 
 export type PurchaseRoute = keyof typeof routeArgs;

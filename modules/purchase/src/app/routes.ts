@@ -7,6 +7,7 @@ const routeBuilder = createRouteBuilder(routeArgs, log);
 const HomePage = lazyPage(() => import('../pages/home/HomePage'));
 const OrderConfirm = lazyPage(() => import('../pages/confirm/OrderConfirm'));
 const PayPage = lazyPage(() => import('../pages/pay/PayPage'));
+const DetailOrders = lazyPage(() => import('../pages/order/DetailOrders'));
 
 /** The module's routes in their listed order. */
 export function purchaseRoutes(): Map<string, PageBuilder> {
@@ -14,5 +15,6 @@ export function purchaseRoutes(): Map<string, PageBuilder> {
     ['/purchase_home', routeBuilder('/purchase_home', HomePage)],
     ['/purchase_confirm', routeBuilder('/purchase_confirm', OrderConfirm)],
     ['/purchase_pay', routeBuilder('/purchase_pay', PayPage)],
+    ['/purchase_order_detail', routeBuilder('/purchase_order_detail', DetailOrders)],
   ]);
 }

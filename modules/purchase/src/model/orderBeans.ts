@@ -1,0 +1,81 @@
+import { formatAmount, Json } from 'lumenra';
+import { leftTimeText } from './payReply';
+
+const amountOf = (json: Json, key: string): number => {
+  const n = json.get(key).raw;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+};
+
+/** One service line of an order. */
+export class DetailItemBean {
+  constructor(private readonly json: Json) {}
+  get type(): number { return this.json.get('type').int; }
+  get parentType(): number { return this.json.get('parentType').int; }
+  get combo(): number { return this.json.get('combo').int; }
+  get typeStr(): string { return this.json.get('typeStr').str; }
+  get typeDesc(): string { return this.json.get('typeDesc').str; }
+  get duration(): string { return this.json.get('duration').str; }
+  get resourceSum(): string { return this.json.get('resourceSum').str; }
+  get payAmount(): number { return amountOf(this.json, 'payAmount'); }
+  get orderAmount(): number { return amountOf(this.json, 'orderAmount'); }
+  get amount(): string { return formatAmount(this.payAmount); }
+  get originAmount(): string { return formatAmount(this.orderAmount); }
+  get hasDiscount(): boolean { return this.payAmount !== this.orderAmount; }
+
+  get subText(): string {
+    const term = '时限：' + this.duration;
+    switch (this.parentType) {
+      case 2:
+        return this.combo === 1 ? term : this.combo === 2 ? '套餐：' + this.typeDesc + '\n' + term : '';
+      case 6: return '数量：' + this.resourceSum + '条\n' + term;
+      case 1: return '数量：' + this.resourceSum + '个\n' + term;
+      case 3: case 5: return term;
+      case 4: return '数量：' + this.resourceSum + '个';
+      default: return '';
+    }
+  }
+}
+
+/** One service-purchase order in detail. */
+export class DetailOrderBean {
+  private constructor(private readonly json: Json) {}
+  static of(data: unknown): DetailOrderBean {
+    return new DetailOrderBean(Json.wrap(data));
+  }
+  private s(key: string): string { return this.json.get(key).str; }
+  get orderId(): number { return this.json.get('orderId').int; }
+  get orderNo(): string { return this.s('orderNo'); }
+  get status(): number { return this.json.get('status').int; }
+  get statusStr(): string { return this.s('statusStr'); }
+  get payType(): number { return this.json.get('payType').int; }
+  get payAmount(): number { return amountOf(this.json, 'payAmount'); }
+  get leftTime(): number[] { return this.json.get('leftTime').list.map((v) => v.int); }
+  get services(): DetailItemBean[] { return this.json.get('services').list.map((j) => new DetailItemBean(j)); }
+
+  get statusIcon(): number {
+    return this.status === 1 ? 0xe823 : this.status === 2 ? 0xe824 : 0xe82a;
+  }
+
+  get tipText(): string {
+    if (this.status === 1) return '剩余' + leftTimeText(this.leftTime) + '自动取消';
+    if (this.status === 2) return '使用中如有疑问，欢迎联系我们';
+    return '取消原因：' + this.s('orderCancel');
+  }
+
+  get detailInfo(): string[] {
+    const lines = ['订单号：' + this.orderNo, '下单时间：' + this.s('createTime'), '\n', '支付方式：' + this.s('payTypeStr')];
+    if ((this.payType === 1 || this.payType === 2) && this.status === 2) lines.push('支付时间：' + this.s('payTime'));
+    if (this.payType !== 3) return lines;
+    lines.push(
+      '收款方户名：' + this.s('accountName'),
+      '收款方账户：' + this.s('accountNo'),
+      '收款方开户行：' + this.s('accountBank'),
+      '\n',
+      '付款方户名：' + this.s('payer'),
+      '付款方账户：' + this.s('payAccount'),
+      '付款金额：¥' + formatAmount(this.payAmount),
+      '预计转账日期：' + this.s('expReceiptDate'),
+    );
+    return lines;
+  }
+}

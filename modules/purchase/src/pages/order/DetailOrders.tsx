@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import {
+  formatAmount,
+  Icon,
+  InFlight,
+  LumenraNotification,
+  LumenraStyles,
+  NavigationBar,
+  NavigationBarBackButton,
+  logFailure,
+  toast,
+  useLumenra,
+  useNavigator,
+  useUiContext,
+} from 'lumenra';
+import { log } from '../../app/log';
+import { NotificationKey } from '../../app/NotificationKey';
+import { createApp } from '../../app/PurchaseApp';
+import { replaceWith } from '../../app/replace';
+import { DetailOrderBean } from '../../model/orderBeans';
+import { Alert } from '../../widgets/Alert';
+import { copyText } from '../../widgets/cart';
+import { Loading, ServiceItem } from '../../widgets/controls';
+import { ContactService } from '../../widgets/shared';
+import '../../widgets/purchase.css';
+import './order.css';
+
+/** "订单明细": five lines and "查看更多" when there are six or more, until expanded. */
+export function OrderInfo({ lines, orderNo }: { lines: readonly string[]; orderNo: string }) {
+  const lumenra = useLumenra();
+  const [expanded, setExpanded] = useState(false);
+  const folded = lines.length >= 6 && !expanded;
+  const shown = folded ? lines.slice(0, 5) : lines;
+  return (
+    <div className="po-info" data-testid="order-info">
+      <div className="po-info-title">订单明细</div>
+      <button type="button" className="po-copy" data-testid="order-copy" onClick={() => void copyText(orderNo).then((ok) => toast(lumenra, ok ? '复制成功' : '复制失败'))}>
+        复制
+      </button>
+      {shown.map((line, i) =>
+        line === '\n' ? <div key={i} className="po-info-gap" /> : <div key={i} className="po-info-line" data-testid="info-line">{line}</div>,
+      )}
+      {folded ? (
+        <button type="button" className="po-more" data-testid="info-more" onClick={() => setExpanded(true)}>
+          查看更多 <Icon code={0xe787} size={16} color="#5a5f6e" />
+        </button>
+      ) : (
+        <div style={{ height: 8 }} />
+      )}
+    </div>
+  );
+}
+
+/** One order in full; a waiting order can be cancelled or paid here. */
+export default function DetailOrders({ orderId }: { orderId: number }) {
+  const lumenra = useLumenra();
+  const ui = useUiContext();
+  const nav = useNavigator();
+  const [order, setOrder] = useState<DetailOrderBean | null>(null);
+  const [asking] = useState(() => new InFlight());
+  const [cancelling] = useState(() => new InFlight());
+  const [opening] = useState(() => new InFlight());
+
+  // A failed load keeps the loading indicator, as the page has nothing else to show.
+  const refresh = async () => {
+    const result = await createApp().net.orderDetail(orderId);
+    if (result.success) setOrder(DetailOrderBean.of(result.data.raw));
+  };
+
+  useEffect(() => {
+    void refresh().catch(logFailure('order detail', log));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!order) return <Loading />;
+
+  const toPay = () => void opening.run(async () => void replaceWith(nav, lumenra, '/purchase_pay', { orderId: order.orderId })).catch(logFailure('pay', log));
+
+  const cancel = () =>
+    void asking
+      .run(() =>
+        Alert.showConfirm(ui, '确认取消订单？(ಥ _ ಥ)', () =>
+          void cancelling
+            .run(async () => {
+              const result = await createApp().net.cancelOrder(order.orderId);
+              if (!result.success) {
+                toast(lumenra, result.message);
+                return;
+              }
+              toast(lumenra, '取消成功');
+              await refresh();
+              LumenraNotification.post(NotificationKey.updateOrders);
+            })
+            .catch(logFailure('cancel order', log)),
+        ),
+      )
+      .catch(logFailure('cancel dialog', log));
+
+  const glyphColor = order.status === 1 || order.status === 2 ? '#00aaaa' : '#b9c1cf';
+  return (
+    <div className="po-page" data-testid="order-detail" data-status={order.status}>
+      <NavigationBar leading={<NavigationBarBackButton />} middle={null} backgroundColor={0xfff6f6f6} paddingStart={16} paddingEnd={0} />
+      <div className="po-body">
+        <div className="po-status">
+          <Icon code={order.statusIcon} size={20} color={glyphColor} />
+          <span style={LumenraStyles.darkBold(18)} data-testid="order-status">{order.statusStr}</span>
+        </div>
+        <div className="po-tip" data-testid="order-tip">{order.tipText}</div>
+        <div className="po-card">
+          {order.services.map((s, i) => (
+            <ServiceItem
+              key={i}
+              type={s.type}
+              name={s.typeStr}
+              subText={s.subText}
+              amountText={'¥' + s.amount}
+              amountColor="#191e23"
+              strikeText={s.hasDiscount ? '¥' + s.originAmount : ''}
+              radius={6}
+            />
+          ))}
+          <div className="po-paid">
+            <span style={LumenraStyles.dark(12)}>实付 </span>
+            <span style={LumenraStyles.important(16)} data-testid="order-paid">¥{formatAmount(order.payAmount)}</span>
+          </div>
+          <ContactService />
+        </div>
+        <OrderInfo lines={order.detailInfo} orderNo={order.orderNo} />
+      </div>
+      {order.status === 1 && (
+        <div className="po-bar">
+          <button type="button" className="po-cancel" data-testid="order-cancel" onClick={cancel}>取消订单</button>
+          <button type="button" className="po-topay" data-testid="order-pay" onClick={toPay}>去支付</button>
+        </div>
+      )}
+    </div>
+  );
+}
