@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, stack, toasts } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const LIST_PAGE = '[data-page-route="qzv2b://ff/contract_list_home"]';
-const top = () => page.locator('.lumenra-page[data-top="true"]');
 const listPage = () => page.locator(LIST_PAGE);
-const stack = () => page.evaluate(() => window.devhost!.stack());
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
 const lists = async (path: string) => (await fixture.requests()).filter((r) => r.method === 'GET' && r.path === path);
 /** The query of each list request, one value per key. */
 const queries = async (path: string) =>

@@ -1,34 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
 // Hostile and broken replies on the contract page, as a bad backend or network would send them.
-let browser: Browser;
+const session = devhostSession();
+const { top, stackUrls, toasts, open } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const GENERIC = '服务器返回数据错误，请稍后再试';
-const top = () => page.locator('.lumenra-page[data-top="true"]');
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const stackUrls = async () => (await page.evaluate(() => window.devhost!.stack())).map((e) => e.url);
 const requests = async (method: string) => (await fixture.requests()).filter((r) => r.method === method);
-
-async function open(address: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-}
 
 /** The seeded record of contract 1001 as the backend sends it, with `change` applied to its contract. */
 async function record1001(change: Record<string, unknown>, rest: Record<string, unknown> = {}): Promise<unknown> {

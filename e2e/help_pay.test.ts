@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { stackUrls: stack, toasts } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const HOME = 'qzv2b://ff/help_pay_home';
 const INTRO = 'qzv2b://ff/help_pay_payment';
 const LINK = 'https://tapp.example.invalid/orvel/pages/pay_for_another/ask_pay_detail/index?linkKey=';
 const home = () => page.locator(`[data-page-route="${HOME}"]`);
 const intro = () => page.locator(`[data-page-route="${INTRO}"]`);
 const order = () => home().getByTestId('help-pay-order');
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
 const shares = () =>
   page.evaluate(() =>
     window
@@ -33,7 +24,6 @@ const shares = () =>
       .map((c) => c.arguments as Record<string, unknown>),
   );
 const creations = async () => (await fixture.requests()).filter((r) => r.method === 'POST' && r.path === 'help-pay/create');
-const stack = async () => (await page.evaluate(() => window.devhost!.stack())).map((entry) => entry.url);
 
 async function openOrder(params: Record<string, unknown>): Promise<void> {
   await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [HOME, params] as const);

@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import type { Page } from 'playwright-core';
+import { fixture, waitForDevhost } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, toasts } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const HOME = 'qzv2b://ff/home_home';
 const home = () => page.locator(`[data-page-route="${HOME}"]`);
-const top = () => page.locator('.lumenra-page[data-top="true"]');
 const stack = async () =>
   (await page.evaluate(() => window.devhost!.stack())).map((e) => ({ url: e.url, params: e.params, exts: e.exts }));
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
 const calls = () => page.evaluate(() => window.devhost!.calls());
 const notifications = () => page.evaluate(() => window.devhost!.notifications());
 const entry = (title: string) => home().locator(`[data-testid="entry"][data-title="${title}"]`);
