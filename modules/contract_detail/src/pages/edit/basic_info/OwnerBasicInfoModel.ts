@@ -1,4 +1,4 @@
-import { ChangeNotifier, FocusNode, Json, TextEditingController } from 'lumenra';
+import { ChangeNotifier, FocusNode, Json, TextEditingController, InFlight } from 'lumenra';
 import { Data } from '../../../app/Data';
 import { isMobileSimple as isValidPhoneNumber } from '../../../widgets/cell_helper/idCard';
 import { toast } from 'lumenra';
@@ -31,7 +31,7 @@ export class OwnerBasicInfoModel extends ChangeNotifier {
   readonly bank: OptionChoice;
   identityBound: boolean;
   private readonly _lookup = new LatestReply();
-  private _saving = false;
+  private readonly _saving = new InFlight();
 
   constructor(
     readonly env: EditEnv,
@@ -114,9 +114,8 @@ export class OwnerBasicInfoModel extends ChangeNotifier {
   }
 
   async pressSave(): Promise<void> {
-    if (this._saving || !this.validate()) return;
-    this._saving = true;
-    try {
+    if (this._saving.busy || !this.validate()) return;
+    await this._saving.run(async () => {
       const body = ownerBody({
         name: this.name.text,
         phone: this.phone.text,
@@ -132,9 +131,7 @@ export class OwnerBasicInfoModel extends ChangeNotifier {
         () => this.env.net.modifyBasicInfo(this._args.contractId, body),
         () => this._args.close(),
       );
-    } finally {
-      this._saving = false;
-    }
+    });
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { FocusNode, Json, TextEditingController } from 'lumenra';
+import { FocusNode, Json, TextEditingController, InFlight } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import { NotificationKey } from '../../../app/NotificationKey';
 import { ask, toast } from 'lumenra';
@@ -41,7 +41,7 @@ export class TenantBasicInfoModel extends PersonFormModel {
   readonly contract: Json;
   /** May the operator replace the lessee ("FMINFO_U"); false until answered. */
   replacePermission = false;
-  private _saving = false;
+  private readonly _saving = new InFlight();
 
   constructor(
     env: EditEnv,
@@ -135,9 +135,7 @@ export class TenantBasicInfoModel extends PersonFormModel {
 
   /** "保存": validation, the replacement's phone, the name, the real-name check, then the request. */
   async pressSave(): Promise<void> {
-    if (this._saving) return;
-    this._saving = true;
-    try {
+    await this._saving.run(async () => {
       if (!this.validate()) return;
       if (this.isReplace && this.phone.text === (this._args.originalPhone ?? '')) {
         toast(this.env.lumenra, TenantTexts.samePhone);
@@ -148,9 +146,7 @@ export class TenantBasicInfoModel extends PersonFormModel {
       if (needsRealNameCheck(this._values) && !(await passesRealNameCheck(this.env, this.name.text, this.idNum.text)))
         return;
       await this._requestSave();
-    } finally {
-      this._saving = false;
-    }
+    });
   }
 
   private async _requestSave(): Promise<void> {

@@ -30,7 +30,7 @@ export class EmerContactModel extends ChangeNotifier {
   addPermission = false;
   editPermission = false;
   deletePermission = false;
-  private _saving = false;
+  private readonly _saving = new InFlight();
   /** One editor at a time: taps while one is being opened, or is open, do nothing. */
   private readonly _opening = new InFlight();
 
@@ -119,17 +119,13 @@ export class EmerContactModel extends ChangeNotifier {
   }
 
   async save(): Promise<void> {
-    if (this._saving) return;
-    this._saving = true;
-    try {
+    await this._saving.run(async () => {
       const body = contactBody(this.contacts);
       await saveEditThenClose(
         this.env.lumenra,
         () => this.env.net.modifyContact(this._args.contractId, body),
         () => this._args.close(),
       );
-    } finally {
-      this._saving = false;
-    }
+    });
   }
 }

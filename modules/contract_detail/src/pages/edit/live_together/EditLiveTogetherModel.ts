@@ -1,4 +1,4 @@
-import { Json, LumenraNotification, type JsonMap } from 'lumenra';
+import { Json, LumenraNotification, type JsonMap, InFlight } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import { NotificationKey } from '../../../app/NotificationKey';
 import { ask, toast } from 'lumenra';
@@ -41,7 +41,7 @@ export class EditLiveTogetherModel extends PersonFormModel {
   /** The move ("CHINKIN_O" living in, "CHINKIN_I" moved out) and delete answers of the state menu. */
   movePermission = false;
   deletePermission = false;
-  private _saving = false;
+  private readonly _saving = new InFlight();
 
   constructor(
     env: EditEnv,
@@ -133,9 +133,7 @@ export class EditLiveTogetherModel extends PersonFormModel {
   }
 
   async pressSave(): Promise<void> {
-    if (this._saving) return;
-    this._saving = true;
-    try {
+    await this._saving.run(async () => {
       if (!this.validate()) return;
       const check = needsRealNameCheck({
         company: false,
@@ -145,9 +143,7 @@ export class EditLiveTogetherModel extends PersonFormModel {
       });
       if (check && !(await passesRealNameCheck(this.env, this.name.text, this.idNum.text))) return;
       await this._requestSave();
-    } finally {
-      this._saving = false;
-    }
+    });
   }
 
   private async _requestSave(): Promise<void> {

@@ -28,7 +28,7 @@ export class OtherInfoModel extends ChangeNotifier {
   readonly contractNum: TextEditingController;
   readonly remark: TextEditingController;
   readonly owner: boolean;
-  private _saving = false;
+  private readonly _saving = new InFlight();
   /** The discard sheet opens once, however often the arrow is tapped. */
   private readonly _asking = new InFlight();
 
@@ -92,9 +92,7 @@ export class OtherInfoModel extends ChangeNotifier {
   }
 
   async save(): Promise<void> {
-    if (this._saving) return;
-    this._saving = true;
-    try {
+    await this._saving.run(async () => {
       const body = otherInfoBody({
         owner: this.owner,
         signerId: this.employee.id,
@@ -109,9 +107,7 @@ export class OtherInfoModel extends ChangeNotifier {
         () => this.env.net.modifyContractOtherInfo(this._args.contractId, body),
         () => this._args.close(),
       );
-    } finally {
-      this._saving = false;
-    }
+    });
   }
 
   override dispose(): void {
