@@ -11,10 +11,9 @@ import {
   useLumenra,
   useNavigator,
   useUiContext,
-  type JsonMap,
-  type Lumenra,
 } from 'lumenra';
 import { createApp } from '../../app/PurchaseApp';
+import { replaceWith } from '../../app/replace';
 import { readOrderReply } from '../../model/orderReply';
 import type { ServiceBean } from '../../model/ServiceBean';
 import { Alert } from '../../widgets/Alert';
@@ -35,15 +34,6 @@ export function orderItems(services: readonly ServiceBean[]) {
     actionType: 1 as const,
     purchaseItems: services.map((s) => ({ type: s.type, resourceCount: s.count, duration: s.duration })),
   };
-}
-
-type Navigator = ReturnType<typeof useNavigator>;
-
-/** Puts a module page in place of this one; a route not built into this bundle opens through the host. */
-function replaceWith(nav: Navigator, lumenra: Lumenra, route: string, params: JsonMap): Promise<unknown> {
-  const builder = createApp().pageBuilders.get(route);
-  if (builder) return nav.replace(builder(route, params, `${route}:${String(params.orderId)}`));
-  return lumenra.openModule(route, { urlParams: params });
 }
 
 /** "确认订单": the chosen services, their total, the agreement and the order button. */
