@@ -1,9 +1,7 @@
-import { lazy } from 'react';
-import type { GalleryEntry, GallerySection } from './types';
+import { lazyEntries } from './lazyEntry';
+import type { GallerySection } from './types';
 
-type Entries = typeof import('./filtersEntries');
-const entry = (name: keyof Entries): GalleryEntry =>
-  lazy(() => import('./filtersEntries').then((m) => ({ default: m[name] as GalleryEntry })));
+const entry = lazyEntries(() => import('./filtersEntries'));
 
 // Gallery entries of the filters controls: name → lazily loaded component.
 export const filtersGallery: GallerySection = {

@@ -1,9 +1,7 @@
-import { lazy } from 'react';
-import type { GalleryEntry, GallerySection } from './types';
+import { lazyEntries } from './lazyEntry';
+import type { GallerySection } from './types';
 
-type Entries = typeof import('./overlaysEntries');
-const entry = (name: keyof Entries): GalleryEntry =>
-  lazy(() => import('./overlaysEntries').then((m) => ({ default: m[name] as GalleryEntry })));
+const entry = lazyEntries(() => import('./overlaysEntries'));
 
 // Gallery entries of the overlays controls: name → lazily loaded component.
 export const overlaysGallery: GallerySection = {

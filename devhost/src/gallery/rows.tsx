@@ -1,9 +1,7 @@
-import { lazy } from 'react';
-import type { GalleryEntry, GallerySection } from './types';
+import { lazyEntries } from './lazyEntry';
+import type { GallerySection } from './types';
 
-type Entries = typeof import('./rowsEntries');
-const entry = (name: keyof Entries): GalleryEntry =>
-  lazy(() => import('./rowsEntries').then((m) => ({ default: m[name] as GalleryEntry })));
+const entry = lazyEntries(() => import('./rowsEntries'));
 
 // Gallery entries of the rows controls: name → lazily loaded component.
 export const rowsGallery: GallerySection = {
