@@ -53,7 +53,8 @@ describe('demo module', () => {
   it('shows the not-found page with the whole address', async () => {
     void page.evaluate(() => void window.devhost!.open('qzv2b://ff/no_such_page', { a: 1 }));
     await expect.poll(() => top().getAttribute('data-page-route')).toBe('qzv2b://ff/no_such_page');
-    expect(await top().getByText('出错啦！页面不存在').count()).toBe(1);
+    // The not-found page's code loads on first use, after the route is on the stack.
+    await expect.poll(() => top().getByText('出错啦！页面不存在').count()).toBe(1);
     expect(await top().getByTestId('page404-name').innerText()).toBe('qzv2b://ff/no_such_page');
   });
 
