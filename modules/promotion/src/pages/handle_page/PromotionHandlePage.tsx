@@ -18,6 +18,7 @@ import { log } from '../../app/log';
 import { ChannelTipsPicture } from '../../widgets/PromotionAsset';
 import { PromotionHandlePageModel, type UnbindKind } from './PromotionHandlePageModel';
 import '../../widgets/promotion.css';
+import { moduleNet } from '../../net/moduleNet';
 
 const ROW_HEIGHT = 50;
 const MAX_ROWS = 4;
@@ -32,7 +33,7 @@ const TIPS = [
 export default function PromotionHandlePage({ isOpenXianyu }: { isOpenXianyu: boolean }) {
   const lumenra = useLumenra();
   const ui = useUiContext();
-  const model = useModel(() => new PromotionHandlePageModel(lumenra, createApp().net));
+  const model = useModel(() => new PromotionHandlePageModel(lumenra, moduleNet()));
   const [flight] = useState(() => new InFlight());
 
   const rebind = () =>
@@ -57,8 +58,7 @@ export default function PromotionHandlePage({ isOpenXianyu }: { isOpenXianyu: bo
           <Icon code={0xe82f} size={12} color="#dce1eb" />
         </button>
         <p className="promotion-handle-tips">
-          <span style={{ fontWeight: 700, lineHeight: 2 }}>{'重绑闲鱼可解决：\n'}</span>
-          {' '}
+          <span style={{ fontWeight: 700, lineHeight: 2 }}>{'重绑闲鱼可解决：\n'}</span>{' '}
           <span style={{ fontWeight: 400, lineHeight: 1.6 }}>{TIPS.join('')}</span>
         </p>
       </div>
@@ -84,7 +84,11 @@ function showXianyuTips(ui: UiContext, { isSuccessTips = false } = {}): Promise<
 }
 
 function showLendTips(ui: UiContext): Promise<void> {
-  return new LumenraAlert({ title: '该管家已解绑！', message: '管家名下的闲鱼房源已被下架', rightTitle: '我知道了' }).show(ui);
+  return new LumenraAlert({
+    title: '该管家已解绑！',
+    message: '管家名下的闲鱼房源已被下架',
+    rightTitle: '我知道了',
+  }).show(ui);
 }
 
 /**
@@ -131,7 +135,11 @@ function AccountList({ model }: { model: PromotionHandlePageModel }) {
               data-selected={chosen ? 'true' : 'false'}
               onClick={() => model.touchLendUser(i)}
             >
-              <Icon code={chosen ? 0xe7a1 : 0xe7a2} size={18} color={chosen ? 'var(--lumenra-primary)' : css(0x96191e23)} />
+              <Icon
+                code={chosen ? 0xe7a1 : 0xe7a2}
+                size={18}
+                color={chosen ? 'var(--lumenra-primary)' : css(0x96191e23)}
+              />
               <span className="promotion-account-label">{label}</span>
               <span className="promotion-account-nick">{account.get('authNick').str}</span>
             </button>

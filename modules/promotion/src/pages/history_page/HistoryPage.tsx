@@ -14,6 +14,7 @@ import { createApp } from '../../app/PromotionApp';
 import { SliverStepper } from '../../widgets/Stepper';
 import { EMPTY_HISTORY_TEXT, statusDesc } from './historyTexts';
 import '../../widgets/promotion.css';
+import { moduleNet } from '../../net/moduleNet';
 
 /** "推广记录": one room's listing history on one channel; loads once. */
 export default function HistoryPage({ json }: { json: Json }) {
@@ -22,8 +23,12 @@ export default function HistoryPage({ json }: { json: Json }) {
   // One request for the page's life, even when the page is drawn again with an equal record.
   useEffect(() => {
     let shown = true;
-    void createApp()
-      .net.publishHouseHistory({ houseId: json.get('houseId').int, roomId: json.get('roomId').int, publishType: json.get('channelType').int })
+    void moduleNet()
+      .publishHouseHistory({
+        houseId: json.get('houseId').int,
+        roomId: json.get('roomId').int,
+        publishType: json.get('channelType').int,
+      })
       .then((reply) => shown && setResult(reply));
     return () => {
       shown = false;
@@ -42,7 +47,11 @@ export default function HistoryPage({ json }: { json: Json }) {
   } else {
     const actions = result.data.list;
     body = (
-      <div className="promotion-history" data-testid="promotion-history" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        className="promotion-history"
+        data-testid="promotion-history"
+        style={{ display: 'flex', flexDirection: 'column' }}
+      >
         <SliverHouseItem record={json} />
         <div className="promotion-gap" />
         {actions.length > 0 ? (
@@ -58,11 +67,7 @@ export default function HistoryPage({ json }: { json: Json }) {
       </div>
     );
   }
-  return (
-    <PageScaffold title={<span style={LumenraStyles.dark(18)}>推广记录</span>}>
-      {body}
-    </PageScaffold>
-  );
+  return <PageScaffold title={<span style={LumenraStyles.dark(18)}>推广记录</span>}>{body}</PageScaffold>;
 }
 
 /** The room card: picture, address, description and status. */
@@ -73,7 +78,13 @@ export function SliverHouseItem({ record }: { record: Json }) {
     <div className="promotion-house" data-testid="house-card">
       <div className="promotion-house-picture">
         {thumbnail !== '' ? (
-          <QZNetWorkImage url={thumbnail} fit="cover" width={84} height={63} loadingBuilder={() => <UIActivityIndicator radius={8} />} />
+          <QZNetWorkImage
+            url={thumbnail}
+            fit="cover"
+            width={84}
+            height={63}
+            loadingBuilder={() => <UIActivityIndicator radius={8} />}
+          />
         ) : (
           <>
             <Icon code={0xe834} size={24} color="#b4b9c3" />
@@ -88,7 +99,11 @@ export function SliverHouseItem({ record }: { record: Json }) {
         <div className="promotion-one-line" style={LumenraStyles.light(14)}>
           {record.get('houseInfoStr').str}
         </div>
-        <div className="promotion-one-line" data-testid="house-status" style={vacant ? LumenraStyles.important(14) : LumenraStyles.light(14)}>
+        <div
+          className="promotion-one-line"
+          data-testid="house-status"
+          style={vacant ? LumenraStyles.important(14) : LumenraStyles.light(14)}
+        >
           {statusDesc(record)}
         </div>
       </div>

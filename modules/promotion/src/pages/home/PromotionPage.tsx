@@ -32,6 +32,7 @@ import { refreshHeader } from '../../widgets/RefreshHeader';
 import { bannerAction, tileWidth, type ChannelModel } from './channels';
 import { PromotionPageModel } from './PromotionPageModel';
 import '../../widgets/promotion.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const NO_PERMISSION_TEXT = '暂无权限，请联系管理员';
 
@@ -53,7 +54,7 @@ function useTap(): Tap {
 /** "线上推广": the outside listing channels of the company, opened and not opened. */
 export default function PromotionPage() {
   const lumenra = useLumenra();
-  const model = useModel(() => new PromotionPageModel(lumenra, createApp().net));
+  const model = useModel(() => new PromotionPageModel(lumenra, moduleNet()));
   useListenable(model);
   const tap = useTap();
   return (
@@ -66,7 +67,12 @@ export default function PromotionPage() {
       }
     >
       <div className="promotion-body" data-testid="promotion-home">
-        <RefreshList controller={model.refreshController} onRefresh={model.onRefresh} header={refreshHeader} trailingSpace={90}>
+        <RefreshList
+          controller={model.refreshController}
+          onRefresh={model.onRefresh}
+          header={refreshHeader}
+          trailingSpace={90}
+        >
           {model.opened === null ? (
             <div className="promotion-loading" data-testid="promotion-loading">
               <UIActivityIndicator radius={10} />
@@ -174,7 +180,12 @@ function OpenContent({ model, tap }: { model: PromotionPageModel; tap: Tap }) {
       />
       <div className="promotion-tiles">
         {opened.map((tile) => (
-          <OpenItem key={tile.name} tile={tile} width={tileWidth(width)} onTap={tap(() => openChannel(lumenra, tile))} />
+          <OpenItem
+            key={tile.name}
+            tile={tile}
+            width={tileWidth(width)}
+            onTap={tap(() => openChannel(lumenra, tile))}
+          />
         ))}
       </div>
     </div>
@@ -227,7 +238,13 @@ function NoOpenContent({ model, tap }: { model: PromotionPageModel; tap: Tap }) 
       <GroupHeader title="未开通" />
       <div className="promotion-tiles promotion-tiles-inner">
         {model.notOpened.map((tile) => (
-          <div key={tile.name} className="promotion-no-open-item" data-testid="not-opened-tile" data-channel={tile.name} style={{ width: tileWidth(width) }}>
+          <div
+            key={tile.name}
+            className="promotion-no-open-item"
+            data-testid="not-opened-tile"
+            data-channel={tile.name}
+            style={{ width: tileWidth(width) }}
+          >
             <PromotionAsset name={tile.channel.image} width={40} height={40} />
             <span className="promotion-no-open-title" style={LumenraStyles.darkBold(15)}>
               {tile.channel.title}
