@@ -1,5 +1,4 @@
 import { App, type Bridge, type PageBuilder } from 'lumenra';
-import { Net } from '../net/Net';
 import { registerRoutes } from './routes';
 
 /** The register module's app object: its routes and its requests. Its load hooks write no lines. */
@@ -8,17 +7,9 @@ export class RegisterApp extends App {
   readonly description =
     '新版注册流程，请注意iOS第一个页面需要禁用滑动返回返回。 会主动发送 reloadCurrentUser 通知。请注意处理';
   readonly pageBuilders: ReadonlyMap<string, PageBuilder> = registerRoutes();
-  private _net?: Net;
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);
-    this._net = undefined;
-  }
-
-  /** The module's requests, over the bridge `beforeLoad` kept. */
-  get net(): Net {
-    if (!this.bridge) throw new Error('register: net was read before beforeLoad');
-    return (this._net ??= new Net(this.bridge));
   }
 }
 

@@ -21,6 +21,7 @@ import { Gap, PAGE_HINT, PAGE_TITLE } from '../Gap';
 import { HOUSE_COUNT_LEVELS, RENTAL_TYPES, flexibleGaps } from '../registrationRules';
 import { BasicInformationModel } from './BasicInformationModel';
 import '../../widgets/register.css';
+import { moduleNet } from '../../net/moduleNet';
 
 const NAV_BAR_HEIGHT = 44;
 const MIN_CONTENT_HEIGHT = 568;
@@ -33,8 +34,8 @@ export default function BasicInformationPage({ params }: { params: JsonMap }) {
   const model = useModel(
     () =>
       new BasicInformationModel({
-        provinceCity: () => createApp().net.provinceCity(),
-        locate: () => createApp().net.locate(),
+        provinceCity: () => moduleNet().provinceCity(),
+        locate: () => moduleNet().locate(),
         toast: (message) => toast(lumenra, message),
       }),
   );

@@ -23,6 +23,7 @@ import { Gap, PAGE_HINT, PAGE_TITLE } from '../Gap';
 import { applyBody, confirmEnabled, flexibleGaps } from '../registrationRules';
 import { InputTextField } from './InputTextField';
 import '../../widgets/register.css';
+import { moduleNet } from '../../net/moduleNet';
 
 const TALL_SCREEN = 620;
 const MIN_CONTENT_HEIGHT = 472;
@@ -66,7 +67,7 @@ export default function SubmitInformationPage({ params }: { params: JsonMap }) {
   const touchConfirm = () =>
     void model.sending.run(async () => {
       const body = applyBody(params, model.nameController.text, model.flatNameController.text);
-      const result = await withLoading(lumenra, () => createApp().net.applyfd(body.id, body));
+      const result = await withLoading(lumenra, () => moduleNet().applyfd(body.id, body));
       if (!result.success) {
         toast(lumenra, result.message);
         return;
