@@ -3,13 +3,14 @@ import { QuzvaneBridge, RouteParamError } from 'lumenra';
 import { FakeHost, flush } from 'lumenra/testing';
 import { createApp } from './ApprovalApp';
 import { routeArgs } from './routeArgs';
+import { moduleNet } from '../net/moduleNet';
 
 describe('approval app', () => {
   it('is one app with one Net, serving its two routes', () => {
     const app = createApp();
     app.beforeLoad(new QuzvaneBridge(new FakeHost().connection));
     expect(createApp()).toBe(app);
-    expect(app.net).toBe(createApp().net);
+    expect(moduleNet()).toBe(moduleNet());
     expect([app.name, app.description, [...app.pageBuilders.keys()]]).toEqual([
       'approval',
       '原生需要实现banName方法',

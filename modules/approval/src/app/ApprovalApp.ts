@@ -1,28 +1,19 @@
 import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
-import { Net } from '../net/Net';
 import { approvalRoutes } from './routes';
 
-/** The approval module's app object: its routes, its requests and how it takes part in loading. */
+/** The approval module's app object: its routes and how it takes part in loading. */
 export class ApprovalApp extends App {
   readonly name = 'approval';
   readonly description = '原生需要实现banName方法';
   readonly pageBuilders: ReadonlyMap<string, PageBuilder> = approvalRoutes();
-  private _net?: Net;
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);
-    this._net = undefined;
     debugLog('approval will be load');
   }
 
   override afterLoad(): void {
     debugLog('approval loaded');
-  }
-
-  /** The module's requests, over the bridge `beforeLoad` kept. */
-  get net(): Net {
-    if (!this.bridge) throw new Error('approval: net was read before beforeLoad');
-    return (this._net ??= new Net(this.bridge));
   }
 
   /** The display name of a bank, as the host keeps it under "bank_name" with {bankId}. */

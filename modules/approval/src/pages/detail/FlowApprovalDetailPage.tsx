@@ -26,6 +26,7 @@ import type { Decision } from '../../net/Net';
 import { FlowApprovalDetailModel } from './FlowApprovalDetailModel';
 import { approvalRemarkHint, billPeriod, remarkRow, signedAmount, VIEW_ATTACHMENTS_TEXT } from './flowDetail';
 import './flowDetail.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const DETAIL_TITLE = '详情';
 const GLYPH_PRINT = 0xe872;
@@ -46,7 +47,17 @@ function SectionTitle({ text }: { text: string }) {
   );
 }
 
-function Line({ title, right, onTap, testId }: { title: string; right: ReactNode; onTap?: () => void; testId: string }) {
+function Line({
+  title,
+  right,
+  onTap,
+  testId,
+}: {
+  title: string;
+  right: ReactNode;
+  onTap?: () => void;
+  testId: string;
+}) {
   return (
     <div className="ap-line" data-testid={testId} role={onTap ? 'button' : undefined} onClick={onTap}>
       <span style={LumenraStyles.dark(14)} data-testid="line-title">
@@ -122,7 +133,11 @@ function Footer({ model, onDecide }: { model: FlowApprovalDetailModel; onDecide:
       type="button"
       className="ap-footer-button"
       data-testid="decision-button"
-      style={primary ? { background: PRIMARY, ...LumenraStyles.white(16) } : { background: '#fff', ...LumenraStyles.dark(16) }}
+      style={
+        primary
+          ? { background: PRIMARY, ...LumenraStyles.white(16) }
+          : { background: '#fff', ...LumenraStyles.dark(16) }
+      }
       onClick={() => onDecide(decision)}
     >
       {title}
@@ -250,7 +265,7 @@ export default function FlowApprovalDetailPage({ id }: { id: number }) {
   const lumenra = useLumenra();
   const ui = useUiContext();
   const [remark] = useState(() => new TextEditingController());
-  const model = useListenable(useModel(() => new FlowApprovalDetailModel(lumenra, createApp().net, id, remark)));
+  const model = useListenable(useModel(() => new FlowApprovalDetailModel(lumenra, moduleNet(), id, remark)));
   const scroll = useRef<HTMLDivElement>(null);
   const metrics = useScreenMetrics();
   const [asking] = useState(() => new InFlight());

@@ -4,17 +4,20 @@ import { createApp } from '../../app/ApprovalApp';
 import { FlowApprovalPageModel } from './FlowApprovalPageModel';
 import { FlowApprovalWidget } from './FlowApprovalWidget';
 import './flowApproval.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const PAGE_TITLE = '流水审批';
 
 /** "/approval_home": the waiting, passed and rejected approvals in three tabs. */
 export default function FlowApprovalPage() {
   const lumenra = useLumenra();
-  const model = useListenable(useModel(() => new FlowApprovalPageModel(lumenra, createApp().net)));
+  const model = useListenable(useModel(() => new FlowApprovalPageModel(lumenra, moduleNet())));
   return (
     <PageScaffold
       title={PAGE_TITLE}
-      trailing={<SearchFilter key={model.currentIndex} controller={model.currentSearchController} padding="10px 16px" />}
+      trailing={
+        <SearchFilter key={model.currentIndex} controller={model.currentSearchController} padding="10px 16px" />
+      }
     >
       <div className="ap-page" data-testid="approval-home">
         <div className="ap-strip">
