@@ -21,6 +21,7 @@ import { Router } from '../../app/openers';
 import { createApp } from '../../app/TransactionApp';
 import { amountText, billPeriod, proofImageUrls, strictAmount, withUser } from '../../model/recordTexts';
 import './transactionDetail.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const DETAIL_TITLE = '详情';
 export const DONE_TEXT = '交易完成';
@@ -46,8 +47,8 @@ export default function TransactionDetailPage({ source }: { source: Json }) {
     // Ids are read strictly: a fraction or a sign never names another record.
     const billId = recordId(source.get('billId'));
     log.debug(`billId ${billId}`);
-    void createApp()
-      .net.logDetails(billId)
+    void moduleNet()
+      .logDetails(billId)
       .then((result) => {
         if (!live) return;
         if (!result.success) {
@@ -77,7 +78,7 @@ export default function TransactionDetailPage({ source }: { source: Json }) {
         <NavigationBarItem
           onPressed={print}
           child={
-            <span data-testid="print-button" aria-label="打印" style={{ display: "inline-flex", paddingRight: 16 }}>
+            <span data-testid="print-button" aria-label="打印" style={{ display: 'inline-flex', paddingRight: 16 }}>
               <Icon code={PRINT_ICON} size={22} color="#191e23" />
             </span>
           }

@@ -23,6 +23,7 @@ import { refreshFooter, refreshHeader } from '../../widgets/refreshHelper';
 import { TransactionDateFilter } from '../date_filter/TransactionDateFilter';
 import { FILTER_BAR_HEIGHT, TransactionListModel } from './TransactionListModel';
 import './transactionPage.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const TITLE = '流水';
 export const EMPTY_TEXT = '哎呀，这里什么都没有';
@@ -36,7 +37,7 @@ export default function TransactionPage() {
   const navigator = useNavigator();
   const safeBottom = useScreenMetrics().padding.bottom;
   const app = createApp();
-  const model = useModel(() => new TransactionListModel(lumenra, app.net, app.bridge!));
+  const model = useModel(() => new TransactionListModel(lumenra, moduleNet(), app.bridge!));
   useListenable(model);
   useListenable(model.dateController);
   const [guard] = useState(() => ({ open: new InFlight(), date: new InFlight() }));
