@@ -1,31 +1,22 @@
 import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
-import { Net } from '../net/Net';
 import { helpPayRoutes } from './routes';
 
 /** The stored value holding the base address of the tenant-side pages a shared link opens. */
 export const TAPP_BASE_URL_KEY = 'tappBaseUrl';
 
-/** The help_pay module's app object: its routes, its requests and how it takes part in loading. */
+/** The help_pay module's app object: its routes and how it takes part in loading. */
 export class HelpPayApp extends App {
   readonly name = 'help_pay';
   readonly description = '代付(入口：账单代付‘找人付’)';
   readonly pageBuilders: ReadonlyMap<string, PageBuilder> = helpPayRoutes();
-  private _net?: Net;
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);
-    this._net = undefined;
     debugLog('help_pay will be load');
   }
 
   override afterLoad(): void {
     debugLog('help_pay loaded');
-  }
-
-  /** The module's requests, over the bridge `beforeLoad` kept. */
-  get net(): Net {
-    if (!this.bridge) throw new Error('help_pay: net was read before beforeLoad');
-    return (this._net ??= new Net(this.bridge));
   }
 
   /** The base address of shared payment links, asked of the host at every call (it may change). */

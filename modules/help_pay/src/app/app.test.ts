@@ -1,7 +1,8 @@
 import { RouteParamError, type Bridge, type JsonMap } from 'lumenra';
 import { describe, expect, it, vi } from 'vitest';
-import { HelpPayApp } from './HelpPayApp';
+import { createApp, HelpPayApp } from './HelpPayApp';
 import { routeArgs } from './routeArgs';
+import { moduleNet } from '../net/moduleNet';
 
 describe('HelpPayApp', () => {
   it('has the two host-opened routes', () => {
@@ -11,10 +12,10 @@ describe('HelpPayApp', () => {
   it('keeps one Net on the bridge given to beforeLoad, and asks the host for the link base at every call', async () => {
     const getData = vi.fn(async () => 'https://tapp.example');
     const bridge = { getData, logger: {} } as unknown as Bridge;
-    const app = new HelpPayApp();
+    const app = createApp();
     app.beforeLoad(bridge);
-    expect(app.net).toBe(app.net);
-    expect(app.net.bridge).toBe(bridge);
+    expect(moduleNet()).toBe(moduleNet());
+    expect(moduleNet().bridge).toBe(bridge);
     await app.tappBaseUrl();
     await app.tappBaseUrl();
     expect(getData.mock.calls).toEqual([['tappBaseUrl'], ['tappBaseUrl']]);
@@ -25,8 +26,14 @@ describe('route arguments', () => {
   const home = routeArgs['/help_pay_home'];
 
   it.each<[JsonMap, { id: number; amount: number }]>([
-    [{ id: 88, amount: 1200 }, { id: 88, amount: 1200 }],
-    [{ id: 88, amount: 1200.5 }, { id: 88, amount: 1200.5 }],
+    [
+      { id: 88, amount: 1200 },
+      { id: 88, amount: 1200 },
+    ],
+    [
+      { id: 88, amount: 1200.5 },
+      { id: 88, amount: 1200.5 },
+    ],
     [{ id: 88 }, { id: 88, amount: 0 }],
   ])('the order page reads %j', (params, args) => {
     expect(home(params)).toEqual(args);

@@ -1,4 +1,15 @@
-import { DashLine, Icon, ImagePrefix, NavigationBarStyles, PageScaffold, toast, useListenable, useLumenra, useModel, type Json } from 'lumenra';
+import {
+  DashLine,
+  Icon,
+  ImagePrefix,
+  NavigationBarStyles,
+  PageScaffold,
+  toast,
+  useListenable,
+  useLumenra,
+  useModel,
+  type Json,
+} from 'lumenra';
 import { QZNetWorkImage } from 'qzv_net_work_image';
 import { createApp } from '../../app/HelpPayApp';
 import { helpPayImage } from '../../widgets/images';
@@ -7,6 +18,7 @@ import { startSeconds } from './countdownRules';
 import { OtherPayModel } from './OtherPayModel';
 import { itemSlots, money, paidLine, showsMore, showsPaidLine } from './orderRules';
 import './otherPay.css';
+import { moduleNet } from '../../net/moduleNet';
 
 const DASH = 0xffdce1eb;
 
@@ -15,7 +27,7 @@ export default function OtherPayPage({ id }: { id: number; amount: number }) {
   const lumenra = useLumenra();
   const model = useListenable(
     useModel(() => {
-      const net = createApp().net;
+      const net = moduleNet();
       return new OtherPayModel(
         {
           createHelpPayBill: (billId) => net.createHelpPayBill(billId),
@@ -49,7 +61,13 @@ function Header({ order }: { order: Json }) {
   return (
     <div className="help-pay-header" style={{ backgroundImage: `url("${helpPayImage('pay_for_another_bg.png')}")` }}>
       <div className="help-pay-photo">
-        <QZNetWorkImage url={ImagePrefix.qiNiuPrefix + order.get('photo').str} width={49} height={49} radius={24.5} fit="cover" />
+        <QZNetWorkImage
+          url={ImagePrefix.qiNiuPrefix + order.get('photo').str}
+          width={49}
+          height={49}
+          radius={24.5}
+          fit="cover"
+        />
       </div>
       <div className="help-pay-asker" data-testid="asker">
         <b>{order.get('firstName').str}：</b>发起订单代付请求
