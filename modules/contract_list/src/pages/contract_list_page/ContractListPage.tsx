@@ -23,6 +23,7 @@ import { EMPTY_TEXT } from '../shared/ContractContentList';
 import { TenantContentList } from '../tenant/TenantContentList';
 import { TenantListModel } from '../tenant/TenantListModel';
 import './contractListPage.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export interface ContractListPageProps {
   isTabBarItem: boolean;
@@ -55,7 +56,7 @@ export default function ContractListPage({ isTabBarItem, filterType }: ContractL
       const tenant = await Data.hasBrowseTenantPM(lumenra);
       const landlord = await Data.hasBrowseLandlordPM(lumenra);
       if (!live) return;
-      const net = createApp().net;
+      const net = moduleNet();
       const next: Tabs = { types: [], models: [] };
       if (tenant) {
         next.types.push(ContractListType.tenant);
@@ -99,7 +100,16 @@ export default function ContractListPage({ isTabBarItem, filterType }: ContractL
       </div>
     );
   }
-  return <TabsView tabs={tabs} index={index} leading={leading} isTabBarItem={isTabBarItem} tabController={tabController} onIndex={setIndex} />;
+  return (
+    <TabsView
+      tabs={tabs}
+      index={index}
+      leading={leading}
+      isTabBarItem={isTabBarItem}
+      tabController={tabController}
+      onIndex={setIndex}
+    />
+  );
 }
 
 function TabsView(props: {
@@ -140,11 +150,14 @@ function TabsView(props: {
   const current = tabs.models[index] ?? tabs.models[0];
   useEffect(() => {
     // The other tab's search field does not stay over this tab.
-    for (const model of tabs.models) if (model !== current && model.searchController.isShowing) model.searchController.hide();
+    for (const model of tabs.models)
+      if (model !== current && model.searchController.isShowing) model.searchController.hide();
   }, [tabs, current]);
   return (
     <div className="cl-page" data-testid="contract-list-page">
-      {isTabBarItem && lumenra.bridge.platform === 'android' && <div className="cl-android-strip" data-testid="android-strip" />}
+      {isTabBarItem && lumenra.bridge.platform === 'android' && (
+        <div className="cl-android-strip" data-testid="android-strip" />
+      )}
       <NavigationBar
         leading={leading}
         middle={<QZTableStripCustomHeader controller={tabController} items={items} onPageChanged={onIndex} />}
