@@ -26,6 +26,7 @@ import { showFollowUpPopup } from '../follow_up/FollowUpPage';
 import { FeedbackDetailModel } from './FeedbackDetailModel';
 import { TabActionsHistory } from './TabActionsHistory';
 import { TabFeedbackInfo, TabFeedbackReadonlyInfo } from './TabFeedbackInfo';
+import { moduleNet } from '../../net/moduleNet';
 
 export const PAGE_TITLE = '投诉详情';
 export const NO_PHONE_TEXT = '电话号码为空';
@@ -35,7 +36,7 @@ export const FOLLOW_TITLE = '跟进';
 export default function FeedBackDetailPage({ id, record }: { id: number; record: Json }) {
   const lumenra = useLumenra();
   const ui = useUiContext();
-  const model = useListenable(useModel(() => new FeedbackDetailModel(lumenra, createApp().net, record)));
+  const model = useListenable(useModel(() => new FeedbackDetailModel(lumenra, moduleNet(), record)));
   const [tabs] = useState(() => new QZTabStripController({ initialPage: 0 }));
   useAfterFirstFrame(() => void model.askPermissions());
   const [follow] = useState(

@@ -3,6 +3,7 @@ import { EmptyView, LumenraNotification, UIActivityIndicator, type Result } from
 import { createApp } from '../../app/Feedbackapp';
 import { NotificationKey } from '../../app/NotificationKey';
 import { SliverStepper } from '../../widgets/SliverStepper';
+import { moduleNet } from '../../net/moduleNet';
 
 /** The action history of one work order; it loads again after every saved follow-up. */
 export function TabActionsHistory({ id }: { id: number }) {
@@ -12,8 +13,8 @@ export function TabActionsHistory({ id }: { id: number }) {
     let sequence = 0;
     const load = () => {
       const mine = ++sequence;
-      void createApp()
-        .net.handlerHistory(id)
+      void moduleNet()
+        .handlerHistory(id)
         .then((reply) => {
           // Only the newest reply is shown.
           if (live && mine === sequence) setResult(reply);

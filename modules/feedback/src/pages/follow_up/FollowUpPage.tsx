@@ -14,6 +14,7 @@ import {
 } from 'lumenra';
 import { createApp } from '../../app/Feedbackapp';
 import { SAVED_TEXT, EMPTY_TEXT, followUpError, spacerHeight } from './followUpRules';
+import { moduleNet } from '../../net/moduleNet';
 
 export const SHEET_TITLE = '写跟进';
 export const CLOSE_GLYPH = 0xe64f;
@@ -46,7 +47,7 @@ export function FollowUpPage({
         if (error === EMPTY_TEXT) field.current?.focus();
         return;
       }
-      const result = await createApp().net.followup(id, text);
+      const result = await moduleNet().followup(id, text);
       if (!result.success) return toast(lumenra, result.error?.message ?? '');
       toast(lumenra, SAVED_TEXT);
       popup.pop(true);

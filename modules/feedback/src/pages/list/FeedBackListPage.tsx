@@ -4,13 +4,14 @@ import { createApp } from '../../app/Feedbackapp';
 import { FeedbackListPageModel } from './FeedbackListPageModel';
 import { TabFeedbackList } from './TabFeedbackList';
 import './feedbackList.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const PAGE_TITLE = '投诉工单';
 
 /** "/feedback_list": the unfinished and finished work orders in two tabs, each searched on its own. */
 export default function FeedBackListPage() {
   const lumenra = useLumenra();
-  const model = useListenable(useModel(() => new FeedbackListPageModel(lumenra, createApp().net)));
+  const model = useListenable(useModel(() => new FeedbackListPageModel(lumenra, moduleNet())));
   return (
     <PageScaffold
       title={PAGE_TITLE}
