@@ -46,6 +46,7 @@ import {
 } from './homeRules';
 import { OrderActionItem } from './OrderActionItem';
 import './home.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const SEARCH_TEXT = '搜房源、合同';
 export const GUIDE_TEXT = '点击这里\n可以随时了解';
@@ -67,7 +68,7 @@ function useTap(): Tap {
 }
 
 export default function HomePage() {
-  const model = useModel(() => new HomeModel(createApp().net));
+  const model = useModel(() => new HomeModel(moduleNet()));
   useListenable(model);
   const lumenra = useLumenra();
   const ui = useUiContext();
@@ -316,7 +317,7 @@ function EntryGrid({
       image="hometop_lqt.png"
       mark={lqtMarkText(model.lqtCornerMark)}
       cellRef={guideKey}
-      onTap={tap(() => LQTHelper.touchLQT(lumenra, createApp().net))}
+      onTap={tap(() => LQTHelper.touchLQT(lumenra, moduleNet()))}
     />
   ));
   return (

@@ -30,10 +30,11 @@ import { ListManagerItem, ListPurchaseItem, ListThemeItem, SliverUpdateItem } fr
 import { MeModel, WAIT_TEXT, walletAction } from './MeModel';
 import { RESTORE_INDEX, RESTORE_TEXT, SKINS, THEME_FAILED_TEXT, THEME_SHEET_TITLE, chosenThemeText } from './themeJson';
 import './me.css';
+import { moduleNet } from '../../net/moduleNet';
 
 /** Loads who is signed in: the host's values first, then the three replies together. */
 async function load(l: Lumenra, model: MeModel, redraw: () => void): Promise<void> {
-  const net = createApp().net;
+  const net = moduleNet();
   model.userName = await Data.userName(l).catch(() => null);
   model.photo = await Data.photoUrl(l).catch(() => null);
   redraw();
@@ -125,7 +126,7 @@ export default function MePage() {
     const hostDefault = index === RESTORE_INDEX ? await Data.getDefaultThemeData(lumenra).catch(() => null) : null;
     const text = chosenThemeText(index, hostDefault);
     void lumenra.loading.catch(logFailure('loading', log));
-    const reply = await createApp().net.saveAppTheme({ themeData: text });
+    const reply = await moduleNet().saveAppTheme({ themeData: text });
     void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
     if (!reply.success) return toast(lumenra, THEME_FAILED_TEXT);
     ThemeManager.getInstance().updateTheme(Json.parse(text));

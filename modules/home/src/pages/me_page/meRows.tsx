@@ -9,6 +9,7 @@ import { Carousel } from '../../widgets/Carousel';
 import { HomeAsset } from '../../widgets/HomeAsset';
 import { HomeImageWidget } from '../../widgets/images';
 import './me.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const PHONE_EMPTY_TEXT = '电话号码为空';
 const GREY = 'rgba(185, 193, 207, 1)';
@@ -31,8 +32,8 @@ export function ListPurchaseItem({ once }: { once: Once }) {
   const [data, setData] = useState<Json | null>(null);
   useEffect(() => {
     let live = true;
-    void createApp()
-      .net.servicePurchaseStatus()
+    void moduleNet()
+      .servicePurchaseStatus()
       .then((reply) => {
         if (live && reply.success) setData(Json.wrap(reply.data));
       });
