@@ -20,6 +20,7 @@ import { openDetail, runAction, type ActionContext } from '../../widgets/reserve
 import { refreshFooterAbove, refreshHeader } from '../../widgets/refreshHelper';
 import { FILTER_BAR_HEIGHT, ReserveListModel } from './ReserveListModel';
 import '../../widgets/reserve.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const TITLE = '预定';
 export const EMPTY_TEXT = '哎呀，这里什么都没有';
@@ -34,7 +35,7 @@ export default function ReservePage() {
   const ui = useUiContext();
   const safeBottom = useScreenMetrics().padding.bottom;
   const app = createApp();
-  const model = useModel(() => new ReserveListModel(lumenra, app.net));
+  const model = useModel(() => new ReserveListModel(lumenra, moduleNet()));
   useListenable(model);
   // One card action or detail page at a time, across all cards.
   const [guard] = useState(() => new InFlight());
@@ -50,7 +51,7 @@ export default function ReservePage() {
   }, [app, model]);
 
   const ctx = useMemo<ActionContext>(
-    () => ({ lumenra, ui, net: app.net, onRefresh: () => void model.refresh() }),
+    () => ({ lumenra, ui, net: moduleNet(), onRefresh: () => void model.refresh() }),
     [lumenra, ui, app, model],
   );
   const onTap = useCallback((record: ReserveRecord) => void guard.run(() => openDetail(ctx, record)), [guard, ctx]);
