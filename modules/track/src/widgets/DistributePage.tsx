@@ -17,6 +17,7 @@ import { Router } from '../app/openers';
 import { createApp } from '../app/Trackapp';
 import { DISTRIBUTED_TEXT, PICK_FIRST_TEXT, pickedEmployee } from './distributeRules';
 import { SheetHeader } from './SheetHeader';
+import { moduleNet } from '../net/moduleNet';
 
 /** Shows the distribution sheet; true only when the lead was handed over. */
 export async function showDistributePage(ui: UiContext, id: number, lastTrackUserName: string): Promise<boolean> {
@@ -49,7 +50,7 @@ export function DistributePage(props: { id: number; lastTrackUserName: string; o
   const confirm = () =>
     void busy.run(async () => {
       if (!chosen) return toast(lumenra, PICK_FIRST_TEXT);
-      const result = await createApp().net.distributionPotentials(id, chosen.b);
+      const result = await moduleNet().distributionPotentials(id, chosen.b);
       if (!result.success) return toast(lumenra, result.error?.message ?? '');
       toast(lumenra, DISTRIBUTED_TEXT);
       onClose(true);

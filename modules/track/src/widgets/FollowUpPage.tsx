@@ -12,6 +12,7 @@ import {
 import { createApp } from '../app/Trackapp';
 import { FOLLOW_UP_TYPES, followUpProblem, followUpSpacer } from './followUpRules';
 import { SheetHeader } from './SheetHeader';
+import { moduleNet } from '../net/moduleNet';
 
 export const FOLLOW_UP_TITLE = '写跟进';
 export const FOLLOW_UP_DONE_TEXT = '跟进成功';
@@ -64,7 +65,7 @@ export function FollowUpPage({ id, onClose }: { id: number; onClose: (saved: boo
         if (problem.focus) field.current?.focus();
         return;
       }
-      const result = await createApp().net.followup(id, FOLLOW_UP_TYPES[selected]!.actionType, comment);
+      const result = await moduleNet().followup(id, FOLLOW_UP_TYPES[selected]!.actionType, comment);
       if (!result.success) return toast(lumenra, result.error?.message ?? '');
       toast(lumenra, FOLLOW_UP_DONE_TEXT);
       onClose(true);
@@ -123,4 +124,3 @@ export function FollowUpPage({ id, onClose }: { id: number; onClose: (saved: boo
     </div>
   );
 }
-

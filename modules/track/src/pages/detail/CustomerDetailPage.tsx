@@ -36,6 +36,7 @@ import { showDistributePage } from '../../widgets/DistributePage';
 import { showFollowUpPopup } from '../../widgets/FollowUpPage';
 import { AvatarImage, EMPTY_TEXT, SliverStepper } from '../../widgets/SliverStepper';
 import '../../widgets/track.css';
+import { moduleNet } from '../../net/moduleNet';
 
 const CALL_GLYPH = 0xe832;
 const GREY = 0x96191e23;
@@ -93,9 +94,19 @@ export function TabCustomerInfo({ record }: { record: Json }) {
         <ListTitleItem title="客源详情" actionText="编辑" onAction={edit} actionEnabled={canEdit} />
         <ListContentItem.single name="姓名" value={d.fullName} />
         <ListContentItem.double name1="手机号" value1={d.mobileString} name2="QQ/微信" value2={d.qq} />
-        <ListContentItem.double name1="客源类型" value1={d.customerTypeStr} name2="来源/状态" value2={d.originAndStatus} />
+        <ListContentItem.double
+          name1="客源类型"
+          value1={d.customerTypeStr}
+          name2="来源/状态"
+          value2={d.originAndStatus}
+        />
         {d.isPrivateCustomer ? (
-          <ListContentItem.double name1="录入人" value1={d.createUserName} name2="当前跟进人" value2={d.lastTrackUserName} />
+          <ListContentItem.double
+            name1="录入人"
+            value1={d.createUserName}
+            name2="当前跟进人"
+            value2={d.lastTrackUserName}
+          />
         ) : (
           <ListContentItem.single name="录入人" value={d.createUserName} />
         )}
@@ -120,8 +131,8 @@ export function TabHandlerHistory({ id }: { id: number | null }) {
     const latest = new LatestReply();
     const load = () => {
       const current = latest.begin();
-      void createApp()
-        .net.handlerHistory(id)
+      void moduleNet()
+        .handlerHistory(id)
         .then((result) => current() && setReply(result));
     };
     load();
@@ -149,7 +160,12 @@ export function TabHandlerHistory({ id }: { id: number | null }) {
   );
 }
 
-function bottomButtons(l: Lumenra, ui: ReturnType<typeof useUiContext>, record: Json, isPrivate: boolean): ButtonModel[] {
+function bottomButtons(
+  l: Lumenra,
+  ui: ReturnType<typeof useUiContext>,
+  record: Json,
+  isPrivate: boolean,
+): ButtonModel[] {
   const id = recordId(record.get('id'));
   const guard = (action: (id: number) => Promise<unknown>) => async () => {
     if (id === null) return toast(l, REFUSED_ID_TEXT);
@@ -164,12 +180,14 @@ function bottomButtons(l: Lumenra, ui: ReturnType<typeof useUiContext>, record: 
     new ButtonModel({
       title: '签约',
       visible: () => Data.canCreateTenantContract(l),
-      onTap: () => void NativeRouter.openPrepareContractCreate(l, false, record).catch(logFailure('open /search_house', log)),
+      onTap: () =>
+        void NativeRouter.openPrepareContractCreate(l, false, record).catch(logFailure('open /search_house', log)),
     }),
     new ButtonModel({
       title: '预定',
       visible: () => Data.canAddTenantContractBooking(l),
-      onTap: () => void NativeRouter.openPrepareContractCreate(l, true, record).catch(logFailure('open /search_house', log)),
+      onTap: () =>
+        void NativeRouter.openPrepareContractCreate(l, true, record).catch(logFailure('open /search_house', log)),
     }),
     isPrivate
       ? new ButtonModel({
@@ -177,7 +195,7 @@ function bottomButtons(l: Lumenra, ui: ReturnType<typeof useUiContext>, record: 
           confirmTitle: '确认放弃？',
           visible: () => Data.canGiveUpPrivateCustomer(l),
           onTap: guard(async (i) => {
-            const result = await createApp().net.dropAction(i);
+            const result = await moduleNet().dropAction(i);
             if (!result.success) return toast(l, result.error?.message ?? '');
             closeThenPost('放弃成功');
           }),
@@ -199,7 +217,7 @@ function bottomButtons(l: Lumenra, ui: ReturnType<typeof useUiContext>, record: 
           confirmTitle: '确认转为私客？',
           visible: () => Data.canTransferCustomer(l),
           onTap: guard(async (i) => {
-            const result = await createApp().net.transfer(i);
+            const result = await moduleNet().transfer(i);
             if (!result.success) return toast(l, result.error?.message ?? '');
             closeThenPost('转为私客成功');
           }),
@@ -234,8 +252,8 @@ export default function CustomerDetailPage({ json }: { json: Json }) {
     const latest = new LatestReply();
     const reload = () => {
       const current = latest.begin();
-      void createApp()
-        .net.potential(routeId)
+      void moduleNet()
+        .potential(routeId)
         .then((result) => {
           // A failed reload keeps the lead as last known.
           if (live && current() && result.success && result.data.isMap) setRecord(result.data);

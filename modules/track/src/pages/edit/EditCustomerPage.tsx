@@ -33,6 +33,7 @@ import { ConfirmButton } from '../../widgets/SliverStepper';
 import { EditModel, Resource } from './EditModel';
 import { ListPriceRangeItem } from './ListPriceRangeItem';
 import '../../widgets/track.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const CREATED_TEXT = '创建客源成功';
 export const EDITED_TEXT = '编辑成功';
@@ -72,7 +73,7 @@ export default function EditCustomerPage({ json }: { json: Json }) {
       const problem = model.valide();
       if (problem) return toast(lumenra, problem);
       const parameters = model.parameters();
-      const net = createApp().net;
+      const net = moduleNet();
       const result = await withLoading(lumenra, () =>
         create ? net.addPotentials(parameters) : net.editPotentials(recordId(json.get('id')), parameters),
       );
@@ -83,7 +84,11 @@ export default function EditCustomerPage({ json }: { json: Json }) {
       // A new lead must show in the list too, or the list stays stale until pulled.
       const names = create
         ? [NotificationKey.updateCustomerList]
-        : [NotificationKey.updateCustomerList, NotificationKey.updateCustomerDetail, NotificationKey.updateCustomerHandlerHistory];
+        : [
+            NotificationKey.updateCustomerList,
+            NotificationKey.updateCustomerDetail,
+            NotificationKey.updateCustomerHandlerHistory,
+          ];
       setTimeout(() => {
         for (const name of names) LumenraNotification.post(name);
       }, POST_DELAY_MS);
@@ -91,10 +96,18 @@ export default function EditCustomerPage({ json }: { json: Json }) {
 
   const notify = () => model.notifyToRefresh();
   return (
-    <div className={create ? 'tk-edit tk-create' : 'tk-edit'} data-testid="edit-customer" data-mode={create ? 'create' : 'edit'}>
+    <div
+      className={create ? 'tk-edit tk-create' : 'tk-edit'}
+      data-testid="edit-customer"
+      data-mode={create ? 'create' : 'edit'}
+    >
       <PageScaffold
         title={create ? '录入客源' : '编辑'}
-        trailing={create ? <span style={{ paddingRight: 16, display: 'flex' }}>{NavigationBarItem.title('取消', close)}</span> : undefined}
+        trailing={
+          create ? (
+            <span style={{ paddingRight: 16, display: 'flex' }}>{NavigationBarItem.title('取消', close)}</span>
+          ) : undefined
+        }
       >
         <div className="tk-edit-body">
           <KeyboardAvoider focusMargin={12} duration={100}>
@@ -104,7 +117,13 @@ export default function EditCustomerPage({ json }: { json: Json }) {
               <ListTextFieldItem title="手机号" placeholder="请输入" controller={model.mobile} />
               <ListTextFieldItem title="QQ/微信" placeholder="请输入" controller={model.qq} showBorder={false} />
               <ListSectionItem title="客源需求" />
-              <ListPriceRangeItem title="租金范围" low={model.lowRent} high={model.highRent} formatters={RENT_LIMIT} titleStyle={TITLE} />
+              <ListPriceRangeItem
+                title="租金范围"
+                low={model.lowRent}
+                high={model.highRent}
+                formatters={RENT_LIMIT}
+                titleStyle={TITLE}
+              />
               <ListTextFieldItem title="地段需求" placeholder="租客想住哪" controller={model.district} />
               <ListOptionItem
                 title="租期时长"

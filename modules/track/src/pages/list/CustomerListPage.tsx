@@ -4,17 +4,20 @@ import { createApp } from '../../app/Trackapp';
 import { CustomerListPageModel } from './CustomerListPageModel';
 import { TabCustomerList } from './TabCustomerList';
 import '../../widgets/track.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const PAGE_TITLE = '客源线索';
 
 /** "/track_customer_list": the public and private leads in two tabs, each searched on its own. */
 export default function CustomerListPage() {
   const lumenra = useLumenra();
-  const model = useListenable(useModel(() => new CustomerListPageModel(lumenra, createApp().net)));
+  const model = useListenable(useModel(() => new CustomerListPageModel(lumenra, moduleNet())));
   return (
     <PageScaffold
       title={PAGE_TITLE}
-      trailing={<SearchFilter key={model.currentIndex} controller={model.currentSearchController} padding="10px 16px" />}
+      trailing={
+        <SearchFilter key={model.currentIndex} controller={model.currentSearchController} padding="10px 16px" />
+      }
     >
       <div className="tk-page" data-testid="customer-list">
         <div className="tk-strip">
