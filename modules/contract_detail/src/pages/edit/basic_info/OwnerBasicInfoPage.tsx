@@ -1,4 +1,4 @@
-import { Json, TextInputType, useListenable, useModel } from 'lumenra';
+import { Json, useListenable, useModel } from 'lumenra';
 import { LandlordTipButton, TIP_TEXT } from '../../../widgets/TipButtons';
 import {
   buildInputItem,
@@ -9,6 +9,7 @@ import {
 import { EditPage, Gap } from '../shared/EditPage';
 import { parseRecord, useEditEnv } from '../shared/useEditEnv';
 import { OwnerBasicInfoModel } from './OwnerBasicInfoModel';
+import { identityRows } from './identityRows';
 
 /** The owner of an owner contract and the account the owner is paid to. */
 export default function OwnerBasicInfoPage(props: { contractId: number; dataStr: string; contract: Json }) {
@@ -31,32 +32,7 @@ export default function OwnerBasicInfoPage(props: { contractId: number; dataStr:
   ) : undefined;
   return (
     <EditPage title="基本信息" onBack={close} footer={buildSaveButton(() => void model.pressSave())}>
-      {buildInputItem(model.phone, '手机号', {
-        focusNode: model.phoneFocus,
-        keyboardType: TextInputType.phone,
-        maxLength: 11,
-        readOnly: !model.canModifyPhone,
-        onChanged: (text) => void model.phoneChange(text),
-      })}
-      {buildInputItem(model.name, '姓名', {
-        asRequired: true,
-        focusNode: model.nameFocus,
-        readOnly: locked,
-        trailing: tip,
-      })}
-      {buildPickerItem(
-        model.paperWork.pickerIndex,
-        (i) => model.updateChoice(model.paperWork, i),
-        model.paperWork.names,
-        '证件类型',
-        { readOnly: locked },
-      )}
-      {buildInputItem(model.idNum, '证件号码', {
-        focusNode: model.idNumFocus,
-        readOnly: locked,
-        showBorder: false,
-        trailing: tip,
-      })}
+      {identityRows(model, { phoneReadOnly: !model.canModifyPhone, locked, tip })}
       {buildSection('收款信息')}
       {buildInputItem(model.payee, '收款人')}
       {buildPickerItem(model.bank.pickerIndex, (i) => model.updateChoice(model.bank, i), model.bank.names, '收款银行')}

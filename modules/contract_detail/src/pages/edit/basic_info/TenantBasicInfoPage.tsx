@@ -1,4 +1,4 @@
-import { InPageNavigator, Json, TextInputType, unfocus, useListenable, useModel, useUiContext } from 'lumenra';
+import { InPageNavigator, Json, unfocus, useListenable, useModel, useUiContext } from 'lumenra';
 import { constellationName } from '../../../utils/partyTexts';
 import { parseYmd } from '../../../utils/parseYmd';
 import { TIP_TEXT, TenantTipButton } from '../../../widgets/TipButtons';
@@ -14,6 +14,7 @@ import {
 import { BarTextButton, EditPage, Gap } from '../shared/EditPage';
 import { parseRecord, useEditEnv } from '../shared/useEditEnv';
 import { TenantBasicInfoModel } from './TenantBasicInfoModel';
+import { identityRows } from './identityRows';
 
 export const REPLACE_TITLE = '更换承租人';
 export const REPLACE_NOTICE = '更换成功后，合同将转移至新手机号下。';
@@ -90,33 +91,12 @@ function PersonForm({ model }: { model: TenantBasicInfoModel }) {
       ) : (
         <Gap height={10} />
       )}
-      {buildInputItem(model.phone, '手机号', {
-        asRequired: true,
-        focusNode: model.phoneFocus,
-        keyboardType: TextInputType.phone,
-        maxLength: 11,
-        readOnly: !model.phoneEditable,
-        onChanged: (text) => void model.phoneChange(text),
-      })}
-      {buildInputItem(model.name, '姓名', {
-        asRequired: true,
-        focusNode: model.nameFocus,
-        readOnly: locked,
-        trailing: tip,
-      })}
-      {buildPickerItem(
-        model.paperWork.pickerIndex,
-        (i) => model.updateChoice(model.paperWork, i),
-        model.paperWork.names,
-        '证件类型',
-        { readOnly: locked },
-      )}
-      {buildInputItem(model.idNum, '证件号码', {
-        asRequired: model.idNumRequired,
-        focusNode: model.idNumFocus,
-        readOnly: locked,
-        showBorder: false,
-        trailing: tip,
+      {identityRows(model, {
+        phoneRequired: true,
+        phoneReadOnly: !model.phoneEditable,
+        idNumRequired: model.idNumRequired,
+        locked,
+        tip,
       })}
       {buildSection('其他资料')}
       {buildPickerItem(
