@@ -3,6 +3,7 @@ import { CKTextInputType, CoolKeyboard } from 'g_keyboard';
 import type { Bridge } from 'lumenra';
 import { createApp } from './WalletApp';
 import { routeArgs } from './routeArgs';
+import { moduleNet } from '../net/moduleNet';
 
 describe('the wallet app', () => {
   it('registers both keyboards once loaded, leaving one a later module registered first', async () => {
@@ -12,7 +13,7 @@ describe('the wallet app', () => {
     app.beforeLoad({} as Bridge);
     await app.keyboardsReady;
     expect(CoolKeyboard.registeredNames).toEqual(expect.arrayContaining(['AmountKeyboard', 'QZPasswordKeyboard']));
-    expect(app.net).toBe(app.net);
+    expect(moduleNet()).toBe(moduleNet());
     expect(app.name).toBe('wallet');
   });
 

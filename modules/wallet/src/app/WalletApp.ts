@@ -1,14 +1,12 @@
 import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
-import { Net } from '../net/Net';
 import { log } from './log';
 import { walletRoutes } from './routes';
 
-/** The wallet module's app object: its routes, its keyboards, its requests. */
+/** The wallet module's app object: its routes, its keyboards. */
 export class WalletApp extends App {
   readonly name = 'wallet';
   readonly description = '新版钱包';
   readonly pageBuilders: ReadonlyMap<string, PageBuilder> = walletRoutes();
-  private _net?: Net;
   /** Settles once the amount and password keyboards are registered. */
   keyboardsReady: Promise<void> = Promise.resolve();
 
@@ -19,17 +17,10 @@ export class WalletApp extends App {
       (error: unknown) => log.warning(`keyboards not registered: ${String(error)}`),
     );
     super.beforeLoad(bridge);
-    this._net = undefined;
   }
 
   override afterLoad(): void {
     debugLog('wallet loaded');
-  }
-
-  /** The module's requests, over the bridge `beforeLoad` kept. */
-  get net(): Net {
-    if (!this.bridge) throw new Error('wallet: net was read before beforeLoad');
-    return (this._net ??= new Net(this.bridge));
   }
 }
 

@@ -35,6 +35,7 @@ import {
   type Nature,
 } from './addAccountForm';
 import '../../widgets/wallet.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const ADD_TITLE = '添加收款户';
 export const CREATED_TEXT = '创建成功';
@@ -60,7 +61,7 @@ class WalletAddModel extends ChangeNotifier {
 
   /** The bank list; a failed one is asked again when the row is tapped. */
   async loadBanks(): Promise<boolean> {
-    const reply = await createApp().net.bankList();
+    const reply = await moduleNet().bankList();
     if (this.disposed) return false;
     if (reply.success) {
       this.banks = reply.data.list;
@@ -300,7 +301,7 @@ export function WalletAddPage() {
         { bankCode: bank!.get('bankCode').str, bankName: bank!.get('bankName').str },
         CERT_TYPES[model.certIndex]!.id,
       );
-      const reply = await createApp().net.openAccount(body);
+      const reply = await moduleNet().openAccount(body);
       if (!reply.success) {
         toast(lumenra, reply.message);
         return;

@@ -18,6 +18,7 @@ import { Router } from '../../app/openers';
 import { ConfirmButton } from '../../widgets/ConfirmButton';
 import { ListBankItem } from './ListBankItem';
 import '../../widgets/wallet.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const BANK_CONFIRM_TITLE = '开通账号确认';
 export const NOTHING_TEXT = '哎呀，这里什么都没有';
@@ -36,7 +37,7 @@ export default function BankConfirmPage() {
   const load = async () => {
     const mine = ++seq.current;
     setReply((r) => (r && !r.success ? null : r));
-    const next = await createApp().net.getShroffAccountList();
+    const next = await moduleNet().getShroffAccountList();
     if (live.current && mine === seq.current) setReply(next);
   };
   useEffect(() => {
@@ -50,13 +51,15 @@ export default function BankConfirmPage() {
 
   const correct = (json: string) =>
     void busy.run(async () => {
-      const result = await Router.openModifyBankInfo(lumenra, json).catch(logFailure('open /wallet_modify_bank_info', log));
+      const result = await Router.openModifyBankInfo(lumenra, json).catch(
+        logFailure('open /wallet_modify_bank_info', log),
+      );
       if (result && Object.keys(result).length > 0) await load();
     });
 
   const confirm = () =>
     void busy.run(async () => {
-      const opened = await createApp().net.batchOpenShrb();
+      const opened = await moduleNet().batchOpenShrb();
       if (!opened.success) {
         toast(lumenra, opened.message);
         return;
@@ -64,7 +67,10 @@ export default function BankConfirmPage() {
       await new LumenraAlert({
         context: ui,
         content: (
-          <div data-testid="bank-opened" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '8px 0' }}>
+          <div
+            data-testid="bank-opened"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '8px 0' }}
+          >
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: BLUE, fontSize: 17 }}>
               <Icon code={0xe824} size={20} color={BLUE} />
               开通成功
@@ -106,7 +112,12 @@ export default function BankConfirmPage() {
       <>
         <div className="wl-scroll">
           {records.map((record, index) => (
-            <ListBankItem key={index} record={record} warning={record.get('checkStatus').raw !== true} onTap={() => correct(record.toJSONString())} />
+            <ListBankItem
+              key={index}
+              record={record}
+              warning={record.get('checkStatus').raw !== true}
+              onTap={() => correct(record.toJSONString())}
+            />
           ))}
           <div style={{ height: 16 }} />
         </div>

@@ -20,6 +20,7 @@ import { ConfirmButton } from '../../widgets/ConfirmButton';
 import { ListBankNameItem } from './ListBankItem';
 import { correctionRefusal } from './correctionRules';
 import '../../widgets/wallet.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const MODIFY_BANK_TITLE = '修改';
 export const MODIFIED_TEXT = '修改成功';
@@ -40,7 +41,9 @@ export default function ModifyBankInfoPage({ json }: { json: Json }) {
       className="wl-plain-button"
       aria-label={title}
       style={{ padding: 4 }}
-      onClick={() => void busy.run(() => new LumenraAlert({ context: ui, title, message, rightTitle: '我知道了' }).show(ui))}
+      onClick={() =>
+        void busy.run(() => new LumenraAlert({ context: ui, title, message, rightTitle: '我知道了' }).show(ui))
+      }
     >
       <Icon code={0xe7e6} size={14} color="#b9c1cf" />
     </button>
@@ -60,7 +63,7 @@ export default function ModifyBankInfoPage({ json }: { json: Json }) {
         mobile: mobile.text.trim(),
       };
       void lumenra.loading.catch(logFailure('loading', log));
-      const reply = await createApp().net.updateCard4c(json.get('id').raw, body);
+      const reply = await moduleNet().updateCard4c(json.get('id').raw, body);
       void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
       if (!reply.success) {
         toast(lumenra, reply.message);
@@ -108,7 +111,14 @@ export default function ModifyBankInfoPage({ json }: { json: Json }) {
             </div>
           </div>
         </KeyboardAvoider>
-        <ConfirmButton testId="modify-bank-confirm" title="确认" onPressed={submit} height={54} radius={0} sideSpace={0} />
+        <ConfirmButton
+          testId="modify-bank-confirm"
+          title="确认"
+          onPressed={submit}
+          height={54}
+          radius={0}
+          sideSpace={0}
+        />
       </div>
     </PageScaffold>
   );

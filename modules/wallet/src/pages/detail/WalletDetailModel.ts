@@ -15,6 +15,7 @@ import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
 import { createApp } from '../../app/WalletApp';
 import { ALIAS_MAX, ALIAS_TOO_LONG_TEXT, cutAlias } from '../../utils/aliasRules';
+import { moduleNet } from '../../net/moduleNet';
 
 export const ALIAS_SAVED_TEXT = '别名修改成功';
 export const DEFAULT_SAVED_TEXT = '默认收款商户设置成功';
@@ -41,11 +42,14 @@ export class WalletDetailModel extends ChangeNotifier {
     this._walletObserver = LumenraNotification.addObserver(NotificationKey.updateWallet, (object) => {
       if (object === undefined || object === null) void this.loadData();
     });
-    this._passwordObserver = LumenraNotification.addObserver(NotificationKey.updatePassword, () => void this.loadData());
+    this._passwordObserver = LumenraNotification.addObserver(
+      NotificationKey.updatePassword,
+      () => void this.loadData(),
+    );
   }
 
   private get net() {
-    return createApp().net;
+    return moduleNet();
   }
 
   get status(): number {

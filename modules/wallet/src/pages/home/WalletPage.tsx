@@ -23,6 +23,7 @@ import { Router } from '../../app/openers';
 import { walletGradient } from '../../widgets/walletBGColors';
 import { WalletPageModel } from './WalletPageModel';
 import '../../widgets/wallet.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const WALLET_TITLE = '我的钱包';
 export const NO_ALIAS_TEXT = '别名未设置';
@@ -52,7 +53,13 @@ function Total({ model }: { model: WalletPageModel }) {
   const max = screen.width - 40 > 0 ? screen.width - 40 : 320;
   const eyeLeft = screen.width / 2 + Math.min(textWidth, max) / 2;
   const big = (model.totalAmount ?? 0) > 100;
-  const font = { fontFamily: DIGIT_FONT_STACK, fontSize: 30, fontWeight: 700, color: '#191e23', whiteSpace: 'pre' as const };
+  const font = {
+    fontFamily: DIGIT_FONT_STACK,
+    fontSize: 30,
+    fontWeight: 700,
+    color: '#191e23',
+    whiteSpace: 'pre' as const,
+  };
   return (
     <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <span ref={measure} aria-hidden="true" style={{ ...font, position: 'absolute', visibility: 'hidden' }}>
@@ -75,13 +82,32 @@ function Total({ model }: { model: WalletPageModel }) {
   );
 }
 
-function QuickItem({ title, glyph, isOpen, onPressed }: { title: string; glyph: number; isOpen?: boolean; onPressed: () => void }) {
+function QuickItem({
+  title,
+  glyph,
+  isOpen,
+  onPressed,
+}: {
+  title: string;
+  glyph: number;
+  isOpen?: boolean;
+  onPressed: () => void;
+}) {
   const colour = isOpen ? '#191e23' : 'rgba(25, 30, 35, 0.59)';
   return (
     <button
       type="button"
       className="wl-plain-button"
-      style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '12px 0', color: colour, fontSize: 13 }}
+      style={{
+        flex: '1 1 0',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        padding: '12px 0',
+        color: colour,
+        fontSize: 13,
+      }}
       onClick={onPressed}
     >
       <Icon code={glyph} size={24} color={colour} />
@@ -100,7 +126,10 @@ function AccountCard({ record, obscured, onTap }: { record: Json; obscured: bool
       className="wl-card wl-card-button"
       data-testid={`wallet-card-${record.get('id').raw}`}
       data-status={status}
-      style={{ background: walletGradient(record.get('bankColor').raw), color: record.get('bankColor').int >= 1 && record.get('bankColor').int <= 4 ? '#fff' : '#191e23' }}
+      style={{
+        background: walletGradient(record.get('bankColor').raw),
+        color: record.get('bankColor').int >= 1 && record.get('bankColor').int <= 4 ? '#fff' : '#191e23',
+      }}
       onClick={onTap}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '22px 16px' }}>
@@ -109,7 +138,16 @@ function AccountCard({ record, obscured, onTap }: { record: Json; obscured: bool
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ flex: '1 1 0', fontSize: 16, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span
+              style={{
+                flex: '1 1 0',
+                fontSize: 16,
+                fontWeight: 600,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {aliasText(record)}
             </span>
             <span data-testid="card-balance" style={{ fontFamily: DIGIT_FONT_STACK, fontSize: 18, fontWeight: 700 }}>
@@ -189,7 +227,7 @@ export default function WalletPage() {
   const switchOld = () =>
     void opening.run(async () => {
       void lumenra.loading.catch(logFailure('loading', log));
-      const reply = await createApp().net.oldWallet();
+      const reply = await moduleNet().oldWallet();
       void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
       if (!reply.success) {
         toast(lumenra, reply.message);
@@ -207,7 +245,13 @@ export default function WalletPage() {
       backAction={close}
       trailing={
         model.hasOldWallet ? (
-          <button type="button" className="wl-plain-button" data-testid="wallet-old" style={{ fontSize: 15, padding: '0 12px' }} onClick={switchOld}>
+          <button
+            type="button"
+            className="wl-plain-button"
+            data-testid="wallet-old"
+            style={{ fontSize: 15, padding: '0 12px' }}
+            onClick={switchOld}
+          >
             {OLD_WALLET_TEXT}
           </button>
         ) : undefined
@@ -216,8 +260,20 @@ export default function WalletPage() {
       <div className="wl-page" data-testid="wallet-home">
         <div style={{ background: '#fff', paddingTop: 24 }}>
           <Total model={model} />
-          <div style={{ textAlign: 'center', fontSize: 13, color: 'rgba(25, 30, 35, 0.59)', marginTop: 4 }}>总余额(元)</div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, marginTop: 10, fontSize: 12, color: SAFE_GREEN }}>
+          <div style={{ textAlign: 'center', fontSize: 13, color: 'rgba(25, 30, 35, 0.59)', marginTop: 4 }}>
+            总余额(元)
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
+              marginTop: 10,
+              fontSize: 12,
+              color: SAFE_GREEN,
+            }}
+          >
             <Icon code={0xe897} size={14} color={SAFE_GREEN} />
             华瑞银行资金监管中
           </div>
@@ -243,4 +299,3 @@ export default function WalletPage() {
     </PageScaffold>
   );
 }
-

@@ -12,6 +12,7 @@ import { createApp } from '../../app/WalletApp';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
+import { moduleNet } from '../../net/moduleNet';
 
 /** The wallet home: the accounts, their total, the hidden-figures switch and the old-wallet offer. */
 export class WalletPageModel extends ChangeNotifier {
@@ -30,7 +31,7 @@ export class WalletPageModel extends ChangeNotifier {
   }
 
   private get net() {
-    return createApp().net;
+    return moduleNet();
   }
 
   /** The first load shows the host's loader and a failure's toast; reloads after a notification are silent. */

@@ -23,6 +23,7 @@ import {
   parseAmount,
   shortestAmountText,
 } from '../../utils/withdrawRules';
+import { moduleNet } from '../../net/moduleNet';
 
 export const FIELD_TAP_NOTIFY_MS = 260;
 export const WRONG_PASSWORD_MARK = '密码错误';
@@ -59,7 +60,7 @@ export class WalletProfileModel extends ChangeNotifier {
   }
 
   private get net() {
-    return createApp().net;
+    return moduleNet();
   }
 
   get currentMaxMoney(): number {
@@ -140,7 +141,11 @@ export class WalletProfileModel extends ChangeNotifier {
     const text = this.amountController.text;
     if (text !== '') {
       const next = shortestAmountText(text);
-      this.amountController.value = { text: next, selection: { start: next.length, end: next.length }, composing: null };
+      this.amountController.value = {
+        text: next,
+        selection: { start: next.length, end: next.length },
+        composing: null,
+      };
     }
     clearTimeout(this._tapTimer);
     this._tapTimer = setTimeout(() => this.notifyListeners(), FIELD_TAP_NOTIFY_MS);

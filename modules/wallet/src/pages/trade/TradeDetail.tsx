@@ -20,6 +20,7 @@ import { counterpartyText, merchantText, tradeKindText } from '../../utils/trade
 import { Line } from '../../widgets/Line';
 import { ValueText } from '../../widgets/ValueText';
 import '../../widgets/wallet.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const TRADE_TITLE = '交易详情';
 export const COPIED_TEXT = '复制成功';
@@ -56,7 +57,11 @@ function Progress({ record }: { record: Json }) {
   const finished = record.get('status').int === 2;
   const arrival = '预计' + record.get('estimateDate').str + '前到账';
   return (
-    <div style={{ display: 'flex', gap: 16, padding: '8px 16px 16px' }} data-testid="trade-progress" data-finished={finished}>
+    <div
+      style={{ display: 'flex', gap: 16, padding: '8px 16px 16px' }}
+      data-testid="trade-progress"
+      data-finished={finished}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 22, paddingTop: 3 }}>
         <Dot color={PRIMARY} />
         <Line height={52} color={PRIMARY} />
@@ -75,7 +80,11 @@ function Progress({ record }: { record: Json }) {
         </div>
         <div>
           <div style={{ color: finished ? '#191e23' : GREY }}>到账成功</div>
-          {finished && <div style={{ color: GREY }} data-testid="trade-finish">{record.get('finishTime').str}</div>}
+          {finished && (
+            <div style={{ color: GREY }} data-testid="trade-finish">
+              {record.get('finishTime').str}
+            </div>
+          )}
         </div>
       </div>
     </div>
@@ -85,7 +94,12 @@ function Progress({ record }: { record: Json }) {
 function TradeView({ record, onCopy, onItems }: { record: Json; onCopy: () => void; onItems: () => void }) {
   const type = record.get('tradeType').int;
   const kind = tradeKindText(type);
-  const [sign, amount] = type === 1 ? ['+', record.get('tradeAmt').num] : type === 3 ? ['-', record.get('cashAmt').num] : ['-', record.get('feeAmt').num];
+  const [sign, amount] =
+    type === 1
+      ? ['+', record.get('tradeAmt').num]
+      : type === 3
+        ? ['-', record.get('cashAmt').num]
+        : ['-', record.get('feeAmt').num];
   const tradeNo = <ValueText name="交易号" value={record.get('tradeNo').str} onTap={onCopy} testId="trade-no" />;
   let rows: ReactNode;
   if (type === 1) {
@@ -102,7 +116,19 @@ function TradeView({ record, onCopy, onItems }: { record: Json; onCopy: () => vo
           <ValueText name="对方信息" value={counterpartyText(record)} testId="trade-counterparty" />
           <ValueText name="房源" value={record.get('address').str} />
           <ValueText name="业务说明" value={record.get('bizDesc').str} />
-          <button type="button" className="wl-plain-button" data-testid="trade-items-link" style={{ alignSelf: 'flex-end', display: 'flex', alignItems: 'center', gap: 4, ...LumenraStyles.primary(14) }} onClick={onItems}>
+          <button
+            type="button"
+            className="wl-plain-button"
+            data-testid="trade-items-link"
+            style={{
+              alignSelf: 'flex-end',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              ...LumenraStyles.primary(14),
+            }}
+            onClick={onItems}
+          >
             查看交易明细
             <Icon code={0xe82f} size={14} color={GREY} />
           </button>
@@ -124,7 +150,12 @@ function TradeView({ record, onCopy, onItems }: { record: Json; onCopy: () => vo
           <ValueText name="申请时间" value={record.get('tradeTimeStr').str} />
           {tradeNo}
           <ValueText name="财务类型" value={kind} />
-          <ValueText name="核销状态" value={confirmed ? '已核销' : '待核销'} valueStyle={{ color: confirmed ? GREY : PRIMARY }} testId="trade-confirm-state" />
+          <ValueText
+            name="核销状态"
+            value={confirmed ? '已核销' : '待核销'}
+            valueStyle={{ color: confirmed ? GREY : PRIMARY }}
+            testId="trade-confirm-state"
+          />
         </Block>
       </>
     );
@@ -145,15 +176,28 @@ function TradeView({ record, onCopy, onItems }: { record: Json; onCopy: () => vo
     );
   }
   return (
-    <div className="wl-scroll" style={{ background: '#fff', height: '100%' }} data-testid="trade-detail" data-type={type}>
+    <div
+      className="wl-scroll"
+      style={{ background: '#fff', height: '100%' }}
+      data-testid="trade-detail"
+      data-type={type}
+    >
       <div style={{ textAlign: 'center', padding: '24px 16px 12px' }}>
-        <div data-testid="trade-kind" style={{ ...LumenraStyles.dark(14), display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
+        <div
+          data-testid="trade-kind"
+          style={{ ...LumenraStyles.dark(14), display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}
+        >
           {kind}
         </div>
-        <div data-testid="trade-amount" style={{ ...LumenraStyles.digit(0xff191e23, 32, { fontWeight: 700 }), marginTop: 10 }}>
+        <div
+          data-testid="trade-amount"
+          style={{ ...LumenraStyles.digit(0xff191e23, 32, { fontWeight: 700 }), marginTop: 10 }}
+        >
           {sign + formatAmount(amount)}
         </div>
-        <div style={{ ...LumenraStyles.light(13), marginTop: 6 }}>{'余额 ' + formatAmount(record.get('balanceAmt').num)}</div>
+        <div style={{ ...LumenraStyles.light(13), marginTop: 6 }}>
+          {'余额 ' + formatAmount(record.get('balanceAmt').num)}
+        </div>
       </div>
       {rows}
       <div className="wl-safe-bottom" />
@@ -168,9 +212,10 @@ export default function TradeDetail({ id, tradeType }: { id: number; tradeType: 
   const [opening] = useState(() => new InFlight());
   useAfterFirstFrame(() => {
     let live = true;
-    const net = createApp().net;
+    const net = moduleNet();
     void lumenra.loading.catch(logFailure('loading', log));
-    const request = tradeType === 1 ? net.tradeInDetail(id) : tradeType === 3 ? net.tradeOutDetail(id) : net.tradeFeeDetail(id);
+    const request =
+      tradeType === 1 ? net.tradeInDetail(id) : tradeType === 3 ? net.tradeOutDetail(id) : net.tradeFeeDetail(id);
     void request.then((r) => {
       void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
       if (live) setReply(r);
@@ -190,7 +235,9 @@ export default function TradeDetail({ id, tradeType }: { id: number; tradeType: 
         onCopy={() => void copy(record.get('tradeNo').str).then((done) => done && toast(lumenra, COPIED_TEXT))}
         onItems={() =>
           void opening.run(() =>
-            Router.openTradeItems(lumenra, Math.trunc(record.get('tradeOrderId').num)).catch(logFailure('open /wallet_trade_items', log)),
+            Router.openTradeItems(lumenra, Math.trunc(record.get('tradeOrderId').num)).catch(
+              logFailure('open /wallet_trade_items', log),
+            ),
           )
         }
       />

@@ -1,9 +1,18 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { EmptyView, PageScaffold, formatAmount, logFailure, useAfterFirstFrame, useLumenra, type Result } from 'lumenra';
+import {
+  EmptyView,
+  PageScaffold,
+  formatAmount,
+  logFailure,
+  useAfterFirstFrame,
+  useLumenra,
+  type Result,
+} from 'lumenra';
 import { createApp } from '../../app/WalletApp';
 import { log } from '../../app/log';
 import { ValueText } from '../../widgets/ValueText';
 import '../../widgets/wallet.css';
+import { moduleNet } from '../../net/moduleNet';
 
 export const ITEMS_TITLE = '交易明细';
 const DARK = { color: '#191e23', fontSize: 14 };
@@ -16,8 +25,8 @@ export default function TradeDetailItems({ tradeOrderId }: { tradeOrderId: numbe
   useAfterFirstFrame(() => {
     let live = true;
     void lumenra.loading.catch(logFailure('loading', log));
-    void createApp()
-      .net.orderDetail(tradeOrderId)
+    void moduleNet()
+      .orderDetail(tradeOrderId)
       .then((r) => {
         void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
         if (live) setReply(r);
@@ -38,7 +47,12 @@ export default function TradeDetailItems({ tradeOrderId }: { tradeOrderId: numbe
           {items.map((item, index) => (
             <Fragment key={index}>
               <div style={{ padding: '16px 16px' }} data-testid="trade-item">
-                <ValueText name={item.get('name').str} value={formatAmount(item.get('amount').num)} nameStyle={DARK} valueStyle={DARK} />
+                <ValueText
+                  name={item.get('name').str}
+                  value={formatAmount(item.get('amount').num)}
+                  nameStyle={DARK}
+                  valueStyle={DARK}
+                />
                 <div style={{ height: 6 }} />
                 <ValueText
                   name={item.get('startTime').str + ' 至 ' + item.get('endTime').str}

@@ -19,6 +19,7 @@ import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { passwordDigest } from '../../utils/passwordDigest';
 import { PinCodeTextField } from '../../widgets/PinCodeTextField';
+import { moduleNet } from '../../net/moduleNet';
 
 export const VERIFY_TITLE = '身份验证';
 export const FORGOT_TEXT = '忘记密码';
@@ -53,7 +54,7 @@ export function VerifyPassword({ onVerified }: { onVerified?: (page: CheckPage) 
   const next = () =>
     void checking.run(async () => {
       if (!complete || password === null) return;
-      const reply = await createApp().net.checkPwd(passwordDigest(password));
+      const reply = await moduleNet().checkPwd(passwordDigest(password));
       if (!reply.success) {
         toast(lumenra, reply.message);
         return;
@@ -69,7 +70,12 @@ export function VerifyPassword({ onVerified }: { onVerified?: (page: CheckPage) 
     <PageScaffold
       title={VERIFY_TITLE}
       trailing={
-        <button type="button" className="wl-plain-button" style={{ fontSize: 15, padding: '0 12px', height: 44 }} onClick={forgot}>
+        <button
+          type="button"
+          className="wl-plain-button"
+          style={{ fontSize: 15, padding: '0 12px', height: 44 }}
+          onClick={forgot}
+        >
           {FORGOT_TEXT}
         </button>
       }

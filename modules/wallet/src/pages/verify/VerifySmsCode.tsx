@@ -21,6 +21,7 @@ import { NextButton } from './NextButton';
 import { VerifyAccount } from './VerifyAccount';
 import { VERIFY_TITLE } from './VerifyPassword';
 import { WalletModifyPwdPage } from './WalletModifyPwdPage';
+import { moduleNet } from '../../net/moduleNet';
 
 export const CODE_SENT_TEXT = '验证码已发送至 ';
 const FOCUS_DELAY_MS = 300;
@@ -42,7 +43,7 @@ export default function VerifySmsCode() {
   const [phone, setPhone] = useState('');
   const [accounts, setAccounts] = useState<Json[] | null>(null);
   const [busy] = useState(() => new InFlight());
-  const net = createApp().net;
+  const net = moduleNet();
 
   useEffect(() => () => focusNode.dispose(), [focusNode]);
   useAfterFirstFrame(() => {
@@ -84,7 +85,9 @@ export default function VerifySmsCode() {
         setAccounts(known);
       }
       const account = defaultAccount(known);
-      await navigator.push(account ? <VerifyAccount account={account} code={code} /> : <WalletModifyPwdPage code={code} />);
+      await navigator.push(
+        account ? <VerifyAccount account={account} code={code} /> : <WalletModifyPwdPage code={code} />,
+      );
     });
 
   const box = (screen.width - 32 - 50) / 6;
@@ -93,7 +96,10 @@ export default function VerifySmsCode() {
       <div className="wl-scroll" style={{ background: '#fff', height: '100%' }} data-testid="verify-sms">
         <div style={{ padding: '30px 16px 0' }}>
           <div style={LumenraStyles.darkBold(22)}>身份安全验证</div>
-          <div data-testid="verify-sms-phone" style={{ ...LumenraStyles.light(14), marginTop: 8, marginBottom: 30, whiteSpace: 'pre' }}>
+          <div
+            data-testid="verify-sms-phone"
+            style={{ ...LumenraStyles.light(14), marginTop: 8, marginBottom: 30, whiteSpace: 'pre' }}
+          >
             {CODE_SENT_TEXT + phone}
           </div>
           <PinCodeTextField

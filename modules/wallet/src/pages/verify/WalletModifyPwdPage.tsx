@@ -20,6 +20,7 @@ import { NotificationKey } from '../../app/NotificationKey';
 import { passwordDigest } from '../../utils/passwordDigest';
 import { passwordRefusal } from '../../utils/passwordRules';
 import { NextButton } from './NextButton';
+import { moduleNet } from '../../net/moduleNet';
 
 export const MODIFY_PWD_TITLE = '设置支付密码';
 export const PASSWORD_SAVED_TEXT = '密码修改成功';
@@ -39,7 +40,15 @@ function useText(controller: TextEditingController): string {
 }
 
 /** The new payment password, twice; set (first password) or reset (with the account check's numbers). */
-export function WalletModifyPwdPage({ code, idCardNo, defaultCardNo }: { code: string; idCardNo?: string; defaultCardNo?: string }) {
+export function WalletModifyPwdPage({
+  code,
+  idCardNo,
+  defaultCardNo,
+}: {
+  code: string;
+  idCardNo?: string;
+  defaultCardNo?: string;
+}) {
   const lumenra = useLumenra();
   const [fields] = useState(() => ({
     password: new TextEditingController(),
@@ -68,7 +77,7 @@ export function WalletModifyPwdPage({ code, idCardNo, defaultCardNo }: { code: s
         toast(lumenra, refusal);
         return;
       }
-      const reply = await createApp().net.modifyPwd(passwordDigest(fields.password.text), code, defaultCardNo, idCardNo);
+      const reply = await moduleNet().modifyPwd(passwordDigest(fields.password.text), code, defaultCardNo, idCardNo);
       if (!reply.success) {
         toast(lumenra, reply.message);
         return;
@@ -107,7 +116,14 @@ export function WalletModifyPwdPage({ code, idCardNo, defaultCardNo }: { code: s
             {field(fields.repeat, fields.repeatFocus, '重复输入新密码', 'modify-pwd-repeat')}
           </div>
           <div style={{ marginTop: 40 }}>
-            <NextButton title="确定" enabled={valid} alwaysActive dimOpacity={0.3} onPressed={submit} testId="modify-pwd-confirm" />
+            <NextButton
+              title="确定"
+              enabled={valid}
+              alwaysActive
+              dimOpacity={0.3}
+              onPressed={submit}
+              testId="modify-pwd-confirm"
+            />
           </div>
         </div>
       </div>
