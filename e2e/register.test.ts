@@ -1,35 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, stackUrls: stack, toasts, requests } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const FIRST = 'qzv2b://ff/register_prefect_information';
 const SECOND = 'qzv2b://ff/register_submit_information';
 const basic = () => page.locator(`[data-page-route="${FIRST}"]`);
-const top = () => page.locator('.lumenra-page[data-top="true"]');
 const cityRow = () => basic().getByTestId('city-row');
 const next = () => basic().getByTestId('next-button');
 const confirm = () => top().getByTestId('confirm-button');
 const picker = () => page.getByTestId('city-picker');
-const stack = async () => (await page.evaluate(() => window.devhost!.stack())).map((entry) => entry.url);
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const requests = async (method: string, path: string) =>
-  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
 const hostNotifications = () =>
   page.evaluate(() =>
     window

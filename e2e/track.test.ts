@@ -1,31 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, topUrl, toasts, requests } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const LIST = 'qzv2b://ff/track_customer_list';
 const EDIT = 'qzv2b://ff/track_edit_customer';
-const top = () => page.locator('.lumenra-page[data-top="true"]');
 const stack = () => page.evaluate(() => window.devhost!.stack().map((e) => ({ url: e.url, params: e.params })));
-const topUrl = async () => (await stack()).at(-1)?.url;
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const requests = async (method: string, path: string) =>
-  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
 const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
 const alertButton = (text: string) => layer().locator('[data-testid="lumenra-alert"] button', { hasText: text });
 const card = (id: number) => top().locator(`[data-testid="customer-card"][data-id="${id}"]`);

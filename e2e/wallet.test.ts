@@ -1,36 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, stackUrls: stack, toasts, requests, alert, open } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const RIGHT = '123456';
-const top = () => page.locator('.lumenra-page[data-top="true"]');
-const stack = async () => (await page.evaluate(() => window.devhost!.stack())).map((entry) => entry.url);
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const alert = () => page.getByTestId('lumenra-alert');
 const keyboard = () => page.getByTestId('custom-keyboard');
 const sheet = () => page.getByTestId('password-sheet');
-const requests = async (method: string, path: string) =>
-  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
-
-async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-}
 
 /** The fixture's live trade records. */
 async function trades(): Promise<Array<Record<string, unknown>>> {
