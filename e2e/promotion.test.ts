@@ -1,32 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, toasts, requests } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const HOME = 'qzv2b://ff/promotion_home';
 const HANDLE = 'qzv2b://ff/promotion_handle';
 const HISTORY = 'qzv2b://ff/promotion_history';
-const top = () => page.locator('.lumenra-page[data-top="true"]');
 const stack = () => page.evaluate(() => window.devhost!.stack().map((e) => ({ url: e.url, params: e.params })));
 const topEntry = async () => (await stack()).at(-1);
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const requests = async (method: string, path: string) =>
-  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
 const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
 const alert = () => layer().locator('[data-testid="lumenra-alert"]');
 const alertButton = (text: string) => alert().locator('button', { hasText: text });

@@ -1,32 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { stack, toasts, alert } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const LIST_PATH = 'pre-contract-list';
 const list = () => page.locator('[data-page-route="qzv2b://ff/reserve_home"]');
 const cards = () => list().getByTestId('reserve-card');
 const card = (address: string) => cards().filter({ hasText: address });
 const tab = (i: number) => list().getByTestId('filter-tab').nth(i);
-const alert = () => page.getByTestId('lumenra-alert');
-const picker = () => page.locator('.lumenra-layer:not([data-phase="exiting"]) [data-testid="lumenra-picker"]').last();
-const stack = () => page.evaluate(() => window.devhost!.stack());
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
+const picker = () => session.picker().last();
 const setPermissions = (map: Record<string, boolean>) => page.evaluate((m) => window.devhost!.setPermissions(m), map);
 
 /** The query of each request to `path`, one value per key. */
