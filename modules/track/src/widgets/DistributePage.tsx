@@ -14,7 +14,6 @@ import {
 } from 'lumenra';
 import { log } from '../app/log';
 import { Router } from '../app/openers';
-import { createApp } from '../app/Trackapp';
 import { DISTRIBUTED_TEXT, PICK_FIRST_TEXT, pickedEmployee } from './distributeRules';
 import { SheetHeader } from './SheetHeader';
 import { moduleNet } from '../net/moduleNet';

@@ -9,7 +9,6 @@ import {
   useWillPop,
   type UiContext,
 } from 'lumenra';
-import { createApp } from '../app/Trackapp';
 import { FOLLOW_UP_TYPES, followUpProblem, followUpSpacer } from './followUpRules';
 import { SheetHeader } from './SheetHeader';
 import { moduleNet } from '../net/moduleNet';

@@ -1,6 +1,5 @@
 import { PageScaffold, PRIMARY_COLOR_VAR, SearchFilter, useListenable, useLumenra, useModel } from 'lumenra';
 import { QZTabStripContent, QZTabStripHeader } from 'qzv_pager_tab_strip';
-import { createApp } from '../../app/ApprovalApp';
 import { FlowApprovalPageModel } from './FlowApprovalPageModel';
 import { FlowApprovalWidget } from './FlowApprovalWidget';
 import './flowApproval.css';

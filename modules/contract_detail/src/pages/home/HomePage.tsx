@@ -11,7 +11,6 @@ import {
   useModel,
   type Json,
 } from 'lumenra';
-import { createApp } from '../../app/ContractDetailApp';
 import { NotificationKey } from '../../app/NotificationKey';
 import { logFailure } from 'lumenra';
 import { CallButton } from '../../widgets/CallButton';

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Icon, LumenraFont, PageScaffold, useAfterFirstFrame, useListenable, useLumenra, useModel } from 'lumenra';
-import { createApp } from '../../app/ContractDetailApp';
 import { CallButton } from '../../widgets/CallButton';
 import { ContractHeadline } from '../../widgets/ContractHeadline';
 import { LoadFailure } from '../../widgets/LoadFailure';

@@ -10,7 +10,6 @@ import {
   useLumenra,
   useModel,
 } from 'lumenra';
-import { createApp } from '../../app/Contractlistapp';
 import { ContractListType, contractListTitle } from '../../app/ContractListType';
 import { Data } from '../../app/Data';
 import type { ListFilterType } from '../../app/ListFilterType';

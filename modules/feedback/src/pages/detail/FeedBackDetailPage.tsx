@@ -17,7 +17,6 @@ import {
   type Json,
 } from 'lumenra';
 import { QZTabStripContent, QZTabStripController, QZTabStripHeader } from 'qzv_pager_tab_strip';
-import { createApp } from '../../app/Feedbackapp';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';

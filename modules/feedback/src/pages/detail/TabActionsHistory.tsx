@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { EmptyView, LumenraNotification, UIActivityIndicator, type Result } from 'lumenra';
-import { createApp } from '../../app/Feedbackapp';
 import { NotificationKey } from '../../app/NotificationKey';
 import { SliverStepper } from '../../widgets/SliverStepper';
 import { moduleNet } from '../../net/moduleNet';

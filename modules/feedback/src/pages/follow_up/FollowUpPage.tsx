@@ -12,7 +12,6 @@ import {
   type PopupBuildContext,
   type UiContext,
 } from 'lumenra';
-import { createApp } from '../../app/Feedbackapp';
 import { SAVED_TEXT, EMPTY_TEXT, followUpError, spacerHeight } from './followUpRules';
 import { moduleNet } from '../../net/moduleNet';
 

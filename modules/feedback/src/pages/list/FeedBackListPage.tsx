@@ -1,6 +1,5 @@
 import { PageScaffold, PRIMARY_COLOR_VAR, SearchFilter, useListenable, useLumenra, useModel } from 'lumenra';
 import { QZTabStripContent, QZTabStripHeader } from 'qzv_pager_tab_strip';
-import { createApp } from '../../app/Feedbackapp';
 import { FeedbackListPageModel } from './FeedbackListPageModel';
 import { TabFeedbackList } from './TabFeedbackList';
 import './feedbackList.css';

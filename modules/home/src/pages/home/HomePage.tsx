@@ -20,7 +20,6 @@ import {
 } from 'lumenra';
 import { QZNetWorkImage } from 'qzv_net_work_image';
 import { QZGuidanceObject, QZGuidanceShape, showQZGuidance } from 'qzv_guidance';
-import { createApp } from '../../app/Homeapp';
 import { permission, isTrue } from '../../app/Data';
 import { log } from '../../app/log';
 import { NativeNotificationKey } from '../../app/NotificationKey';

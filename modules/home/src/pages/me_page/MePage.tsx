@@ -16,7 +16,6 @@ import {
   useUiContext,
   type Lumenra,
 } from 'lumenra';
-import { createApp } from '../../app/Homeapp';
 import { Data, isTrue, permission } from '../../app/Data';
 import { log } from '../../app/log';
 import { NativeNotificationKey, NotificationKey } from '../../app/NotificationKey';

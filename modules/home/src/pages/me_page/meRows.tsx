@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { DashLine, Icon, Json, LumenraStyles, logFailure, toast, useLumenra, useUiContext } from 'lumenra';
-import { createApp } from '../../app/Homeapp';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';

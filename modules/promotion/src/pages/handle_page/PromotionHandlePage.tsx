@@ -13,7 +13,6 @@ import {
   useUiContext,
   type UiContext,
 } from 'lumenra';
-import { createApp } from '../../app/PromotionApp';
 import { log } from '../../app/log';
 import { ChannelTipsPicture } from '../../widgets/PromotionAsset';
 import { PromotionHandlePageModel, type UnbindKind } from './PromotionHandlePageModel';

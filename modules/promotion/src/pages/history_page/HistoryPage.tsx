@@ -10,7 +10,6 @@ import {
   type Result,
 } from 'lumenra';
 import { QZNetWorkImage } from 'qzv_net_work_image';
-import { createApp } from '../../app/PromotionApp';
 import { SliverStepper } from '../../widgets/Stepper';
 import { EMPTY_HISTORY_TEXT, statusDesc } from './historyTexts';
 import '../../widgets/promotion.css';

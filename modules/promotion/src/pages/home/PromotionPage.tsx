@@ -22,7 +22,6 @@ import {
   type UiContext,
 } from 'lumenra';
 import { QZNetWorkImage } from 'qzv_net_work_image';
-import { createApp } from '../../app/PromotionApp';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';

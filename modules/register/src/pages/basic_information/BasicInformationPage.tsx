@@ -11,7 +11,6 @@ import {
   type JsonMap,
 } from 'lumenra';
 import { useEffect, useMemo, useRef } from 'react';
-import { createApp } from '../../app/RegisterApp';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { ChooseCityItem } from '../../widgets/choose_city/ChooseCityItem';

@@ -15,7 +15,6 @@ import {
   type JsonMap,
 } from 'lumenra';
 import { useMemo, useState, type MouseEvent } from 'react';
-import { createApp } from '../../app/RegisterApp';
 import { log } from '../../app/log';
 import { NativeNotificationKey, NativeRouter } from '../../app/openers';
 import { PRIVACY_NOTE, SheetButton } from '../../widgets/SheetButton';

@@ -29,7 +29,6 @@ import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
 import { NativeRouter, Router } from '../../app/openers';
-import { createApp } from '../../app/Trackapp';
 import { TAB_TITLES } from '../../app/TabCustomerType';
 import { desc, headerPriceRange, isGreyState } from '../../utils/customerDesc';
 import { showDistributePage } from '../../widgets/DistributePage';

@@ -28,7 +28,6 @@ import {
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
-import { createApp } from '../../app/Trackapp';
 import { ConfirmButton } from '../../widgets/SliverStepper';
 import { EditModel, Resource } from './EditModel';
 import { ListPriceRangeItem } from './ListPriceRangeItem';

@@ -1,6 +1,5 @@
 import { PageScaffold, PRIMARY_COLOR_VAR, SearchFilter, useListenable, useLumenra, useModel } from 'lumenra';
 import { QZTabStripContent, QZTabStripHeader } from 'qzv_pager_tab_strip';
-import { createApp } from '../../app/Trackapp';
 import { CustomerListPageModel } from './CustomerListPageModel';
 import { TabCustomerList } from './TabCustomerList';
 import '../../widgets/track.css';

@@ -18,7 +18,6 @@ import {
 } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
-import { createApp } from '../../app/TransactionApp';
 import { amountText, billPeriod, proofImageUrls, strictAmount, withUser } from '../../model/recordTexts';
 import './transactionDetail.css';
 import { moduleNet } from '../../net/moduleNet';

@@ -23,7 +23,6 @@ import {
   type Lumenra,
   type UiContext,
 } from 'lumenra';
-import { createApp } from '../../app/WalletApp';
 import { NotificationKey } from '../../app/NotificationKey';
 import WalletDetailPage from '../detail/WalletDetailPage';
 import {

@@ -12,7 +12,6 @@ import {
   useUiContext,
   type Result,
 } from 'lumenra';
-import { createApp } from '../../app/WalletApp';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { ConfirmButton } from '../../widgets/ConfirmButton';

@@ -14,7 +14,6 @@ import {
   useUiContext,
   type Json,
 } from 'lumenra';
-import { createApp } from '../../app/WalletApp';
 import { log } from '../../app/log';
 import { ConfirmButton } from '../../widgets/ConfirmButton';
 import { ListBankNameItem } from './ListBankItem';

@@ -13,7 +13,6 @@ import {
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
-import { createApp } from '../../app/WalletApp';
 import { ALIAS_MAX, ALIAS_TOO_LONG_TEXT, cutAlias } from '../../utils/aliasRules';
 import { moduleNet } from '../../net/moduleNet';
 

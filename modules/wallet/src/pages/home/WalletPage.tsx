@@ -17,7 +17,6 @@ import {
   useScreenMetrics,
 } from 'lumenra';
 import { QZNetWorkImage } from 'qzv_net_work_image';
-import { createApp } from '../../app/WalletApp';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { walletGradient } from '../../widgets/walletBGColors';

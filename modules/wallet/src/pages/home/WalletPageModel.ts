@@ -8,7 +8,6 @@ import {
   type Lumenra,
   type Subscription,
 } from 'lumenra';
-import { createApp } from '../../app/WalletApp';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';

@@ -11,7 +11,6 @@ import {
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
-import { createApp } from '../../app/WalletApp';
 import type { OpType } from '../../net/Net';
 import { passwordDigest } from '../../utils/passwordDigest';
 import {

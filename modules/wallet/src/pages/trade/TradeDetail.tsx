@@ -13,7 +13,6 @@ import {
   useLumenra,
   type Result,
 } from 'lumenra';
-import { createApp } from '../../app/WalletApp';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { counterpartyText, merchantText, tradeKindText } from '../../utils/tradeTexts';

@@ -8,7 +8,6 @@ import {
   useLumenra,
   type Result,
 } from 'lumenra';
-import { createApp } from '../../app/WalletApp';
 import { log } from '../../app/log';
 import { ValueText } from '../../widgets/ValueText';
 import '../../widgets/wallet.css';

@@ -13,7 +13,6 @@ import {
   useScreenMetrics,
 } from 'lumenra';
 import type { ReactNode } from 'react';
-import { createApp } from '../../app/WalletApp';
 import '../../widgets/wallet.css';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';

@@ -13,7 +13,6 @@ import {
   useNavigator,
   useScreenMetrics,
 } from 'lumenra';
-import { createApp } from '../../app/WalletApp';
 import '../../widgets/wallet.css';
 import { Data } from '../../app/Data';
 import { PinCodeTextField } from '../../widgets/PinCodeTextField';

@@ -13,7 +13,6 @@ import {
   useLumenra,
   type TextInputFormatter,
 } from 'lumenra';
-import { createApp } from '../../app/WalletApp';
 import '../../widgets/wallet.css';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { Json, useUiContext } from 'lumenra';
-import { createApp } from '../../../app/ContractDetailApp';
 import { useDialogs } from '../../../utils/useDialogs';
 import type { EditEnv } from './EditEnv';
 import { moduleNet } from '../../../net/moduleNet';
