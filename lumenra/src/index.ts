@@ -140,6 +140,7 @@ export { FadeInImageApp, type FadeInImageAppProps } from './widgets/image/FadeIn
 export { ImagePickerRow, PdfTile } from './widgets/image/ImagePickerRow';
 export { BridgeHelper, PREVIEWER_EDIT_EVENT, type PreviewerEditCallback } from './widgets/image/BridgeHelper';
 export { thumbnailUrl, isPdf, THUMBNAIL_QUERY } from './widgets/image/thumbnailUrl';
+export { capturePng, CAPTURE_PIXEL_RATIO } from './widgets/image/capturePng';
 
 // Overlays and navigation: in-page navigator, back scopes, dialogs, sheets, pickers, page scaffold
 export { PageNavigator, PageNavigatorView, InPageNavigator, useNavigator, createPageRoute, type PageRouteOptions } from './overlay/PageNavigator';
