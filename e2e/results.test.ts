@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost } from './browser';
+import { describe, expect, it } from 'vitest';
+import { fixture } from './browser';
+import { devhostSession } from './session';
 
 // A backend failure travels fixture → dev host → bundle → Result → the page's toast.
-let browser: Browser;
-let page: Page;
+const session = devhostSession();
+const { toasts, open } = session;
+const openPing = () => open('qzv2b://ff/devhost_request', { verb: 'get', path: 'ping' });
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.evaluate(() => window.devhost!.reset());
-});
-
-async function toastOfPing(): Promise<string> {
-  void page.evaluate(() => void window.devhost!.open('qzv2b://ff/devhost_request', { verb: 'get', path: 'ping' }));
-  await expect.poll(() => page.evaluate(() => window.devhost!.toasts().length), { timeout: 20_000 }).toBe(1);
-  return page.evaluate(() => window.devhost!.toasts()[0]);
+async function toastOfPing(): Promise<string | undefined> {
+  await openPing();
+  await expect.poll(async () => (await toasts()).length, { timeout: 20_000 }).toBe(1);
+  return (await toasts())[0];
 }
 
 describe('request failures reach the page as toasts', () => {
@@ -35,14 +26,14 @@ describe('request failures reach the page as toasts', () => {
   });
 
   it('a reply later than the host time-out', async () => {
-    await page.evaluate(() => window.devhost!.setNet({ timeoutMs: 500 }));
+    await session.page.evaluate(() => window.devhost!.setNet({ timeoutMs: 500 }));
     await fixture.fault({ method: 'GET', path: 'ping', times: 1, status: 200, body: { errorCode: 0 }, delayMs: 3000 });
     expect(await toastOfPing()).toBe('请求超时');
   });
 
   it('a success shows the data and no toast', async () => {
-    void page.evaluate(() => void window.devhost!.open('qzv2b://ff/devhost_request', { verb: 'get', path: 'ping' }));
-    await expect.poll(() => page.locator('[data-testid="request-outcome"]').innerText()).toContain('pong');
-    expect(await page.evaluate(() => window.devhost!.toasts())).toEqual([]);
+    await openPing();
+    await expect.poll(() => session.page.locator('[data-testid="request-outcome"]').innerText()).toContain('pong');
+    expect(await toasts()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
 
@@ -9,6 +9,12 @@ export const WAIT = { timeout: 15_000 };
 const OPEN_LAYER = '.lumenra-layer:not([data-phase="exiting"])';
 
 export type FixtureRequest = Awaited<ReturnType<typeof fixture.requests>>[number];
+
+/** A stack entry as a route: where it goes and with what. */
+export interface Route {
+  url: string;
+  params: Record<string, unknown>;
+}
 
 export interface DevhostSession {
   readonly browser: Browser;
@@ -24,13 +30,33 @@ export interface DevhostSession {
   alert(): Locator;
   /** The picker of the layer that is open. */
   picker(): Locator;
-  /** What the fixture backend was asked, narrowed to one method and path. */
+  /** What the fixture backend was asked, narrowed to one method and path (or to a path, any method). */
   requests(method: string, path: string): Promise<FixtureRequest[]>;
+  requests(path: string): Promise<FixtureRequest[]>;
+  /** The stack as routes, bottom first. */
+  routes(): Promise<Route[]>;
+  topRoute(): Promise<Route | undefined>;
+  /** The data of each notification of that name the bundle has posted to the host, oldest first. */
+  notified(name: string): Promise<unknown[]>;
   open(address: string, params?: Record<string, unknown>): Promise<void>;
 }
 
 function readStack(page: Page) {
   return page.evaluate(() => window.devhost!.stack());
+}
+
+async function readRoutes(page: Page): Promise<Route[]> {
+  return (await readStack(page)).map((entry) => ({ url: entry.url, params: entry.params }));
+}
+
+/** The data of each notification of that name the bundle has posted to the host, oldest first. */
+export async function notified(page: Page, name: string): Promise<unknown[]> {
+  return (await page.evaluate(() => window.devhost!.notifications())).filter((n) => n.name === name).map((n) => n.data);
+}
+
+async function requestsTo(...args: [string] | [string, string]): Promise<FixtureRequest[]> {
+  const [method, path] = args.length === 1 ? [undefined, args[0]] : args;
+  return (await fixture.requests()).filter((r) => r.path === path && (method === undefined || r.method === method));
 }
 
 /**
@@ -52,6 +78,8 @@ export function devhostSession(options: { query?: Record<string, string>; env?: 
   afterAll(async () => browser?.close());
   beforeEach(async () => {
     await fixture.reset();
+    // A test may block the page's code; the next one loads it again.
+    await current().unrouteAll();
     await current().reload();
     await waitForDevhost(current());
     await current().evaluate(() => window.devhost!.reset());
@@ -72,10 +100,64 @@ export function devhostSession(options: { query?: Record<string, string>; env?: 
     toasts: () => current().evaluate(() => window.devhost!.toasts()),
     alert: () => current().locator(`${OPEN_LAYER} [data-testid="lumenra-alert"]`),
     picker: () => current().locator(`${OPEN_LAYER} [data-testid="lumenra-picker"]`),
-    requests: async (method, path) => (await fixture.requests()).filter((r) => r.method === method && r.path === path),
+    requests: requestsTo,
+    routes: () => readRoutes(current()),
+    topRoute: async () => (await readRoutes(current())).at(-1),
+    notified: (name) => notified(current(), name),
     open: async (address, params = {}) => {
       await current().evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
     },
   };
   return session;
+}
+
+export interface GallerySession {
+  readonly browser: Browser;
+  /**
+   * A fresh dev host page showing one control of the gallery (params: the control's own). One opened
+   * in a test is closed when the test ends; one opened in a hook is the hook's to close.
+   */
+  gallery(name: string, params?: Record<string, unknown>): Promise<Page>;
+}
+
+/** Registers one browser for the file, for tests that each look at a control of the dev host's gallery. */
+export function gallerySession(): GallerySession {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => browser?.close());
+
+  const session: GallerySession = {
+    get browser() {
+      if (!browser) throw new Error('the browser is launched in beforeAll');
+      return browser;
+    },
+    gallery: async (name, params) => {
+      const page = await openDevhost(session.browser, { gallery: name, ...(params ? { params: JSON.stringify(params) } : {}) });
+      try {
+        onTestFinished(() => page.context().close());
+      } catch {
+        // Opened in a hook, outside any test.
+      }
+      await page.locator(`[data-gallery="${name}"]`).waitFor();
+      return page;
+    },
+  };
+  return session;
+}
+
+/** What the gallery control has written to its log, oldest first. */
+export function galleryLog(page: Page): Promise<string[]> {
+  return page.getByTestId('gallery-log').locator('li').allInnerTexts();
+}
+
+/** The box of the element `selector` names, relative to the phone's screen (the bundle's root). */
+export function screenBox(page: Page, selector: string) {
+  return page.evaluate((sel) => {
+    const box = document.querySelector(sel)!.getBoundingClientRect();
+    const frame = document.querySelector('.lumenra-root')!.getBoundingClientRect();
+    const [left, top] = [box.left - frame.left, box.top - frame.top];
+    return { x: left, y: top, width: box.width, height: box.height, left, top, right: left + box.width, bottom: top + box.height };
+  }, selector);
 }
