@@ -1,32 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost } from './browser';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { devhostSession } from './session';
 
 // A page that re-reads on resume (the dev host's request page), through the dev host's life events.
-let browser: Browser;
+const session = devhostSession();
+const { open, requests } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
 const PAGE = '[data-page-route="qzv2b://ff/devhost_request"]';
 const outcome = () => page.locator(`${PAGE} [data-testid="request-outcome"]`).innerText();
-const counterReads = async () => (await fixture.requests()).filter((r) => r.method === 'GET' && r.path === 'counter').length;
+const counterReads = async () => (await requests('GET', 'counter')).length;
 const bump = () => fetch(`${inject('fixtureUrl')}/counter`, { method: 'POST' });
 
 describe('page life', () => {
   it('re-reads when the native page above closes and when the app comes back, not while covered', async () => {
-    void page.evaluate(() => void window.devhost!.open('qzv2b://ff/devhost_request', { verb: 'get', path: 'counter' }));
+    await open('qzv2b://ff/devhost_request', { verb: 'get', path: 'counter' });
     await expect.poll(outcome).toBe('{"value":0}');
 
-    void page.evaluate(() => void window.devhost!.open('qzv2b://native/house_edit', { houseId: 5 }));
+    await open('qzv2b://native/house_edit', { houseId: 5 });
     await bump();
     await expect.poll(() => page.evaluate(() => window.devhost!.lifeChanges().map((c) => c.cause))).toEqual(['covered']);
     expect(await counterReads()).toBe(1);
@@ -48,9 +42,9 @@ describe('page life', () => {
   });
 
   it('tells only the page in view: a covered page waits in the background until it is the top again', async () => {
-    void page.evaluate(() => void window.devhost!.open('qzv2b://ff/devhost_request', { verb: 'get', path: 'counter' }));
+    await open('qzv2b://ff/devhost_request', { verb: 'get', path: 'counter' });
     await expect.poll(outcome).toBe('{"value":0}');
-    void page.evaluate(() => void window.devhost!.open('qzv2b://native/house_edit'));
+    await open('qzv2b://native/house_edit');
     await page.evaluate(() => {
       window.devhost!.background();
       window.devhost!.foreground();
