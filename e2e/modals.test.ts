@@ -1,42 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
 
 // What a user meets around modals, failing pages and quick double taps, through the dev host.
 
-let browser: Browser;
+const session = devhostSession();
+const { top, stack, topUrl, toasts, requests, alert } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.unrouteAll();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
-const top = () => page.locator('.lumenra-page[data-top="true"]');
 const shown = (selector: string) => top().locator(selector).filter({ visible: true });
-const stack = () => page.evaluate(() => window.devhost!.stack());
-const topUrl = async () => (await stack()).at(-1)?.url;
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const disableBack = async () =>
-  (await page.evaluate(() => window.devhost!.notifications()))
-    .filter((n) => n.name === 'disable_back')
-    .map((n) => n.data);
-const requests = async (method: string, path: string) =>
-  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
-const alert = () => page.locator('.lumenra-layer:not([data-phase="exiting"]) [data-testid="lumenra-alert"]');
+const disableBack = () => session.notified('disable_back');
 const bar = (title: string) => top().getByTestId('bottom-button').filter({ hasText: title });
 
 async function open(address: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
+  await session.open(address, params);
   await expect.poll(topUrl, WAIT).toBe(address);
 }
 
