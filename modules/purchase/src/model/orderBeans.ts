@@ -79,3 +79,53 @@ export class DetailOrderBean {
     return lines;
   }
 }
+
+/** What each state of use tells the user; `restDay` fills in the days of "expires soon". */
+const USE_TIPS: Record<number, (restDay: number) => string> = {
+  1: () => '使用中如有疑问，欢迎联系我们',
+  2: (restDay) => restDay + '天后过期,请及时续订',
+  3: () => '订购服务已过期，请及时续订',
+  4: () => '剩余量不足，请及时购买',
+  5: () => '服务数量已用完，请及时购买',
+  6: () => '订购服务已失效，请及时购买',
+};
+
+/** One service the company has bought. */
+export class PurchasedBean {
+  private constructor(private readonly json: Json) {}
+  static of(data: unknown): PurchasedBean {
+    return new PurchasedBean(Json.wrap(data));
+  }
+  /** The record as it came, to travel to the detail page as one JSON text. */
+  get raw(): unknown { return this.json.raw; }
+  get type(): number { return this.json.get('type').int; }
+  get parentType(): number { return this.json.get('parentType').int; }
+  get combo(): number { return this.json.get('combo').int; }
+  get typeStr(): string { return this.json.get('typeStr').str; }
+  get typeDesc(): string { return this.json.get('typeDesc').str; }
+  get useStatus(): number { return this.json.get('useStatus').int; }
+  get status(): string { return this.json.get('status').str; }
+  get restDay(): number { return this.json.get('restDay').int; }
+  get restCount(): number { return this.json.get('restCount').int; }
+  get resourceSum(): number { return this.json.get('resourceSum').int; }
+  get startDate(): string { return this.json.get('startDate').str; }
+  get endDate(): string { return this.json.get('endDate').str; }
+
+  get isInvalid(): boolean { return [3, 5, 6].includes(this.useStatus); }
+  get statusText(): string { return this.isInvalid ? '已失效' : '生效中'; }
+  get statusIcon(): string { return this.isInvalid ? 'service_cry.png' : 'service_smile.png'; }
+  get tipText(): string { return USE_TIPS[this.useStatus]?.(this.restDay) ?? ''; }
+
+  get subText(): string {
+    const term = '时限：' + this.startDate + ' 至 ' + this.endDate;
+    switch (this.parentType) {
+      case 2:
+        return this.combo === 1 ? term : this.combo === 2 ? '套餐：' + this.typeDesc + '\n' + term : '';
+      case 6: return '数量：' + this.resourceSum + '条\n' + term;
+      case 1: return '数量：' + this.resourceSum + '个\n' + term;
+      case 3: case 5: return term;
+      case 4: return '剩余量：' + this.restCount;
+      default: return '';
+    }
+  }
+}
