@@ -1,30 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import type { Page } from 'playwright-core';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, toasts, requests, open, routes, topRoute } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
 const HOME = 'qzv2b://ff/erp_home';
 const PUBLISH = 'qzv2b://ff/erp_publish';
-const top = () => page.locator('.lumenra-page[data-top="true"]');
-const stack = async () => (await page.evaluate(() => window.devhost!.stack())).map((e) => ({ url: e.url, params: e.params }));
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const requests = async (path: string) => (await fixture.requests()).filter((r) => r.path === path);
 const tab = (n: number) => top().locator(`[data-testid="erp-publish-tab"][data-tab="${n}"]`);
 const row = (n: number, houseId: number, roomId = 0) => tab(n).locator(`[data-testid="erp-publish-row"][data-house="${houseId}"][data-room="${roomId}"]`);
 const rowIds = (n: number) =>
@@ -32,10 +19,6 @@ const rowIds = (n: number) =>
 
 async function setErpState(state: Record<string, unknown>): Promise<void> {
   await fetch(inject('fixtureUrl') + '/__fixture/erp/state', { method: 'POST', body: JSON.stringify(state) });
-}
-
-async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
 }
 
 async function openPublish(params: Record<string, unknown> = {}, first = 1): Promise<void> {
@@ -65,7 +48,7 @@ describe('distribution home', () => {
     expect(await top().getByTestId('erp-home-tip').innerText()).toBe('已超过 3天 未维护房源');
     expect(await top().getByTestId('erp-home-desc').innerText()).toContain('本月已自动上架 3 套，下架 1 套');
     await top().locator('[data-testid="erp-home-entry"][data-title="急出加佣房源"]').click();
-    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({ url: PUBLISH, params: { erpQuickPublishType: 2 } });
+    await expect.poll(topRoute, WAIT).toEqual({ url: PUBLISH, params: { erpQuickPublishType: 2 } });
   });
 
   it('makes a company without a default commission set one first, then opens the home', async () => {
@@ -141,7 +124,7 @@ describe('introduction', () => {
     await expect.poll(() => top().getByTestId('erp-home-entry').count(), WAIT).toBe(5);
     await expect.poll(() => page.getByText('这里上下架房源').count(), WAIT).toBeGreaterThan(0);
     expect((await requests('users/app-lqt-operation-instruction')).map((r) => r.method)).toEqual(['POST']);
-    expect((await stack()).map((e) => e.url)).toEqual(['qzv2b://ff/erp_instruction']);
+    expect((await routes()).map((e) => e.url)).toEqual(['qzv2b://ff/erp_instruction']);
   });
 });
 
@@ -187,7 +170,7 @@ describe('publish page', () => {
     const dialog = page.getByTestId('lumenra-alert');
     await expect.poll(() => dialog.innerText(), WAIT).toContain('设置加佣');
     await dialog.getByTestId('commission-ratio').click();
-    const picker = page.locator('.lumenra-layer:not([data-phase="exiting"]) [data-testid="lumenra-picker"]');
+    const picker = session.picker();
     await expect.poll(() => picker.count(), WAIT).toBe(1);
     expect(await picker.innerText()).toContain('默认35%');
     // Turned to the third row (默认35%, 50%, 75%, 100%) as a finger would leave it.
@@ -236,7 +219,7 @@ describe('publish page', () => {
     expect(await rowIds(3)).toEqual([3007, 3008]);
     await row(3, 3007).getByTestId('erp-row-more').click();
     await page.getByText('编辑房源', { exact: true }).click();
-    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({
+    await expect.poll(topRoute, WAIT).toEqual({
       url: 'qzv2b://native/houseDetail',
       params: { bizType: 1, houseId: 3007, roomId: 0, contractId: null },
     });
@@ -257,7 +240,7 @@ describe('publish page', () => {
     await row(1, 3001).getByTestId('erp-row-more').click();
     await page.getByText('编辑房源', { exact: true }).click();
     await expect.poll(toasts, WAIT).toEqual(['操作成功', '该房源下架中不可编辑']);
-    expect((await stack()).length).toBe(1);
+    expect((await routes()).length).toBe(1);
   });
 });
 
@@ -266,13 +249,13 @@ describe('booking list', () => {
     await open(HOME);
     await expect.poll(() => top().getByTestId('erp-home-entry').count(), WAIT).toBe(5);
     await top().locator('[data-testid="erp-home-entry"][data-title="待处理订单"]').click();
-    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({ url: 'qzv2b://ff/erp_reserve', params: { status: 9 } });
+    await expect.poll(topRoute, WAIT).toEqual({ url: 'qzv2b://ff/erp_reserve', params: { status: 9 } });
     const cards = () => top().getByTestId('erp-reserve-card').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
     await expect.poll(cards, WAIT).toEqual([5001, 5002]);
     expect((await requests('xel-service/booking/search')).at(-1)!.query).toMatchObject({ status: ['9'], pageNum: ['1'], pageSize: ['30'] });
     expect(await top().locator('[data-testid="erp-reserve-card"][data-id="5002"]').innerText()).not.toContain('定金');
     await top().locator('[data-testid="erp-reserve-card"][data-id="5001"]').click();
-    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({ url: 'qzv2b://ff/erp_reserve_detail', params: { id: 5001 } });
+    await expect.poll(topRoute, WAIT).toEqual({ url: 'qzv2b://ff/erp_reserve_detail', params: { id: 5001 } });
   });
 });
 
@@ -287,7 +270,7 @@ describe('booking detail', () => {
     await top().getByTestId('erp-rd-sign').click();
     await expect.poll(toasts, WAIT).toEqual(['暂无权限，请联系管理员', '暂无权限，请联系管理员']);
     await top().getByTestId('erp-rd-breach').click();
-    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({
+    await expect.poll(topRoute, WAIT).toEqual({
       url: 'qzv2b://ff/erp_reserve_cancel',
       params: { type: 0, id: 5003, amount: '800.00', date: '2027-01-01' },
     });
@@ -302,7 +285,7 @@ describe('booking detail', () => {
     await open('qzv2b://ff/erp_reserve_detail', { id: 5001 });
     await expect.poll(() => top().getByTestId('erp-rd-actions').innerText(), WAIT).toBe('取消签约\n签约');
     await top().getByTestId('erp-rd-sign').click();
-    await expect.poll(async () => (await stack()).at(-1), WAIT).toEqual({
+    await expect.poll(topRoute, WAIT).toEqual({
       url: 'qzv2b://native/contract_create',
       params: { action: 5, bizType: 1, houseId: 3001, roomId: 0, addressFull: '西湖区文三路 88号 3-1201', buildingId: 11, bookingId: 5001 },
     });
@@ -323,7 +306,7 @@ describe('booking forms', () => {
     await top().getByTestId('erp-form-submit').dblclick(); // the second tap comes while the first is sent
     await expect.poll(toasts, WAIT).toEqual(['请填写扣定原因', '操作成功']);
     expect((await requests('xel-service/booking/breach/5003')).map((r) => r.body)).toEqual([{ reason: '   ' }]);
-    await expect.poll(async () => (await stack()).map((e) => e.url), WAIT).toEqual(['qzv2b://ff/erp_reserve']);
+    await expect.poll(async () => (await routes()).map((e) => e.url), WAIT).toEqual(['qzv2b://ff/erp_reserve']);
     await expect.poll(async () => (await requests('xel-service/booking/search')).length, WAIT).toBeGreaterThan(searches);
     await expect.poll(() => top().locator('[data-testid="erp-reserve-card"][data-id="5003"] [data-testid="erp-reserve-status"]').innerText(), WAIT).toBe('租客违约');
   });
@@ -377,6 +360,6 @@ describe('rules page', () => {
     await expect.poll(() => top().innerText(), WAIT).toContain('《澜渠通平台公寓使用规则》');
     expect(await top().innerText()).toContain('九、结语');
     await top().locator('.lumenra-nav-bar button').first().click();
-    await expect.poll(async () => (await stack()).length, WAIT).toBe(0);
+    await expect.poll(async () => (await routes()).length, WAIT).toBe(0);
   });
 });
