@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { devhostSession, WAIT } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, requests, open } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
-const WAIT = { timeout: 15_000 };
-const top = () => page.locator('.lumenra-page[data-top="true"]');
-const requests = async (path: string) => (await fixture.requests()).filter((r) => r.path === path);
 const tab = (n: number) => top().locator(`[data-testid="erp-publish-tab"][data-tab="${n}"]`);
 const rowIds = (n: number) =>
   tab(n)
@@ -27,10 +16,6 @@ const rowIds = (n: number) =>
     .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-house'))));
 const lastSearch = async () => (await requests('xel-service/house/search')).at(-1)!.query;
 const filterTab = (text: string) => tab(1).getByTestId('filter-tab').filter({ hasText: text });
-
-async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-}
 
 describe('publish filter', () => {
   it('急出加佣房源 opens 推广中 with its tag chosen and only the urgent houses', async () => {
