@@ -14,5 +14,6 @@ export const devSamples = (seed: Seed): Record<string, JsonMap> => {
     '/purchase_confirm': { data: [pick(26, 1), pick(40, 2)], amount: 8480 },
     '/purchase_pay': { orderId: 51 },
     '/purchase_order_detail': { orderId: 51 },
+    '/purchase_pay_share': { orderId: 51, payUrl: 'https://static.example.invalid/alipay.html?orderNo=DD202612260051' },
   };
 };

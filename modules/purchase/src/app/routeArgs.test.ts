@@ -39,3 +39,18 @@ describe('order id route parameters', () => {
     expect(() => pay({ orderId: value })).toThrow(RouteParamError);
   });
 });
+
+describe('payment card route parameters', () => {
+  const share = routeArgs['/purchase_pay_share'];
+  it.each([
+    [{ orderId: 51, payUrl: 'https://pay.test/x' }, { orderId: 51, payUrl: 'https://pay.test/x' }],
+    // A missing link opens the card, which then refuses to be shared.
+    [{ orderId: 51 }, { orderId: 51, payUrl: '' }],
+  ])('reads %j', (params, args) => {
+    expect(share(params)).toEqual(args);
+  });
+
+  it.each([[{ orderId: 51, payUrl: 1 }], [{ orderId: 51, payUrl: ['https://pay.test/x'] }], [{ payUrl: 'https://pay.test/x' }]])('refuses %j', (params) => {
+    expect(() => share(params as never)).toThrow(RouteParamError);
+  });
+});

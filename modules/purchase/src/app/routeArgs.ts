@@ -1,4 +1,5 @@
 import { RouteParamError, type JsonMap } from 'lumenra';
+import { PurchasedBean } from '../model/orderBeans';
 import { ServiceBean } from '../model/ServiceBean';
 
 /** "data": one JSON text per chosen item; anything else is the opener's mistake. */
@@ -31,12 +32,37 @@ function orderId(params: JsonMap): number {
   throw new RouteParamError('orderId', 'an order id', value);
 }
 
+/** "payUrl": a text, or absent (the card then refuses to be shared); anything else is the opener's mistake. */
+function payUrl(params: JsonMap): string {
+  const value = params.payUrl;
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  throw new RouteParamError('payUrl', 'a text', value);
+}
+
+/** "detail": the JSON text of one bought-service record, as the bought-services list passes it. */
+function purchased(params: JsonMap): PurchasedBean {
+  const value = params.detail;
+  if (typeof value !== 'string') throw new RouteParamError('detail', 'a JSON text', value);
+  let record: unknown;
+  try {
+    record = JSON.parse(value);
+  } catch {
+    throw new RouteParamError('detail', 'a JSON text', value);
+  }
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) throw new RouteParamError('detail', 'a record', value);
+  return PurchasedBean.of(record);
+}
+
 /** What each of the module's routes hands its page, read from the route parameters. */
 export const routeArgs = {
   '/purchase_home': (_p: JsonMap) => ({}),
   '/purchase_confirm': (p: JsonMap) => ({ services: beans(p), amount: amount(p) }),
   '/purchase_pay': (p: JsonMap) => ({ orderId: orderId(p) }),
   '/purchase_order_detail': (p: JsonMap) => ({ orderId: orderId(p) }),
+  '/purchase_orders': (_p: JsonMap) => ({}),
+  '/purchase_detail': (p: JsonMap) => ({ record: purchased(p) }),
+  '/purchase_pay_share': (p: JsonMap) => ({ orderId: orderId(p), payUrl: payUrl(p) }),
 } as const;
 
 export type PurchaseRoute = keyof typeof routeArgs;

@@ -8,6 +8,9 @@ const HomePage = lazyPage(() => import('../pages/home/HomePage'));
 const OrderConfirm = lazyPage(() => import('../pages/confirm/OrderConfirm'));
 const PayPage = lazyPage(() => import('../pages/pay/PayPage'));
 const DetailOrders = lazyPage(() => import('../pages/order/DetailOrders'));
+const OrdersPage = lazyPage(() => import('../pages/orders/OrdersPage'));
+const DetailPurchased = lazyPage(() => import('../pages/detail/DetailPurchased'));
+const PayShare = lazyPage(() => import('../pages/share/PayShare'));
 
 /** The module's routes in their listed order. */
 export function purchaseRoutes(): Map<string, PageBuilder> {
@@ -16,5 +19,8 @@ export function purchaseRoutes(): Map<string, PageBuilder> {
     ['/purchase_confirm', routeBuilder('/purchase_confirm', OrderConfirm)],
     ['/purchase_pay', routeBuilder('/purchase_pay', PayPage)],
     ['/purchase_order_detail', routeBuilder('/purchase_order_detail', DetailOrders)],
+    ['/purchase_orders', routeBuilder('/purchase_orders', OrdersPage)],
+    ['/purchase_detail', routeBuilder('/purchase_detail', DetailPurchased)],
+    ['/purchase_pay_share', routeBuilder('/purchase_pay_share', PayShare)],
   ]);
 }
