@@ -1,41 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openDevhost } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { galleryLog as log, gallerySession, screenBox } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function gallery(name: string, params?: Record<string, unknown>): Promise<Page> {
-  const page = await openDevhost(browser, { gallery: name, ...(params ? { params: JSON.stringify(params) } : {}) });
-  await page.locator(`[data-gallery="${name}"]`).waitFor();
-  return page;
-}
-
-const log = (page: Page) => page.getByTestId('gallery-log').locator('li').allInnerTexts();
-/** An element's box relative to the phone's screen (the bundle's root). */
-const screenBox = (page: Page, selector: string) =>
-  page.evaluate((sel) => {
-    const box = document.querySelector(sel)!.getBoundingClientRect();
-    const frame = document.querySelector('.lumenra-root')!.getBoundingClientRect();
-    return { x: box.left - frame.left, y: box.top - frame.top, width: box.width, height: box.height };
-  }, selector);
-const frames = (page: Page, n = 2) =>
-  page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        let left = count;
-        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    n,
-  );
+const { gallery } = gallerySession();
 
 describe('filter bar', () => {
   it('hangs the panel under the measured bar, closes on its own tab without values and emits a choice', async () => {
@@ -52,7 +19,6 @@ describe('filter bar', () => {
     await page.getByTestId('filter-options').getByText('已签约').click();
     await expect.poll(() => log(page)).toEqual(['values {"status":2}']);
     await expect.poll(() => page.getByTestId('filter-tab').nth(1).textContent()).toBe('已签约');
-    await page.context().close();
   });
 
   it('closes on a tap on the dimmed page and gives one event for a preset while closed', async () => {
@@ -64,7 +30,6 @@ describe('filter bar', () => {
     await page.getByTestId('preset').click();
     await expect.poll(() => log(page)).toEqual(['values {"status":2}']);
     await expect.poll(() => page.getByTestId('filter-panel').count()).toBe(0);
-    await page.context().close();
   });
 
   it('walks the department columns, goes back one column and confirms a department', async () => {
@@ -82,7 +47,6 @@ describe('filter bar', () => {
     await columns.nth(2).getByText('一组', { exact: true }).click();
     await page.getByTestId('department-picker').getByText('确定').click();
     await expect.poll(() => log(page)).toEqual(['values {"deptRouter":"1-3-7"}']);
-    await page.context().close();
   });
 
   it('keeps the committed tags apart from the screen copy; "重置" leaves the panel open', async () => {
@@ -103,7 +67,6 @@ describe('filter bar', () => {
     await more.click();
     await expect.poll(() => page.getByTestId('more-panel').locator('[data-selected="true"]').count()).toBe(2);
     expect(await log(page)).toHaveLength(1);
-    await page.context().close();
   });
 
   it('opens the date sheet from a panel inside the panel’s own layer', async () => {
@@ -121,7 +84,6 @@ describe('filter bar', () => {
     ).toBe(true);
     await page.getByTestId('filter-tab').nth(2).click();
     await expect.poll(() => sheet.count()).toBe(0);
-    await page.context().close();
   });
 });
 
@@ -137,7 +99,6 @@ describe('tab strip', () => {
     await expect.poll(() => page.getByTestId('tab-indicator').getAttribute('data-left')).toBe('47.5');
     await expect.poll(() => page.getByTestId('tab-input-合同').inputValue()).toBe('已填写');
     await expect.poll(() => log(page)).toEqual(['page 1', 'page 1', 'page 0', 'page 0']);
-    await page.context().close();
   });
 });
 
@@ -159,7 +120,6 @@ describe('table view', () => {
     await expect.poll(() => pinned(page)).toEqual({ section: '0', top: '-20px' });
     await scroller.evaluate((el) => (el.scrollTop = 0));
     await expect.poll(() => pinned(page)).toBeNull();
-    await page.context().close();
   });
 
   it('jumps to a section from the index bar with the row just under the pinned header', async () => {
@@ -179,7 +139,6 @@ describe('table view', () => {
     const header = page.locator('[data-testid="table-header"][data-section="12"]');
     expect((await header.boundingBox())!.y).toBeCloseTo((await page.getByTestId('table-scroll').boundingBox())!.y, 0);
     await expect.poll(() => log(page)).toContain('section 12');
-    await page.context().close();
   });
 });
 
@@ -219,7 +178,6 @@ describe('guidance', () => {
     }
     await expect.poll(() => log(page)).toEqual(['done', 'closed']);
     await expect.poll(() => page.getByTestId('guidance').count()).toBe(0);
-    await page.context().close();
   });
 });
 
@@ -239,7 +197,6 @@ describe('refreshing list', () => {
     await expect.poll(() => headerState(page)).toBe('idle');
     await expect.poll(() => log(page)).toEqual(['onRefresh', 'request 1 ""']);
     await expect.poll(() => page.getByTestId('row-count').textContent()).toBe('30');
-    await page.context().close();
   });
 
   it('refreshes when asked by the page, and loads more at the end', async () => {
@@ -252,7 +209,6 @@ describe('refreshing list', () => {
     await page.mouse.wheel(0, 5000);
     await expect.poll(() => page.getByTestId('row-count').textContent()).toBe('60');
     await expect.poll(() => log(page)).toEqual(['onRefresh', 'request 1 ""', 'onLoadMore', 'request 2 ""']);
-    await page.context().close();
   });
 
   it('never shows a delayed older reply over a newer one', async () => {
@@ -262,7 +218,6 @@ describe('refreshing list', () => {
     await expect.poll(() => page.getByTestId('list-row').first().textContent()).toBe('fast 1');
     await page.waitForTimeout(1000);
     await expect.poll(() => page.getByTestId('list-row').first().textContent()).toBe('fast 1');
-    await page.context().close();
   });
 
   it('keeps rows off screen out of the page for a list of thousands', async () => {
@@ -275,7 +230,6 @@ describe('refreshing list', () => {
       await expect.poll(() => page.getByTestId('row-count').textContent(), { timeout: 5000 }).toBe(String(pages + 30));
     }
     expect(await page.getByTestId('list-row').count()).toBeLessThan(40);
-    await page.context().close();
   });
 });
 
@@ -293,6 +247,5 @@ describe('custom keyboard', () => {
     await page.evaluate(() => window.devhost!.back());
     await expect.poll(() => keyboard.count()).toBe(0);
     expect(await page.evaluate(() => window.devhost!.stack().length)).toBe(before);
-    await page.context().close();
   });
 });
