@@ -3,6 +3,7 @@ import type { JsonMap } from 'lumenra';
 /** The parts of the fixture seed the samples read: the catalogue. */
 interface Seed {
   catalogue: JsonMap[];
+  purchased?: JsonMap[];
 }
 
 /** The dev host's page index: the catalogue, and a confirmation of its first combo and first pack. */
@@ -14,6 +15,9 @@ export const devSamples = (seed: Seed): Record<string, JsonMap> => {
     '/purchase_confirm': { data: [pick(26, 1), pick(40, 2)], amount: 8480 },
     '/purchase_pay': { orderId: 51 },
     '/purchase_order_detail': { orderId: 51 },
+    '/purchase_orders': {},
+    // A count-based pack: its detail offers renewal.
+    '/purchase_detail': { detail: JSON.stringify(seed.purchased?.find((r) => r.parentType === 4) ?? {}) },
     '/purchase_pay_share': { orderId: 51, payUrl: 'https://static.example.invalid/alipay.html?orderNo=DD202612260051' },
   };
 };
