@@ -1,0 +1,46 @@
+import { PRIMARY_COLOR_VAR } from '../../theme/themeCssVariables';
+import type { LoadFooterOptions, RefreshHeaderOptions } from '../refresh_list/RefreshList';
+import { UIActivityIndicator } from '../UIActivityIndicator';
+
+export interface SpinnerRefreshOptions {
+  /** Space between the spinner and the rows (below the header's, above the footer's). */
+  gap?: number;
+  /** Test ids of the header's and the footer's box. */
+  testIds?: { header: string; footer: string };
+  /** The footer stays below the rows after the last page, its spinner standing still there. */
+  footerAlwaysLaidOut?: boolean;
+}
+
+const spinner = (animating: boolean) => (
+  <UIActivityIndicator radius={10} color={`var(${PRIMARY_COLOR_VAR})`} animating={animating} />
+);
+
+/**
+ * A list's pull-down header and pull-up footer that show the theme's spinner alone, 60 high,
+ * turning in every state but at rest; the header holds its outcome for 600 ms.
+ */
+export function spinnerRefresh({ gap = 10, testIds, footerAlwaysLaidOut = false }: SpinnerRefreshOptions = {}): {
+  header: RefreshHeaderOptions;
+  footer: LoadFooterOptions;
+} {
+  return {
+    header: {
+      height: 60,
+      completeDuration: 600,
+      build: (state) => (
+        <div data-testid={testIds?.header} style={{ display: 'flex', justifyContent: 'center', paddingBottom: gap }}>
+          {spinner(state !== 'idle')}
+        </div>
+      ),
+    },
+    footer: {
+      height: 60,
+      ...(footerAlwaysLaidOut ? { alwaysLaidOut: true } : {}),
+      build: (state) => (
+        <div data-testid={testIds?.footer} style={{ display: 'flex', justifyContent: 'center', paddingTop: gap }}>
+          {spinner(state !== 'idle' && !(footerAlwaysLaidOut && state === 'noMore'))}
+        </div>
+      ),
+    },
+  };
+}
