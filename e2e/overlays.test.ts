@@ -1,39 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openDevhost } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { galleryLog as log, gallerySession, notified, screenBox } from './session';
 
-let browser: Browser;
+const { gallery } = gallerySession();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function gallery(name: string, params?: Record<string, unknown>): Promise<Page> {
-  const page = await openDevhost(browser, { gallery: name, ...(params ? { params: JSON.stringify(params) } : {}) });
-  await page.locator(`[data-gallery="${name}"]`).waitFor();
-  return page;
-}
-
-const log = (page: Page) => page.getByTestId('gallery-log').locator('li').allInnerTexts();
 const scrollTopOf = (page: Page, testId: string) =>
   page.evaluate((id) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.scrollTop, testId);
-/** An element's box relative to the phone's screen (the bundle's root). */
-const screenBox = (page: Page, testId: string) =>
-  page.evaluate((id) => {
-    const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-    const frame = document.querySelector('.lumenra-root')!.getBoundingClientRect();
-    return {
-      top: box.top - frame.top,
-      bottom: box.bottom - frame.top,
-      height: box.height,
-      x: box.left + box.width / 2,
-      y: box.top + box.height / 2,
-    };
-  }, testId);
+const boxOf = (page: Page, testId: string) => screenBox(page, `[data-testid="${testId}"]`);
 
 /** Turns a wheel with the mouse wheel and waits until it has come to rest on a row. */
 async function spin(page: Page, testId: string, deltaY: number): Promise<number> {
@@ -68,7 +41,6 @@ describe('wheel pickers', () => {
     const top = await spin(page, 'wheel-1', 120);
     await page.getByTestId('picker-confirm').click();
     await expect.poll(() => log(page)).toEqual([`done1 ${top / 35}`, 'closed']);
-    await page.context().close();
   });
 
   it('turn two wheels independently', async () => {
@@ -78,7 +50,6 @@ describe('wheel pickers', () => {
     expect(await scrollTopOf(page, 'wheel-2')).toBe(35);
     await page.getByTestId('picker-confirm').click();
     await expect.poll(() => log(page)).toEqual([`done1 ${top / 35}`, 'done2 1']);
-    await page.context().close();
   });
 
   it('keep the date wheels inside the limits', async () => {
@@ -88,14 +59,14 @@ describe('wheel pickers', () => {
     await spin(page, 'wheel-d', 2000);
     await page.getByTestId('picker-confirm').click();
     await expect.poll(() => log(page)).toEqual(['picked 2021-04-20 00:00']);
-    await page.context().close();
   });
 });
 
 describe('the modal bottom popup', () => {
   /** Drags the panel down by `dy` as a finger would (a move per frame), resting before it lets go when `slow`. */
   async function drag(page: Page, dy: number, slow: boolean) {
-    const panel = await screenBox(page, 'popup-panel');
+    const box = (await page.getByTestId('popup-panel').boundingBox())!;
+    const panel = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.mouse.move(panel.x, panel.y);
     await page.mouse.down();
     // A fling is one long step after the first; a slow drag goes a frame at a time.
@@ -114,13 +85,12 @@ describe('the modal bottom popup', () => {
   it('settles back to the bottom edge when let go with most of it showing', async () => {
     const page = await gallery('popup');
     await page.getByTestId('open-popup').click();
-    await expect.poll(async () => Math.round((await screenBox(page, 'popup-panel')).bottom)).toBe(812);
+    await expect.poll(async () => Math.round((await boxOf(page, 'popup-panel')).bottom)).toBe(812);
     await drag(page, 60, true);
-    await expect.poll(async () => Math.round((await screenBox(page, 'popup-panel')).bottom)).toBe(812);
+    await expect.poll(async () => Math.round((await boxOf(page, 'popup-panel')).bottom)).toBe(812);
     expect(await log(page)).toEqual([]);
     await page.getByTestId('popup-done').click();
     await expect.poll(() => log(page)).toEqual(['result true']);
-    await page.context().close();
   });
 
   it.each([
@@ -129,19 +99,17 @@ describe('the modal bottom popup', () => {
   ])('closes without a value when %s', async (_name, dy, slow) => {
     const page = await gallery('popup');
     await page.getByTestId('open-popup').click();
-    await expect.poll(async () => Math.round((await screenBox(page, 'popup-panel')).bottom)).toBe(812);
+    await expect.poll(async () => Math.round((await boxOf(page, 'popup-panel')).bottom)).toBe(812);
     await drag(page, dy, slow);
     await expect.poll(() => log(page)).toEqual(['result undefined']);
     await expect.poll(() => page.getByTestId('popup-panel').count()).toBe(0);
-    await page.context().close();
   });
 
   it('cuts a panel higher than the screen to the screen', async () => {
     const page = await gallery('popup');
     await page.getByTestId('open-tall').click();
-    await expect.poll(async () => Math.round((await screenBox(page, 'modal-sheet')).top)).toBe(0);
-    expect(Math.round((await screenBox(page, 'modal-sheet')).height)).toBe(812);
-    await page.context().close();
+    await expect.poll(async () => Math.round((await boxOf(page, 'modal-sheet')).top)).toBe(0);
+    expect(Math.round((await boxOf(page, 'modal-sheet')).height)).toBe(812);
   });
 });
 
@@ -154,7 +122,6 @@ describe('the page scaffold and the system back', () => {
     expect(await stackSize(page)).toBe(1);
     await page.getByTestId('nav-back').click();
     await expect.poll(() => stackSize(page)).toBe(0);
-    await page.context().close();
   });
 
   it('pops a page pushed inside the host page on the system back, leaving the host page', async () => {
@@ -164,7 +131,6 @@ describe('the page scaffold and the system back', () => {
     expect(await hostBack(page)).toBe('sent');
     await expect.poll(() => log(page)).toEqual(['popped 1']);
     expect(await stackSize(page)).toBe(1);
-    await page.context().close();
   });
 
   it('runs only the page’s own back action when it has one', async () => {
@@ -173,18 +139,11 @@ describe('the page scaffold and the system back', () => {
     expect(await hostBack(page)).toBe('sent');
     await expect.poll(() => log(page)).toEqual(['backAction', 'backAction']);
     expect(await stackSize(page)).toBe(1);
-    await page.context().close();
   });
 
   it('keeps an alert open, with the host’s back off, until a button closes it', async () => {
     const page = await gallery('alert');
-    const disableBack = () =>
-      page.evaluate(() =>
-        window
-          .devhost!.notifications()
-          .filter((n) => n.name === 'disable_back')
-          .map((n) => n.data),
-      );
+    const disableBack = () => notified(page, 'disable_back');
     await page.getByTestId('open-confirm').click();
     await expect.poll(disableBack).toEqual([true]);
     expect(await hostBack(page)).toBe('refused');
@@ -193,6 +152,5 @@ describe('the page scaffold and the system back', () => {
     await page.getByTestId('alert-right').click();
     await expect.poll(() => log(page)).toEqual(['right', 'closed']);
     expect(await disableBack()).toEqual([true, false]);
-    await page.context().close();
   });
 });
