@@ -20,6 +20,7 @@ export default defineConfig({
     entries: [
       'index.html',
       '../entry/src/**/*.{ts,tsx}',
+      '../toolkit/src/**/*.{ts,tsx}',
       '../lumenra/src/**/*.{ts,tsx}',
       '../modules/*/src/**/*.{ts,tsx}',
       '../packages/*/src/**/*.{ts,tsx}',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Bridge } from './bridge';
-import { Logger } from './log/Logger';
+import { Logger } from 'lumenra_toolkit';
 import type { JsonMap } from './util/json';
 
 /** Builds one page: the full address it was opened at, its parameters and its unique id. */

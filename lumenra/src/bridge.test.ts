@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QuzvaneBridge } from './bridge';
 import { Channels } from './host/protocol';
-import { debugLogRecords } from './log/Logger';
+import { debugLogRecords } from 'lumenra_toolkit';
 import { Method } from './method';
 import { FakeHost, type RecordedCall } from './testing/FakeHost';
 import { ErrorType } from './util/result';

@@ -44,13 +44,13 @@ export { saveThenClose, withLoading, SAVED_TEXT, type SaveThenCloseOptions } fro
 
 // Notifications and models
 export { LumenraNotification } from './util/notification';
-export { BroadcastStream, liveSubscriptionCount, type Subscription } from './util/BroadcastStream';
-export { ChangeNotifier, ValueNotifier, liveChangeListenerCount, type Listenable, type Listener } from './model/ChangeNotifier';
-export { useListenable, useModel, useAfterFirstFrame, createModelContext } from './model/hooks';
+export { BroadcastStream, liveSubscriptionCount, type Subscription } from 'lumenra_toolkit';
+export { ChangeNotifier, ValueNotifier, liveChangeListenerCount, type Listenable, type Listener } from 'lumenra_toolkit';
+export { useListenable, useModel, useAfterFirstFrame, createModelContext } from 'lumenra_toolkit';
 
 // Logging
-export { Logger, debugLog, debugLogRecords, clearDebugLog, type LogRecord } from './log/Logger';
-export { redactForLog } from './log/redact';
+export { Logger, debugLog, debugLogRecords, clearDebugLog, type LogRecord } from 'lumenra_toolkit';
+export { redactForLog } from 'lumenra_toolkit';
 
 // Styles, colours, formatting, theme
 export * from './util/index';
@@ -68,9 +68,9 @@ export { Icon, LumenraFont, type IconProps } from './widgets/icon/Icon';
 export { GLYPH_CODES } from './widgets/icon/glyphs';
 
 // Screen metrics and timed scrolls (filter bar, tab strip, guidance, keyboards, refreshing list)
-export { ScreenMetricsContext, useScreenMetrics, screenMetrics, screenRectOf, type ScreenMetrics } from './screen/ScreenMetrics';
-export { cubicBezier, Curves, CssCurves, type Curve } from './animation/cubicBezier';
-export { animateScroll, type ScrollAnimation } from './animation/animateScroll';
+export { ScreenMetricsContext, useScreenMetrics, screenMetrics, screenRectOf, type ScreenMetrics } from 'lumenra_toolkit';
+export { cubicBezier, Curves, CssCurves, type Curve } from 'lumenra_toolkit';
+export { animateScroll, type ScrollAnimation } from 'lumenra_toolkit';
 
 // Form rows, text fields, keyboard avoider, images and small common controls
 export { EdgeInsets } from './widgets/common/EdgeInsets';
@@ -121,8 +121,8 @@ export { SelectedImageController } from './widgets/listItem/SelectedImageControl
 export { AddButton, ADD_IMAGE_TEXT } from './widgets/listItem/AddButton';
 export { TextEditingController } from './widgets/text_field/TextEditingController';
 export { FocusNode } from './widgets/text_field/FocusNode';
-export { TextInputType } from './widgets/text_field/TextInputType';
-export { TextInput, type TextInputClient, type TextInputInterceptor, type TextInputFormatter } from './widgets/text_field/TextInput';
+export { TextInputType } from 'lumenra_toolkit';
+export { TextInput, type TextInputClient, type TextInputInterceptor, type TextInputFormatter } from 'lumenra_toolkit';
 export { TextField, type TextFieldProps } from './widgets/text_field/TextField';
 export { textFieldFontSize } from './widgets/text_field/textFieldFontSize';
 export { RemarkText, type RemarkTextProps, type RemarkTextWithControllerProps } from './widgets/text_field/RemarkText';
@@ -133,7 +133,7 @@ export {
   KEYBOARD_INSET_VAR,
   setSimulatedKeyboardInset,
   keyboardInset,
-} from './widgets/keyboard_avoider/keyboardInset';
+} from 'lumenra_toolkit';
 export { NetImage, NotImage, NO_IMAGE_TEXT, type NetImageProps } from './widgets/image/NetImage';
 export { ImageWidget, type ImageWidgetProps } from './widgets/image/ImageWidget';
 export { FadeInImageApp, type FadeInImageAppProps } from './widgets/image/FadeInImageApp';
@@ -203,6 +203,7 @@ export { DateRangeController } from './widgets/filter/DateRangeController';
 export { SearchController, SEARCH_DEFAULT_HINT, SEARCH_FOCUS_DELAY_MS } from './widgets/filter/SearchController';
 export { SearchFilter } from './widgets/filter/SearchFilter';
 export * from './widgets/refresh_list/index';
+export * from './widgets/search_list/index';
 export { DateRangeRow, rangeDateText, RANGE_START_TEXT, RANGE_END_TEXT } from './widgets/filter/DateRangeRow';
 
 // Pages whose code loads on first open

@@ -3,7 +3,7 @@ import { QuzvaneBridge } from './bridge';
 import { Channels } from './host/protocol';
 import { PageLife } from './host/PageLife';
 import { liveHostEventListenerCount } from './host/WireHostConnection';
-import { debugLogRecords } from './log/Logger';
+import { debugLogRecords } from 'lumenra_toolkit';
 import { Lumenra, ShareMediaType, callbackTimestamp } from './lumenra';
 import { FakeHost, flush } from './testing/FakeHost';
 

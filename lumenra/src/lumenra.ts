@@ -2,7 +2,7 @@ import { moduleRouterPrefix, nativeRouterPrefix, log } from './app';
 import type { Bridge } from './bridge';
 import { HostError } from './host/protocol';
 import type { PageLife } from './host/PageLife';
-import { Logger } from './log/Logger';
+import { Logger } from 'lumenra_toolkit';
 import { Method } from './method';
 import { Json, type JsonMap } from './util/json';
 import { Settings } from './util/settings';

@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../util/reportError';
+import { reportUncaughtError } from 'lumenra_toolkit';
 import type { PageLifeCause, PageLifeState } from './protocol';
 
 export type PageLifeListener = (state: PageLifeState, cause: PageLifeCause) => void;

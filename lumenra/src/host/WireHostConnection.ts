@@ -1,6 +1,6 @@
 import type { JsonMap } from '../util/json';
 import { SocketError, TimeoutError } from '../util/result';
-import { reportUncaughtError } from '../util/reportError';
+import { reportUncaughtError } from 'lumenra_toolkit';
 import {
   HOST_CONNECTION,
   HOST_TIMEOUT,

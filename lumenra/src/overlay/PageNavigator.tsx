@@ -1,6 +1,6 @@
 import { Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { PageLife } from '../host/PageLife';
-import { useListenable } from '../model/hooks';
+import { useListenable } from 'lumenra_toolkit';
 import type { JsonMap } from '../util/json';
 import { RouteContext } from './RouteContext';
 import { PageNavigator, type PageRouteOptions } from './PageRoutes';

@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode, type TransitionEvent } from 'react';
 import type { PageLife } from '../host/PageLife';
-import { ChangeNotifier } from '../model/ChangeNotifier';
+import { ChangeNotifier } from 'lumenra_toolkit';
 import type { JsonMap } from '../util/json';
 import { ModalRoute, type RouteStack } from './RouteStack';
 import './PageNavigator.css';

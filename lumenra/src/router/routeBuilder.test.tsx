@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
-import { Logger, debugLogRecords } from '../log/Logger';
+import { Logger, debugLogRecords } from 'lumenra_toolkit';
 import { createRouteBuilder } from './routeBuilder';
 import { RouteParams } from './routeParams';
 

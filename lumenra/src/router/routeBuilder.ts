@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { PageBuilder } from '../app';
-import type { Logger } from '../log/Logger';
+import type { Logger } from 'lumenra_toolkit';
 import type { JsonMap } from '../util/json';
 import { lazyPage } from './lazyPage';
 import { RouteParamError } from './routeParams';

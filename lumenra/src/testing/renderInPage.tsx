@@ -14,7 +14,7 @@ import { RouteStackView } from '../overlay/RouteStackView';
 import { Transitions } from '../overlay/Transitions';
 import { UiContextContext, useUiContext, type UiContext } from '../overlay/UiContext';
 import { PageContext } from '../router/PageContext';
-import { ScreenMetricsContext, type ScreenMetrics } from '../screen/ScreenMetrics';
+import { ScreenMetricsContext, type ScreenMetrics } from 'lumenra_toolkit';
 import type { JsonMap } from '../util/json';
 import { FakeHost, flush, type InvokeHandler } from './FakeHost';
 

@@ -1,6 +1,6 @@
 import type { Bridge } from '../bridge';
-import { ChangeNotifier } from '../model/ChangeNotifier';
-import { HexColor } from '../util/color';
+import { ChangeNotifier } from 'lumenra_toolkit';
+import { HexColor } from 'lumenra_toolkit';
 import { Json } from '../util/json';
 import { base64Decode } from '../util/string';
 

@@ -1,4 +1,4 @@
-import { css } from '../util/color';
+import { css } from 'lumenra_toolkit';
 
 /** CSS custom property that carries the skin's main colour to every style that uses it. */
 export const PRIMARY_COLOR_VAR = '--lumenra-primary';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecimalLimitFormatter } from './decimal_limit_formatter';
-import { TextEditingValue } from './TextEditingValue';
+import { TextEditingValue } from 'lumenra_toolkit';
 
 /** A field value with the caret at the end, as after typing. */
 function value(text: string): TextEditingValue {

@@ -1,4 +1,4 @@
-import { TextEditingValue } from './TextEditingValue';
+import { TextEditingValue } from 'lumenra_toolkit';
 
 const ALLOWED = /[0-9.]/;
 

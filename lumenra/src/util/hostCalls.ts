@@ -1,5 +1,5 @@
 import type { Lumenra } from '../lumenra';
-import { Logger } from '../log/Logger';
+import { Logger } from 'lumenra_toolkit';
 
 const hostLog = new Logger('host');
 

@@ -1,10 +1,10 @@
-export { Palette, HexColor, css } from './color';
+export { Palette, HexColor, css } from 'lumenra_toolkit';
 export { LumenraColors } from './LumenraColors';
 export { DateExt, IntDate } from './date';
 export { moneyFormat, formatAmount } from './text';
 export { Base64, base64Encode, base64Decode } from './string';
 export { Tuple } from './tuple';
-export { TextEditingValue, type TextRange } from './TextEditingValue';
+export { TextEditingValue, type TextRange } from 'lumenra_toolkit';
 export { DecimalLimitFormatter } from './decimal_limit_formatter';
 export { LumenraStyles, DIGIT_FONT_FAMILY, DIGIT_FONT_STACK, type FontWeight } from './style';
 export {

@@ -1,4 +1,4 @@
-import { BroadcastStream, type Subscription } from './BroadcastStream';
+import { BroadcastStream, type Subscription } from 'lumenra_toolkit';
 
 interface NotificationEvent {
   name: string;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { PRIMARY_COLOR_VAR } from '../theme/themeCssVariables';
-import { Palette, css } from './color';
+import { Palette, css } from 'lumenra_toolkit';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

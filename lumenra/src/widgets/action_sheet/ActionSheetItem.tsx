@@ -1,4 +1,4 @@
-import { css } from '../../util/color';
+import { css } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 
 const ROW_HEIGHT = 56;

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'rea
 import { DisableBackLock } from '../../overlay/DisableBackLock';
 import { ModalRoute } from '../../overlay/RouteStack';
 import { pushRoute, type UiContext } from '../../overlay/UiContext';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { unfocus } from '../common/unfocus';
 import { OpenerProviders } from '../popup/OpenerProviders';

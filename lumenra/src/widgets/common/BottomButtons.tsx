@@ -1,8 +1,8 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Logger } from '../../log/Logger';
+import { Logger } from 'lumenra_toolkit';
 import { useUiContext } from '../../overlay/UiContext';
-import { useScreenMetrics } from '../../screen/ScreenMetrics';
-import { Palette, css } from '../../util/color';
+import { useScreenMetrics } from 'lumenra_toolkit';
+import { Palette, css } from 'lumenra_toolkit';
 import { PRIMARY_COLOR_VAR } from '../../theme/themeCssVariables';
 import { LumenraAlert } from '../alert/LumenraAlert';
 import { bottomButtonLooks } from './bottomButtonLooks';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 
 /** How many dashes fit: the width over one dash and its gap, rounded down. */
 export function dashCount(width: number, dashWidth: number, dashSpace: number): number {

@@ -1,4 +1,4 @@
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 
 export const EMPTY_IMAGE = new URL('../../../assets/images/empty.png', import.meta.url).href;
 

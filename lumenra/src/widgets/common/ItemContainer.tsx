@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { EdgeInsets } from './EdgeInsets';
 
 export type Alignment = 'centerLeft' | 'center' | 'centerRight' | 'topLeft';

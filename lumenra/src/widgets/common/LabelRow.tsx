@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { EdgeInsets } from './EdgeInsets';
 
 export interface LabelRowProps {

@@ -1,4 +1,4 @@
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 
 /** A caption row: bold title on white, 50 high. */
 export function TitleRow({ title, fontSize = 14 }: { title: string; fontSize?: number }) {

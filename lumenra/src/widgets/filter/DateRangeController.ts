@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../model/ChangeNotifier';
+import { ChangeNotifier } from 'lumenra_toolkit';
 
 /**
  * The span of a date range row. `start`/`end` are what the row shows; `appliedStart` and

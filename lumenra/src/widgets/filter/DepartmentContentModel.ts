@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../model/ChangeNotifier';
+import { ChangeNotifier } from 'lumenra_toolkit';
 import { DepartmentModel } from './DepartmentModel';
 
 /** The columns' scroll, done by the picker view; the model says where and how. */

@@ -1,4 +1,4 @@
-import { css, Palette } from '../../util/color';
+import { css, Palette } from 'lumenra_toolkit';
 
 /** The drop-down arrow of filter tabs: 16, secondary text colour, pointing up while `up`. */
 export function DropDownArrow({

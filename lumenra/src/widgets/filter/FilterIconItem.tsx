@@ -1,5 +1,5 @@
 import type { FilterBuildContext, FilterValues } from 'g_filter_bar';
-import { css, Palette } from '../../util/color';
+import { css, Palette } from 'lumenra_toolkit';
 import { Icon } from '../icon/Icon';
 import { FilterOptionList } from './FilterOptionList';
 import type { FilterMapEntry } from './FilterMapEntry';

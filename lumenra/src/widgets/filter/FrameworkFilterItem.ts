@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FilterBuildContext, FilterItem, FilterValues } from 'g_filter_bar';
-import { ChangeNotifier } from '../../model/ChangeNotifier';
+import { ChangeNotifier } from 'lumenra_toolkit';
 
 /**
  * The base of the framework's filter items: a `FilterItem` of the filter bar that depends on no

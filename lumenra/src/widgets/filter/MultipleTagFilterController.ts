@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../model/ChangeNotifier';
+import { ChangeNotifier } from 'lumenra_toolkit';
 
 /**
  * A multiple-choice tag row's two choices. The on-screen list is changed in place by taps, so

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
-import { useListenable } from '../../model/hooks';
-import { useScreenMetrics } from '../../screen/ScreenMetrics';
+import { useListenable } from 'lumenra_toolkit';
+import { useScreenMetrics } from 'lumenra_toolkit';
 import type { MultipleTagFilterController } from './MultipleTagFilterController';
 import { TagChips, type TagRowLayout } from './TagChips';
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { ValueNotifier } from '../../model/ChangeNotifier';
+import { ValueNotifier } from 'lumenra_toolkit';
 import { OverlayEntry } from '../../overlay/RouteStack';
 import type { UiContext } from '../../overlay/UiContext';
-import { css, Palette } from '../../util/color';
+import { css, Palette } from 'lumenra_toolkit';
 import { SearchField } from './SearchField';
 
 export const SEARCH_DEFAULT_HINT = '搜索：关键词';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useScreenMetrics } from '../../screen/ScreenMetrics';
+import { useScreenMetrics } from 'lumenra_toolkit';
 import { Icon } from '../icon/Icon';
 import { SEARCH_DEFAULT_HINT, type SearchController } from './SearchController';
 import './SearchField.css';

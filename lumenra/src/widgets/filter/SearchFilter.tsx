@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useListenable } from '../../model/hooks';
+import { useListenable } from 'lumenra_toolkit';
 import { useUiContext } from '../../overlay/UiContext';
 import { Icon } from '../icon/Icon';
 import type { SearchController } from './SearchController';

@@ -1,4 +1,4 @@
-import { Palette } from '../../util/color';
+import { Palette } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { Chip } from '../common/Chip';
 import { EdgeInsets } from '../common/EdgeInsets';

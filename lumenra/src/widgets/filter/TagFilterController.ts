@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../model/ChangeNotifier';
+import { ChangeNotifier } from 'lumenra_toolkit';
 
 /**
  * A single-choice tag row's two choices: the committed `selectedIndex` (from which the panel's

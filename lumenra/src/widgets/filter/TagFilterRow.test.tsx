@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ScreenMetricsContext } from '../../screen/ScreenMetrics';
+import { ScreenMetricsContext } from 'lumenra_toolkit';
 import { TEST_SCREEN } from '../../testing';
 import { MultipleTagFilterController } from './MultipleTagFilterController';
 import { MultipleTagFilterRow } from './MultipleTagFilterRow';

@@ -1,5 +1,5 @@
-import { useListenable } from '../../model/hooks';
-import { useScreenMetrics } from '../../screen/ScreenMetrics';
+import { useListenable } from 'lumenra_toolkit';
+import { useScreenMetrics } from 'lumenra_toolkit';
 import { TagChips, type TagRowLayout } from './TagChips';
 import type { TagFilterController } from './TagFilterController';
 

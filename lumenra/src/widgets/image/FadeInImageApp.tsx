@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { QZNetworkImageProvider, useImageStream, type BoxFit } from 'qzv_net_work_image';
-import { CssCurves } from '../../animation/cubicBezier';
+import { CssCurves } from 'lumenra_toolkit';
 
 export interface FadeInImageAppProps {
   /** The placeholder picture's address (an asset). */

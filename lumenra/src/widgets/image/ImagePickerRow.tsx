@@ -1,5 +1,5 @@
 import { useLumenra } from '../../LumenraContext';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { LabelRow } from '../common/LabelRow';
 import { useRevealCount } from '../common/useRevealCount';
 import { BridgeHelper } from './BridgeHelper';

@@ -1,5 +1,5 @@
 import { BrokenImageIcon, QZNetWorkImage, type BoxFit } from 'qzv_net_work_image';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 
 export interface ImageWidgetProps {
   url?: string | null;

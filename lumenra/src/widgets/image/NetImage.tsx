@@ -1,5 +1,5 @@
 import { QZNetWorkImage, type BoxFit } from 'qzv_net_work_image';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { Icon } from '../icon/Icon';
 import { thumbnailUrl } from './thumbnailUrl';

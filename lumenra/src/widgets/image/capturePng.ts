@@ -1,4 +1,4 @@
-import { Logger } from '../../log/Logger';
+import { Logger } from 'lumenra_toolkit';
 
 /** Shared and saved pictures are drawn at three device pixels per layout pixel. */
 export const CAPTURE_PIXEL_RATIO = 3;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { animateScroll, type ScrollAnimation } from '../../animation/animateScroll';
-import { Curves, type Curve } from '../../animation/cubicBezier';
-import { screenRectOf, useScreenMetrics } from '../../screen/ScreenMetrics';
+import { animateScroll, type ScrollAnimation } from 'lumenra_toolkit';
+import { Curves, type Curve } from 'lumenra_toolkit';
+import { screenRectOf, useScreenMetrics } from 'lumenra_toolkit';
 import { unfocus } from '../common/unfocus';
 import { avoiderOverlap, focusScrollTarget } from './avoiderMath';
 import { animateValue, type ValueAnimation } from './animateValue';

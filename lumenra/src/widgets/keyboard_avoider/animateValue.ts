@@ -1,4 +1,4 @@
-import type { Curve } from '../../animation/cubicBezier';
+import type { Curve } from 'lumenra_toolkit';
 
 export interface ValueAnimation {
   /** True when the animation ran to its end, false when it was stopped. */

@@ -1,4 +1,4 @@
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { Icon } from '../icon/Icon';
 import { PlainButton } from '../scaffold/PlainButton';

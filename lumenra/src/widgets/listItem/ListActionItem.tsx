@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { EdgeInsets } from '../common/EdgeInsets';
 import { Icon } from '../icon/Icon';

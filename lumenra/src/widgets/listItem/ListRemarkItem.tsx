@@ -1,4 +1,4 @@
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { EdgeInsets } from '../common/EdgeInsets';
 import { ListLabelItem } from './ListLabelItem';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useScreenMetrics } from '../../screen/ScreenMetrics';
+import { useScreenMetrics } from 'lumenra_toolkit';
 import { PRIMARY_COLOR_VAR } from '../../theme/themeCssVariables';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import type { Tuple } from '../../util/tuple';
 import { Chip } from '../common/Chip';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { useFuture } from '../common/useFuture';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { Icon } from '../icon/Icon';
 
 /** The arrow at the end of a tappable row. */

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../model/ChangeNotifier';
+import { ValueNotifier } from 'lumenra_toolkit';
 
 /**
  * The selection of one wheel picker row: the option texts and the index on screen (none at

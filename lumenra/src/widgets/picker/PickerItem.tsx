@@ -1,6 +1,6 @@
-import { useListenable } from '../../model/hooks';
+import { useListenable } from 'lumenra_toolkit';
 import { useUiContext, type UiContext } from '../../overlay/UiContext';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { Icon, LumenraFont } from '../icon/Icon';
 import { LumenraPicker } from './LumenraPicker';
 import type { PickerController } from './PickerController';

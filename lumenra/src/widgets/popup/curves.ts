@@ -1,4 +1,4 @@
-import { cubicBezier } from '../../animation/cubicBezier';
+import { cubicBezier } from 'lumenra_toolkit';
 
 const fixed2 = (n: number) => n.toFixed(2);
 

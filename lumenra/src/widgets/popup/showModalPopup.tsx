@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ModalRoute } from '../../overlay/RouteStack';
 import { navigatorOf, pushRoute, uiInRoute, type UiContext } from '../../overlay/UiContext';
-import { css } from '../../util/color';
+import { css } from 'lumenra_toolkit';
 import { ModalBottomSheet, SHEET_EXIT_MS } from './ModalBottomSheet';
 import { OpenerProviders } from './OpenerProviders';
 

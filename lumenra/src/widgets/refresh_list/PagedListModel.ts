@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../model/ChangeNotifier';
+import { ChangeNotifier } from 'lumenra_toolkit';
 import type { Json, JsonMap } from '../../util/json';
 import type { Result } from '../../util/result';
 import { RefreshController } from './RefreshController';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../model/ChangeNotifier';
+import { ChangeNotifier } from 'lumenra_toolkit';
 import type { LoadFooterState, LoadOutcome, RefreshHeaderState, RefreshOutcome } from './RefreshState';
 
 /** How long a released header takes to settle back or to its open place. */

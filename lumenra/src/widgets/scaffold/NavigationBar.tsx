@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { css } from '../../util/color';
+import { css } from 'lumenra_toolkit';
 import { NavigationBarStyles } from './NavigationBarStyles';
 import './NavigationBar.css';
 

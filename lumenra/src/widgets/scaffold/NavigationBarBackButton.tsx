@@ -1,6 +1,6 @@
 import { useNavigator } from '../../overlay/PageNavigator';
 import { useModalAbove } from '../../overlay/useModalAbove';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { Icon, LumenraFont } from '../icon/Icon';
 import { PlainButton } from './PlainButton';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { PlainButton } from './PlainButton';
 
 /** A text action of the navigation bar: 30 of space towards the title side, at least 24 square. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Palette } from '../../util/color';
+import { Palette } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 
 /** Shared values of every navigation bar. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../model/ChangeNotifier';
+import { ChangeNotifier } from 'lumenra_toolkit';
 
 /** The focus of one field, bound to its element through focus and blur events. */
 export class FocusNode extends ChangeNotifier {

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Palette, css } from '../../util/color';
+import { Palette, css } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { TextEditingController } from './TextEditingController';
-import { TextInputType } from './TextInputType';
+import { TextInputType } from 'lumenra_toolkit';
 import { useTextInput } from './useTextInput';
 import './TextField.css';
 

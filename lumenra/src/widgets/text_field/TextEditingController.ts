@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../model/ChangeNotifier';
-import type { TextEditingValue, TextRange } from '../../util/TextEditingValue';
+import { ChangeNotifier } from 'lumenra_toolkit';
+import type { TextEditingValue, TextRange } from 'lumenra_toolkit';
 
 const NO_RANGE: TextRange = Object.freeze({ start: -1, end: -1 });
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ChangeEvent, type CompositionEvent } from 'react';
-import type { TextEditingValue } from '../../util/TextEditingValue';
+import type { TextEditingValue } from 'lumenra_toolkit';
 import type { TextEditingController } from './TextEditingController';
-import { TextInput, type TextInputFormatter } from './TextInput';
-import type { TextInputType } from './TextInputType';
+import { TextInput, type TextInputFormatter } from 'lumenra_toolkit';
+import type { TextInputType } from 'lumenra_toolkit';
 
 type Editable = HTMLInputElement | HTMLTextAreaElement;
 

@@ -1,4 +1,4 @@
-import type { TextEditingValue } from '../../util/TextEditingValue';
+import type { TextEditingValue } from './TextEditingValue';
 
 /**
  * The text-input channel between the fields and the keyboard. Fields send "TextInput.setClient",

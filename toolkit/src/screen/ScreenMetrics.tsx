@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { keyboardInset, watchKeyboardInset } from '../widgets/keyboard_avoider/keyboardInset';
+import { keyboardInset, watchKeyboardInset } from './keyboardInset';
 
 /** The size of the screen the bundle draws into, its safe-area padding and the keyboard inset. */
 export interface ScreenMetrics {
