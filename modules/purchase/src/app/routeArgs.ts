@@ -54,6 +54,14 @@ function purchased(params: JsonMap): PurchasedBean {
   return PurchasedBean.of(record);
 }
 
+/** "type": a service type, an integer or its text; anything else is the opener's mistake. */
+function serviceType(params: JsonMap): number {
+  const value = params.type;
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof n === 'number' && Number.isSafeInteger(n) && n > 0) return n;
+  throw new RouteParamError('type', 'a service type', value);
+}
+
 /** What each of the module's routes hands its page, read from the route parameters. */
 export const routeArgs = {
   '/purchase_home': (_p: JsonMap) => ({}),
@@ -63,6 +71,8 @@ export const routeArgs = {
   '/purchase_orders': (_p: JsonMap) => ({}),
   '/purchase_detail': (p: JsonMap) => ({ record: purchased(p) }),
   '/purchase_pay_share': (p: JsonMap) => ({ orderId: orderId(p), payUrl: payUrl(p) }),
+  '/purchase_order_history': (p: JsonMap) => ({ type: serviceType(p) }),
+  '/purchase_replenish': (p: JsonMap) => ({ type: serviceType(p) }),
 } as const;
 
 export type PurchaseRoute = keyof typeof routeArgs;

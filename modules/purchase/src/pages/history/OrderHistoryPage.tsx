@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { EmptyView, ERROR_TEXT, InFlight, PageScaffold, REFUSED_ID_TEXT, logFailure, toast, useLumenra } from 'lumenra';
+import { log } from '../../app/log';
+import { Router } from '../../app/openers';
+import { createApp } from '../../app/PurchaseApp';
+import { historyRows, type HistoryRow } from '../../model/historyRow';
+import { Loading } from '../../widgets/controls';
+import { ListOrderItem } from './ListOrderItem';
+import '../../widgets/purchase.css';
+import './history.css';
+
+export const EMPTY_TEXT = '哎呀，这里什么都没有';
+
+/** "订购历史": every order of one service type, in the backend's order; a row opens its order. */
+export default function OrderHistoryPage({ type }: { type: number }) {
+  const lumenra = useLumenra();
+  const [rows, setRows] = useState<HistoryRow[] | null>(null);
+  const [opening] = useState(() => new InFlight());
+
+  // Loaded once; a failure is told and the indicator stays, as nothing was loaded.
+  useEffect(() => {
+    let live = true;
+    void createApp()
+      .net.history(type)
+      .then((result) => {
+        if (!live) return;
+        if (!result.success) return toast(lumenra, result.message);
+        const read = historyRows(result.data);
+        if (read === null) return toast(lumenra, ERROR_TEXT.businessError);
+        setRows(read);
+      })
+      .catch(logFailure('order history', log));
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (row: HistoryRow) => {
+    const orderId = row.orderId;
+    if (orderId === null) return toast(lumenra, REFUSED_ID_TEXT);
+    void opening.run(() => Router.openOrderDetail(lumenra, orderId)).catch(logFailure('order detail', log));
+  };
+
+  let content;
+  if (rows === null) content = <Loading />;
+  else if (rows.length === 0) content = <EmptyView text={EMPTY_TEXT} />;
+  else
+    content = (
+      <div className="ph-list" data-testid="history-list">
+        {rows.map((row, i) => (
+          <ListOrderItem key={i} time={row.time} status={row.status} desc={row.desc} price={row.price} onTap={() => open(row)} />
+        ))}
+      </div>
+    );
+
+  return (
+    <PageScaffold title="订购历史">
+      <div className="ph-page" data-testid="order-history">{content}</div>
+    </PageScaffold>
+  );
+}
