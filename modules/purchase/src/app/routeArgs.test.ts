@@ -54,3 +54,15 @@ describe('payment card route parameters', () => {
     expect(() => share(params as never)).toThrow(RouteParamError);
   });
 });
+
+describe('bought-service route parameters', () => {
+  const detail = routeArgs['/purchase_detail'];
+  it('turns the JSON text back into the record', () => {
+    const { record } = detail({ detail: JSON.stringify({ type: 21, parentType: 4, useStatus: 2, restDay: 3, restCount: 80 }) });
+    expect([record.type, record.tipText, record.subText]).toEqual([21, '3天后过期,请及时续订', '剩余量：80']);
+  });
+
+  it.each([[{}], [{ detail: { type: 21 } }], [{ detail: 'not json' }], [{ detail: '[1]' }], [{ detail: 'null' }], [{ detail: '7' }]])('refuses %j', (params) => {
+    expect(() => detail(params as never)).toThrow(RouteParamError);
+  });
+});
