@@ -1,13 +1,11 @@
-import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
-import { routeNames } from './routeNames';
+import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
+import { trackRoutes } from './routes';
 
 /** The track module's app object: its routes and how it takes part in loading. */
 export class Trackapp extends App {
   readonly name = 'track';
   readonly description = '客源线索、跟进、编辑';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
-    import('./routes').then((routes) => routes.trackRoutes()),
-  );
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = trackRoutes();
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);
