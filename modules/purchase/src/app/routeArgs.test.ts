@@ -66,3 +66,17 @@ describe('bought-service route parameters', () => {
     expect(() => detail(params as never)).toThrow(RouteParamError);
   });
 });
+
+describe('service type route parameters', () => {
+  const routes = [routeArgs['/purchase_replenish'], routeArgs['/purchase_order_history']];
+  it.each([
+    [21, 21],
+    ['21', 21],
+  ])('reads %j as %d', (value, type) => {
+    for (const route of routes) expect(route({ type: value })).toEqual({ type });
+  });
+
+  it.each([[undefined], [0], [-4], [2.5], ['21/../1'], [''], [[21]]])('refuses %j', (value) => {
+    for (const route of routes) expect(() => route({ type: value as never })).toThrow(RouteParamError);
+  });
+});
