@@ -17,19 +17,22 @@ export function OrdersPager({ controller, pages }: { controller: TabController; 
   useListenable(controller);
   const index = controller.value;
   const box = useRef<HTMLDivElement>(null);
+  // The page moved from stays until the move has ended. Taken during the render that sees the
+  // new index, so the page moved from is never unmounted in between (it would be made again).
+  const [shown, setShown] = useState(index);
   const [leaving, setLeaving] = useState<number | null>(null);
-  const shownIndex = useRef(index);
+  if (shown !== index) {
+    setShown(index);
+    setLeaving(shown);
+  }
   const [drag, setDrag] = useState<{ dx: number; active: boolean } | null>(null);
   const start = useRef<{ x: number; y: number; id: number; decided: boolean } | null>(null);
 
-  // The page moved from stays until the move has ended.
   useEffect(() => {
-    if (shownIndex.current === index) return;
-    setLeaving(shownIndex.current);
-    shownIndex.current = index;
+    if (leaving === null) return;
     const timer = setTimeout(() => setLeaving(null), PAGE_MOVE_MS);
     return () => clearTimeout(timer);
-  }, [index]);
+  }, [leaving, shown]);
 
   const width = () => box.current?.clientWidth || 1;
   const last = pages.length - 1;

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { devhostSession, WAIT } from './session';
+
+const s = devhostSession();
+const ORDERS = 'qzv2b://ff/purchase_orders';
+const DETAIL = 'qzv2b://ff/purchase_detail';
+const ORDER_DETAIL = 'qzv2b://ff/purchase_order_detail';
+const orders = () => s.page.locator(`[data-page-route="${ORDERS}"]`);
+const tab = (title: string) => orders().getByTestId('tab-bar').getByRole('button', { name: title });
+const card = (orderId: number) => orders().locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+const item = (name: string) => orders().getByTestId('purchased-item').filter({ hasText: name });
+
+async function openOrders(): Promise<void> {
+  await s.open(ORDERS);
+  await expect.poll(s.topUrl, WAIT).toBe(ORDERS);
+  await orders().getByTestId('purchased-list').waitFor(WAIT);
+}
+
+async function toAllOrders(): Promise<void> {
+  await tab('全部订单').click();
+  await card(51).waitFor(WAIT);
+}
+
+describe('the orders page', () => {
+  it('shows the bought services by group, every order on the other tab, and loads a tab again when it comes back', async () => {
+    await openOrders();
+    expect(await orders().getByTestId('purchased-title').allTextContents()).toEqual(['租客端套餐', '智能设备服务包', '第三方增值包', '管家端定制包']);
+    expect(await item('专业版').getByTestId('item-amount').textContent()).toBe('即将过期');
+    expect(await item('管理后台').getByTestId('item-amount').count()).toBe(0);
+    expect(await item('短信包').getByRole('button', { name: '立即续费' }).count()).toBe(1);
+
+    await toAllOrders();
+    expect(await orders().getByTestId('order-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-order-id')))).toEqual(['51', '52', '53', '54', '55']);
+    expect(await card(51).getByRole('button').allTextContents()).toEqual(['取消订单', '去支付']);
+    expect(await card(54).getByRole('button').count()).toBe(0);
+    expect(await card(55).getByTestId('order-fees').innerText()).toBe('人脸认证\n智能电表服务');
+    // The tab out of view is not kept.
+    await expect.poll(() => orders().getByTestId('purchased-list').count(), WAIT).toBe(0);
+
+    await tab('已订购').click();
+    await orders().getByTestId('purchased-list').waitFor(WAIT);
+    expect(await s.requests('GET', 'service-purchased')).toHaveLength(2);
+    expect(await s.requests('GET', 'service-purchase-orders')).toHaveLength(1);
+  });
+
+  it('follows a sideways swipe with its tabs', async () => {
+    await openOrders();
+    const box = (await orders().getByTestId('orders-pager').boundingBox())!;
+    const y = box.y + 200;
+    await s.page.mouse.move(box.x + box.width - 30, y);
+    await s.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await s.page.mouse.move(box.x + box.width - 30 - i * 25, y + 2);
+    await s.page.mouse.up();
+    await expect.poll(() => tab('全部订单').getAttribute('data-selected'), WAIT).toBe('true');
+    await card(51).waitFor(WAIT);
+  });
+
+  it('opens a bought service with its record, its history and, for a count-based pack, renewal', async () => {
+    await openOrders();
+    await item('短信包').dblclick();
+    await expect.poll(s.topUrl, WAIT).toBe(DETAIL);
+    const route = await s.topRoute();
+    expect(JSON.parse(String(route!.params.detail))).toMatchObject({ type: 21, parentType: 4, useStatus: 4, restCount: 80 });
+    expect(await s.stackUrls()).toEqual([ORDERS, DETAIL]);
+    const detail = s.top().getByTestId('purchased-detail');
+    expect(await detail.getByTestId('purchased-state').textContent()).toBe('生效中');
+    expect(await detail.getByTestId('purchased-tip').textContent()).toBe('剩余量不足，请及时购买');
+    expect(await detail.getByTestId('item-sub').textContent()).toBe('剩余量：80');
+    await detail.getByTestId('purchased-history').click();
+    await expect.poll(s.topRoute, WAIT).toEqual({ url: 'qzv2b://ff/purchase_order_history', params: { type: 21 } });
+    await s.page.evaluate(() => window.devhost!.closeTop());
+    await s.page.evaluate(() => window.devhost!.closeTop());
+    await expect.poll(s.topUrl, WAIT).toBe(ORDERS);
+
+    await item('智能门锁服务').click();
+    await expect.poll(s.topUrl, WAIT).toBe(DETAIL);
+    const expired = s.top().getByTestId('purchased-detail');
+    expect(await expired.getByTestId('purchased-state').textContent()).toBe('已失效');
+    expect(await expired.getByTestId('status-face').getAttribute('data-image')).toBe('service_cry.png');
+    expect(await expired.getByRole('button', { name: '立即续费' }).count()).toBe(0);
+  });
+
+  it('renews a pack from its card without opening its detail', async () => {
+    await openOrders();
+    await item('短信包').getByRole('button', { name: '立即续费' }).click();
+    await expect.poll(s.topRoute, WAIT).toEqual({ url: 'qzv2b://ff/purchase_replenish', params: { type: 21 } });
+  });
+
+  it('opens an order in detail, and its cashier from the list', async () => {
+    await openOrders();
+    await toAllOrders();
+    await card(54).click();
+    await expect.poll(s.topRoute, WAIT).toEqual({ url: ORDER_DETAIL, params: { orderId: 54 } });
+    await expect.poll(() => s.top().getByTestId('order-status').textContent(), WAIT).toBe('已支付');
+    await s.page.evaluate(() => window.devhost!.closeTop());
+    await expect.poll(s.topUrl, WAIT).toBe(ORDERS);
+    await card(52).getByRole('button', { name: '去支付' }).click();
+    await expect.poll(s.topRoute, WAIT).toEqual({ url: 'qzv2b://ff/purchase_pay', params: { orderId: 52 } });
+  });
+
+  it('cancels an order after the confirmation and shows it cancelled', async () => {
+    await openOrders();
+    await toAllOrders();
+    await card(51).getByRole('button', { name: '取消订单' }).dblclick();
+    await expect(s.alert().getByTestId('alert-title').textContent()).resolves.toBe('确认取消订单？(ಥ _ ಥ)');
+    expect(await s.alert().count()).toBe(1);
+    await s.alert().getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => card(51).getByTestId('order-state').textContent(), WAIT).toBe('已取消');
+    expect(await card(51).getByRole('button').count()).toBe(0);
+    expect(await s.toasts()).toContain('取消成功');
+    expect(await s.requests('PUT', 'sys-cost-logs/cancel-order/51')).toHaveLength(1);
+    // Read again once directly and once through "update_orders".
+    await expect.poll(async () => (await s.requests('GET', 'service-purchase-orders')).length, WAIT).toBe(3);
+  });
+
+  it('keeps the order when the confirmation is declined', async () => {
+    await openOrders();
+    await toAllOrders();
+    await card(52).getByRole('button', { name: '取消订单' }).click();
+    await s.alert().getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => s.alert().count(), WAIT).toBe(0);
+    expect(await card(52).getByTestId('order-state').textContent()).toBe('待支付');
+    expect(await s.requests('PUT', 'sys-cost-logs/cancel-order/52')).toHaveLength(0);
+  });
+
+  it('shows an order cancelled on its detail page cancelled in the list below', async () => {
+    await openOrders();
+    await toAllOrders();
+    await card(52).click();
+    await expect.poll(s.topUrl, WAIT).toBe(ORDER_DETAIL);
+    await s.top().getByTestId('order-cancel').click();
+    await s.alert().getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => s.top().getByTestId('order-status').textContent(), WAIT).toBe('已取消');
+    await s.page.evaluate(() => window.devhost!.closeTop());
+    await expect.poll(s.topUrl, WAIT).toBe(ORDERS);
+    await expect.poll(() => card(52).getByTestId('order-state').textContent(), WAIT).toBe('已取消');
+  });
+
+  it('goes back to the catalogue with "去订购"', async () => {
+    await s.open('qzv2b://ff/purchase_home');
+    await expect.poll(s.topUrl, WAIT).toBe('qzv2b://ff/purchase_home');
+    await openOrders();
+    await orders().getByTestId('orders-buy').click();
+    await expect.poll(s.stackUrls, WAIT).toEqual(['qzv2b://ff/purchase_home']);
+  });
+});
