@@ -1,11 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { EmptyView, RefreshList, useListenable, useScreenMetrics } from 'lumenra';
+import { useEffect } from 'react';
+import { EmptyView, RefreshList, spinnerRefresh, useClientHeight, useListenable, useScreenMetrics } from 'lumenra';
 import { FilterBar } from 'g_filter_bar';
-import { refreshFooter, refreshHeader } from '../../widgets/refreshHelper';
 import { FlowApprovalRow } from './FlowApprovalRow';
 import type { FlowApprovalWidgetModel } from './FlowApprovalWidgetModel';
 
 export const EMPTY_TEXT = '哎呀，这里什么都没有';
+/** The spinner turns in every state but at rest; the footer shows only while pages remain. */
+const { header, footer } = spinnerRefresh({ testIds: { header: 'refresh-header', footer: 'refresh-footer' } });
 
 /** One tab: its filter bar (once built) over its refreshing list. Mounting it starts the filter set-up. */
 export function FlowApprovalWidget({ model }: { model: FlowApprovalWidgetModel }) {
@@ -19,15 +20,7 @@ export function FlowApprovalWidget({ model }: { model: FlowApprovalWidgetModel }
     return () => cancelAnimationFrame(frame);
   }, [model]);
   // The empty view fills the list, so it stays centred and pulling it down still refreshes.
-  const list = useRef<HTMLDivElement>(null);
-  const [listHeight, setListHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setListHeight(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [list, listHeight] = useClientHeight();
   const rows = model.rows ?? [];
   return (
     <div className="ap-tab" data-testid="flow-tab" data-type={model.type}>
@@ -37,8 +30,8 @@ export function FlowApprovalWidget({ model }: { model: FlowApprovalWidgetModel }
           controller={model.refreshController}
           onRefresh={() => model.onRefresh()}
           onLoadMore={() => model.onLoadMore()}
-          header={refreshHeader}
-          footer={refreshFooter}
+          header={header}
+          footer={footer}
           itemCount={model.empty ? 0 : rows.length}
           itemKey={(i) => i}
           estimatedItemHeight={78}
