@@ -208,3 +208,4 @@ export { DateRangeRow, rangeDateText, RANGE_START_TEXT, RANGE_END_TEXT } from '.
 
 // Pages whose code loads on first open
 export { lazyPage, pendingCodeOf, type LazyPage } from './router/lazyPage';
+export { lazyRoutes, type LazyRoutes } from './router/lazyRoutes';

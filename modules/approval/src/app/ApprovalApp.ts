@@ -1,11 +1,13 @@
-import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
-import { approvalRoutes } from './routes';
+import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
+import { routeNames } from './routeNames';
 
 /** The approval module's app object: its routes and how it takes part in loading. */
 export class ApprovalApp extends App {
   readonly name = 'approval';
   readonly description = '原生需要实现banName方法';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = approvalRoutes();
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
+    import('./routes').then((routes) => routes.approvalRoutes()),
+  );
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);

@@ -1,13 +1,15 @@
-import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
+import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
 import { Net } from '../net/Net';
 import { PerfectTenantHelper } from '../pages/wait_binding/PerfectTenantHelper';
-import { bindingRoutes } from './routes';
+import { routeNames } from './routeNames';
 
 /** The binding module's app object: its routes, its requests and how it takes part in loading. */
 export class BindingApp extends App {
   readonly name = 'binding';
   readonly description = '纸质合同邀请绑定(channelType=1)，或未线下收款成功（channelType=0），跳转到此模块的绑定界面，可能需要分享链接到微信。';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = bindingRoutes();
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
+    import('./routes').then((routes) => routes.bindingRoutes()),
+  );
   private _net?: Net;
   private _helper?: PerfectTenantHelper;
 

@@ -1,11 +1,13 @@
-import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
-import { contractDetailRoutes } from './routes';
+import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
+import { routeNames } from './routeNames';
 
 /** The contract_detail module's app object: its routes and how it takes part in loading. */
 export class ContractDetailApp extends App {
   readonly name = 'contract_detail';
   readonly description = '合同详情';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = contractDetailRoutes();
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
+    import('./routes').then((routes) => routes.contractDetailRoutes()),
+  );
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);

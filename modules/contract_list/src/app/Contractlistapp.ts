@@ -1,11 +1,13 @@
-import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
-import { contractListRoutes } from './routes';
+import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
+import { routeNames } from './routeNames';
 
 /** The contract_list module's app object: its route, its requests and how it takes part in loading. */
 export class Contractlistapp extends App {
   readonly name = 'contract_list';
   readonly description = 'contract_list 租客和业主的合同列表。';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = contractListRoutes();
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
+    import('./routes').then((routes) => routes.contractListRoutes()),
+  );
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);

@@ -1,13 +1,15 @@
-import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
+import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
 import { Net } from '../net/Net';
 import { log } from './log';
-import { erpRoutes } from './routes';
+import { routeNames } from './routeNames';
 
 /** The erp module's app object: its routes, its requests and how it takes part in loading. */
 export class ErpApp extends App {
   readonly name = 'erp';
   readonly description = '房源分销平台：开通、发布房源与佣金、经纪人带看预定';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = erpRoutes();
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
+    import('./routes').then((routes) => routes.erpRoutes()),
+  );
   private _net?: Net;
   /** Settles once the amount keyboard is registered. */
   keyboardReady: Promise<void> = Promise.resolve();

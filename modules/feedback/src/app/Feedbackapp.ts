@@ -1,11 +1,13 @@
-import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
-import { feedbackRoutes } from './routes';
+import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
+import { routeNames } from './routeNames';
 
 /** The complaint module's app object: its routes and how it takes part in loading. */
 export class Feedbackapp extends App {
   readonly name = 'feedback';
   readonly description = 'feedback 投诉工单';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = feedbackRoutes();
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
+    import('./routes').then((routes) => routes.feedbackRoutes()),
+  );
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);

@@ -1,5 +1,5 @@
-import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
-import { helpPayRoutes } from './routes';
+import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
+import { routeNames } from './routeNames';
 
 /** The stored value holding the base address of the tenant-side pages a shared link opens. */
 export const TAPP_BASE_URL_KEY = 'tappBaseUrl';
@@ -8,7 +8,9 @@ export const TAPP_BASE_URL_KEY = 'tappBaseUrl';
 export class HelpPayApp extends App {
   readonly name = 'help_pay';
   readonly description = '代付(入口：账单代付‘找人付’)';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = helpPayRoutes();
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
+    import('./routes').then((routes) => routes.helpPayRoutes()),
+  );
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);

@@ -1,12 +1,14 @@
-import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
+import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
 import { Net } from '../net/Net';
-import { purchaseRoutes } from './routes';
+import { routeNames } from './routeNames';
 
 /** The purchase module's app object: its routes, its requests and how it takes part in loading. */
 export class PurchaseApp extends App {
   readonly name = 'purchase';
   readonly description = '服务购买';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = purchaseRoutes();
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
+    import('./routes').then((routes) => routes.purchaseRoutes()),
+  );
   private _net?: Net;
 
   override beforeLoad(bridge: Bridge): void {

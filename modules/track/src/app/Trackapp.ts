@@ -1,11 +1,13 @@
-import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
-import { trackRoutes } from './routes';
+import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
+import { routeNames } from './routeNames';
 
 /** The track module's app object: its routes and how it takes part in loading. */
 export class Trackapp extends App {
   readonly name = 'track';
   readonly description = '客源线索、跟进、编辑';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = trackRoutes();
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
+    import('./routes').then((routes) => routes.trackRoutes()),
+  );
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);

@@ -1,12 +1,14 @@
-import { App, debugLog, type Bridge, type PageBuilder } from 'lumenra';
+import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
 import { log } from './log';
-import { walletRoutes } from './routes';
+import { routeNames } from './routeNames';
 
 /** The wallet module's app object: its routes, its keyboards. */
 export class WalletApp extends App {
   readonly name = 'wallet';
   readonly description = '新版钱包';
-  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = walletRoutes();
+  readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
+    import('./routes').then((routes) => routes.walletRoutes()),
+  );
   /** Settles once the amount and password keyboards are registered. */
   keyboardsReady: Promise<void> = Promise.resolve();
 

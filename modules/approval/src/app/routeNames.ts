@@ -1,0 +1,4 @@
+// What the app object lists at start-up; the table in routes.ts, with its argument readers, loads on
+// first open. A route is named here and in routes.ts.
+/** The module's route names, in the order its summary lists them. */
+export const routeNames = ['/approval_home', '/approval_detail'] as const;
