@@ -1,18 +1,15 @@
-import { FilterController, FilterModel, type FilterItem } from 'g_filter_bar';
+import type { FilterItem } from 'g_filter_bar';
 import {
   FilterCommon,
   FilterDepartmentItem,
+  FilterListModel,
   FilterMapEntry,
   Json,
-  PagedListModel,
   Result,
-  SearchController,
-  toast,
   type Bridge,
   type JsonMap,
   type ListPage,
   type Lumenra,
-  type Subscription,
 } from 'lumenra';
 import { TransactionDateFilterController } from '../../model/TransactionDateFilterController';
 import type { Net } from '../../net/Net';
@@ -20,7 +17,7 @@ import { TransactionFilterItem } from '../../widgets/TransactionFilterItem';
 
 export const SEARCH_HINT = '搜: 小区/公寓名、房间号、姓名';
 export const FILTER_BAR_HEIGHT = 44;
-/** How long the header takes to open for a search, filter or period change. */
+/** How long the header takes to open for a period change. */
 export const REFRESH_MS = 300;
 const SUMMARY = '__summary';
 
@@ -53,27 +50,17 @@ export function withDepartment(values: JsonMap): JsonMap {
  * parameters and taken together. The latest refresh (pull, search, filter or period) wins; an
  * overtaken reply is dropped, and a load-more for an older query is never appended.
  */
-export class TransactionListModel extends PagedListModel<Json> {
-  readonly searchController: SearchController;
+export class TransactionListModel extends FilterListModel<Json> {
   readonly dateController = new TransactionDateFilterController();
-  filterController: FilterController | null = null;
   /** The body of the last summary reply that was taken. */
   summary: Json = Json.nil;
-  /** The last reply was taken and held no rows. */
-  empty = false;
-  private _items: FilterItem[] = [];
-  private _subscription: Subscription | null = null;
 
   constructor(
-    readonly lumenra: Lumenra,
+    lumenra: Lumenra,
     readonly net: Net,
     private readonly bridge: Bridge,
   ) {
-    super();
-    this.searchController = new SearchController({
-      hint: SEARCH_HINT,
-      callback: (text) => this.search(text, { duration: REFRESH_MS }),
-    });
+    super(lumenra, SEARCH_HINT);
     void this.initFilter();
     void this.refresh();
   }
@@ -83,24 +70,14 @@ export class TransactionListModel extends PagedListModel<Json> {
     if (this.disposed) return;
     const tree = result.success ? result.data : Json.nil;
     const panel = new TransactionFilterItem(() => this.closeFilter(), this.net, this.bridge);
-    this._items = [
+    const items: FilterItem[] = [
       new FilterDepartmentItem(tree),
       new FilterCommon('收支', 'payType', PAY_TYPE_OPTIONS),
       new FilterCommon('账单类型', 'paymentType', PAYMENT_TYPE_OPTIONS, { showMaxCount: 9 }),
       panel,
     ];
-    const controller = new FilterController(new FilterModel(this._items), FILTER_BAR_HEIGHT, () => this.closeFilter());
-    this.filterController = controller;
-    this._subscription = controller.valueStream.listen((values) => {
-      if (!this.disposed) this.applyFilter(withDepartment(values as JsonMap), { duration: REFRESH_MS });
-    });
+    this.installFilter(items, FILTER_BAR_HEIGHT, withDepartment);
     this.notifyListeners();
-  }
-
-  /** Closes the open drop-down, applying nothing. */
-  closeFilter(): void {
-    this.filterController?.model.select(-1);
-    this.filterController?.hideContent();
   }
 
   /** After "完成" in the date sheet. */
@@ -135,21 +112,8 @@ export class TransactionListModel extends PagedListModel<Json> {
     };
   }
 
-  protected override onFailure(result: Result): void {
-    if (result.message) toast(this.lumenra, result.message);
-  }
-
-  protected override finishIndicator(isRefresh: boolean, success: boolean): void {
-    if (success) this.empty = (this.rows ?? []).length === 0;
-    super.finishIndicator(isRefresh, success);
-  }
-
   override dispose(): void {
     if (this.disposed) return;
-    this._subscription?.cancel();
-    this.filterController?.dispose();
-    for (const item of this._items) item.dispose();
-    this.searchController.dispose();
     this.dateController.dispose();
     super.dispose();
   }

@@ -1,11 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FilterBar } from 'g_filter_bar';
+import { useCallback, useState } from 'react';
 import {
-  EmptyView,
+  FilterListPage,
   InFlight,
-  PageScaffold,
-  RefreshList,
-  SearchFilter,
   formatAmount,
   useListenable,
   useLumenra,
@@ -26,7 +22,6 @@ import './transactionPage.css';
 import { moduleNet } from '../../net/moduleNet';
 
 export const TITLE = '流水';
-export const EMPTY_TEXT = '哎呀，这里什么都没有';
 
 /**
  * "/transaction": the cash-flow records of a period with their totals, a search, four filter
@@ -41,13 +36,6 @@ export default function TransactionPage() {
   useListenable(model);
   useListenable(model.dateController);
   const [guard] = useState(() => ({ open: new InFlight(), date: new InFlight() }));
-
-  useEffect(() => {
-    const controller = model.filterController;
-    if (!controller) return;
-    const frame = requestAnimationFrame(() => controller.postFrameCallback(-FILTER_BAR_HEIGHT));
-    return () => cancelAnimationFrame(frame);
-  }, [model.filterController]);
 
   const openDetail = useCallback(
     (record: Json) => void guard.open.run(() => Router.openDetail(lumenra, record)),
@@ -75,51 +63,34 @@ export default function TransactionPage() {
         });
     });
 
-  const rows = model.rows ?? [];
   const summary = model.summary;
-  const failedFirst = model.rows !== null && rows.length === 0 && model.errorMessage !== null && !model.empty;
   return (
-    <PageScaffold title={TITLE} trailing={<SearchFilter controller={model.searchController} padding="0 16px" />}>
-      <div className="tx-page" data-testid="transaction-page">
-        <div className="tx-filter-bar" style={{ height: FILTER_BAR_HEIGHT }} data-testid="transaction-filter-bar">
-          {model.filterController && <FilterBar controller={model.filterController} />}
-        </div>
-        <div className="tx-list">
-          <RefreshList
-            controller={model.refreshController}
-            onRefresh={() => model.refresh()}
-            onLoadMore={() => model.loadMore()}
-            header={refreshHeader}
-            footer={refreshFooter}
-            itemCount={model.empty ? 0 : rows.length}
-            itemKey={(i) => rows[i]?.get('billId').int ?? i}
-            renderItem={(i) =>
-              rows[i] ? <TransactionListItem json={rows[i]} showLine={i < rows.length - 1} onTap={openDetail} /> : null
-            }
-            estimatedItemHeight={82}
-            trailingSpace={safeBottom}
-          >
-            {model.rows !== null && !failedFirst && (
-              <TransactionFilterSection
-                title={model.dateController.filterTitle}
-                income={formatAmount(summary.get('income').num) + INCOME_SUFFIX}
-                expenditure={formatAmount(summary.get('expenditure').num) + EXPENDITURE_SUFFIX}
-                onTap={openDate}
-              />
-            )}
-            {model.empty && (
-              <div className="tx-empty" data-testid="transaction-empty">
-                <EmptyView text={EMPTY_TEXT} />
-              </div>
-            )}
-            {failedFirst && (
-              <div className="tx-empty" data-testid="transaction-failed">
-                <EmptyView text={model.errorMessage ?? ''} />
-              </div>
-            )}
-          </RefreshList>
-        </div>
-      </div>
-    </PageScaffold>
+    <FilterListPage
+      title={TITLE}
+      model={model}
+      classPrefix="tx"
+      testIdPrefix="transaction"
+      filterBarHeight={FILTER_BAR_HEIGHT}
+      filterOffset={-FILTER_BAR_HEIGHT}
+      header={refreshHeader}
+      footer={refreshFooter}
+      rowKey={(record) => record.get('billId').int}
+      renderRow={(record, i, rows) => (
+        <TransactionListItem json={record} showLine={i < rows.length - 1} onTap={openDetail} />
+      )}
+      estimatedItemHeight={82}
+      trailingSpace={safeBottom}
+      renderHead={() =>
+        model.rows !== null &&
+        !model.failedFirst && (
+          <TransactionFilterSection
+            title={model.dateController.filterTitle}
+            income={formatAmount(summary.get('income').num) + INCOME_SUFFIX}
+            expenditure={formatAmount(summary.get('expenditure').num) + EXPENDITURE_SUFFIX}
+            onTap={openDate}
+          />
+        )
+      }
+    />
   );
 }
