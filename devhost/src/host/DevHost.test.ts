@@ -256,6 +256,18 @@ describe('channels', () => {
       data: ['certifs_photo/0_1700000000000', 'certifs_photo/1_1700000000000'],
     });
   });
+
+  it('fails uploads, or answers them without the list, as a test sets until reset', async () => {
+    const { host, bundle } = await setUp();
+    const upload = () => bundle.invoke(Channels.misc, 'uploadImage', { prefix: 'prefix', data: ['a'] });
+    host.setUploadAnswer('failed');
+    await expect(upload()).rejects.toThrow('the upload failed');
+    host.setUploadAnswer('noList');
+    await expect(upload()).resolves.toEqual({});
+    expect(() => host.setUploadAnswer('late' as never)).toThrow(TypeError);
+    host.reset();
+    await expect(upload()).resolves.toEqual({ data: [expect.stringMatching(/^prefix\/0_/)] });
+  });
 });
 
 describe('platform and reset', () => {

@@ -14,7 +14,7 @@ import { dataMethods } from './dataMethods';
 import { FailureCode, HostFailure, unimplemented } from './HostFailure';
 import { HostStack, kindOf, type Settle } from './HostStack';
 import { ImageHandOver, type ImageAnswer, type ImageMethod } from './imageHandOver';
-import type { HostServices, MethodTable } from './methodTable';
+import { UPLOAD_ANSWERS, type HostServices, type MethodTable, type UploadAnswer } from './methodTable';
 import { miscMethods } from './miscMethods';
 import { netMethods } from './netMethods';
 import { DEFAULT_NET_TIMEOUT_MS, NetQueue, sendNetRequest, type FetchFn, type NetSettings, type NetVerb } from './netRequest';
@@ -63,6 +63,7 @@ export class DevHost implements HostServices {
   readonly stored = new StoredValues();
   /** Temporary files the bundle wrote and the answers to saving and sharing images. */
   readonly images = new ImageHandOver();
+  uploadAnswer: UploadAnswer = 'uploaded';
 
   calls: CallRecord[] = [];
   toasts: ToastRecord[] = [];
@@ -255,6 +256,13 @@ export class DevHost implements HostServices {
     this._changed(false);
   }
 
+  /** How "uploadImage" answers from now on: the keys, a host failure, or a reply without the list. */
+  setUploadAnswer(answer: UploadAnswer): void {
+    if (!UPLOAD_ANSWERS.includes(answer)) throw new TypeError(`unknown upload answer "${String(answer)}"`);
+    this.uploadAnswer = answer;
+    this._changed(false);
+  }
+
   /** How saving (`saveImage`) and sharing (`weChatShare`) an image answer; both when `method` is absent. */
   setImageAnswer(answer: ImageAnswer, method?: ImageMethod): void {
     this.images.setAnswer(answer, method);
@@ -294,6 +302,7 @@ export class DevHost implements HostServices {
     this.permissions.setProfile('all');
     this.stored.reset();
     this.images.reset();
+    this.uploadAnswer = 'uploaded';
     this._net = this._initialNet();
     this.setPlatform(this._options.platform ?? 'android');
   }

@@ -14,6 +14,8 @@ export function miscMethods(host: HostServices): MethodTable {
       const map = argMap('uploadImage', args);
       const prefix = textArg('uploadImage', map, 'prefix');
       if (!Array.isArray(map.data)) throw new HostFailure(FailureCode.badArguments, 'uploadImage needs "data" as a list');
+      if (host.uploadAnswer === 'failed') throw new HostFailure(FailureCode.hostError, 'the upload failed');
+      if (host.uploadAnswer === 'noList') return {};
       return { data: host.uploadKeys(prefix, map.data.length) };
     },
   };

@@ -5,6 +5,7 @@ import type { NetSettings, NetVerb } from './netRequest';
 import type { PermissionProfile, PermissionReply } from './PermissionTable';
 import type { StoredProfile } from './StoredValues';
 import type { ImageAnswer, ImageMethod } from './imageHandOver';
+import type { UploadAnswer } from './methodTable';
 import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, LifeRecord, NotificationRecord } from './records';
 
 export interface StackView {
@@ -43,6 +44,8 @@ export interface DevhostTestApi {
   hostUi(): HostUiRecord[];
   /** How `saveImage` and `weChatShare` answer from now on (both when no method is named): true, false or a failure. */
   setImageAnswer(answer: ImageAnswer, method?: ImageMethod): void;
+  /** How "uploadImage" answers from now on: "uploaded" (the keys), "failed" (a host failure) or "noList" (a reply without the list). */
+  setUploadAnswer(answer: UploadAnswer): void;
   loadingCount(): number;
   setPermissions(map: Record<string, boolean>): void;
   setPermissionProfile(name: PermissionProfile): void;
@@ -99,6 +102,7 @@ export function createTestApi(host: DevHost): DevhostTestApi {
     notifications: () => copy(host.notifications),
     hostUi: () => copy(host.hostUi),
     setImageAnswer: (answer, method) => host.setImageAnswer(answer, method),
+    setUploadAnswer: (answer) => host.setUploadAnswer(answer),
     loadingCount: () => host.loadingCount,
     setPermissions: (map) => host.setPermissions(map),
     setPermissionProfile: (name) => host.setPermissionProfile(name),

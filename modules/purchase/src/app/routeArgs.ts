@@ -62,6 +62,21 @@ function serviceType(params: JsonMap): number {
   throw new RouteParamError('type', 'a service type', value);
 }
 
+/** "amount": the amount to pay, a number. */
+function payAmount(params: JsonMap): number {
+  const value = params.amount;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new RouteParamError('amount', 'a number', value);
+}
+
+/** "createTime": a text, or absent; the voucher page takes it and does not use it. */
+function createTime(params: JsonMap): string {
+  const value = params.createTime;
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  throw new RouteParamError('createTime', 'a text', value);
+}
+
 /** What each of the module's routes hands its page, read from the route parameters. */
 export const routeArgs = {
   '/purchase_home': (_p: JsonMap) => ({}),
@@ -71,6 +86,7 @@ export const routeArgs = {
   '/purchase_orders': (_p: JsonMap) => ({}),
   '/purchase_detail': (p: JsonMap) => ({ record: purchased(p) }),
   '/purchase_pay_share': (p: JsonMap) => ({ orderId: orderId(p), payUrl: payUrl(p) }),
+  '/purchase_pay_transfer': (p: JsonMap) => ({ orderId: orderId(p), amount: payAmount(p), createTime: createTime(p) }),
   '/purchase_order_history': (p: JsonMap) => ({ type: serviceType(p) }),
   '/purchase_replenish': (p: JsonMap) => ({ type: serviceType(p) }),
 } as const;

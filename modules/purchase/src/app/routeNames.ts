@@ -10,7 +10,6 @@ export const routeNames = [
   '/purchase_detail',
   '/purchase_pay_share',
   '/purchase_pay_transfer',
-  '/purchase_pay_transfer',
   '/purchase_order_history',
   '/purchase_replenish',
 ] as const;

@@ -11,6 +11,7 @@ const DetailOrders = lazyPage(() => import('../pages/order/DetailOrders'));
 const OrdersPage = lazyPage(() => import('../pages/orders/OrdersPage'));
 const DetailPurchased = lazyPage(() => import('../pages/detail/DetailPurchased'));
 const PayShare = lazyPage(() => import('../pages/share/PayShare'));
+const PayTransfer = lazyPage(() => import('../pages/transfer/PayTransfer'));
 const OrderHistoryPage = lazyPage(() => import('../pages/history/OrderHistoryPage'));
 const ReplenishPage = lazyPage(() => import('../pages/replenish/ReplenishPage'));
 
@@ -24,6 +25,7 @@ export function purchaseRoutes(): Map<string, PageBuilder> {
     ['/purchase_orders', routeBuilder('/purchase_orders', OrdersPage)],
     ['/purchase_detail', routeBuilder('/purchase_detail', DetailPurchased)],
     ['/purchase_pay_share', routeBuilder('/purchase_pay_share', PayShare)],
+    ['/purchase_pay_transfer', routeBuilder('/purchase_pay_transfer', PayTransfer)],
     ['/purchase_order_history', routeBuilder('/purchase_order_history', OrderHistoryPage)],
     ['/purchase_replenish', routeBuilder('/purchase_replenish', ReplenishPage)],
   ]);

@@ -110,7 +110,10 @@ export function ContactService() {
   );
 }
 
-/** A form row of the transfer voucher: title, optional "*", the value right-aligned, a suffix. */
+/**
+ * A form row of the transfer voucher: title, optional "*", the value right-aligned, a suffix. A
+ * row that is not editable shows its value as text, and a tap on it still runs `onPress`.
+ */
 export function ListSection(props: {
   title: string;
   value?: string;
@@ -127,24 +130,35 @@ export function ListSection(props: {
 }) {
   const [own] = useState(() => new TextEditingController(props.value ?? ''));
   const controller = props.editController ?? own;
+  const valueStyle: CSSProperties = { color: '#191e23', fontSize: 14, ...props.valueStyle };
+  const shown = props.editController ? props.editController.text : (props.value ?? '');
   return (
-    <div className="pc-section-row" data-testid="list-section" onClick={props.onPress}>
+    <div className="pc-section-row" data-testid="list-section" data-title={props.title} onClick={props.onPress}>
       <div className="pc-section-field" style={{ borderBottom: props.divider === false ? 'none' : undefined }}>
         <span style={{ color: '#191e23', fontSize: 14, ...props.titleStyle }}>{props.title}</span>
         {props.require && <span style={LumenraStyles.important(12)}>*</span>}
         <div className="pc-section-value">
-          <TextField
-            controller={controller}
-            placeholder={props.hint ?? '请输入'}
-            placeholderStyle={{ color: '#b9c1cf', fontSize: 14 }}
-            textAlign="right"
-            textColor={0xff191e23}
-            textSize={typeof props.valueStyle?.fontSize === 'number' ? props.valueStyle.fontSize : 14}
-            onChanged={null}
-            keyboardType={props.inputType ?? TextInputType.text}
-            disable={!props.editable}
-            suffix={props.suffix}
-          />
+          {props.editable ? (
+            <TextField
+              controller={controller}
+              placeholder={props.hint ?? '请输入'}
+              placeholderStyle={{ color: '#b9c1cf', fontSize: 14 }}
+              textAlign="right"
+              textColor={0xff191e23}
+              textSize={typeof valueStyle.fontSize === 'number' ? valueStyle.fontSize : 14}
+              onChanged={null}
+              keyboardType={props.inputType ?? TextInputType.text}
+              showBorder={false}
+              paddingLeft={0}
+              paddingRight={0}
+              suffix={props.suffix}
+            />
+          ) : (
+            <div className="pc-section-text" data-testid="section-value">
+              <span style={shown === '' ? { color: '#b9c1cf', fontSize: 14 } : valueStyle}>{shown === '' ? (props.hint ?? '请输入') : shown}</span>
+              {props.suffix}
+            </div>
+          )}
         </div>
       </div>
     </div>

@@ -7,6 +7,7 @@ import {
   logFailure,
   toast,
   useAfterFirstFrame,
+  useBackDispatcher,
   useLumenra,
   useNavigator,
   useUiContext,
@@ -21,6 +22,7 @@ import { cashierTexts, PAY_TYPES, PayReply, payUrlOf } from '../../model/payRepl
 import { Alert } from '../../widgets/Alert';
 import { ListAmountItem } from '../../widgets/shared';
 import { ListTipItem } from '../../widgets/controls';
+import PayTransfer, { TRANSFER_SUBMITTED } from '../transfer/PayTransfer';
 import '../../widgets/purchase.css';
 import './pay.css';
 
@@ -72,6 +74,8 @@ export default function PayPage({ orderId }: { orderId: number }) {
   const [reply, setReply] = useState<PayReply | null>(null);
   const [selected, setSelected] = useState<PayCode>(1);
   const guard = useRef(true);
+  const transferOpen = useRef(false);
+  const dispatcher = useBackDispatcher();
   const [paying] = useState(() => new InFlight());
   const [asking] = useState(() => new InFlight());
   const texts = cashierTexts(reply);
@@ -123,9 +127,16 @@ export default function PayPage({ orderId }: { orderId: number }) {
   const backRef = useRef(onBackPressed);
   backRef.current = onBackPressed;
 
+  // The host's Android back comes here even while the voucher page covers the cashier: it then
+  // goes back on that page (its open date sheet first), as the back request would.
+  const onAndroidBack = () => {
+    if (transferOpen.current) void dispatcher.handleDefault().catch(logFailure('back', log));
+    else backRef.current();
+  };
+
   useAfterFirstFrame(() => {
     void lumenra.disableBack(true).catch(logFailure('disable back', log));
-    const remove = lumenra.onAndroidBackPressed(() => backRef.current());
+    const remove = lumenra.onAndroidBackPressed(onAndroidBack);
     return () => {
       remove();
       void lumenra.disableBack(false).catch(logFailure('enable back', log));
@@ -166,9 +177,18 @@ export default function PayPage({ orderId }: { orderId: number }) {
     await Router.openPayShare(lumenra, orderId, payUrlOf(result) ?? '');
   };
 
-  // The voucher page is not in this bundle yet; the row is shown as specified.
-  const transferPay = async (_r: PayReply) => {
-    log.info('transfer voucher page not available');
+  // The voucher page sends the pay type itself; once its record is committed the cashier gives way.
+  const transferPay = async (r: PayReply) => {
+    guard.current = false;
+    transferOpen.current = true;
+    let result: unknown;
+    try {
+      result = await nav.push(<PayTransfer orderId={orderId} amount={r.payAmount} createTime={r.createTime} />);
+    } finally {
+      transferOpen.current = false;
+      guard.current = true;
+    }
+    if (result === TRANSFER_SUBMITTED) onPayFinished(false);
   };
 
   // Before the reply arrives there is no amount to send, so the button waits for it.

@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { fixture } from './browser';
+import { devhostSession, WAIT } from './session';
+
+const s = devhostSession();
+const PAY = 'qzv2b://ff/purchase_pay';
+const PICK = 'qzv2b://native/pick_image';
+const form = () => s.top().getByTestId('pay-transfer');
+const field = (title: string) => form().locator(`[data-testid="list-section"][data-title="${title}"]`);
+const input = (title: string) => field(title).locator('input');
+const submit = () => form().getByTestId('transfer-submit');
+const loadingCount = () => s.page.evaluate(() => window.devhost!.loadingCount());
+const uploads = async () => (await s.page.evaluate(() => window.devhost!.calls())).filter((c) => c.method === 'uploadImage');
+
+/** The cashier of order 51, then "对公转账" and "支付": the voucher page over it. */
+async function openTransfer(): Promise<void> {
+  await s.open(PAY, { orderId: 51 });
+  await expect.poll(() => s.top().getByTestId('amount-item').textContent(), WAIT).toContain('订单号：DD202612260051');
+  await s.top().getByTestId('pay-type').filter({ hasText: '对公转账' }).click();
+  await s.top().getByTestId('pay-button').dblclick();
+  await form().waitFor(WAIT);
+  await expect.poll(() => form().getByTestId('payee-value').allTextContents(), WAIT).toEqual([
+    '某某科技有限公司',
+    '6222 0000 1111 2222',
+    '招商银行杭州分行',
+  ]);
+}
+
+/** Picks one voucher through the host's picker stand-in. */
+async function pickVoucher(path = 'https://static.example.invalid/voucher.png'): Promise<void> {
+  await form().getByTestId('image-add').click();
+  await expect.poll(s.topUrl, WAIT).toBe(PICK);
+  expect((await s.topRoute())!.params).toMatchObject({ images: [], title: '选择图片', maxCount: 25 });
+  await s.page.evaluate((p) => window.devhost!.closeTop({ data: [p] }), path);
+  await expect.poll(() => form().getByTestId('picked-image').count(), WAIT).toBe(1);
+}
+
+async function fill(): Promise<void> {
+  await input('付款方户名').fill('杭州某某公寓');
+  await input('付款方账号').fill('6222 3333 4444 5555');
+  await pickVoucher();
+}
+
+const today = () => s.page.evaluate(() => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+});
+
+describe('paying by bank transfer', () => {
+  it('from the cashier through the voucher to the order detail', async () => {
+    await openTransfer();
+    expect(await field('付款金额').textContent()).toContain('¥8,480.00');
+    expect(await field('预计转账日').textContent()).toContain(await today());
+    expect(await s.requests('POST', 'service-purchase-payType')).toHaveLength(0);
+
+    // Each rule in its order; what is typed stays.
+    for (const [step, toast] of [
+      [async () => {}, '请输入付款方户名'],
+      [() => input('付款方户名').fill('杭州某某公寓'), '请输入付款方账号'],
+      [() => input('付款方账号').fill('6222 3333 4444 5555'), '请上传凭证'],
+    ] as const) {
+      await step();
+      await submit().click();
+      await expect.poll(s.toasts, WAIT).toContain(toast);
+    }
+    await pickVoucher();
+    await form().getByTestId('image-delete').click();
+    await submit().click();
+    await expect.poll(async () => (await s.toasts()).filter((t) => t === '请上传凭证').length, WAIT).toBe(2);
+    await pickVoucher();
+
+    // The date sheet opens on the page; confirming keeps today.
+    await field('预计转账日').click();
+    await s.top().getByTestId('picker-confirm').click();
+    await s.top().getByTestId('date-picker').waitFor({ state: 'detached', ...WAIT });
+
+    await submit().dblclick();
+    await expect.poll(s.toasts, WAIT).toContain('转账信息提交成功');
+    await s.top().getByTestId('order-detail').waitFor(WAIT);
+    await form().waitFor({ state: 'detached', ...WAIT });
+    expect(await s.top().getByTestId('pay-page').count()).toBe(0);
+    expect(await s.stackUrls()).toEqual(['qzv2b://ff/purchase_pay']);
+    expect(await loadingCount()).toBe(0);
+
+    expect((await s.requests('POST', 'service-purchase-payType')).map((r) => r.body)).toEqual([{ orderId: 51, payAmount: 8480, payType: 3 }]);
+    const sent = await uploads();
+    expect(sent.map((c) => c.arguments)).toEqual([{ prefix: 'prefix', data: ['https://static.example.invalid/voucher.png'] }]);
+    const commits = await s.requests('POST', 'sys-cost-logs/commit-order');
+    expect(commits.map((r) => r.body)).toEqual([
+      {
+        id: 51,
+        accountBank: '招商银行杭州分行',
+        accountName: '某某科技有限公司',
+        accountNo: '6222 0000 1111 2222',
+        expReceiptDate: await today(),
+        payAccount: '6222 3333 4444 5555',
+        payer: '杭州某某公寓',
+        proofImages: [expect.stringMatching(/^prefix\/0_/)],
+      },
+    ]);
+    await s.top().getByTestId('info-more').click();
+    expect(await s.top().getByTestId('info-line').allTextContents()).toEqual(
+      expect.arrayContaining(['支付方式：对公转账', '付款方户名：杭州某某公寓']),
+    );
+  });
+
+  it.each(['failed', 'noList'] as const)('an upload that is %s ends the indicator and keeps the form', async (answer) => {
+    await openTransfer();
+    await fill();
+    await s.page.evaluate((a) => window.devhost!.setUploadAnswer(a), answer);
+    await submit().click();
+    await expect.poll(s.toasts, WAIT).toContain('凭证上传失败，请重试');
+    await expect.poll(loadingCount, WAIT).toBe(0);
+    expect(await input('付款方户名').inputValue()).toBe('杭州某某公寓');
+    expect(await input('付款方账号').inputValue()).toBe('6222 3333 4444 5555');
+    expect(await form().getByTestId('picked-image').count()).toBe(1);
+    expect(await s.requests('POST', 'sys-cost-logs/commit-order')).toHaveLength(0);
+
+    // Once the host uploads again, the same form goes through.
+    await s.page.evaluate(() => window.devhost!.setUploadAnswer('uploaded'));
+    await submit().click();
+    await s.top().getByTestId('order-detail').waitFor(WAIT);
+    expect(await s.requests('POST', 'sys-cost-logs/commit-order')).toHaveLength(1);
+  });
+
+  it('a refused commit keeps the page and what was typed', async () => {
+    await openTransfer();
+    await fill();
+    await fixture.fault({ method: 'POST', path: 'sys-cost-logs/commit-order', status: 200, body: { errorCode: 1, message: '订单状态已变更' } });
+    await submit().click();
+    await expect.poll(s.toasts, WAIT).toContain('订单状态已变更');
+    await expect.poll(loadingCount, WAIT).toBe(0);
+    expect(await form().count()).toBe(1);
+    expect(await input('付款方户名').inputValue()).toBe('杭州某某公寓');
+    expect(await form().getByTestId('picked-image').count()).toBe(1);
+  });
+
+  it('the Android back closes the voucher page (its date sheet first), then the cashier asks again', async () => {
+    await openTransfer();
+    await field('预计转账日').click();
+    await s.top().getByTestId('date-picker').waitFor(WAIT);
+    await s.page.evaluate(() => window.devhost!.back());
+    await s.top().getByTestId('date-picker').waitFor({ state: 'detached', ...WAIT });
+    expect(await form().count()).toBe(1);
+
+    await s.page.evaluate(() => window.devhost!.back());
+    await form().waitFor({ state: 'detached', ...WAIT });
+    expect(await s.alert().count()).toBe(0);
+    expect(await s.stackUrls()).toEqual([PAY]);
+    await expect.poll(() => s.top().getByTestId('pay-page').isVisible(), WAIT).toBe(true);
+
+    await s.page.evaluate(() => window.devhost!.back());
+    await s.alert().waitFor(WAIT);
+    expect(await s.alert().textContent()).toContain('确认离开收银台？(ಥ _ ಥ)');
+  });
+});
