@@ -2,8 +2,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// Modules meet only through route names, notifications and stored values; packages serve every
-// module and so can know none of them; nothing shipped may depend on the development host.
+// The layers import one way: toolkit → packages → framework → modules → entry, with the
+// development host beside the entry. Each layer can then be read, tested and reused with only
+// what is below it.
 const ROOT = resolve(__dirname, '..');
 const IMPORT = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 
@@ -74,68 +75,78 @@ function circlesIn(area: string): string[] {
 
 const PACKAGE_NAMES = new Set(readdirSync(join(ROOT, 'packages')));
 
-// The UI toolkit the packages stand on: models and hooks, screen metrics, animation, text input,
-// the overlay and route stacks, the UI context, the broadcast stream, the back dispatcher, the debug log.
-const TOOLKIT_NAMES = new Set([
-  'BroadcastStream', 'Subscription', 'ChangeNotifier', 'ValueNotifier', 'useListenable', 'liveChangeListenerCount',
-  'Curve', 'Curves', 'ScrollAnimation', 'animateScroll', 'css',
-  'ScreenMetrics', 'ScreenMetricsContext', 'screenMetrics', 'useScreenMetrics', 'screenRectOf',
-  'TextEditingValue', 'TextEditingController', 'TextInput', 'TextInputType',
-  'ModalRoute', 'OverlayEntry', 'RouteStack', 'RouteStackView', 'UiContext', 'UiContextContext', 'useUiContext', 'useBackScope', 'registerFirstBackHandler', 'runDefaultBack',
-  'debugLog', 'debugLogRecords', 'clearDebugLog',
-]);
+/**
+ * The layers, bottom first. Each may import the layers below it named in `MAY_IMPORT` and its own
+ * files; the dev host sits beside the entry and nothing shipped may import it.
+ */
+type Layer = 'toolkit' | 'package' | 'framework' | 'module' | 'entry' | 'devhost';
 
-const areaOf = (path: string) => relative(ROOT, path).split(sep).slice(0, 2).join('/');
+const MAY_IMPORT: Record<Exclude<Layer, 'devhost'>, readonly Layer[]> = {
+  toolkit: [],
+  package: ['toolkit'],
+  framework: ['toolkit', 'package'],
+  module: ['package', 'framework'],
+  entry: ['toolkit', 'package', 'framework', 'module'],
+};
+
+const WHY: Record<Exclude<Layer, 'devhost'>, string> = {
+  toolkit:
+    'the toolkit is the bottom layer and imports nothing of ours, so the packages stand on it without the framework',
+  package:
+    'a package stands on the UI toolkit alone, or it cannot be read, tested and reused without the whole framework (and packages stand side by side)',
+  framework: 'the framework stands on the toolkit and the packages and serves every module, so it knows none of them',
+  module:
+    'a module imports only lumenra (which re-exports the toolkit), the packages and its own files; modules meet through route names, notifications and stored values',
+  entry: 'the entry ships in the bundle, and nothing shipped depends on the development host',
+};
+
+/** The layer and unit (package or module name) of a source path. */
+function placeOf(path: string): { layer: Layer; unit: string } | null {
+  const [top, name] = relative(ROOT, path).split(sep);
+  if (top === 'toolkit') return { layer: 'toolkit', unit: 'toolkit' };
+  if (top === 'packages') return { layer: 'package', unit: name };
+  if (top === 'lumenra') return { layer: 'framework', unit: 'lumenra' };
+  if (top === 'modules') return { layer: 'module', unit: name };
+  if (top === 'entry') return { layer: 'entry', unit: 'entry' };
+  if (top === 'devhost') return { layer: 'devhost', unit: 'devhost' };
+  return null;
+}
+
+/** What an import names: a layer and unit of ours, or null for an outside library. */
+function targetOf(file: string, spec: string): { layer: Layer; unit: string } | null {
+  if (spec.startsWith('.')) return placeOf(resolve(file, '..', spec));
+  const name = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
+  if (name === 'lumenra_toolkit') return { layer: 'toolkit', unit: 'toolkit' };
+  if (name === 'lumenra') return { layer: 'framework', unit: 'lumenra' };
+  if (PACKAGE_NAMES.has(name)) return { layer: 'package', unit: name };
+  if (name.startsWith('@modules/')) return { layer: 'module', unit: name.slice('@modules/'.length) };
+  if (name === '@app/entry') return { layer: 'entry', unit: 'entry' };
+  if (name === '@app/devhost') return { layer: 'devhost', unit: 'devhost' };
+  return null;
+}
 
 describe('layers', () => {
-  it('keeps every module to lumenra, the packages and its own files', () => {
-    const found = violations('modules', (file, spec) => {
-      const own = areaOf(file);
-      if (spec.startsWith('@modules/')) return `modules never import each other (${own} must reach it by route, notification or stored value)`;
-      if (spec.startsWith('@app/')) return 'modules never import the entry or the development host';
-      if (spec.startsWith('.')) {
-        const target = areaOf(resolve(file, '..', spec));
-        if (target !== own) return `relative import leaves ${own}`;
-      }
-      return null;
+  // toolkit → packages → framework (lumenra) → modules → entry, the dev host beside the entry.
+  it.each(['toolkit', 'packages', 'lumenra', 'modules', 'entry'])('keeps %s to the layers below it', (area) => {
+    const found = violations(area, (file, spec) => {
+      const own = placeOf(file)!;
+      const layer = own.layer as Exclude<Layer, 'devhost'>;
+      const target = targetOf(file, spec);
+      if (spec.endsWith('/testing') && !/\.test\.tsx?$/.test(file) && !file.includes(`${sep}testing${sep}`))
+        return 'the test helpers are for tests only';
+      if (!target) return null;
+      if (target.unit === own.unit) return null;
+      if (MAY_IMPORT[layer].includes(target.layer)) return null;
+      const who = own.layer === 'package' || own.layer === 'module' ? `a ${own.layer}` : `the ${own.layer}`;
+      const what = target.layer === own.layer ? `another ${target.layer}` : `the ${target.layer}`;
+      return `${who} may not import ${what}: ${WHY[layer]}`;
     });
-    expect(found).toEqual([]);
-  });
-
-  it('keeps packages and the framework free of modules and of the dev host', () => {
-    const rule = (_file: string, spec: string) =>
-      spec.startsWith('@modules/') || spec.startsWith('@app/') ? 'the framework and packages serve every module and know none' : null;
-    expect([...violations('packages', rule), ...violations('lumenra', rule)]).toEqual([]);
-  });
-
-  it('keeps packages to the UI toolkit part of lumenra and off each other', () => {
-    const found: string[] = [];
-    for (const file of sources(join(ROOT, 'packages'))) {
-      const own = areaOf(file);
-      const test = /\.test\.tsx?$/.test(file);
-      const text = readFileSync(file, 'utf8');
-      for (const spec of importsOf(file)) {
-        const where = `${relative(ROOT, file)} imports "${spec}"`;
-        if (spec.startsWith('.') && areaOf(resolve(file, '..', spec)) !== own) found.push(`${where}: relative import leaves ${own}`);
-        if (PACKAGE_NAMES.has(spec) && spec !== own.split('/')[1]) found.push(`${where}: packages stand side by side and never import each other`);
-        if (spec === 'lumenra/testing' && !test) found.push(`${where}: the test helpers are for tests only`);
-      }
-      // A test may host the package in the framework's controls; the package itself may not.
-      if (test) continue;
-      for (const m of text.matchAll(/import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]lumenra['"]/g)) {
-        for (const raw of m[1].split(',')) {
-          const name = raw.replace(/^\s*type\s+/, '').split(/\s+as\s+/)[0].trim();
-          if (name && !TOOLKIT_NAMES.has(name))
-            found.push(`${relative(ROOT, file)} imports "${name}" from lumenra: a package may use only the UI toolkit below the framework, or it cannot be read and reused without the whole framework`);
-        }
-      }
-    }
     expect(found).toEqual([]);
   });
 
   // A circle means neither file can be read, tested or changed without the other: what both need
   // belongs in the file that owns it, or in a small interface the other side implements.
-  it.each(['lumenra/src/overlay', 'devhost/src/host'])('has no import circles in %s', (area) => {
+  it.each(['toolkit/src/overlay', 'devhost/src/host'])('has no import circles in %s', (area) => {
     expect(circlesIn(area)).toEqual([]);
   });
 });

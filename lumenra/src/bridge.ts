@@ -1,6 +1,5 @@
 import { Channels, HostError, type EventListener, type HostConnection, type Platform } from './host/protocol';
-import { Logger } from 'lumenra_toolkit';
-import { redactForLog } from 'lumenra_toolkit';
+import { Logger, redactForLog } from 'lumenra_toolkit';
 import { Method, replyMatches, type MethodSpec } from './method';
 import { Json, type JsonMap } from './util/json';
 import { ERROR_TEXT, Result } from './util/result';

@@ -59,11 +59,11 @@ export { UIActivityIndicator } from './widgets/UIActivityIndicator';
 export { windowPort, encodeMessage, decodeMessage, BYTES_KEY, type NativeWindow } from './host/windowPort';
 
 // Overlays and the system back
-export { RouteStack, ModalRoute, OverlayEntry, type OverlayItem, type RouteOptions } from './overlay/RouteStack';
-export { RouteStackView } from './overlay/RouteStackView';
-export { UiContextContext, useUiContext, navigatorOf, type UiContext } from './overlay/UiContext';
-export { BackDispatcher, type BackHandler } from './overlay/BackDispatcher';
-export { BackDispatcherContext, useBackDispatcher, useWillPop } from './overlay/BackDispatcherContext';
+export { RouteStack, ModalRoute, OverlayEntry, type OverlayItem, type RouteOptions } from 'lumenra_toolkit';
+export { RouteStackView } from 'lumenra_toolkit';
+export { UiContextContext, useUiContext, navigatorOf, type UiContext, type UiServices } from 'lumenra_toolkit';
+export { BackDispatcher, type BackHandler } from 'lumenra_toolkit';
+export { BackDispatcherContext, useBackDispatcher, useWillPop } from 'lumenra_toolkit';
 export { Icon, LumenraFont, type IconProps } from './widgets/icon/Icon';
 export { GLYPH_CODES } from './widgets/icon/glyphs';
 
@@ -143,16 +143,16 @@ export { thumbnailUrl, isPdf, THUMBNAIL_QUERY } from './widgets/image/thumbnailU
 export { capturePng, CAPTURE_PIXEL_RATIO } from './widgets/image/capturePng';
 
 // Overlays and navigation: in-page navigator, back scopes, dialogs, sheets, pickers, page scaffold
-export { PageNavigator, PageNavigatorView, InPageNavigator, useNavigator, createPageRoute, type PageRouteOptions } from './overlay/PageNavigator';
-export { RouteStackScope } from './overlay/RouteStackScope';
-export { uiInRoute } from './overlay/UiContext';
-export { RouteContext, useRoute } from './overlay/RouteContext';
-export { BackScope, popTop } from './overlay/BackScope';
-export { useBackScope } from './overlay/BackDispatcherContext';
-export { registerFirstBackHandler, runDefaultBack } from './overlay/BackDispatcher';
-export { DisableBackLock } from './overlay/DisableBackLock';
-export { Transitions } from './overlay/Transitions';
-export { type RoutePhase } from './overlay/RouteStack';
+export { PageNavigator, PageNavigatorView, InPageNavigator, useNavigator, createPageRoute, type PageRouteOptions } from 'lumenra_toolkit';
+export { RouteStackScope } from 'lumenra_toolkit';
+export { uiInRoute } from 'lumenra_toolkit';
+export { RouteContext, useRoute } from 'lumenra_toolkit';
+export { BackScope, popTop } from 'lumenra_toolkit';
+export { useBackScope } from 'lumenra_toolkit';
+export { registerFirstBackHandler, runDefaultBack } from 'lumenra_toolkit';
+export { DisableBackLock } from './host/DisableBackLock';
+export { Transitions } from 'lumenra_toolkit';
+export { type RoutePhase } from 'lumenra_toolkit';
 export { LumenraAlert, type LumenraAlertFields, type AlertShowOptions } from './widgets/alert/LumenraAlert';
 export { LumenraActionSheet, ACTION_SHEET_CANCEL_TEXT, type ActionSheetOptions } from './widgets/action_sheet/LumenraActionSheet';
 export { ActionSheetItem, ActionSheetColorItem } from './widgets/action_sheet/ActionSheetItem';

@@ -2,7 +2,7 @@ import { moduleRouterPrefix, nativeRouterPrefix, log } from './app';
 import type { Bridge } from './bridge';
 import { HostError } from './host/protocol';
 import type { PageLife } from './host/PageLife';
-import { Logger } from 'lumenra_toolkit';
+import { Logger, type UiServices } from 'lumenra_toolkit';
 import { Method } from './method';
 import { Json, type JsonMap } from './util/json';
 import { Settings } from './util/settings';
@@ -64,7 +64,7 @@ const hasPrefix = (url: string) => url.startsWith(nativeRouterPrefix) || url.sta
  * page sees a copy bound to its own life, so that host-event listeners it registers (result
  * waits, the Android back button) are let go when the page closes and never call into it after.
  */
-export class Lumenra {
+export class Lumenra implements UiServices {
   constructor(
     readonly bridge: Bridge,
     readonly logger: Logger = new Logger('Lumenra'),
@@ -278,4 +278,10 @@ function dataTexts(reply: unknown, what: string): string[] {
   const data = Json.wrap(reply).get('data');
   if (!data.isList) throw new HostError('bad-reply', `${what} replied without a "data" list`);
   return data.list.map((item) => item.str);
+}
+
+declare module 'lumenra_toolkit' {
+  // Every UI context the framework makes carries the page's context object: code above the
+  // packages reads all of it from `ui.lumenra`, also from a context a package hands it.
+  interface UiServices extends Lumenra {}
 }

@@ -26,3 +26,17 @@ export * from './animation/animateScroll';
 export * from './text_input/TextEditingValue';
 export * from './text_input/TextInput';
 export * from './text_input/TextInputType';
+
+// Overlays, route stacks, the UI context and the system back
+export * from './overlay/RouteStack';
+export * from './overlay/RouteStackView';
+export * from './overlay/RouteStackScope';
+export * from './overlay/RouteContext';
+export * from './overlay/UiContext';
+export * from './overlay/BackScope';
+export * from './overlay/BackDispatcher';
+export * from './overlay/BackDispatcherContext';
+export * from './overlay/PageRoutes';
+export * from './overlay/PageNavigator';
+export * from './overlay/Transitions';
+export * from './overlay/useModalAbove';

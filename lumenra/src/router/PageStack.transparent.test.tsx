@@ -4,8 +4,8 @@ import { QuzvaneBridge } from '../bridge';
 import type { StackEntry } from '../host/protocol';
 import { Lumenra } from '../lumenra';
 import { LumenraContext } from '../LumenraContext';
-import { BackDispatcher } from '../overlay/BackDispatcher';
-import { RouteStack } from '../overlay/RouteStack';
+import { BackDispatcher } from 'lumenra_toolkit';
+import { RouteStack } from 'lumenra_toolkit';
 import { FakeHost, flush } from '../testing/FakeHost';
 import { PageStack, PageStackRouter } from './PageStackRouter';
 

@@ -4,15 +4,18 @@ import { PageLife } from '../host/PageLife';
 import { isTransparentEntry, type HostConnection, type StackEntry } from '../host/protocol';
 import type { Lumenra } from '../lumenra';
 import { LumenraContext } from '../LumenraContext';
-import { BackDispatcherContext } from '../overlay/BackDispatcherContext';
-import type { BackDispatcher } from '../overlay/BackDispatcher';
-import { PageNavigatorView } from '../overlay/PageNavigator';
-import { RouteStack } from '../overlay/RouteStack';
-import { RouteStackView } from '../overlay/RouteStackView';
-import { UiContextContext } from '../overlay/UiContext';
+import {
+  BackDispatcherContext,
+  PageIdContext,
+  PageNavigatorView,
+  RouteStack,
+  RouteStackView,
+  UiContextContext,
+  type BackDispatcher,
+} from 'lumenra_toolkit';
 import { pendingCodeOf } from './lazyPage';
 import { PageContext } from './PageContext';
-import { PageFailure } from './PageFailure';
+import { PageFailure, preloadPageFailure } from './LazyPageFailure';
 
 export type ErrorReporter = (error: unknown, info?: string) => void;
 
@@ -155,17 +158,19 @@ function PageLayer(props: { entry: StackEntry; isTop: boolean; seen: boolean; se
     >
       <LumenraContext.Provider value={lumenra}>
         <PageContext.Provider value={info}>
-          <UiContextContext.Provider value={ui}>
-            {'error' in page ? (
-              <PageFailure />
-            ) : code === 'failed' ? (
-              <PageFailure onRetry={() => setCode('loading')} />
-            ) : (
-              <PageErrorBoundary report={report}>
-                {code === 'ready' && <PageNavigatorView page={node} stack={overlay} life={life} />}
-              </PageErrorBoundary>
-            )}
-          </UiContextContext.Provider>
+          <PageIdContext.Provider value={entry.id}>
+            <UiContextContext.Provider value={ui}>
+              {'error' in page ? (
+                <PageFailure />
+              ) : code === 'failed' ? (
+                <PageFailure onRetry={() => setCode('loading')} />
+              ) : (
+                <PageErrorBoundary report={report}>
+                  {code === 'ready' && <PageNavigatorView page={node} stack={overlay} life={life} />}
+                </PageErrorBoundary>
+              )}
+            </UiContextContext.Provider>
+          </PageIdContext.Provider>
         </PageContext.Provider>
       </LumenraContext.Provider>
     </div>
@@ -192,6 +197,7 @@ export function PageStack(props: {
     () => connection.onPageLife((change) => lives.get(change.pageId)?.change(change.state, change.cause)),
     [connection, lives],
   );
+  useEffect(preloadPageFailure, []);
   const stack = useSyncExternalStore(
     (onChange) => connection.subscribeStack(onChange),
     () => connection.stack,

@@ -5,29 +5,29 @@ import { PageLife } from '../host/PageLife';
 import type { HostConnection, PageLifeCause, PageLifeChange, StackEntry } from '../host/protocol';
 import { Lumenra } from '../lumenra';
 import { LumenraContext } from '../LumenraContext';
-import { BackDispatcher } from '../overlay/BackDispatcher';
-import { BackDispatcherContext } from '../overlay/BackDispatcherContext';
-import { DisableBackLock } from '../overlay/DisableBackLock';
-import { PageNavigatorView } from '../overlay/PageNavigator';
-import { RouteStack } from '../overlay/RouteStack';
-import { RouteStackView } from '../overlay/RouteStackView';
-import { Transitions } from '../overlay/Transitions';
-import { UiContextContext, useUiContext, type UiContext } from '../overlay/UiContext';
+import {
+  BackDispatcher,
+  BackDispatcherContext,
+  PageIdContext,
+  PageNavigatorView,
+  RouteStack,
+  RouteStackView,
+  ScreenMetricsContext,
+  Transitions,
+  UiContextContext,
+  type ScreenMetrics,
+} from 'lumenra_toolkit';
+import { DisableBackLock } from '../host/DisableBackLock';
 import { PageContext } from '../router/PageContext';
-import { ScreenMetricsContext, type ScreenMetrics } from 'lumenra_toolkit';
 import type { JsonMap } from '../util/json';
+import { TEST_SCREEN } from 'lumenra_toolkit/testing';
 import { FakeHost, flush, type InvokeHandler } from './FakeHost';
+import { type UiContext, useUiContext } from 'lumenra_toolkit';
 
 export const TEST_PAGE_URL = 'qzv2b://ff/test_page';
 const TEST_PAGE_ID = 'test-page';
 
-/** The dev host's default phone: 375 × 812, no safe-area padding, no keyboard. */
-export const TEST_SCREEN: ScreenMetrics = {
-  width: 375,
-  height: 812,
-  padding: { top: 0, bottom: 0 },
-  viewInsets: { bottom: 0 },
-};
+export { TEST_SCREEN };
 
 export interface RenderInPageOptions {
   /** The host to talk to; a new one (answering with `handler`) when absent. */
@@ -161,9 +161,11 @@ export function renderInPage(
             <div className="lumenra-page" data-page-route={entry.url} data-page-id={entry.id} data-top="true">
               <LumenraContext.Provider value={lumenra}>
                 <PageContext.Provider value={{ entry, life, isTop: true }}>
-                  <UiContextContext.Provider value={pageUi}>
-                    <PageNavigatorView page={page} stack={overlay} life={life} />
-                  </UiContextContext.Provider>
+                  <PageIdContext.Provider value={entry.id}>
+                    <UiContextContext.Provider value={pageUi}>
+                      <PageNavigatorView page={page} stack={overlay} life={life} />
+                    </UiContextContext.Provider>
+                  </PageIdContext.Provider>
                 </PageContext.Provider>
               </LumenraContext.Provider>
             </div>

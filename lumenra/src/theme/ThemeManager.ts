@@ -1,6 +1,5 @@
 import type { Bridge } from '../bridge';
-import { ChangeNotifier } from 'lumenra_toolkit';
-import { HexColor } from 'lumenra_toolkit';
+import { ChangeNotifier, HexColor } from 'lumenra_toolkit';
 import { Json } from '../util/json';
 import { base64Decode } from '../util/string';
 

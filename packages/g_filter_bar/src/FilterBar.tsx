@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useListenable, useScreenMetrics, useUiContext } from 'lumenra';
+import { useListenable, useScreenMetrics, useUiContext } from 'lumenra_toolkit';
 import type { FilterController } from './FilterController';
 import type { FilterBuildContext } from './FilterItem';
 

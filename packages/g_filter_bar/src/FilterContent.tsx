@@ -7,7 +7,7 @@ import {
   useBackScope,
   useScreenMetrics,
   useUiContext,
-} from 'lumenra';
+} from 'lumenra_toolkit';
 import type { FilterController } from './FilterController';
 import type { FilterBuildContext } from './FilterItem';
 import './FilterContent.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { liveChangeListenerCount } from 'lumenra';
-import { renderInPage, flush } from 'lumenra/testing';
+import { liveChangeListenerCount } from 'lumenra_toolkit';
+import { renderInPage, flush } from 'lumenra_toolkit/testing';
 import { FilterBar } from './FilterBar';
 import { FilterController } from './FilterController';
 import type { FilterValues } from './FilterItem';

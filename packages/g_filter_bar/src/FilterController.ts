@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { BroadcastStream, OverlayEntry, screenRectOf, type Subscription } from 'lumenra';
+import { BroadcastStream, OverlayEntry, screenRectOf, type Subscription } from 'lumenra_toolkit';
 import type { FilterBuildContext, FilterValues } from './FilterItem';
 import type { FilterModel } from './FilterModel';
 import { FilterContent } from './FilterContent';

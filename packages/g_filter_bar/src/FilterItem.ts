@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier, type ScreenMetrics, type UiContext } from 'lumenra';
+import { ChangeNotifier, type ScreenMetrics, type UiContext } from 'lumenra_toolkit';
 
 /** Request parameters of a filter: parameter name → value (a number or a text). */
 export type FilterValues = { [key: string]: unknown };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from 'lumenra';
+import { ChangeNotifier } from 'lumenra_toolkit';
 import type { FilterBuildContext, FilterItem, FilterValues } from './FilterItem';
 
 /**

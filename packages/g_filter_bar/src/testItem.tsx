@@ -1,4 +1,4 @@
-import { useUiContext, ModalRoute } from 'lumenra';
+import { useUiContext, ModalRoute } from 'lumenra_toolkit';
 import { NoDependanceFilterItem, type FilterBuildContext, type FilterValues } from './FilterItem';
 
 /** A filter item for tests: a named tab and a panel with one button that makes a choice. */

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearDebugLog, debugLogRecords } from 'lumenra';
-import { renderInPage, type PageHarness } from 'lumenra/testing';
+import { clearDebugLog, debugLogRecords } from 'lumenra_toolkit';
+import { renderInPage, type PageHarness } from 'lumenra_toolkit/testing';
 import { BackButtonInterceptor, InterceptorResults } from './BackButtonInterceptor';
 
 afterEach(() => {

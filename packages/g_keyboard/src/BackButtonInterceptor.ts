@@ -1,4 +1,4 @@
-import { debugLog, registerFirstBackHandler, runDefaultBack } from 'lumenra';
+import { debugLog, registerFirstBackHandler, runDefaultBack } from 'lumenra_toolkit';
 
 /** Called with whether an earlier interceptor already stopped this back press; true stops it. */
 export type InterceptorFunction = (stopDefaultButtonEvent: boolean) => boolean;

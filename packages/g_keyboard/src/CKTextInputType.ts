@@ -1,4 +1,4 @@
-import { TextInputType } from 'lumenra';
+import { TextInputType } from 'lumenra_toolkit';
 
 /**
  * The input type of a field that asks for one of our own keyboards: the number kind, named

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { OverlayEntry, screenMetrics, TextInput, TextEditingValue, ValueNotifier, type UiContext } from 'lumenra';
+import { OverlayEntry, screenMetrics, TextInput, TextEditingValue, ValueNotifier, type UiContext } from 'lumenra_toolkit';
 import { BackButtonInterceptor } from './BackButtonInterceptor';
 import type { CKTextInputType } from './CKTextInputType';
 import { InputClient } from './InputClient';

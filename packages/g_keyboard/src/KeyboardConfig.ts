@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ScreenMetrics, UiContext } from 'lumenra';
+import type { ScreenMetrics, UiContext } from 'lumenra_toolkit';
 import type { KeyboardController } from './KeyboardController';
 
 /** Where a keyboard is built: the page it shows on and the screen. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier, TextEditingValue } from 'lumenra';
+import { ChangeNotifier, TextEditingValue } from 'lumenra_toolkit';
 import { deleteBackward, insertText, sameEditingValue, sanitizeEditingValue } from './editing';
 import type { InputClient } from './InputClient';
 

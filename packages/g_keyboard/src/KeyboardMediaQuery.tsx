@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ScreenMetricsContext, useScreenMetrics } from 'lumenra';
+import { ScreenMetricsContext, useScreenMetrics } from 'lumenra_toolkit';
 import { CoolKeyboard } from './CoolKeyboard';
 import { KEYBOARD_HEIGHT_DELAY_MS } from './KeyboardPageState';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useListenable, useScreenMetrics } from 'lumenra';
+import { useListenable, useScreenMetrics } from 'lumenra_toolkit';
 import type { KeyboardPageState } from './KeyboardPageState';
 import './KeyboardPage.css';
 

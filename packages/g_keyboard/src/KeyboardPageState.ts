@@ -1,4 +1,4 @@
-import { ChangeNotifier } from 'lumenra';
+import { ChangeNotifier } from 'lumenra_toolkit';
 
 /** The keyboard grows to (and shrinks from) its height this long after being told. */
 export const KEYBOARD_HEIGHT_DELAY_MS = 100;

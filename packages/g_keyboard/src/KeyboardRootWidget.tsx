@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { useUiContext } from 'lumenra';
+import { useUiContext } from 'lumenra_toolkit';
 import { CoolKeyboard } from './CoolKeyboard';
 import { KeyboardMediaQuery } from './KeyboardMediaQuery';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextEditingValue } from 'lumenra';
+import type { TextEditingValue } from 'lumenra_toolkit';
 import { deleteBackward, insertText, sanitizeEditingValue } from './editing';
 
 const v = (text: string, start: number, end = start): TextEditingValue => ({

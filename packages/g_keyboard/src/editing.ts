@@ -1,4 +1,4 @@
-import type { TextEditingValue } from 'lumenra';
+import type { TextEditingValue } from 'lumenra_toolkit';
 
 /** Negative offsets (no selection, no composing range) become 0. */
 export function sanitizeEditingValue(value: TextEditingValue): TextEditingValue {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { screenRectOf, useScreenMetrics } from 'lumenra';
+import { screenRectOf, useScreenMetrics } from 'lumenra_toolkit';
 import {
   ARROW_HEIGHT,
   ARROW_WIDTH,

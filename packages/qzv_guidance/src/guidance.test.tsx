@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInPage } from 'lumenra/testing';
+import { renderInPage } from 'lumenra_toolkit/testing';
 import { guidanceHolePath, guidancePlacement } from './guidancePlacement';
 import { QZGuidanceObject, QZGuidanceShape } from './QZGuidanceObject';
 import { showQZGuidance } from './showQZGuidance';

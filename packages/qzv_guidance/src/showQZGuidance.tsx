@@ -1,4 +1,4 @@
-import { ModalRoute, type UiContext } from 'lumenra';
+import { ModalRoute, type UiContext } from 'lumenra_toolkit';
 import type { QZGuidanceObject } from './QZGuidanceObject';
 import { QZGuidancePage } from './QZGuidancePage';
 

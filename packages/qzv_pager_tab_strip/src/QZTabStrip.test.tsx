@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenMetricsContext } from 'lumenra';
-import { TEST_SCREEN } from 'lumenra/testing';
+import { ScreenMetricsContext } from 'lumenra_toolkit';
+import { TEST_SCREEN } from 'lumenra_toolkit/testing';
 import { indicatorOffset } from './indicatorOffset';
 import { QZTabStripContent } from './QZTabStripContent';
 import { QZTabStripController } from './QZTabStripController';

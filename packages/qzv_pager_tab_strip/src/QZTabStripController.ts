@@ -1,4 +1,4 @@
-import { animateScroll, ChangeNotifier, Curves, type Curve, type ScrollAnimation } from 'lumenra';
+import { animateScroll, ChangeNotifier, Curves, type Curve, type ScrollAnimation } from 'lumenra_toolkit';
 
 /**
  * The page controller shared by a tab strip's header and content: it follows the content's

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Curves, type Curve } from 'lumenra';
+import { Curves, type Curve } from 'lumenra_toolkit';
 import type { QZTabStripController } from './QZTabStripController';
 import { TabStripIndicator } from './TabStripIndicator';
 import { useFollowController } from './useFollowController';

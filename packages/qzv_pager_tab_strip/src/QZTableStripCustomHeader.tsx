@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Curves, type Curve } from 'lumenra';
+import { Curves, type Curve } from 'lumenra_toolkit';
 import type { QZTabStripController } from './QZTabStripController';
 import { useFollowController } from './useFollowController';
 import './QZTabStripHeader.css';

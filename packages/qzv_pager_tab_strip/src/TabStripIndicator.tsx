@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { css, useListenable, useScreenMetrics } from 'lumenra';
+import { css, useListenable, useScreenMetrics } from 'lumenra_toolkit';
 import { indicatorOffset } from './indicatorOffset';
 import type { QZTabStripController } from './QZTabStripController';
 

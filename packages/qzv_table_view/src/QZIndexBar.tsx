@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import { css, screenRectOf } from 'lumenra';
+import { css, screenRectOf } from 'lumenra_toolkit';
 import { indexBarHitTest, indexBarTagOffsets } from './indexBarHit';
 import './QZIndexBar.css';
 

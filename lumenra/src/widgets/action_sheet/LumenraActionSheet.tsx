@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ModalRoute } from '../../overlay/RouteStack';
-import type { UiContext } from '../../overlay/UiContext';
+import type { ModalRoute, UiContext } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { unfocus } from '../common/unfocus';
 import { showCupertinoModalPopup } from '../popup/showCupertinoModalPopup';

@@ -1,8 +1,6 @@
 import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { DisableBackLock } from '../../overlay/DisableBackLock';
-import { ModalRoute } from '../../overlay/RouteStack';
-import { pushRoute, type UiContext } from '../../overlay/UiContext';
-import { Palette, css } from 'lumenra_toolkit';
+import { DisableBackLock } from '../../host/DisableBackLock';
+import { css, ModalRoute, Palette, pushRoute, type UiContext } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { unfocus } from '../common/unfocus';
 import { OpenerProviders } from '../popup/OpenerProviders';

@@ -1,8 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Logger } from 'lumenra_toolkit';
-import { useUiContext } from '../../overlay/UiContext';
-import { useScreenMetrics } from 'lumenra_toolkit';
-import { Palette, css } from 'lumenra_toolkit';
+import { css, Logger, Palette, useScreenMetrics, useUiContext } from 'lumenra_toolkit';
 import { PRIMARY_COLOR_VAR } from '../../theme/themeCssVariables';
 import { LumenraAlert } from '../alert/LumenraAlert';
 import { bottomButtonLooks } from './bottomButtonLooks';

@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
-import type { ModalRoute } from '../../overlay/RouteStack';
-import { navigatorOf, type UiContext } from '../../overlay/UiContext';
+import { navigatorOf, type ModalRoute, type UiContext } from 'lumenra_toolkit';
 import { LumenraLocalizations } from '../../util/localizations';
 import { showCupertinoModalPopup } from '../popup/showCupertinoModalPopup';
 import { PickerSheet } from '../picker/PickerSheet';

@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
-import { useListenable } from 'lumenra_toolkit';
-import { useUiContext } from '../../overlay/UiContext';
-import { css, Palette } from 'lumenra_toolkit';
+import { css, Palette, useListenable, useUiContext } from 'lumenra_toolkit';
 import { DatePicker } from '../date_picker/DatePicker';
 import { EdgeInsets } from '../common/EdgeInsets';
 import type { DateRangeController } from './DateRangeController';

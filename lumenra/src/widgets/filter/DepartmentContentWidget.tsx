@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { animateScroll, type ScrollAnimation } from 'lumenra_toolkit';
-import { Curves } from 'lumenra_toolkit';
-import { useListenable } from 'lumenra_toolkit';
+import { animateScroll, Curves, useListenable, type ScrollAnimation } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { DepartmentContentModel } from './DepartmentContentModel';
 import type { DepartmentModel } from './DepartmentModel';

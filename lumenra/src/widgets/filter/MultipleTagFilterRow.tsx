@@ -1,6 +1,5 @@
 import { useReducer } from 'react';
-import { useListenable } from 'lumenra_toolkit';
-import { useScreenMetrics } from 'lumenra_toolkit';
+import { useListenable, useScreenMetrics } from 'lumenra_toolkit';
 import type { MultipleTagFilterController } from './MultipleTagFilterController';
 import { TagChips, type TagRowLayout } from './TagChips';
 

@@ -1,8 +1,5 @@
 import { createElement } from 'react';
-import { ValueNotifier } from 'lumenra_toolkit';
-import { OverlayEntry } from '../../overlay/RouteStack';
-import type { UiContext } from '../../overlay/UiContext';
-import { css, Palette } from 'lumenra_toolkit';
+import { css, OverlayEntry, Palette, ValueNotifier, type UiContext } from 'lumenra_toolkit';
 import { SearchField } from './SearchField';
 
 export const SEARCH_DEFAULT_HINT = '搜索：关键词';

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useListenable } from 'lumenra_toolkit';
-import { useUiContext } from '../../overlay/UiContext';
+import { useListenable, useUiContext } from 'lumenra_toolkit';
 import { Icon } from '../icon/Icon';
 import type { SearchController } from './SearchController';
 import './SearchFilter.css';

@@ -1,5 +1,4 @@
-import { useListenable } from 'lumenra_toolkit';
-import { useScreenMetrics } from 'lumenra_toolkit';
+import { useListenable, useScreenMetrics } from 'lumenra_toolkit';
 import { TagChips, type TagRowLayout } from './TagChips';
 import type { TagFilterController } from './TagFilterController';
 

@@ -1,7 +1,12 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { animateScroll, type ScrollAnimation } from 'lumenra_toolkit';
-import { Curves, type Curve } from 'lumenra_toolkit';
-import { screenRectOf, useScreenMetrics } from 'lumenra_toolkit';
+import {
+  animateScroll,
+  Curves,
+  screenRectOf,
+  useScreenMetrics,
+  type Curve,
+  type ScrollAnimation,
+} from 'lumenra_toolkit';
 import { unfocus } from '../common/unfocus';
 import { avoiderOverlap, focusScrollTarget } from './avoiderMath';
 import { animateValue, type ValueAnimation } from './animateValue';

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { useUiContext } from '../../overlay/UiContext';
 import type { EdgeInsets } from '../common/EdgeInsets';
 import { unfocus } from '../common/unfocus';
 import { DatePicker } from '../date_picker/DatePicker';
 import { ListActionItem } from './ListActionItem';
 import { dateBounds, dateInitialDay, dateValueText, PLACEHOLDER } from './optionRules';
+import { useUiContext } from 'lumenra_toolkit';
 
 export interface ListDateItemProps {
   title: string;

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useUiContext } from '../../overlay/UiContext';
-import { Palette, css } from 'lumenra_toolkit';
+import { css, Palette, useUiContext } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import type { Tuple } from '../../util/tuple';
 import { unfocus } from '../common/unfocus';

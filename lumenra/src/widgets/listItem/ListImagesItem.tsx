@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useLumenra } from '../../LumenraContext';
-import { useListenable } from 'lumenra_toolkit';
-import { Palette, css } from 'lumenra_toolkit';
+import { css, Palette, useListenable } from 'lumenra_toolkit';
 import { EdgeInsets } from '../common/EdgeInsets';
 import { LabelRow } from '../common/LabelRow';
 import { BridgeHelper } from '../image/BridgeHelper';

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useScreenMetrics } from 'lumenra_toolkit';
+import { css, Palette, useScreenMetrics } from 'lumenra_toolkit';
 import { PRIMARY_COLOR_VAR } from '../../theme/themeCssVariables';
-import { Palette, css } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import type { Tuple } from '../../util/tuple';
 import { Chip } from '../common/Chip';

@@ -1,11 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Palette, css } from 'lumenra_toolkit';
+import { css, Palette, type TextInputFormatter, type TextInputType } from 'lumenra_toolkit';
 import { LumenraStyles, type FontWeight } from '../../util/style';
 import type { FocusNode } from '../text_field/FocusNode';
 import { TextField } from '../text_field/TextField';
 import type { TextEditingController } from '../text_field/TextEditingController';
-import type { TextInputFormatter } from 'lumenra_toolkit';
-import type { TextInputType } from 'lumenra_toolkit';
 import { DIVIDER, FIXED_SCALE } from './rowParts';
 
 export interface ListTextFieldItemProps {

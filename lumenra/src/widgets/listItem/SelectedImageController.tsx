@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Lumenra } from '../../lumenra';
-import type { UiContext } from '../../overlay/UiContext';
-import { ChangeNotifier } from 'lumenra_toolkit';
-import { Palette, css } from 'lumenra_toolkit';
+import { ChangeNotifier, css, Palette, type UiContext } from 'lumenra_toolkit';
 import { PdfTile } from '../image/ImagePickerRow';
 import { NetImage } from '../image/NetImage';
 import { isPdf } from '../image/thumbnailUrl';

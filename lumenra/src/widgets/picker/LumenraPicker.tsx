@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
-import type { ModalRoute } from '../../overlay/RouteStack';
-import { navigatorOf, type UiContext } from '../../overlay/UiContext';
-import { css } from 'lumenra_toolkit';
+import { css, navigatorOf, type ModalRoute, type UiContext } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { showCupertinoModalPopup } from '../popup/showCupertinoModalPopup';
 import { PlainButton } from '../scaffold/PlainButton';

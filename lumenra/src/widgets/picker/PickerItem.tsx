@@ -1,6 +1,4 @@
-import { useListenable } from 'lumenra_toolkit';
-import { useUiContext, type UiContext } from '../../overlay/UiContext';
-import { Palette, css } from 'lumenra_toolkit';
+import { css, Palette, useListenable, useUiContext, type UiContext } from 'lumenra_toolkit';
 import { Icon, LumenraFont } from '../icon/Icon';
 import { LumenraPicker } from './LumenraPicker';
 import type { PickerController } from './PickerController';

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type TransitionEvent } from 'react';
-import type { ModalRoute } from '../../overlay/RouteStack';
+import type { ModalRoute } from 'lumenra_toolkit';
 import { decelerate, reverseEasing, SuspendedCurve } from './curves';
 import { dragValue, releaseCloses, velocityOf } from './sheetDrag';
 import './ModalBottomSheet.css';

@@ -1,7 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { LumenraContext } from '../../LumenraContext';
-import type { ModalRoute } from '../../overlay/RouteStack';
-import { UiContextContext, uiInRoute, type UiContext } from '../../overlay/UiContext';
+import { UiContextContext, uiInRoute, type ModalRoute, type UiContext } from 'lumenra_toolkit';
 
 /**
  * What a dialog's or sheet's content sees: the context object and UI context of the page that

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode, TransitionEvent } from 'react';
-import type { ModalRoute } from '../../overlay/RouteStack';
+import type { ModalRoute } from 'lumenra_toolkit';
 import './PopupFrame.css';
 
 /** iOS modal popup (sheets and pickers) and iOS dialog timings. */

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { ModalRoute } from '../../overlay/RouteStack';
-import type { RouteStack } from '../../overlay/RouteStack';
-import { pushRoute, type UiContext } from '../../overlay/UiContext';
+import { ModalRoute, pushRoute, type RouteStack, type UiContext } from 'lumenra_toolkit';
 import { OpenerProviders } from './OpenerProviders';
 import { PopupFrame, SHEET_TRANSITION_MS } from './PopupFrame';
 

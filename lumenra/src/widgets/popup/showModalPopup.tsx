@@ -1,7 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ModalRoute } from '../../overlay/RouteStack';
-import { navigatorOf, pushRoute, uiInRoute, type UiContext } from '../../overlay/UiContext';
-import { css } from 'lumenra_toolkit';
+import { css, ModalRoute, navigatorOf, pushRoute, uiInRoute, type UiContext } from 'lumenra_toolkit';
 import { ModalBottomSheet, SHEET_EXIT_MS } from './ModalBottomSheet';
 import { OpenerProviders } from './OpenerProviders';
 

@@ -10,8 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { animateScroll } from 'lumenra_toolkit';
-import { useListenable } from 'lumenra_toolkit';
+import { animateScroll, useListenable } from 'lumenra_toolkit';
 import { UIActivityIndicator } from '../UIActivityIndicator';
 import { ItemExtents } from './ItemExtents';
 import { PullGesture } from './PullGesture';

@@ -1,6 +1,4 @@
-import { useNavigator } from '../../overlay/PageNavigator';
-import { useModalAbove } from '../../overlay/useModalAbove';
-import { Palette, css } from 'lumenra_toolkit';
+import { css, Palette, useModalAbove, useNavigator } from 'lumenra_toolkit';
 import { Icon, LumenraFont } from '../icon/Icon';
 import { PlainButton } from './PlainButton';
 

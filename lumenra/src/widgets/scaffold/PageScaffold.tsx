@@ -1,8 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { useWillPop } from '../../overlay/BackDispatcherContext';
-import { useNavigator } from '../../overlay/PageNavigator';
-import { useModalAbove } from '../../overlay/useModalAbove';
-import { css } from 'lumenra_toolkit';
+import { css, useModalAbove, useNavigator, useWillPop } from 'lumenra_toolkit';
 import { unfocus } from '../common/unfocus';
 import { NavigationBar } from './NavigationBar';
 import { BackArrowButton } from './NavigationBarBackButton';

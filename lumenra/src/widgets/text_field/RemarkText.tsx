@@ -1,8 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Palette, css } from 'lumenra_toolkit';
+import { css, Palette, TextInputType } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { TextEditingController } from './TextEditingController';
-import { TextInputType } from 'lumenra_toolkit';
 import { useTextInput } from './useTextInput';
 import './TextField.css';
 

@@ -1,5 +1,4 @@
-import { ChangeNotifier } from 'lumenra_toolkit';
-import type { TextEditingValue, TextRange } from 'lumenra_toolkit';
+import { ChangeNotifier, type TextEditingValue, type TextRange } from 'lumenra_toolkit';
 
 const NO_RANGE: TextRange = Object.freeze({ start: -1, end: -1 });
 

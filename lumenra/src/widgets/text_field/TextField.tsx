@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLumenra } from '../../LumenraContext';
-import { Palette, css } from 'lumenra_toolkit';
+import { css, Palette, TextInputType, type TextInputFormatter } from 'lumenra_toolkit';
 import type { FontWeight } from '../../util/style';
 import { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
-import type { TextInputFormatter } from 'lumenra_toolkit';
-import { TextInputType } from 'lumenra_toolkit';
 import { textFieldFontSize } from './textFieldFontSize';
 import { useTextInput } from './useTextInput';
 import './TextField.css';

@@ -1,8 +1,6 @@
 import { useEffect, useRef, type ChangeEvent, type CompositionEvent } from 'react';
-import type { TextEditingValue } from 'lumenra_toolkit';
+import { TextInput, type TextEditingValue, type TextInputFormatter, type TextInputType } from 'lumenra_toolkit';
 import type { TextEditingController } from './TextEditingController';
-import { TextInput, type TextInputFormatter } from 'lumenra_toolkit';
-import type { TextInputType } from 'lumenra_toolkit';
 
 type Editable = HTMLInputElement | HTMLTextAreaElement;
 

@@ -1,8 +1,16 @@
-import type { HostConnection } from '../host/protocol';
 import { BackScope, popTop, type BackHandler } from './BackScope';
 import type { RouteStack } from './RouteStack';
 
 export type { BackHandler };
+
+/** What the dispatcher needs of the host: its back presses, its page stack and closing a page of it. */
+export interface BackHost {
+  /** The host's page stack, bottom first; `kind` is "module" for a page of this bundle. */
+  readonly stack: readonly { readonly id: string; readonly kind: string }[];
+  close(result?: { [key: string]: unknown }, exts?: { [key: string]: unknown }, pageId?: string): Promise<void>;
+  /** The system back (a back button or gesture) for the bundle to handle. */
+  onBack(handler: () => boolean | Promise<boolean>): () => void;
+}
 
 interface PageBackState {
   stack: RouteStack;
@@ -51,7 +59,7 @@ export class BackDispatcher {
   private readonly _pages = new Map<string, PageBackState>();
 
   constructor(
-    private readonly _connection: HostConnection,
+    private readonly _connection: BackHost,
     private readonly _root: RouteStack,
   ) {}
 

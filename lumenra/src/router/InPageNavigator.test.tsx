@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../testing';
 import { LumenraActionSheet } from '../widgets/action_sheet/LumenraActionSheet';
 import { PageScaffold } from '../widgets/scaffold/PageScaffold';
-import { InPageNavigator, useNavigator } from './PageNavigator';
-import { useUiContext } from './UiContext';
+import { InPageNavigator, useNavigator } from 'lumenra_toolkit';
+import { useUiContext } from 'lumenra_toolkit';
 
 /** A page that records its mounts and clean-ups, with buttons to push, replace and pop. */
 function makePage(log: string[]) {

@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { useListenable } from 'lumenra_toolkit';
+import { useListenable } from '../model/hooks';
 import { BackScopeContext, RouteContext } from './RouteContext';
 import { ModalRoute, type OverlayItem, type RouteStack } from './RouteStack';
 import { UiContextContext, uiInRoute, type UiContext } from './UiContext';

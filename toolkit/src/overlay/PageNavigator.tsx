@@ -1,10 +1,8 @@
 import { Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { PageLife } from '../host/PageLife';
-import { useListenable } from 'lumenra_toolkit';
-import type { JsonMap } from '../util/json';
+import { useListenable } from '../model/hooks';
 import { RouteContext } from './RouteContext';
-import { PageNavigator, type PageRouteOptions } from './PageRoutes';
-import { ModalRoute, type RouteStack } from './RouteStack';
+import { PageNavigator, type PageRouteOptions, type ResultMap } from './PageRoutes';
+import { ModalRoute, type RouteOwner, type RouteStack } from './RouteStack';
 import { RouteStackView } from './RouteStackView';
 import { UiContextContext, uiInRoute, useUiContext, type UiContext } from './UiContext';
 import './PageNavigator.css';
@@ -12,7 +10,7 @@ import './PageNavigator.css';
 export { PageNavigator, createPageRoute, type PageRouteOptions } from './PageRoutes';
 
 /** Draws a host page: its base page (hidden while a pushed page covers it) and its route stack. */
-export function PageNavigatorView({ page, stack, life }: { page: ReactNode; stack: RouteStack; life?: PageLife }) {
+export function PageNavigatorView({ page, stack, life }: { page: ReactNode; stack: RouteStack; life?: RouteOwner }) {
   const ui = useUiContext();
   const [navigator] = useState(
     () => new PageNavigator(stack, page, (result) => ui.lumenra.close(result ? { result } : {}), life),
@@ -54,7 +52,7 @@ export const InPageNavigator = {
     if (route) route.pop(result);
     else if (ui.navigator) ui.navigator.pop(undefined, result);
     else {
-      const map = result !== null && typeof result === 'object' ? (result as JsonMap) : undefined;
+      const map = result !== null && typeof result === 'object' ? (result as ResultMap) : undefined;
       void ui.lumenra.close(map ? { result: map } : {});
     }
   },

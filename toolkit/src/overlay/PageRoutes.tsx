@@ -1,9 +1,10 @@
 import { Suspense, type ReactNode, type TransitionEvent } from 'react';
-import type { PageLife } from '../host/PageLife';
-import { ChangeNotifier } from 'lumenra_toolkit';
-import type { JsonMap } from '../util/json';
-import { ModalRoute, type RouteStack } from './RouteStack';
+import { ChangeNotifier } from '../model/ChangeNotifier';
+import { ModalRoute, type RouteOwner, type RouteStack } from './RouteStack';
 import './PageNavigator.css';
+
+/** What a page hands back when it closes: a JSON object. */
+export type ResultMap = { [key: string]: unknown };
 
 export interface PageRouteOptions {
   /** Slides up from the bottom instead of in from the right. */
@@ -77,8 +78,8 @@ export class PageNavigator extends ChangeNotifier {
   constructor(
     readonly stack: RouteStack,
     initial: ReactNode,
-    private readonly _closeHost: (result?: JsonMap) => Promise<void>,
-    private readonly _life?: PageLife,
+    private readonly _closeHost: (result?: ResultMap) => Promise<void>,
+    private readonly _life?: RouteOwner,
   ) {
     super();
     this._base = { key: nextBaseKey++, node: initial };
@@ -119,7 +120,7 @@ export class PageNavigator extends ChangeNotifier {
       return;
     }
     const map =
-      result !== null && typeof result === 'object' && !Array.isArray(result) ? (result as JsonMap) : undefined;
+      result !== null && typeof result === 'object' && !Array.isArray(result) ? (result as ResultMap) : undefined;
     void this._closeHost(map);
   }
 }

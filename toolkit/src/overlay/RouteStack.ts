@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from 'lumenra_toolkit';
+import { ChangeNotifier } from '../model/ChangeNotifier';
 import { BackScope } from './BackScope';
 import { Transitions } from './Transitions';
 

@@ -1,21 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextInput, TextInputType, useScreenMetrics } from 'lumenra_toolkit';
+import { renderInPage } from '../../testing';
+import { DecimalLimitFormatter } from '../../util/decimal_limit_formatter';
 import {
-  DecimalLimitFormatter,
-  TextEditingController,
-  TextField,
-  TextInput,
-  TextInputType,
-  useScreenMetrics,
-} from 'lumenra';
-import { renderInPage } from 'lumenra/testing';
-import { BackButtonInterceptor } from './BackButtonInterceptor';
-import { CKTextInputType } from './CKTextInputType';
-import { CoolKeyboard, CUSTOM_KEYBOARD_INTERCEPTOR } from './CoolKeyboard';
-import type { KeyboardConfig } from './KeyboardConfig';
-import type { KeyboardController } from './KeyboardController';
-import { KeyboardRootWidget } from './KeyboardRootWidget';
+  BackButtonInterceptor,
+  CKTextInputType,
+  CoolKeyboard,
+  CUSTOM_KEYBOARD_INTERCEPTOR,
+  KeyboardRootWidget,
+  type KeyboardConfig,
+  type KeyboardController,
+} from 'g_keyboard';
+import { TextEditingController } from './TextEditingController';
+import { TextField } from './TextField';
 
 const AMOUNT = new CKTextInputType('AmountKeyboard');
 

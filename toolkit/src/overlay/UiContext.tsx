@@ -1,14 +1,24 @@
 import { createContext, useContext } from 'react';
-import type { Lumenra } from '../lumenra';
-import type { PageNavigator } from './PageRoutes';
+import type { PageNavigator, ResultMap } from './PageRoutes';
 import type { ModalRoute, RouteOwner, RouteStack } from './RouteStack';
+
+/**
+ * What the overlays need of the app around them: closing the host page they are drawn in. The
+ * app's context object implements it and registers itself here by a declaration merge
+ * (`interface UiServices extends Lumenra {}` in the framework), so code above the packages reads
+ * the whole object from `ui.lumenra`, also from a context a package hands it; the toolkit and
+ * the packages use only what is declared here.
+ */
+export interface UiServices {
+  close(options?: { result?: ResultMap }): Promise<void>;
+}
 
 /**
  * What imperative UI (dialogs, sheets, pickers) needs of the place it is opened from: the host
  * services, the nearest overlay stack and the root one.
  */
 export interface UiContext {
-  lumenra: Lumenra;
+  lumenra: UiServices;
   /** The nearest overlay stack: the page's, or a panel's own scope. */
   overlay: RouteStack;
   /** The stack above every page. */

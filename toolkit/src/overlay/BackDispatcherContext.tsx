@@ -1,10 +1,13 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { usePage } from '../router/PageContext';
 import type { BackDispatcher, BackHandler } from './BackDispatcher';
 import type { BackScope } from './BackScope';
 import { BackScopeContext } from './RouteContext';
 
 export const BackDispatcherContext = createContext<BackDispatcher | null>(null);
+
+/** The id of the host page a component is drawn in; the page stack provides it with each page. */
+export const PageIdContext = createContext<string | null>(null);
+PageIdContext.displayName = 'PageId';
 
 export function useBackDispatcher(): BackDispatcher {
   const dispatcher = useContext(BackDispatcherContext);
@@ -16,8 +19,9 @@ export function useBackDispatcher(): BackDispatcher {
 export function useBackScope(): BackScope | undefined {
   const nearest = useContext(BackScopeContext);
   const dispatcher = useBackDispatcher();
-  const { entry } = usePage();
-  return nearest ?? dispatcher.scopeOf(entry.id);
+  const pageId = useContext(PageIdContext);
+  if (pageId === null) throw new Error('useBackScope must be used within a page of the page stack');
+  return nearest ?? dispatcher.scopeOf(pageId);
 }
 
 /** The page's own answer to the system back; return true to keep the page. */
