@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { top, stackUrls: stack, toasts, alert, open } = session;
@@ -27,15 +27,6 @@ async function openHome(): Promise<void> {
 async function openDetail(id: unknown): Promise<void> {
   await open('qzv2b://ff/approval_detail', { id });
   await expect.poll(() => top().getByTestId('detail-status').innerText(), WAIT).not.toBe('-');
-}
-
-/** Turns a wheel to the row `index` as a finger would leave it. */
-async function turnWheel(wheel: Locator, index: number): Promise<void> {
-  await wheel.evaluate((element, i) => {
-    element.scrollTop = i * 35;
-    element.dispatchEvent(new Event('scroll'));
-    element.dispatchEvent(new Event('scrollend'));
-  }, index);
 }
 
 async function decide(button: '通过' | '驳回', remark: string, title: string): Promise<void> {

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { top, stack, toasts, requests, alert, picker, open } = session;
@@ -24,15 +24,6 @@ const barTitles = () => top().getByTestId('bottom-button').allInnerTexts();
 async function chooseTab(title: string): Promise<void> {
   await top().getByTestId('tab-title').filter({ hasText: title }).click();
   await expect.poll(currentTab, WAIT).toBe(title);
-}
-
-/** Turns a wheel to the row `index` as a finger would leave it. */
-async function turnWheel(wheel: Locator, index: number): Promise<void> {
-  await wheel.evaluate((element, i) => {
-    element.scrollTop = i * 35;
-    element.dispatchEvent(new Event('scroll'));
-    element.dispatchEvent(new Event('scrollend'));
-  }, index);
 }
 
 async function fixtureControl(path: string, body: unknown): Promise<void> {

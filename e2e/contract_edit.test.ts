@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, turnWheel, WAIT } from './session';
 
 type Json = Record<string, unknown>;
 const seed = JSON.parse(
@@ -35,15 +35,6 @@ async function contractInfo(id: number): Promise<Json & { contractDetailResModel
 async function open(address: string, params: Json): Promise<void> {
   await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
   await expect.poll(topUrl, WAIT).toBe(address);
-}
-
-/** Turns a wheel to the row `index` as a finger would leave it. */
-async function turnWheel(wheel: Locator, index: number): Promise<void> {
-  await wheel.evaluate((element, i) => {
-    element.scrollTop = i * 35;
-    element.dispatchEvent(new Event('scroll'));
-    element.dispatchEvent(new Event('scrollend'));
-  }, index);
 }
 
 async function pick(rowTitle: string, index: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { top, toasts, requests, open, routes, topRoute } = session;
@@ -174,11 +174,7 @@ describe('publish page', () => {
     await expect.poll(() => picker.count(), WAIT).toBe(1);
     expect(await picker.innerText()).toContain('默认35%');
     // Turned to the third row (默认35%, 50%, 75%, 100%) as a finger would leave it.
-    await picker.locator('.lumenra-wheel-scroll').first().evaluate((element) => {
-      element.scrollTop = 2 * 35;
-      element.dispatchEvent(new Event('scroll'));
-      element.dispatchEvent(new Event('scrollend'));
-    });
+    await turnWheel(picker.locator('.lumenra-wheel-scroll').first(), 2);
     await picker.getByTestId('picker-confirm').click();
     await expect.poll(() => dialog.getByTestId('commission-ratio').innerText(), WAIT).toBe('75%');
     await dialog.getByText('确定', { exact: true }).click();

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { stackUrls: stack, toasts, requests, open } = session;
@@ -28,14 +28,6 @@ async function openFirstOrder(): Promise<void> {
   await openList();
   await tab('followingUp').getByTestId('feedback-card').first().click();
   await expect.poll(() => detail().getByTestId('feedback-info').count(), WAIT).toBe(1);
-}
-
-async function turnWheel(wheel: Locator, index: number): Promise<void> {
-  await wheel.evaluate((element, i) => {
-    element.scrollTop = i * 35;
-    element.dispatchEvent(new Event('scroll'));
-    element.dispatchEvent(new Event('scrollend'));
-  }, index);
 }
 
 async function choose(row: string, index: number): Promise<void> {

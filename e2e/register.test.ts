@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { top, stackUrls: stack, toasts, requests } = session;
@@ -38,15 +38,6 @@ async function openFirst(params: Record<string, unknown> = { linkManTel: '138000
 
 async function choose(row: 'rental-types' | 'house-counts', label: string): Promise<void> {
   await basic().getByTestId(row).getByText(label, { exact: true }).click();
-}
-
-/** Turns a wheel to the row `index` as a finger would leave it. */
-async function turnWheel(wheel: Locator, index: number): Promise<void> {
-  await wheel.evaluate((element, i) => {
-    element.scrollTop = i * 35;
-    element.dispatchEvent(new Event('scroll'));
-    element.dispatchEvent(new Event('scrollend'));
-  }, index);
 }
 
 async function toSecondPage(): Promise<void> {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { stack, toasts, alert } = session;
@@ -32,14 +32,6 @@ async function openList() {
   await page.evaluate(() => void window.devhost!.open('qzv2b://ff/reserve_home', {}));
   await expect.poll(() => cards().count(), WAIT).toBeGreaterThan(0);
   await expect.poll(() => list().getByTestId('filter-tab').count(), WAIT).toBe(3);
-}
-
-async function turnWheel(wheel: Locator, index: number): Promise<void> {
-  await wheel.evaluate((element, i) => {
-    element.scrollTop = i * 35;
-    element.dispatchEvent(new Event('scroll'));
-    element.dispatchEvent(new Event('scrollend'));
-  }, index);
 }
 
 async function tapAction(address: string, action: string) {

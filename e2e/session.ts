@@ -147,6 +147,18 @@ export function gallerySession(): GallerySession {
   return session;
 }
 
+/** Turns a picker's wheel to the row `index` as a finger would leave it (rows `rowHeight` high). */
+export async function turnWheel(wheel: Locator, index: number, rowHeight = 35): Promise<void> {
+  await wheel.evaluate(
+    (element, [i, h]) => {
+      element.scrollTop = i! * h!;
+      element.dispatchEvent(new Event('scroll'));
+      element.dispatchEvent(new Event('scrollend'));
+    },
+    [index, rowHeight],
+  );
+}
+
 /** What the gallery control has written to its log, oldest first. */
 export function galleryLog(page: Page): Promise<string[]> {
   return page.getByTestId('gallery-log').locator('li').allInnerTexts();

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { top } = session;
@@ -32,17 +32,6 @@ async function openList() {
   await page.evaluate(() => void window.devhost!.open('qzv2b://ff/transaction', {}));
   await expect.poll(() => rows().count(), WAIT).toBeGreaterThan(0);
   await expect.poll(() => list().getByTestId('filter-tab').count(), WAIT).toBe(4);
-}
-
-async function turnWheel(wheel: Locator, index: number, extent: number): Promise<void> {
-  await wheel.evaluate(
-    (element, [i, h]) => {
-      element.scrollTop = i! * h!;
-      element.dispatchEvent(new Event('scroll'));
-      element.dispatchEvent(new Event('scrollend'));
-    },
-    [index, extent],
-  );
 }
 
 describe('cash-flow list', () => {
