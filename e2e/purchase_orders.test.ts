@@ -53,6 +53,20 @@ describe('the orders page', () => {
     await s.page.mouse.up();
     await expect.poll(() => tab('全部订单').getAttribute('data-selected'), WAIT).toBe('true');
     await card(51).waitFor(WAIT);
+    // Back over the list of orders; a short drag does not turn the page.
+    await s.page.mouse.move(box.x + 30, y);
+    await s.page.mouse.down();
+    for (let i = 1; i <= 2; i++) await s.page.mouse.move(box.x + 30 + i * 20, y);
+    await s.page.mouse.up();
+    expect(await tab('全部订单').getAttribute('data-selected')).toBe('true');
+    await s.page.mouse.move(box.x + 30, y);
+    await s.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await s.page.mouse.move(box.x + 30 + i * 25, y + 2);
+    await s.page.mouse.up();
+    await expect.poll(() => tab('已订购').getAttribute('data-selected'), WAIT).toBe('true');
+    await orders().getByTestId('purchased-list').waitFor(WAIT);
+    // A drag that starts on a card opens nothing.
+    expect(await s.stackUrls()).toEqual([ORDERS]);
   });
 
   it('opens a bought service with its record, its history and, for a count-based pack, renewal', async () => {

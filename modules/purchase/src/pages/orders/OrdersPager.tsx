@@ -26,7 +26,7 @@ export function OrdersPager({ controller, pages }: { controller: TabController; 
     setLeaving(shown);
   }
   const [drag, setDrag] = useState<{ dx: number; active: boolean } | null>(null);
-  const start = useRef<{ x: number; y: number; id: number; decided: boolean } | null>(null);
+  const start = useRef<{ x: number; y: number; id: number; decided: boolean; dx: number } | null>(null);
 
   useEffect(() => {
     if (leaving === null) return;
@@ -42,7 +42,7 @@ export function OrdersPager({ controller, pages }: { controller: TabController; 
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
-    start.current = { x: e.clientX, y: e.clientY, id: e.pointerId, decided: false };
+    start.current = { x: e.clientX, y: e.clientY, id: e.pointerId, decided: false, dx: 0 };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const s = start.current;
@@ -61,16 +61,18 @@ export function OrdersPager({ controller, pages }: { controller: TabController; 
     }
     // No page beyond the first or the last: the pager does not move past them.
     const bounded = (index === 0 && dx > 0) || (index === last && dx < 0) ? 0 : dx;
+    s.dx = bounded;
     setDrag({ dx: bounded, active: true });
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
     const s = start.current;
     start.current = null;
-    if (!s || s.id !== e.pointerId || !drag?.active) {
+    // The drag as the events saw it: the last move may not have been drawn yet.
+    if (!s || s.id !== e.pointerId || !s.decided) {
       setDrag(null);
       return;
     }
-    const turn = Math.abs(drag.dx) > width() * TURN_SHARE ? (drag.dx < 0 ? 1 : -1) : 0;
+    const turn = Math.abs(s.dx) > width() * TURN_SHARE ? (s.dx < 0 ? 1 : -1) : 0;
     setDrag(null);
     const next = Math.min(last, Math.max(0, index + turn));
     if (next !== index) {
