@@ -1,32 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { devhostSession } from './session';
 
-let browser: Browser;
+const session = devhostSession();
+const { top, topRoute, open } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
+beforeAll(() => {
+  page = session.page;
 });
-afterAll(async () => browser?.close());
-beforeEach(async () => page.evaluate(() => window.devhost!.reset()));
 
-const top = () => page.locator('.lumenra-page[data-top="true"]');
 const demoText = () => page.locator('[data-page-route="qzv2b://ff/demo_home"] [data-testid="demo-text"]');
 
 describe('demo module', () => {
   it('shows the demo home with what it was opened with', async () => {
-    void page.evaluate(() => void window.devhost!.open('qzv2b://ff/demo_home', { id: 1, name: '1' }));
+    await open('qzv2b://ff/demo_home', { id: 1, name: '1' });
     await expect.poll(() => top().getAttribute('data-page-route')).toBe('qzv2b://ff/demo_home');
     expect(await demoText().innerText()).toBe('从原生页面带过来的数据：\n{id: 1, name: 1}');
   });
 
   it('round-trips data with a native page and with /demo_test, appending each result', async () => {
-    void page.evaluate(() => void window.devhost!.open('qzv2b://ff/demo_home'));
+    await open('qzv2b://ff/demo_home');
     await top().getByRole('button', { name: 'open Native,并等待返回数据' }).click();
-    await expect.poll(() => page.evaluate(() => window.devhost!.stack().at(-1)?.url)).toBe('qzv2b://native/demo');
-    expect(await page.evaluate(() => window.devhost!.stack().at(-1)?.params)).toEqual({
+    await expect.poll(session.topUrl).toBe('qzv2b://native/demo');
+    expect((await topRoute())?.params).toEqual({
       data: 'data from demo home page',
     });
     await page.evaluate(() => window.devhost!.closeTop({ back: 'native' }));
@@ -51,7 +47,7 @@ describe('demo module', () => {
   });
 
   it('shows the not-found page with the whole address', async () => {
-    void page.evaluate(() => void window.devhost!.open('qzv2b://ff/no_such_page', { a: 1 }));
+    await open('qzv2b://ff/no_such_page', { a: 1 });
     await expect.poll(() => top().getAttribute('data-page-route')).toBe('qzv2b://ff/no_such_page');
     // The not-found page's code loads on first use, after the route is on the stack.
     await expect.poll(() => top().getByText('出错啦！页面不存在').count()).toBe(1);
@@ -67,10 +63,8 @@ describe('demo module', () => {
         waittingNativeResult: true,
       });
     });
-    await expect
-      .poll(() => page.evaluate(() => window.devhost!.stack().at(-1)?.url))
-      .toBe('qzv2b://native/contract_create');
-    const params = await page.evaluate(() => window.devhost!.stack().at(-1)!.params);
+    await expect.poll(session.topUrl).toBe('qzv2b://native/contract_create');
+    const params = (await topRoute())!.params;
     expect(Object.keys(params)[0]).toBe('lumenra_callback');
     await page.evaluate(() => window.devhost!.emit('/contract_create_not_mine', { x: 1 }));
     await page.evaluate(() => window.devhost!.closeTop({ id: 7 }));
