@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { devhostSession } from './session';
 
 // An image drawn in the page, saved or shared through the host, with each answer the host can give.
-let browser: Browser;
+const session = devhostSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
+beforeAll(() => {
+  page = session.page;
 });
-afterAll(async () => browser?.close());
-beforeEach(async () => page.evaluate(() => window.devhost!.reset()));
 
 /** A 40 × 40 PNG card drawn on a canvas in the page. */
 const drawCard = () =>
