@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { waitForDevhost } from './browser';
+import { devhostSession } from './session';
 
 const ROOT = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 
@@ -20,22 +21,15 @@ const routeMaps = (page: Page) =>
 /** Every control of the gallery, read in the page from its registry. */
 const galleryNames = (page: Page) => inPage<string[]>(page, '/src/gallery/registry.ts', 'Object.keys(m.galleryEntries)');
 
-let browser: Browser;
+const session = devhostSession();
+const { top, stack } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
 const index = () => page.getByTestId('page-index');
 const entry = (route: string) => index().locator(`[data-testid="index-page"][data-route="${route}"]`);
-const top = () => page.locator('.lumenra-page[data-top="true"]');
-const stack = () => page.evaluate(() => window.devhost!.stack());
 
 /** What the index shows: module name → its route names, or "尚未建成". */
 const shownModules = () =>
@@ -98,7 +92,7 @@ describe('the page index', () => {
 
 describe('the gallery index', () => {
   it('lists every control of the gallery and opens one', async () => {
-    const gallery = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const gallery = await session.browser.newPage({ viewport: { width: 1280, height: 900 } });
     try {
       await gallery.goto(inject('devhostUrl') + '/?gallery');
       await waitForDevhost(gallery);
