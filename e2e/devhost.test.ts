@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { fixture, openDevhost } from './browser';
+import { devhostSession } from './session';
 
 declare global {
   interface Window {
@@ -12,22 +13,11 @@ declare global {
 const NET = 'com.quzvane.ff.channel/net';
 const UI = 'com.quzvane.ff.channel/ui';
 
-let browser: Browser;
+const session = devhostSession();
+const { stack, stackUrls, topUrl } = session;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-  await page.waitForFunction(() => window.devhostProbe !== undefined);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fixture.reset();
-  await page.evaluate(() => window.devhost!.reset());
+beforeAll(() => {
+  page = session.page;
 });
 
 const opened = () => page.evaluate(() => window.__opened);
@@ -43,7 +33,7 @@ describe('native page stand-in', () => {
     await page.getByRole('button', { name: '返回并带结果', exact: true }).click();
 
     expect(await opened()).toEqual({ picked: [1, '1'] });
-    expect(await page.evaluate(() => window.devhost!.stack())).toEqual([]);
+    expect(await stack()).toEqual([]);
   });
 
   it('keeps the page and the text when the result is not a JSON map', async () => {
@@ -52,7 +42,7 @@ describe('native page stand-in', () => {
     await page.getByRole('button', { name: '返回并带结果', exact: true }).click();
     await expect.poll(() => nativePage().getByText('不是有效的 JSON', { exact: false }).count()).toBe(1);
     expect(await page.getByTestId('native-result').inputValue()).toBe('[1, 2');
-    expect(await page.evaluate(() => window.devhost!.stack().length)).toBe(1);
+    expect((await stack()).length).toBe(1);
   });
 
   it('remove_last_second_page takes off the page below the top, which closes without a result', async () => {
@@ -63,7 +53,7 @@ describe('native page stand-in', () => {
     const reply = await page.evaluate((ui) => window.devhostProbe!.invoke(ui, 'remove_last_second_page', {}), UI);
     expect(reply).toBe(true);
     expect(await opened()).toBeNull();
-    expect(await page.evaluate(() => window.devhost!.stack().map((entry) => entry.url))).toEqual(['qzv2b://native/top']);
+    expect(await stackUrls()).toEqual(['qzv2b://native/top']);
   });
 
   it.each([
@@ -75,7 +65,7 @@ describe('native page stand-in', () => {
       () => void (window.__opened = window.devhostProbe!.openNative('/pick_image', { urlParams: { images: [] }, waittingNativeResult: true })),
     );
     await expect.poll(() => nativePage().count()).toBe(1);
-    const [entry] = await page.evaluate(() => window.devhost!.stack());
+    const [entry] = await stack();
     expect(Object.keys(entry.params)[0]).toBe('lumenra_callback');
 
     await page.getByRole('button', { name: button, exact: true }).first().click();
@@ -88,7 +78,7 @@ describe('native page stand-in', () => {
     await page.evaluate(() => void (window.__opened = window.devhost!.open('qzv2b://native/x')));
     await page.evaluate((misc) => window.devhostProbe!.invoke(misc, 'postNotification', { name: 'disable_back', data: true }), 'com.quzvane.ff.channel/misc');
     await page.keyboard.press('Escape');
-    expect(await page.evaluate(() => window.devhost!.stack().length)).toBe(1);
+    expect((await stack()).length).toBe(1);
 
     await page.evaluate((misc) => window.devhostProbe!.invoke(misc, 'postNotification', { name: 'disable_back', data: false }), 'com.quzvane.ff.channel/misc');
     await page.keyboard.press('Escape');
@@ -135,7 +125,7 @@ describe('net channel', () => {
 
 describe('deep links', () => {
   it('opens the linked page on load with typed parameters and the platform', async () => {
-    const linked = await openDevhost(browser, {
+    const linked = await openDevhost(session.browser, {
       open: 'qzv2b://native/deep',
       params: '{"id":1,"code":"1"}',
       exts: '{"anim":false}',
@@ -155,7 +145,7 @@ describe('deep links', () => {
 describe('native pages that save', () => {
   it('adds the bill to the fixture backend before "/add_bill" closes, then tells the module pages', async () => {
     const closed = page.evaluate(() => window.devhost!.open('qzv2b://native/add_bill', { contractId: 1001 }));
-    await expect.poll(() => page.evaluate(() => window.devhost!.stack().at(-1)?.url)).toBe('qzv2b://native/add_bill');
+    await expect.poll(topUrl).toBe('qzv2b://native/add_bill');
     await page.evaluate(() => window.devhost!.closeTop({ typeName: '测试账单', payment: 88 }));
     expect(await closed).toEqual({ typeName: '测试账单', payment: 88 });
     const bills = await page.evaluate(() =>
