@@ -90,6 +90,21 @@ describe('the cashier', () => {
     expect(await urls()).toContain(PAY);
   });
 
+  it('pays by bank transfer: the voucher page opens over the cashier, which sends no pay type itself', async () => {
+    await openCashier(51);
+    await loaded('DD202612260051');
+    await payType('对公转账').click();
+    await top().getByTestId('pay-button').dblclick();
+    const form = top().getByTestId('pay-transfer');
+    await form.waitFor(WAIT);
+    expect(await form.getByTestId('list-section').filter({ hasText: '付款金额' }).textContent()).toContain('¥8,480.00');
+    expect(await urls()).toEqual([PAY]);
+    expect(await requests('POST', 'service-purchase-payType')).toHaveLength(0);
+    await page.evaluate(() => window.devhost!.back());
+    await form.waitFor({ state: 'detached', ...WAIT });
+    expect(await alert().count()).toBe(0);
+  });
+
   it('an order with a submitted voucher greys the transfer row', async () => {
     await openCashier(52);
     await loaded('DD202612250052');
