@@ -1,38 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openDevhost } from './browser';
+import type { Page } from 'playwright-core';
+import { gallerySession, screenBox } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const gallery = async (name: string) => {
-  const page = await openDevhost(browser, { gallery: name });
-  await page.locator(`[data-gallery="${name}"]`).waitFor();
-  return page;
-};
-
-/** An element's box relative to the phone's screen (the bundle's root). */
-async function screenBox(page: Page, selector: string) {
-  return page.evaluate((sel) => {
-    const element = document.querySelector(sel)!;
-    const frame = document.querySelector('.lumenra-root')!.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    return {
-      top: box.top - frame.top,
-      bottom: box.bottom - frame.top,
-      left: box.left - frame.left,
-      right: box.right - frame.left,
-      height: box.height,
-    };
-  }, selector);
-}
+const { gallery } = gallerySession();
 
 /** Simulates the on-screen keyboard as the dev host does (0 closes it). */
 const keyboard = (page: Page, bottom: number) =>
@@ -89,7 +59,6 @@ describe('DashLine', () => {
       const last = await screenBox(page, `${line} > span:last-child`);
       expect([first.left, last.right]).toEqual([box.left, box.right]);
     }
-    await page.context().close();
   });
 });
 
@@ -113,7 +82,6 @@ describe('KeyboardAvoider', () => {
     await keyboard(page, 0);
     await expect.poll(() => padding(page)).toBe('0px');
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
-    await page.context().close();
   });
 
   it('does not scroll for a focused input near the top, and follows a taller keyboard', async () => {
@@ -125,7 +93,6 @@ describe('KeyboardAvoider', () => {
     await expect.poll(() => padding(page)).toBe('340px');
     expect(await scrollTop(page)).toBe(0);
     expect(await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder)).toBe('输入1');
-    await page.context().close();
   });
 
   it('does not scroll to a focused input outside its list', async () => {
@@ -139,6 +106,5 @@ describe('KeyboardAvoider', () => {
         new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))),
     );
     expect(await scrollTop(page)).toBe(0);
-    await page.context().close();
   });
 });
