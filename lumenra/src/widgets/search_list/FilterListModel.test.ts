@@ -6,7 +6,8 @@ import { FilterCommon } from '../filter/FilterCommon';
 import { FilterMapEntry } from '../filter/FilterMapEntry';
 import { FilterListModel } from './FilterListModel';
 
-const page = (rows: unknown[]) => Result.value(Json.wrap({ errorCode: 0, data: { data: rows, pageNum: 1, pageTotal: 1 } }));
+const page = (rows: unknown[]) =>
+  Result.value(Json.wrap({ errorCode: 0, data: { data: rows, pageNum: 1, pageTotal: 1 } }));
 const failed = (message: string) => Result.error(new QZError(ErrorType.message, message));
 
 /** A list with one "收支" filter whose value goes out under another key; replies settled by hand. */

@@ -5,12 +5,15 @@ import type { Json } from '../../util/json';
 import { EmptyView } from '../common/EmptyView';
 import type { LoadFooterOptions, RefreshHeaderOptions } from '../refresh_list/RefreshList';
 import { RefreshList } from '../refresh_list/RefreshList';
+import { spinnerRefresh } from './spinnerRefresh';
 import type { TabContentModel } from './TabContentModel';
 import { useClientHeight } from './useClientHeight';
 
 export const EMPTY_LIST_TEXT = '哎呀，这里什么都没有';
 /** Free space below the last card, so the count badge never covers it. */
 const BADGE_SPACE = 80;
+/** The spinner turns while a page loads; the footer stays below the last card. */
+const SPINNERS = spinnerRefresh({ footerAlwaysLaidOut: true });
 
 export interface TabContentListProps {
   model: TabContentModel;
@@ -22,8 +25,9 @@ export interface TabContentListProps {
   testIdPrefix: string;
   /** The notification that reloads the tab, as a pull would. */
   refreshOn: string;
-  header: RefreshHeaderOptions;
-  footer: LoadFooterOptions;
+  /** The spinner header and a footer that stays below the last card, unless given. */
+  header?: RefreshHeaderOptions;
+  footer?: LoadFooterOptions;
   estimatedItemHeight: number;
   /** One record's card; `now` is the time of this drawing, for relative times. */
   renderRow: (record: Json, now: Date) => ReactNode;
@@ -36,8 +40,8 @@ export function TabContentList({
   classPrefix,
   testIdPrefix,
   refreshOn,
-  header,
-  footer,
+  header = SPINNERS.header,
+  footer = SPINNERS.footer,
   estimatedItemHeight,
   renderRow,
 }: TabContentListProps) {

@@ -5,7 +5,6 @@ import { flush, renderInPage, type PageHarness } from '../../testing';
 import { Json, type JsonMap } from '../../util/json';
 import { LumenraNotification } from '../../util/notification';
 import { ErrorType, QZError, Result } from '../../util/result';
-import { spinnerRefresh } from './spinnerRefresh';
 import { TabbedListPage } from './TabbedListPage';
 import { TabbedListPageModel } from './TabbedListPageModel';
 import { TabContentList } from './TabContentList';
@@ -142,7 +141,6 @@ describe('the tabbed list page', () => {
     harness = null;
   });
 
-  const { header, footer } = spinnerRefresh({ footerAlwaysLaidOut: true });
   function open() {
     const tabs = [tab(1), tab(2)];
     const model = new TabbedListPageModel({ titles: ['未完成', '已完成'], tabs: tabs.map((t) => t.model) });
@@ -159,8 +157,6 @@ describe('the tabbed list page', () => {
             classPrefix="xx"
             testIdPrefix="xx"
             refreshOn="xx_refresh"
-            header={header}
-            footer={footer}
             estimatedItemHeight={50}
             renderRow={(record) => <div data-testid="xx-row">{record.get('id').int}</div>}
           />
@@ -203,7 +199,10 @@ describe('the tabbed list page', () => {
     expect(document.querySelector('[data-testid="search-input"]')).toBeNull();
     fireEvent.click(view.getByTestId('search-filter'));
     expect(document.querySelector('[data-testid="search-input"]')!.getAttribute('placeholder')).toBe('hint 2');
-    expect([tabs[0]!.model.searchController.isShowing, tabs[1]!.model.searchController.isShowing]).toEqual([false, true]);
+    expect([tabs[0]!.model.searchController.isShowing, tabs[1]!.model.searchController.isShowing]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('leaves no observer or listener behind once closed', async () => {

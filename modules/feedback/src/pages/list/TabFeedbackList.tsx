@@ -1,24 +1,11 @@
 import { useState } from 'react';
-import {
-  InFlight,
-  REFUSED_ID_TEXT,
-  TabContentList,
-  logFailure,
-  recordId,
-  spinnerRefresh,
-  toast,
-  useLumenra,
-  type Json,
-} from 'lumenra';
+import { InFlight, REFUSED_ID_TEXT, TabContentList, logFailure, recordId, toast, useLumenra, type Json } from 'lumenra';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
 import type { ContentModel } from './ContentModel';
 import { ListFeedbackItem } from './ListFeedbackItem';
 import './feedbackList.css';
-
-/** The spinner turns while a page loads; the footer stays below the last card. */
-const { header, footer } = spinnerRefresh({ footerAlwaysLaidOut: true });
 
 /** One tab: its refreshing list of cards and the count badge. It loads when it is first shown. */
 export function TabFeedbackList({ model }: { model: ContentModel }) {
@@ -38,8 +25,6 @@ export function TabFeedbackList({ model }: { model: ContentModel }) {
       classPrefix="fb"
       testIdPrefix="feedback"
       refreshOn={NotificationKey.updateFeedbackList}
-      header={header}
-      footer={footer}
       estimatedItemHeight={150}
       renderRow={(record, now) => (
         <ListFeedbackItem record={record} now={now} onOpen={() => open(record)} onCall={call} />

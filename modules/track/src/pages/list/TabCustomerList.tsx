@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
-import { TabContentList, spinnerRefresh, useLumenra } from 'lumenra';
+import { TabContentList, useLumenra } from 'lumenra';
 import { Data } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
 import type { ContentModel } from './ContentModel';
 import { ListCustomerItem } from './ListCustomerItem';
-
-/** The spinner turns while a page loads; the footer stays below the last card. */
-const { header, footer } = spinnerRefresh({ footerAlwaysLaidOut: true });
 
 /** One pool's tab: its refreshing list of cards and the count badge. It loads when first shown. */
 export function TabCustomerList({ model }: { model: ContentModel }) {
@@ -33,8 +30,6 @@ export function TabCustomerList({ model }: { model: ContentModel }) {
       classPrefix="tk"
       testIdPrefix="customer"
       refreshOn={NotificationKey.updateCustomerList}
-      header={header}
-      footer={footer}
       estimatedItemHeight={230}
       renderRow={(record, now) => (
         <ListCustomerItem record={record} type={model.type} mayEdit={mayEdit} mayFollow={mayFollow} now={now} />

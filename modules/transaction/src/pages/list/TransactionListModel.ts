@@ -21,7 +21,11 @@ export const FILTER_BAR_HEIGHT = 44;
 export const REFRESH_MS = 300;
 const SUMMARY = '__summary';
 
-export const PAY_TYPE_OPTIONS = [new FilterMapEntry('不限', 0), new FilterMapEntry('收入', 1), new FilterMapEntry('支出', 2)];
+export const PAY_TYPE_OPTIONS = [
+  new FilterMapEntry('不限', 0),
+  new FilterMapEntry('收入', 1),
+  new FilterMapEntry('支出', 2),
+];
 export const PAYMENT_TYPE_OPTIONS = [
   new FilterMapEntry('不限', 0),
   new FilterMapEntry('租约', 1),
@@ -82,7 +86,9 @@ export class TransactionListModel extends FilterListModel<Json> {
 
   /** After "完成" in the date sheet. */
   periodChanged(): void {
-    this.refreshController.isRefreshing ? void this.refresh() : this.refreshController.callRefresh({ duration: REFRESH_MS });
+    this.refreshController.isRefreshing
+      ? void this.refresh()
+      : this.refreshController.callRefresh({ duration: REFRESH_MS });
   }
 
   protected override extraParams(): JsonMap {
