@@ -135,6 +135,29 @@ describe('paying by bank transfer', () => {
     expect(await form().getByTestId('picked-image').count()).toBe(1);
   });
 
+  it('opened on its own, it sends and copies nothing until the payee account is there, then gives way to the order detail', async () => {
+    await fixture.fault({ method: 'GET', path: 'qzv/bank-account/1', status: 200, body: { errorCode: 1, message: '账户查询失败' } });
+    await s.open('qzv2b://ff/purchase_pay_transfer', { orderId: 51, amount: 3600, createTime: '2026-12-26 09:30:00' });
+    await form().waitFor(WAIT);
+    await expect.poll(s.toasts, WAIT).toContain('账户查询失败');
+    expect(await form().getByTestId('payee-value').allTextContents()).toEqual(['某某科技有限公司', '-', '-']);
+    expect(await field('付款金额').textContent()).toContain('¥3,600.00');
+    await fill();
+    await submit().click();
+    await expect.poll(s.toasts, WAIT).toContain('收款方账户未获取，请稍后重试');
+    expect(await s.requests('POST', 'service-purchase-payType')).toHaveLength(0);
+    // The tap asked for the account again, and this time it came.
+    await expect.poll(() => form().getByTestId('payee-value').nth(1).textContent(), WAIT).toBe('6222 0000 1111 2222');
+    await form().getByTestId('payee-copy').click();
+    await expect.poll(s.toasts, WAIT).toContain('复制成功');
+
+    await submit().click();
+    await expect.poll(s.toasts, WAIT).toContain('转账信息提交成功');
+    await s.top().getByTestId('order-detail').waitFor(WAIT);
+    expect(await s.stackUrls()).toEqual(['qzv2b://ff/purchase_pay_transfer']);
+    expect((await s.requests('POST', 'service-purchase-payType')).map((r) => r.body)).toEqual([{ orderId: 51, payAmount: 3600, payType: 3 }]);
+  });
+
   it('the Android back closes the voucher page (its date sheet first), then the cashier asks again', async () => {
     await openTransfer();
     await field('预计转账日').click();
