@@ -2,10 +2,12 @@ import { setSimulatedKeyboardInset } from 'lumenra';
 import { useState } from 'react';
 import type { DevHost } from '../../host/DevHost';
 import { IMAGE_ANSWERS, IMAGE_METHODS, type ImageAnswer } from '../../host/imageHandOver';
+import { UPLOAD_ANSWERS, type UploadAnswer } from '../../host/methodTable';
 import type { FrameSettings } from '../PhoneFrame';
 import { Section } from './Section';
 
 const IMAGE_ANSWER_TEXT = { saved: '成功 (true)', refused: '拒绝 (false)', failed: '失败 (错误)' } as const;
+const UPLOAD_ANSWER_TEXT = { uploaded: '成功', failed: '失败 (错误)', noList: '无列表' } as const;
 const BACK_TEXT = { refused: '返回已被禁用', empty: '页面栈为空', closed: '已关闭', sent: '已交给页面' } as const;
 
 /** The system back, the platform and the phone's safe-area insets. */
@@ -74,6 +76,18 @@ export function ControlsSection(props: { host: DevHost; frame: FrameSettings; on
             </select>
           </label>
         ))}
+      </div>
+      <div className="devhost-row">
+        <label>
+          上传图片{' '}
+          <select data-testid="upload-answer" value={host.uploadAnswer} onChange={(event) => host.setUploadAnswer(event.target.value as UploadAnswer)}>
+            {UPLOAD_ANSWERS.map((answer) => (
+              <option key={answer} value={answer}>
+                {UPLOAD_ANSWER_TEXT[answer]}
+              </option>
+            ))}
+          </select>
+        </label>
       </div>
       <div className="devhost-muted">加载中计数 {host.loadingCount}</div>
     </Section>
