@@ -134,6 +134,8 @@ describe('layers', () => {
       const target = targetOf(file, spec);
       if (spec.endsWith('/testing') && !/\.test\.tsx?$/.test(file) && !file.includes(`${sep}testing${sep}`))
         return 'the test helpers are for tests only';
+      if (spec.startsWith('.') && target?.unit !== own.unit)
+        return `a relative import leaves ${own.unit}: reach another part by its package name, through its public entry`;
       if (!target) return null;
       if (target.unit === own.unit) return null;
       if (MAY_IMPORT[layer].includes(target.layer)) return null;
