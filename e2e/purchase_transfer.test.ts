@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, turnWheel, WAIT } from './session';
 
 const s = devhostSession();
 const PAY = 'qzv2b://ff/purchase_pay';
@@ -69,10 +69,23 @@ describe('paying by bank transfer', () => {
     await expect.poll(async () => (await s.toasts()).filter((t) => t === '请上传凭证').length, WAIT).toBe(2);
     await pickVoucher();
 
-    // The date sheet opens on the page; confirming keeps today.
+    // The date sheet opens on the page, from today; six days ahead is sent as that day.
+    const [now, ahead] = await s.page.evaluate(() =>
+      [0, 6].map((days) => {
+        const d = new Date();
+        d.setDate(d.getDate() + days);
+        return { y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() };
+      }),
+    );
+    const ymd = (t: typeof now) => `${t.y}-${String(t.m).padStart(2, '0')}-${String(t.d).padStart(2, '0')}`;
     await field('预计转账日').click();
+    const wheel = (part: string) => s.top().getByTestId(`wheel-${part}`);
+    await turnWheel(wheel('y'), ahead!.y - now!.y);
+    await turnWheel(wheel('m'), ahead!.m - (ahead!.y === now!.y ? now!.m : 1));
+    await turnWheel(wheel('d'), ahead!.d - (ahead!.y === now!.y && ahead!.m === now!.m ? now!.d : 1));
     await s.top().getByTestId('picker-confirm').click();
     await s.top().getByTestId('date-picker').waitFor({ state: 'detached', ...WAIT });
+    expect(await field('预计转账日').textContent()).toContain(ymd(ahead!));
 
     await submit().dblclick();
     await expect.poll(s.toasts, WAIT).toContain('转账信息提交成功');
@@ -92,7 +105,7 @@ describe('paying by bank transfer', () => {
         accountBank: '招商银行杭州分行',
         accountName: '某某科技有限公司',
         accountNo: '6222 0000 1111 2222',
-        expReceiptDate: await today(),
+        expReceiptDate: ymd(ahead!),
         payAccount: '6222 3333 4444 5555',
         payer: '杭州某某公寓',
         proofImages: [expect.stringMatching(/^prefix\/0_/)],
