@@ -16,11 +16,19 @@ const Detail = lazyPage(async () => ({
   default: ({ id }: { id: unknown }) => <p data-testid="detail">detail {String(id)}</p>,
 }));
 
+/** A page whose code fails to load until `codeWorks` is set. */
+let codeWorks = false;
+const Flaky = lazyPage(async () => {
+  if (!codeWorks) throw new Error('page chunk blocked');
+  return { default: () => <p data-testid="flaky">flaky</p> };
+});
+
 /** The real table, as a module's routes file builds it. */
 const realTable = (): ReadonlyMap<string, PageBuilder> =>
   new Map<string, PageBuilder>([
     ['/x_detail', (_name, params) => <Detail id={params.id} />],
     ['/x_plain', () => <p data-testid="plain">plain</p>],
+    ['/x_flaky', () => <Flaky />],
     [
       '/x_throws',
       () => {
@@ -30,7 +38,7 @@ const realTable = (): ReadonlyMap<string, PageBuilder> =>
   ]);
 
 function mount(load: () => Promise<ReadonlyMap<string, PageBuilder>>) {
-  const routes = lazyRoutes(['/x_detail', '/x_plain', '/x_throws', '/x_unlisted'], load);
+  const routes = lazyRoutes(['/x_detail', '/x_plain', '/x_flaky', '/x_throws', '/x_unlisted'], load);
   const host = new FakeHost();
   const router = new PageStackRouter();
   router.register(new Map([...routes].map(([route, builder]) => [`qzv2b://ff${route}`, builder])));
@@ -60,14 +68,17 @@ function mount(load: () => Promise<ReadonlyMap<string, PageBuilder>>) {
   return { routes, router, open, top, report };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  codeWorks = false;
+  vi.restoreAllMocks();
+});
 
 describe('lazyRoutes', () => {
   it('lists its names at once and loads the table only when a page is opened, once for all pages', async () => {
     const load = vi.fn(async () => realTable());
     const { routes, open, top } = mount(load);
     expect([[...routes.keys()], load.mock.calls.length]).toEqual([
-      ['/x_detail', '/x_plain', '/x_throws', '/x_unlisted'],
+      ['/x_detail', '/x_plain', '/x_flaky', '/x_throws', '/x_unlisted'],
       0,
     ]);
     await open('/x_detail', { id: 7 });
@@ -84,21 +95,29 @@ describe('lazyRoutes', () => {
     expect([pendingCodeOf(node), Detail.loaded]).toEqual([undefined, true]);
   });
 
-  it('shows the retry page when the table fails to load, and draws the page on retry', async () => {
-    const load = vi
-      .fn<() => Promise<ReadonlyMap<string, PageBuilder>>>()
-      .mockRejectedValueOnce(new Error('chunk blocked'))
-      .mockImplementation(async () => realTable());
-    const { open, top, report } = mount(load);
-    await open('/x_plain');
-    expect(top().querySelector('[data-testid="page-failure"]')?.textContent).toBe(PAGE_LOAD_FAILED_TEXT);
-    expect((report.mock.calls[0][0] as Error).message).toBe('chunk blocked');
-    await act(async () => {
-      fireEvent.click(top().querySelector('[data-testid="page-failure"]')!);
-      await flush(5);
-    });
-    expect(top().querySelector('[data-testid="plain"]')).not.toBeNull();
-  });
+  it.each([
+    ['the table', '/x_plain', 'plain', 'table chunk blocked'],
+    ["the page's code", '/x_flaky', 'flaky', 'page chunk blocked'],
+  ])(
+    'shows the retry page when %s fails to load, and draws the page on retry',
+    async (_case, route, testId, message) => {
+      const load = vi
+        .fn<() => Promise<ReadonlyMap<string, PageBuilder>>>()
+        .mockRejectedValueOnce(new Error('table chunk blocked'))
+        .mockImplementation(async () => realTable());
+      const { routes, open, top, report } = mount(load);
+      if (route === '/x_flaky') await routes.load().catch(() => routes.load());
+      await open(route);
+      expect(top().querySelector('[data-testid="page-failure"]')?.textContent).toBe(PAGE_LOAD_FAILED_TEXT);
+      expect((report.mock.calls[0][0] as Error).message).toBe(message);
+      codeWorks = true;
+      await act(async () => {
+        fireEvent.click(top().querySelector('[data-testid="page-failure"]')!);
+        await flush(5);
+      });
+      expect(top().querySelector(`[data-testid="${testId}"]`)).not.toBeNull();
+    },
+  );
 
   it.each([
     ['its builder throws', '/x_throws', 'builder failed'],

@@ -55,16 +55,16 @@ export function lazyRoutes(
         return built;
       };
       const preload = () =>
-        (preloading ??= loadTable().then(
-          (from) => {
+        (preloading ??= loadTable()
+          .then((from) => {
             const page = build(from);
             if ('node' in page) return missingCode(page.node)?.preload();
-          },
-          (error: unknown) => {
+          })
+          .catch((error: unknown) => {
+            // The table's or the page's code failed to load: the retry loads it again.
             preloading = undefined;
             throw error;
-          },
-        ));
+          }));
       function RoutePage() {
         if (!built && table) build(table);
         if (!built || ('node' in built && missingCode(built.node))) use(preload());

@@ -14,21 +14,22 @@ export class ErpApp extends App {
   /** Settles once the amount keyboard is registered. */
   keyboardReady: Promise<void> = Promise.resolve();
 
-  /**
-   * The amount keyboard loads beside the start-up bundle, which stays free of the keyboard
-   * package. It replaces a keyboard of the same name that a module earlier in the list registered.
-   */
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);
     this._net = undefined;
+    debugLog('erp will be load');
+  }
+
+  /**
+   * The amount keyboard loads beside the start-up bundle, which stays free of the keyboard
+   * package, and after the first frame, which it would delay. It replaces a keyboard of the same
+   * name that a module earlier in the list registered.
+   */
+  override afterLoad(): void {
     this.keyboardReady = import('../widgets/amountKeyboardRegistration').then(
       ({ registerAmountKeyboard }) => registerAmountKeyboard(),
       (error: unknown) => log.warning(`amount keyboard not registered: ${String(error)}`),
     );
-    debugLog('erp will be load');
-  }
-
-  override afterLoad(): void {
     debugLog('erp loaded');
   }
 

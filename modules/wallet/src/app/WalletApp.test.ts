@@ -6,11 +6,12 @@ import { routeArgs } from './routeArgs';
 import { moduleNet } from '../net/moduleNet';
 
 describe('the wallet app', () => {
-  it('registers both keyboards once loaded, leaving one a later module registered first', async () => {
+  it('registers both keyboards after the first frame, leaving one a later module registered first', async () => {
     const later = { getHeight: () => 1, builder: () => null };
     CoolKeyboard.addKeyboard(new CKTextInputType('AmountKeyboard'), later);
     const app = createApp();
     app.beforeLoad({} as Bridge);
+    app.afterLoad();
     await app.keyboardsReady;
     expect(CoolKeyboard.registeredNames).toEqual(expect.arrayContaining(['AmountKeyboard', 'QZPasswordKeyboard']));
     expect(moduleNet()).toBe(moduleNet());

@@ -12,16 +12,19 @@ export class WalletApp extends App {
   /** Settles once the amount and password keyboards are registered. */
   keyboardsReady: Promise<void> = Promise.resolve();
 
-  /** The keyboards load beside the start-up bundle, which stays free of the keyboard package. */
   override beforeLoad(bridge: Bridge): void {
+    super.beforeLoad(bridge);
+  }
+
+  /**
+   * The keyboards load beside the start-up bundle, which stays free of the keyboard package, and
+   * after the first frame: fetching them and their styles before it delayed the first page.
+   */
+  override afterLoad(): void {
     this.keyboardsReady = import('../widgets/registerKeyboards').then(
       ({ registerKeyboards }) => registerKeyboards(),
       (error: unknown) => log.warning(`keyboards not registered: ${String(error)}`),
     );
-    super.beforeLoad(bridge);
-  }
-
-  override afterLoad(): void {
     debugLog('wallet loaded');
   }
 }

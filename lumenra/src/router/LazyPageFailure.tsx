@@ -1,0 +1,20 @@
+import { Suspense } from 'react';
+import { lazyPage } from './lazyPage';
+
+// Rarely shown, so its scaffold, glyphs and image stay out of the start-up bundle; the page stack
+// loads it once its first frame is drawn, so it is there before any page can fail.
+const Failure = lazyPage(() => import('./PageFailure').then((module) => ({ default: module.PageFailure })));
+
+/** The failure view of a page, drawn once its code is in. */
+export function PageFailure(props: { onRetry?: () => void }) {
+  return (
+    <Suspense fallback={null}>
+      <Failure {...props} />
+    </Suspense>
+  );
+}
+
+/** Loads the failure view's code ahead of need; a failed load is tried again when it is drawn. */
+export function preloadPageFailure(): void {
+  Failure.preload().catch(() => undefined);
+}
