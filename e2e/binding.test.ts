@@ -270,7 +270,7 @@ describe('the sign code page', () => {
     await expect.poll(async () => (await stack()).map((e) => e.url), WAIT).toEqual(['qzv2b://ff/contract_detail_un_confirm']);
     expect((await stack())[0]!.params).toEqual({ id: 2001, type: 0 });
     // iOS opens the contract first and then removes this page from under it; Android closes first.
-    const removed = (await page.evaluate(() => window.devhost!.calls())).some((c) => c.method === 'remove_last_second_page');
+    const removed = (await session.hostCalls('remove_last_second_page')).length > 0;
     expect(removed).toBe(platform === 'ios');
   });
 

@@ -40,9 +40,7 @@ async function openTenantList(params?: Record<string, unknown>, platform?: 'ios'
 describe('contract list page', () => {
   it('asks the two permissions in order and shows both tabs, tenant first, with its first page', async () => {
     await openTenantList();
-    const asked = (await page.evaluate(() => window.devhost!.calls()))
-      .filter((c) => c.method === 'permission')
-      .map((c) => (c.arguments as { permission: string }).permission);
+    const asked = (await session.hostCalls('permission')).map((a) => a.permission);
     expect(asked.slice(0, 2)).toEqual(['FMCON_R', 'FLCON_R']);
     expect(await listPage().getByTestId('tab-title').allInnerTexts()).toEqual(['租客合同', '业主合同']);
     expect(await queries('fm-contract-list')).toEqual([{ pageSize: '30', pageNum: '1', status: '99', verifyFlag: '1' }]);
@@ -186,7 +184,7 @@ describe('inviting a tenant', () => {
     expect(await listPage().getByTestId('android-strip').count()).toBe(1);
     await invite(1001).click();
     await expect
-      .poll(async () => (await page.evaluate(() => window.devhost!.calls())).filter((c) => c.method === 'invite_binding_contract').map((c) => c.arguments), WAIT)
+      .poll(() => session.hostCalls('invite_binding_contract'), WAIT)
       .toEqual([{ contractId: 1001 }]);
     expect(await invite(1001).innerText()).toBe('邀请绑定');
     await page.evaluate(() => window.devhost!.emit('contract_list_item_send_sms', { contractId: 1001 }));
@@ -195,7 +193,7 @@ describe('inviting a tenant', () => {
     // The dimmed button invites no more: a tap on it opens the contract like the rest of the card.
     await invite(1001).click({ force: true });
     await expect.poll(async () => (await stack()).at(-1)?.url, WAIT).toBe('qzv2b://ff/contract_detail_home');
-    expect((await page.evaluate(() => window.devhost!.calls())).filter((c) => c.method === 'invite_binding_contract')).toHaveLength(1);
+    expect(await session.hostCalls('invite_binding_contract')).toHaveLength(1);
   });
 
   it('sends the SMS after checking the tenant, and the card turns invited', async () => {

@@ -16,13 +16,7 @@ const LINK = 'https://tapp.example.invalid/orvel/pages/pay_for_another/ask_pay_d
 const home = () => page.locator(`[data-page-route="${HOME}"]`);
 const intro = () => page.locator(`[data-page-route="${INTRO}"]`);
 const order = () => home().getByTestId('help-pay-order');
-const shares = () =>
-  page.evaluate(() =>
-    window
-      .devhost!.calls()
-      .filter((c) => c.method === 'weChatShare')
-      .map((c) => c.arguments as Record<string, unknown>),
-  );
+const shares = () => session.hostCalls('weChatShare');
 const creations = async () => (await fixture.requests()).filter((r) => r.method === 'POST' && r.path === 'help-pay/create');
 
 async function openOrder(params: Record<string, unknown>): Promise<void> {

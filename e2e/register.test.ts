@@ -17,13 +17,7 @@ const cityRow = () => basic().getByTestId('city-row');
 const next = () => basic().getByTestId('next-button');
 const confirm = () => top().getByTestId('confirm-button');
 const picker = () => page.getByTestId('city-picker');
-const hostNotifications = () =>
-  page.evaluate(() =>
-    window
-      .devhost!.calls()
-      .filter((c) => c.method === 'postNotification')
-      .map((c) => c.arguments as Record<string, unknown>),
-  );
+const hostNotifications = () => session.hostCalls('postNotification');
 
 async function moveDevice(province: string, city: string): Promise<void> {
   await fetch(`${inject('fixtureUrl')}/__fixture/ip_location`, {

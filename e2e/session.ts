@@ -38,6 +38,8 @@ export interface DevhostSession {
   topRoute(): Promise<Route | undefined>;
   /** The data of each notification of that name the bundle has posted to the host, oldest first. */
   notified(name: string): Promise<unknown[]>;
+  /** The arguments of each host call of that method, oldest first. */
+  hostCalls(method: string): Promise<Record<string, unknown>[]>;
   open(address: string, params?: Record<string, unknown>): Promise<void>;
 }
 
@@ -104,6 +106,11 @@ export function devhostSession(options: { query?: Record<string, string>; env?: 
     routes: () => readRoutes(current()),
     topRoute: async () => (await readRoutes(current())).at(-1),
     notified: (name) => notified(current(), name),
+    hostCalls: (method) =>
+      current().evaluate(
+        (m) => window.devhost!.calls().filter((c) => c.method === m).map((c) => c.arguments as Record<string, unknown>),
+        method,
+      ),
     open: async (address, params = {}) => {
       await current().evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
     },

@@ -54,9 +54,7 @@ describe('wallet home', () => {
     await expect.poll(() => top().getByTestId('wallet-total').innerText()).toBe('******');
     expect(await top().getByTestId('wallet-card-101').getByTestId('card-balance').innerText()).toBe('******');
     expect(await top().getByTestId('wallet-card-104').getByTestId('card-balance').innerText()).toBe('');
-    const stored = await page.evaluate(() =>
-      window.devhost!.calls().filter((c) => c.method === 'setData').map((c) => c.arguments),
-    );
+    const stored = await session.hostCalls('setData');
     expect(stored).toContainEqual({ key: 'wallet_obscured', data: true });
   });
 
@@ -240,7 +238,7 @@ describe('bank-deposit accounts', () => {
     await expect.poll(() => page.getByTestId('open-bank-open').getAttribute('data-enabled'), WAIT).toBe('true');
     await page.getByTestId('open-bank-open').click();
     await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_bank_confirm']);
-    const web = await page.evaluate(() => window.devhost!.calls().filter((c) => c.method === 'web_view'));
+    const web = await session.hostCalls('web_view');
     expect(web).toHaveLength(1);
   });
 
