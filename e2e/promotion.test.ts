@@ -4,7 +4,7 @@ import { fixture } from './browser';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { top, toasts, requests } = session;
+const { top, toasts, requests, routes: stack, topRoute: topEntry, topUrl } = session;
 let page: Page;
 beforeAll(() => {
   page = session.page;
@@ -13,8 +13,6 @@ beforeAll(() => {
 const HOME = 'qzv2b://ff/promotion_home';
 const HANDLE = 'qzv2b://ff/promotion_handle';
 const HISTORY = 'qzv2b://ff/promotion_history';
-const stack = () => page.evaluate(() => window.devhost!.stack().map((e) => ({ url: e.url, params: e.params })));
-const topEntry = async () => (await stack()).at(-1);
 const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
 const alert = () => layer().locator('[data-testid="lumenra-alert"]');
 const alertButton = (text: string) => alert().locator('button', { hasText: text });
@@ -28,7 +26,7 @@ const tiles = (group: 'opened-tile' | 'not-opened-tile') =>
 
 async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-  await expect.poll(async () => (await topEntry())?.url, WAIT).toBe(address);
+  await expect.poll(topUrl, WAIT).toBe(address);
 }
 
 async function openHome(): Promise<void> {
@@ -138,7 +136,7 @@ describe('the channels home', () => {
   it('opens the rules from the bar', async () => {
     await openHome();
     await top().getByTestId('promotion-rules').click();
-    await expect.poll(async () => (await topEntry())?.url, WAIT).toBe('qzv2b://ff/promotion_rule');
+    await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/promotion_rule');
     const text = await top().getByTestId('promotion-rules-page').innerText();
     expect(text).toContain('一、基本规则');
     expect(text).toContain('（4）若违反以上规定而遭到用户投诉，可能会导致闲鱼限制您发布房源。');
@@ -149,7 +147,7 @@ describe('unbinding a Xianyu account', () => {
   it('unbinds the main account, says so, and the channels home moves Xianyu to the channels to open', async () => {
     await openHome();
     await top().getByTestId('promotion-handle').click();
-    await expect.poll(async () => (await topEntry())?.url, WAIT).toBe(HANDLE);
+    await expect.poll(topUrl, WAIT).toBe(HANDLE);
     await top().getByTestId('rebind-xianyu').click();
     await expect.poll(() => alert().innerText(), WAIT).toContain('确定解绑闲鱼账号？');
     const rows = alert().getByTestId('account-row');
@@ -165,7 +163,7 @@ describe('unbinding a Xianyu account', () => {
     expect(await requests('POST', 'users/account/unbind')).toMatchObject([{ body: { type: 15 } }]);
     await alertButton('我知道了').click();
     await page.evaluate(() => window.devhost!.back());
-    await expect.poll(async () => (await topEntry())?.url, WAIT).toBe(HOME);
+    await expect.poll(topUrl, WAIT).toBe(HOME);
     await expect.poll(() => tiles('opened-tile'), WAIT).toEqual(['beike 8套']);
   });
 

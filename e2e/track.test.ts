@@ -4,7 +4,7 @@ import { fixture } from './browser';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { top, topUrl, toasts, requests } = session;
+const { top, topUrl, toasts, requests, topRoute } = session;
 let page: Page;
 beforeAll(() => {
   page = session.page;
@@ -12,7 +12,6 @@ beforeAll(() => {
 
 const LIST = 'qzv2b://ff/track_customer_list';
 const EDIT = 'qzv2b://ff/track_edit_customer';
-const stack = () => page.evaluate(() => window.devhost!.stack().map((e) => ({ url: e.url, params: e.params })));
 const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
 const alertButton = (text: string) => layer().locator('[data-testid="lumenra-alert"] button', { hasText: text });
 const card = (id: number) => top().locator(`[data-testid="customer-card"][data-id="${id}"]`);
@@ -212,7 +211,7 @@ describe('the lead detail', () => {
     await expect.poll(toasts, WAIT).toContain('请选择新跟进人');
     await sheet.getByText('选择新跟进人').click();
     await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/erp_quick_find_employee');
-    expect((await stack()).at(-1)?.params).toEqual({ id: '' });
+    expect((await topRoute())?.params).toEqual({ id: '' });
     await page.evaluate(() => window.devhost!.closeTop({ id: '33', name: '李四' }));
     await expect.poll(() => sheet.textContent(), WAIT).toContain('李四');
     const reloadsBefore = (await requests('GET', 'flatmate-potentials/120')).length;
