@@ -216,8 +216,9 @@ describe('refreshing list', () => {
     await page.getByTestId('search-slow').click();
     await page.getByTestId('search-fast').click();
     await expect.poll(() => page.getByTestId('list-row').first().textContent()).toBe('fast 1');
-    await page.waitForTimeout(1000);
-    await expect.poll(() => page.getByTestId('list-row').first().textContent()).toBe('fast 1');
+    // Both replies are in, the slow one last: what shows is still the newer search.
+    await expect.poll(() => page.getByTestId('row-count').getAttribute('data-answered')).toBe('2');
+    expect(await page.getByTestId('list-row').first().textContent()).toBe('fast 1');
   });
 
   it('keeps rows off screen out of the page for a list of thousands', async () => {

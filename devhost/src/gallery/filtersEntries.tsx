@@ -375,12 +375,14 @@ export function GuidanceGallery() {
 
 /**
  * A paged list over a local source of `total` rows. A search text starting with "slow" is
- * answered after 800 ms, every other request after 150 ms (a later request may overtake).
+ * answered after 800 ms, every other request after 150 ms (a later request may overtake);
+ * `_answered` is told of each reply as it is handed over.
  */
 class GalleryList extends PagedListModel<string> {
   constructor(
     private readonly _total: number,
     private readonly _log: (line: string) => void,
+    private readonly _answered: () => void,
   ) {
     super();
   }
@@ -396,10 +398,10 @@ class GalleryList extends PagedListModel<string> {
       (_, i) => `${key || '行'} ${(pageNum - 1) * 30 + i + 1}`,
     );
     return new Promise((resolve) =>
-      setTimeout(
-        () => resolve(Result.value(Json.wrap({ errorCode: 0, data: { data: rows, pageNum, pageTotal } }))),
-        delay,
-      ),
+      setTimeout(() => {
+        this._answered();
+        resolve(Result.value(Json.wrap({ errorCode: 0, data: { data: rows, pageNum, pageTotal } })));
+      }, delay),
     );
   }
 
@@ -411,7 +413,9 @@ class GalleryList extends PagedListModel<string> {
 export function RefreshListGallery({ params }: { params: JsonMap }) {
   const log = useLog();
   const total = typeof params.total === 'number' ? params.total : 95;
-  const list = useModel(() => new GalleryList(total, log.add));
+  // Replies handed to the list so far: a test waits for a late one instead of sleeping past it.
+  const [answered, setAnswered] = useState(0);
+  const list = useModel(() => new GalleryList(total, log.add, () => setAnswered((n) => n + 1)));
   useListenable(list);
   const rows = list.rows ?? [];
   return (
@@ -426,7 +430,7 @@ export function RefreshListGallery({ params }: { params: JsonMap }) {
         <Button id="search-fast" onClick={() => list.search('fast')}>
           快搜索
         </Button>
-        <span data-testid="row-count" style={{ marginLeft: 16 }}>
+        <span data-testid="row-count" data-answered={answered} style={{ marginLeft: 16 }}>
           {rows.length}
         </span>
       </div>
