@@ -3,10 +3,16 @@ import { lazyPage } from './lazyPage';
 
 // Rarely shown, so its scaffold, glyphs and image stay out of the start-up bundle; the page stack
 // loads it once its first frame is drawn, so it is there before any page can fail.
-const Failure = lazyPage(() => import('./PageFailure').then((module) => ({ default: module.PageFailure })));
+interface FailureProps {
+  onRetry?: () => void;
+}
+
+const Failure = lazyPage<FailureProps>(() =>
+  import('./PageFailure').then((module) => ({ default: module.PageFailure })),
+);
 
 /** The failure view of a page, drawn once its code is in. */
-export function PageFailure(props: { onRetry?: () => void }) {
+export function PageFailure(props: FailureProps) {
   return (
     <Suspense fallback={null}>
       <Failure {...props} />

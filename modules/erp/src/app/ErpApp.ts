@@ -1,22 +1,22 @@
 import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
-import { Net } from '../net/Net';
 import { log } from './log';
 import { routeNames } from './routeNames';
 
-/** The erp module's app object: its routes, its requests and how it takes part in loading. */
+/**
+ * The erp module's app object: its routes, its keyboard and how it takes part in loading. Pages
+ * reach Net through `moduleNet()`, which keeps it out of the start-up bundle.
+ */
 export class ErpApp extends App {
   readonly name = 'erp';
   readonly description = '房源分销平台：开通、发布房源与佣金、经纪人带看预定';
   readonly pageBuilders: ReadonlyMap<string, PageBuilder> = lazyRoutes(routeNames, () =>
     import('./routes').then((routes) => routes.erpRoutes()),
   );
-  private _net?: Net;
   /** Settles once the amount keyboard is registered. */
   keyboardReady: Promise<void> = Promise.resolve();
 
   override beforeLoad(bridge: Bridge): void {
     super.beforeLoad(bridge);
-    this._net = undefined;
     debugLog('erp will be load');
   }
 
@@ -31,12 +31,6 @@ export class ErpApp extends App {
       (error: unknown) => log.warning(`amount keyboard not registered: ${String(error)}`),
     );
     debugLog('erp loaded');
-  }
-
-  /** The module's requests, over the bridge `beforeLoad` kept. */
-  get net(): Net {
-    if (!this.bridge) throw new Error('erp: net was read before beforeLoad');
-    return (this._net ??= new Net(this.bridge));
   }
 }
 

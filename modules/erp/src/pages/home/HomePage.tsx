@@ -18,7 +18,7 @@ import {
   type Json,
   type UiContext,
 } from 'lumenra';
-import { createApp } from '../../app/ErpApp';
+import { moduleNet } from '../../net/moduleNet';
 import { Data } from '../../app/Data';
 import { Router, openBanner } from '../../app/openers';
 import { commissionCents } from '../../utils/ErpContant';
@@ -126,7 +126,7 @@ export default function HomePage({ withGuidance }: { withGuidance: boolean }) {
         );
       });
     };
-    const m = new HomePageModel(lumenra, createApp().net, onStatus, onFirstLoaded);
+    const m = new HomePageModel(lumenra, moduleNet(), onStatus, onFirstLoaded);
     setModel(m);
     void m.loadStatus();
     return () => {
@@ -185,7 +185,7 @@ export default function HomePage({ withGuidance }: { withGuidance: boolean }) {
 
 /** The operator WeChat alert of the default commission: its picture comes from the backend. */
 async function showWechatAlert(ui: UiContext, model: HomePageModel | null): Promise<void> {
-  const net = createApp().net;
+  const net = moduleNet();
   const result = await net.erpApplyEmployees();
   if (!result.success) {
     if (result.message) toast(ui.lumenra, result.message);

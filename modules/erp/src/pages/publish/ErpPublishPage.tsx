@@ -10,7 +10,7 @@ import {
   useModel,
   usePageLife,
 } from 'lumenra';
-import { createApp } from '../../app/ErpApp';
+import { moduleNet } from '../../net/moduleNet';
 import { ErpPublishContentWidget } from './ErpPublishContentWidget';
 import { ErpPublishPageModel } from './ErpPublishPageModel';
 import { quickTypeOf } from './publishTypes';
@@ -19,7 +19,7 @@ import './publish.css';
 /** "/erp_publish": the company's houses on the platform in three tabs, with their counts. */
 export default function ErpPublishPage({ erpQuickPublishType, fromErp }: { erpQuickPublishType: number; fromErp: boolean }) {
   const lumenra = useLumenra();
-  const model = useModel(() => new ErpPublishPageModel(lumenra, createApp().net, quickTypeOf(erpQuickPublishType)));
+  const model = useModel(() => new ErpPublishPageModel(lumenra, moduleNet(), quickTypeOf(erpQuickPublishType)));
   useListenable(model);
   // The house editor is a host page: back from it, the house it edited is read again.
   usePageLife({ onResume: () => model.needUpdate() });

@@ -13,7 +13,7 @@ import {
   useNavigator,
   type JsonMap,
 } from 'lumenra';
-import { createApp } from '../../app/ErpApp';
+import { moduleNet } from '../../net/moduleNet';
 import { QuickFindModel, positionsOrNil } from './QuickFindModel';
 import { NO_RESULT, TAG, groupByName, highlightParts, positionTree, searchPositions, type Position } from './quickFindRules';
 import { LumenraActivityIndicator } from '../../widgets/LumenraActivityIndicator';
@@ -30,7 +30,7 @@ const CLEAR_GLYPH = 0xe825;
 export default function QuickFindEmployeePage({ id, useLumenraClose }: { id: string; useLumenraClose: boolean }) {
   const lumenra = useLumenra();
   const navigator = useNavigator();
-  const model = useModel(() => new QuickFindModel(createApp().net, id));
+  const model = useModel(() => new QuickFindModel(moduleNet(), id));
   const tabs = useModel(() => new QZTabStripController());
   useListenable(model);
   const [editing, setEditing] = useState(false);

@@ -1,12 +1,12 @@
 import { ItemText } from 'lumenra';
-import { createApp } from '../../app/ErpApp';
+import { moduleNet } from '../../net/moduleNet';
 import { ReasonForm } from './ReasonForm';
 import { cancelTexts } from './cancelForms';
 
 /** "/erp_reserve_cancel": the breach (type 0) or refund form of a booking. */
 export default function ReserveCancel({ type, id, amount, date }: { type: number; id: number; amount: string; date: string }) {
   const t = cancelTexts(type);
-  const net = createApp().net;
+  const net = moduleNet();
   return (
     <ReasonForm
       {...t}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Icon, InFlight, ItemText, LumenraNotification, LumenraStyles, PageScaffold, RemarkText, toast, useLumenra, type Json, type Lumenra } from 'lumenra';
-import { createApp } from '../../app/ErpApp';
+import { moduleNet } from '../../net/moduleNet';
 import { Data } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
@@ -20,7 +20,7 @@ export default function ReserveDetail({ id }: { id: number }) {
   useEffect(() => {
     let live = true;
     const load = async () => {
-      const result = await createApp().net.bookingDetail(id);
+      const result = await moduleNet().bookingDetail(id);
       if (!live) return;
       if (result.success) setDetail(result.value);
       else if (result.message) toast(lumenra, result.message);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { FilterBar } from 'g_filter_bar';
 import { EmptyView, InFlight, LumenraStyles, PageScaffold, RefreshList, SearchFilter, useListenable, useLumenra, useModel, type Json } from 'lumenra';
-import { createApp } from '../../app/ErpApp';
+import { moduleNet } from '../../net/moduleNet';
 import { Router } from '../../app/openers';
 import { refreshFooter, refreshHeader } from '../../widgets/refreshHelper';
 import { FILTER_BAR_HEIGHT, ReserveListModel } from './ReserveListModel';
@@ -11,7 +11,7 @@ import './reserve.css';
 /** "/erp_reserve": the brokers' bookings on the company's rooms, the route's status chosen. */
 export default function ReservePage({ status }: { status: number | null }) {
   const lumenra = useLumenra();
-  const model = useModel(() => new ReserveListModel(lumenra, createApp().net, status));
+  const model = useModel(() => new ReserveListModel(lumenra, moduleNet(), status));
   useListenable(model);
   const taps = useMemo(() => new InFlight(), []);
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { InFlight, LumenraStyles, PageScaffold, toast, useLumenra } from 'lumenra';
-import { createApp } from '../../app/ErpApp';
+import { moduleNet } from '../../net/moduleNet';
 import { Data } from '../../app/Data';
 import { Router } from '../../app/openers';
 import { log } from '../../app/log';
@@ -25,7 +25,7 @@ export default function ErpStartPage() {
     void taps.run(async () => {
       if (isSuper === null) return;
       if (!isSuper) return toast(lumenra, START_TEXTS.contactToast);
-      void createApp().net.logApply().then((r) => !r.success && log.warning(`log-apply failed: ${r.message}`));
+      void moduleNet().logApply().then((r) => !r.success && log.warning(`log-apply failed: ${r.message}`));
       await Router.openErpApplyPage(lumenra);
     });
   const grey = isSuper === false;

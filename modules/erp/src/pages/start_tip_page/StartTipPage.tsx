@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NavigationBar, NavigationBarBackButton, toast, useLumenra, useNavigator } from 'lumenra';
-import { createApp } from '../../app/ErpApp';
+import { moduleNet } from '../../net/moduleNet';
 import { guideImage } from '../../widgets/images';
 import HomePage from '../home/HomePage';
 import './startTip.css';
@@ -21,8 +21,7 @@ export default function StartTipPage() {
     if (index < LAST) return setIndex(index + 1);
     if (leaving) return;
     setLeaving(true);
-    void createApp()
-      .net.ignoreLQTInstruction()
+    void moduleNet().ignoreLQTInstruction()
       .then((r) => !r.success && toast(lumenra, INTRO_TEXTS.failure + r.message));
     void navigator.replace(<HomePage withGuidance />, { transitionMs: 1 });
   };

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Icon, InFlight, toast, useLumenra, useScreenMetrics } from 'lumenra';
-import { createApp } from '../../app/ErpApp';
+import { moduleNet } from '../../net/moduleNet';
 import { Data } from '../../app/Data';
 import { Router } from '../../app/openers';
 import { log } from '../../app/log';
@@ -26,7 +26,7 @@ export default function ErpStartv2Page() {
   const touchStart = () =>
     void taps.run(async () => {
       if (!(await Data.isSuper(lumenra))) return toast(lumenra, START_TEXTS.contactToast);
-      void createApp().net.logApply().then((r) => !r.success && log.warning(`log-apply failed: ${r.message}`));
+      void moduleNet().logApply().then((r) => !r.success && log.warning(`log-apply failed: ${r.message}`));
       let bytes: Uint8Array;
       try {
         bytes = await shareCardPng(START_TEXTS.addWechat);
