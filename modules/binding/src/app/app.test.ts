@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from 'lumenra/testing';
-import { BindingApp } from './BindingApp';
+import { moduleNet } from '../net/moduleNet';
+import { perfectTenantHelper } from '../pages/wait_binding/tenantHelper';
+import { BindingApp, createApp } from './BindingApp';
 import { routeArgs } from './routeArgs';
 import { sortPaperWork, paperWorkName } from './paperWork';
 import { bindingHost, netBodies, netCalls, ok } from '../testing/bindingHost';
@@ -45,12 +47,12 @@ describe('stored identity document types', () => {
 });
 
 describe('the app object', () => {
-  it('keeps one Net over the bridge given to beforeLoad', () => {
+  it('keeps one Net and one helper over the bridge given to beforeLoad', () => {
     const { bridge } = bindingHost();
-    const app = new BindingApp();
-    app.beforeLoad(bridge);
-    expect(app.net).toBe(app.net);
-    expect(app.net.bridge).toBe(bridge);
+    createApp().beforeLoad(bridge);
+    expect(moduleNet()).toBe(moduleNet());
+    expect(moduleNet().bridge).toBe(bridge);
+    expect(perfectTenantHelper()).toBe(perfectTenantHelper());
   });
 
   it('lists its five routes in order', () => {

@@ -12,7 +12,7 @@ import {
   useUiContext,
   type Json,
 } from 'lumenra';
-import { createApp } from '../app/BindingApp';
+import { moduleNet } from '../net/moduleNet';
 import { log } from '../app/log';
 import { NotificationKey } from '../app/NotificationKey';
 import { BindingGlyph } from '../widgets/glyphCodes';
@@ -41,7 +41,7 @@ export default function BindingConfirmPage({ contractId, json }: { contractId: n
   };
 
   const invite = async () => {
-    const result = await createApp().net.sendSmsOline(contractId);
+    const result = await moduleNet().sendSmsOline(contractId);
     toast(lumenra, result.success ? '短信发送成功' : result.message);
     await leave();
   };
@@ -57,7 +57,7 @@ export default function BindingConfirmPage({ contractId, json }: { contractId: n
         return;
       }
       void lumenra.loading.catch(logFailure('loading', log));
-      const result = await createApp().net.updateContrastCheckinInfo({
+      const result = await moduleNet().updateContrastCheckinInfo({
         contractId,
         infoList: [tenantRecord.toJSON()],
       });

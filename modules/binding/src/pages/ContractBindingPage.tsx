@@ -13,7 +13,8 @@ import {
   useUiContext,
   type Result,
 } from 'lumenra';
-import { createApp } from '../app/BindingApp';
+import { moduleNet } from '../net/moduleNet';
+import { perfectTenantHelper } from './wait_binding/tenantHelper';
 import { log } from '../app/log';
 import { NotificationKey } from '../app/NotificationKey';
 import { Router } from '../app/openers';
@@ -74,7 +75,7 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
   const [reply, setReply] = useState<Result | null>(null);
   const [busy] = useState(() => new InFlight());
   const shareLayer = useRef<HTMLDivElement>(null);
-  const net = createApp().net;
+  const net = moduleNet();
 
   useAfterFirstFrame(() => {
     let live = true;
@@ -105,7 +106,7 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
       const missing = tenant.get('mobilePhone').str === '' ? PHONE_FIELD : tenant.get('idNum').str === '' ? ID_NUMBER_FIELD : null;
       if (missing) {
         hide();
-        await showGoToCompletionAlert(createApp().perfectTenantHelper, ui, { contractId, title: missing });
+        await showGoToCompletionAlert(perfectTenantHelper(), ui, { contractId, title: missing });
         return;
       }
       const records = await net.getContrastCheckinInfo({ contractId });

@@ -15,7 +15,7 @@ import {
   useUiContext,
   type Lumenra,
 } from 'lumenra';
-import { createApp } from '../app/BindingApp';
+import { moduleNet } from '../net/moduleNet';
 import { log } from '../app/log';
 import { Router } from '../app/openers';
 import { SignCodeModel } from './sign_code/SignCodeModel';
@@ -65,14 +65,14 @@ export default function ContractSignCodePage({
 }) {
   const lumenra = useLumenra();
   const ui = useUiContext();
-  const model = useListenable(useModel(() => new SignCodeModel(createApp().net, contractId)));
+  const model = useListenable(useModel(() => new SignCodeModel(moduleNet(), contractId)));
   const [busy] = useState(() => new InFlight());
   const qrBox = useRef<HTMLDivElement>(null);
   const loaded = model.loaded;
   const code = loaded ? readSignCode(model.reply!.data) : null;
 
   const sendSms = async () => {
-    const result = await createApp().net.sendSmsOline(contractId);
+    const result = await moduleNet().sendSmsOline(contractId);
     if (!result.success) {
       toast(lumenra, result.message);
       return;

@@ -11,7 +11,7 @@ import {
   useLumenra,
   type Result,
 } from 'lumenra';
-import { createApp } from '../app/BindingApp';
+import { moduleNet } from '../net/moduleNet';
 import { log } from '../app/log';
 import { Avatar } from '../widgets/Avatar';
 import { capturePng } from '../widgets/capturePng';
@@ -30,7 +30,7 @@ export default function ErpApplyPage() {
   const [reply, setReply] = useState<Result | null>(null);
   const [busy] = useState(() => new InFlight());
   const card = useRef<HTMLDivElement>(null);
-  const net = createApp().net;
+  const net = moduleNet();
 
   useAfterFirstFrame(() => {
     let live = true;

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { flush } from 'lumenra/testing';
 import { askedPermissions, bindingHost, netCalls, ok, toasts } from '../../testing/bindingHost';
+import { createApp } from '../../app/BindingApp';
 import { PerfectTenantHelper } from './PerfectTenantHelper';
+
+/** The app object loaded over the fake host, as start-up leaves it: listening for the host's ask. */
+function loaded(bridge: Parameters<ReturnType<typeof createApp>['beforeLoad']>[0]) {
+  const app = createApp();
+  app.beforeLoad(bridge);
+  app.afterLoad();
+}
 
 const contract = { contractDetailResModel: { id: 12 }, flatmateInfoRes: { firstName: '马力', mobilePhone: '' } };
 
@@ -9,20 +17,20 @@ describe('the perfect-tenant-information helper', () => {
   it.each([[{ contractId: 0 }, '0'], [{ contractId: -3 }, '-3'], [{ contractId: '12' }, '12'], [{}, 'undefined']])(
     'refuses the event %j with a toast and asks nothing',
     async (args, shown) => {
-      const { host, bridge, net } = bindingHost();
-      new PerfectTenantHelper(bridge, () => net);
+      const { host, bridge } = bindingHost();
+      loaded(bridge);
       host.emit('touch_perfect_tenant_info', args);
-      await flush();
+      await flush(5);
       expect(toasts(host.calls)).toEqual(['error: contract: ' + shown]);
       expect(askedPermissions(host.calls)).toEqual([]);
     },
   );
 
   it('without the edit right only toasts, with no loading indicator', async () => {
-    const { host, bridge, net } = bindingHost({ permissions: {} });
-    new PerfectTenantHelper(bridge, () => net);
+    const { host, bridge } = bindingHost({ permissions: {} });
+    loaded(bridge);
     host.emit('touch_perfect_tenant_info', { contractId: 12 });
-    await flush();
+    await flush(5);
     expect(toasts(host.calls)).toEqual(['暂无权限，请联系管理员']);
     expect(host.calls.some((c) => c.method === 'loading')).toBe(false);
   });

@@ -1,7 +1,6 @@
 import { Json, Lumenra, logFailure, toast, type Bridge } from 'lumenra';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
-import { NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
 import type { Net } from '../../net/Net';
 
@@ -19,7 +18,8 @@ export function eventContractId(args: unknown): number | null {
 /**
  * Completes a tenant's phone or identity number before an invitation: checks the right to edit
  * tenant information, loads the contract and opens the tenant form. One instance lives for the
- * whole process and answers the host's "touch_perfect_tenant_info" on whatever page is showing.
+ * whole process and answers the host's "touch_perfect_tenant_info" on whatever page is showing
+ * (the app object listens from start-up and hands each event to `answerTouch`).
  */
 export class PerfectTenantHelper {
   private readonly _lumenra: Lumenra;
@@ -29,15 +29,16 @@ export class PerfectTenantHelper {
     private readonly _net: () => Net,
   ) {
     this._lumenra = new Lumenra(bridge);
-    // Kept for the life of the process, as the host may ask at any time.
-    bridge.addEventListener(NotificationKey.touchPerfectTenantInfo, (_name, args) => {
-      const id = eventContractId(args);
-      if (id === null) {
-        toast(this._lumenra, BAD_CONTRACT_PREFIX + String(Json.wrap(args).get('contractId').raw));
-        return;
-      }
-      void this.goToPerfectTenant(id);
-    });
+  }
+
+  /** The host's "touch_perfect_tenant_info" with its arguments: a bad contract id is shown, not followed. */
+  answerTouch(args: unknown): void {
+    const id = eventContractId(args);
+    if (id === null) {
+      toast(this._lumenra, BAD_CONTRACT_PREFIX + String(Json.wrap(args).get('contractId').raw));
+      return;
+    }
+    void this.goToPerfectTenant(id);
   }
 
   /** Permission, then the contract, then the tenant form (not waited for). */

@@ -19,7 +19,8 @@ import {
   type Lumenra,
   type UiContext,
 } from 'lumenra';
-import { createApp } from '../../app/BindingApp';
+import { moduleNet } from '../../net/moduleNet';
+import { perfectTenantHelper } from './tenantHelper';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
@@ -46,7 +47,7 @@ async function withLoading<T>(l: Lumenra, work: () => Promise<T>): Promise<T> {
 /** The row's button: invite (sheet), correct (identity records), or complete the tenant's information. */
 async function touchButton(ui: UiContext, type: TabContentType, contractId: number): Promise<void> {
   const l = ui.lumenra;
-  const net = createApp().net;
+  const net = moduleNet();
   if (type.key === 'wait') {
     let choice = -1;
     await LumenraActionSheet.normal(ui, (index) => (choice = index), SHEET_ITEMS, {
@@ -77,7 +78,7 @@ async function touchButton(ui: UiContext, type: TabContentType, contractId: numb
       toast(l, NOTHING_TO_FIX_TEXT);
     }
   } else {
-    await createApp().perfectTenantHelper.goToPerfectTenant(contractId);
+    await perfectTenantHelper().goToPerfectTenant(contractId);
   }
 }
 
@@ -149,7 +150,7 @@ function TabList({ model, type }: { model: ContentModel; type: TabContentType })
 /** One wait-binding tab: its rights, its paged list and its count; reloads on "update_wait_binding_List". */
 export function TabContentPage({ type }: { type: TabContentType }) {
   const lumenra = useLumenra();
-  const model = useListenable(useModel(() => new ContentModel(type, lumenra, createApp().net)));
+  const model = useListenable(useModel(() => new ContentModel(type, lumenra, moduleNet())));
   useEffect(() => {
     const subscription = LumenraNotification.addObserver(NotificationKey.updateWaitBindingList, () =>
       model.manuallyRefresh(),

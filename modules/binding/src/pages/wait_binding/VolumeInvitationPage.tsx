@@ -17,7 +17,7 @@ import {
   useUiContext,
   useWillPop,
 } from 'lumenra';
-import { createApp } from '../../app/BindingApp';
+import { moduleNet } from '../../net/moduleNet';
 import { log } from '../../app/log';
 import { confirmTitle, NOTHING_TO_INVITE_TEXT } from '../../utils/invitation';
 import { ListWaitBindingItem } from '../../widgets/ListWaitBindingItem';
@@ -49,7 +49,7 @@ export default function VolumeInvitationPage() {
   const lumenra = useLumenra();
   const ui = useUiContext();
   const navigator = useNavigator();
-  const model = useListenable(useModel(() => new VolumeInvitationModel(lumenra, createApp().net)));
+  const model = useListenable(useModel(() => new VolumeInvitationModel(lumenra, moduleNet())));
   const [asking, setAsking] = useState(false);
   useAfterFirstFrame(() => model.refreshController.callRefresh({ duration: 300 }));
   const leave = () => navigator.pop(model.invited);
