@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixture } from './browser';
-import { devhostSession, turnWheel, WAIT } from './session';
+import { devhostSession, scrollToEnd, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { stack, toasts, alert } = session;
@@ -147,13 +147,8 @@ describe('booking list', () => {
   it('loads page 2 after the first and appends it', async () => {
     await openList();
     const scroller = list().locator('.lumenra-refresh-scroll');
-    for (let i = 0; i < 10 && (await queries()).length < 2; i++) {
-      await scroller.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      await page.waitForTimeout(300);
-    }
+    // Scrolled to the end again until the list has asked for the next page.
+    await expect.poll(async () => (await scrollToEnd(scroller), (await queries()).length), WAIT).toBeGreaterThanOrEqual(2);
     await expect.poll(async () => (await queries()).map((q) => q.pageNum), WAIT).toEqual(['1', '2']);
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect.poll(() => card('星河小区19栋129').count(), WAIT).toBe(1);

@@ -166,6 +166,14 @@ export async function turnWheel(wheel: Locator, index: number, rowHeight = 35): 
   );
 }
 
+/** Scrolls `scroller` to its end as a finger would, so a list there may ask for its next page. */
+export async function scrollToEnd(scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
 /** What the gallery control has written to its log, oldest first. */
 export function galleryLog(page: Page): Promise<string[]> {
   return page.getByTestId('gallery-log').locator('li').allInnerTexts();

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixture } from './browser';
-import { devhostSession, turnWheel, WAIT } from './session';
+import { devhostSession, scrollToEnd, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { top } = session;
@@ -114,14 +114,10 @@ describe('cash-flow list', () => {
   it('pages to the end of the month and then offers no more', async () => {
     await openList();
     const scroller = list().locator('.lumenra-refresh-scroll');
-    for (let i = 0; i < 6 && (await rows().count()) >= 0; i++) {
-      await scroller.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      if ((await queries('bill_logs')).length >= 2) break;
-      await page.waitForTimeout(300);
-    }
+    // Scrolled to the end again until the list has asked for the next page.
+    await expect
+      .poll(async () => (await scrollToEnd(scroller), (await queries('bill_logs')).length), WAIT)
+      .toBeGreaterThanOrEqual(2);
     await expect.poll(async () => (await queries('bill_logs')).map((q) => q.pageNum), WAIT).toEqual(['1', '2']);
     await expect.poll(() => list().getByTestId('tx-refresh-footer').count(), WAIT).toBe(0);
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
