@@ -4,7 +4,7 @@ import { fixture } from './browser';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { top, stack, topUrl, toasts } = session;
+const { top, stack, topUrl, toasts, openOnTop: open } = session;
 let page: Page;
 beforeAll(() => {
   page = session.page;
@@ -23,11 +23,6 @@ const tab = (key: string) => shown(`[data-testid="tab-content"][data-tab="${key}
 const rowsOf = (key: string) => tab(key).locator('[data-testid="wait-binding-item"]');
 const disableBacks = async () =>
   (await notifications()).filter((n) => n.name === 'disable_back').map((n) => n.data);
-
-async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-  await expect.poll(topUrl, WAIT).toBe(address);
-}
 
 /** The wait-binding list with its guide already seen. */
 async function openList(): Promise<void> {

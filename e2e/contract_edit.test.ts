@@ -12,7 +12,7 @@ const seed = JSON.parse(
 };
 
 const session = devhostSession();
-const { top, stack, topUrl, toasts, requests, alert, picker } = session;
+const { top, stack, topUrl, toasts, requests, alert, picker, openOnTop: open } = session;
 let page: Page;
 beforeAll(() => {
   page = session.page;
@@ -30,11 +30,6 @@ const save = () => shown('[data-testid="save-button"]');
 async function contractInfo(id: number): Promise<Json & { contractDetailResModel: Json }> {
   const response = await fetch(`${inject('fixtureUrl')}/contract/info/${id}`);
   return ((await response.json()) as { data: Json & { contractDetailResModel: Json } }).data;
-}
-
-async function open(address: string, params: Json): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-  await expect.poll(topUrl, WAIT).toBe(address);
 }
 
 async function pick(rowTitle: string, index: number): Promise<void> {

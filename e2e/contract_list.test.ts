@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, pullDown, WAIT } from './session';
 
 const session = devhostSession();
 const { top, stack, toasts } = session;
@@ -137,10 +137,7 @@ describe('contract list page', () => {
     await openTenantList();
     const header = () => content('tenant').getByTestId('refresh-header').getAttribute('data-state');
     await expect.poll(header, WAIT).toBe('idle');
-    const box = (await content('tenant').getByTestId('refresh-scroll').boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 40);
-    await page.mouse.down();
-    for (let y = 40; y <= 240; y += 20) await page.mouse.move(box.x + 100, box.y + y);
+    await pullDown(content('tenant').getByTestId('refresh-scroll'), false);
     expect(await header()).toBe('armed');
     await page.mouse.up();
     await expect.poll(async () => (await lists('fm-contract-list')).length, WAIT).toBe(2);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { galleryLog as log, gallerySession, screenBox } from './session';
+import { galleryLog as log, gallerySession, pullDown, screenBox } from './session';
 
 const { gallery } = gallerySession();
 
@@ -186,10 +186,7 @@ describe('refreshing list', () => {
 
   it('refreshes on a mouse pull and closes after completion', async () => {
     const page = await gallery('refresh_list');
-    const list = (await page.getByTestId('refresh-scroll').boundingBox())!;
-    await page.mouse.move(list.x + 100, list.y + 40);
-    await page.mouse.down();
-    for (let y = 40; y <= 240; y += 20) await page.mouse.move(list.x + 100, list.y + y);
+    await pullDown(page.getByTestId('refresh-scroll'), false);
     expect(await headerState(page)).toBe('armed');
     await page.mouse.up();
     expect(await headerState(page)).toBe('refreshing');

@@ -6,7 +6,7 @@ import { devhostSession, WAIT } from './session';
 // What a user meets around modals, failing pages and quick double taps, through the dev host.
 
 const session = devhostSession();
-const { top, stack, topUrl, toasts, requests, alert } = session;
+const { top, stack, topUrl, toasts, requests, alert, openOnTop: open } = session;
 let page: Page;
 beforeAll(() => {
   page = session.page;
@@ -15,11 +15,6 @@ beforeAll(() => {
 const shown = (selector: string) => top().locator(selector).filter({ visible: true });
 const disableBack = () => session.notified('disable_back');
 const bar = (title: string) => top().getByTestId('bottom-button').filter({ hasText: title });
-
-async function open(address: string, params: Record<string, unknown>): Promise<void> {
-  await session.open(address, params);
-  await expect.poll(topUrl, WAIT).toBe(address);
-}
 
 async function openHome(id: number): Promise<void> {
   await open('qzv2b://ff/contract_detail_home', { id });

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, pullDown, WAIT } from './session';
 
 const session = devhostSession();
-const { top, toasts, requests, routes: stack, topRoute: topEntry, topUrl } = session;
+const { top, toasts, requests, routes: stack, topRoute: topEntry, topUrl, openOnTop: open } = session;
 let page: Page;
 beforeAll(() => {
   page = session.page;
@@ -23,11 +23,6 @@ const tiles = (group: 'opened-tile' | 'not-opened-tile') =>
     .evaluateAll((els) =>
       els.map((e) => `${e.getAttribute('data-channel')} ${e.querySelector('[data-testid="tile-count"], .promotion-no-open-title')!.textContent}`),
     );
-
-async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-  await expect.poll(topUrl, WAIT).toBe(address);
-}
 
 async function openHome(): Promise<void> {
   await open(HOME);
@@ -100,11 +95,7 @@ describe('the channels home', () => {
     const header = () => top().getByTestId('promotion-refresh-header').getAttribute('data-state');
     await expect.poll(header, WAIT).toBe('idle');
     await fixture.fault({ method: 'GET', path: 'users/wuba-account', status: 200, body: { errorCode: 0, message: '', data: [{ type: 70 }] } });
-    const box = (await top().getByTestId('refresh-scroll').boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 40);
-    await page.mouse.down();
-    for (let y = 40; y <= 240; y += 20) await page.mouse.move(box.x + 100, box.y + y);
-    await page.mouse.up();
+    await pullDown(top().getByTestId('refresh-scroll'));
     await expect.poll(() => tiles('opened-tile'), WAIT).toEqual(['weidian 0套']);
     await expect.poll(header, WAIT).toBe('idle');
   });

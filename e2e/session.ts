@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, onTestFinished } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
 
@@ -41,6 +41,8 @@ export interface DevhostSession {
   /** The arguments of each host call of that method, oldest first. */
   hostCalls(method: string): Promise<Record<string, unknown>[]>;
   open(address: string, params?: Record<string, unknown>): Promise<void>;
+  /** Opens `address` and waits until it is the top of the stack. */
+  openOnTop(address: string, params?: Record<string, unknown>): Promise<void>;
 }
 
 function readStack(page: Page) {
@@ -114,6 +116,10 @@ export function devhostSession(options: { query?: Record<string, string>; env?: 
     open: async (address, params = {}) => {
       await current().evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
     },
+    openOnTop: async (address, params) => {
+      await session.open(address, params);
+      await expect.poll(session.topUrl, WAIT).toBe(address);
+    },
   };
   return session;
 }
@@ -172,6 +178,19 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
+}
+
+/**
+ * Pulls the list in `scroller` down far enough to refresh, as a finger would, and holds it there:
+ * `release` lets go (false to look at the armed header first).
+ */
+export async function pullDown(scroller: Locator, release = true): Promise<void> {
+  const page = scroller.page();
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 40);
+  await page.mouse.down();
+  for (let y = 40; y <= 240; y += 20) await page.mouse.move(box.x + 100, box.y + y);
+  if (release) await page.mouse.up();
 }
 
 /** What the gallery control has written to its log, oldest first. */

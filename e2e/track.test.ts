@@ -4,7 +4,7 @@ import { fixture } from './browser';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { top, topUrl, toasts, requests, topRoute } = session;
+const { top, topUrl, toasts, requests, topRoute, openOnTop: open } = session;
 let page: Page;
 beforeAll(() => {
   page = session.page;
@@ -16,11 +16,6 @@ const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
 const alertButton = (text: string) => layer().locator('[data-testid="lumenra-alert"] button', { hasText: text });
 const card = (id: number) => top().locator(`[data-testid="customer-card"][data-id="${id}"]`);
 const bar = () => top().locator('.lumenra-bottom-buttons, [data-testid="bottom-buttons"]');
-
-async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-  await expect.poll(topUrl, WAIT).toBe(address);
-}
 
 async function openList(): Promise<void> {
   await open(LIST);

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fixture } from './browser';
-import { devhostSession, scrollToEnd, turnWheel, WAIT } from './session';
+import { devhostSession, pullDown, scrollToEnd, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { top } = session;
@@ -174,11 +174,7 @@ describe('cash-flow list failures', () => {
     await expect.poll(() => page.evaluate(() => window.devhost!.toasts()), WAIT).toContain('汇总读取失败');
     await expect.poll(() => list().getByTestId('transaction-failed').innerText(), WAIT).toContain('汇总读取失败');
     expect(await rows().count()).toBe(0);
-    const box = (await list().getByTestId('refresh-scroll').boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 40);
-    await page.mouse.down();
-    for (let y = 40; y <= 240; y += 20) await page.mouse.move(box.x + 100, box.y + y);
-    await page.mouse.up();
+    await pullDown(list().getByTestId('refresh-scroll'));
     await expect.poll(() => rows().count(), WAIT).toBeGreaterThan(0);
     expect(await list().getByTestId('transaction-failed').count()).toBe(0);
     expect((await queries('bill_logs')).map((q) => q.pageNum)).toEqual(['1', '1']);
