@@ -21,6 +21,13 @@ async function openHome(id: number): Promise<void> {
   await expect.poll(() => top().getByTestId('home-summary').count(), WAIT).toBe(1);
 }
 
+const openPages = () => page.locator('.lumenra-layer[data-opaque="true"]:not([data-phase="exiting"])');
+
+/** Waits until no page is sliding in: a second page the same taps opened would be there by then. */
+async function pagesSettled(): Promise<void> {
+  await expect.poll(() => page.locator('.lumenra-layer[data-arriving="true"]').count(), WAIT).toBe(0);
+}
+
 /** A real tap at the middle of `target`: it lands on whatever is drawn there. */
 async function tapAt(target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -150,7 +157,7 @@ describe('one tap, one page', () => {
     await expect.poll(() => add.count(), WAIT).toBe(1);
     await doubleTap(add);
     await expect.poll(() => page.locator('[data-route-name="add_live_together"]').count(), WAIT).toBe(1);
-    await page.waitForTimeout(600);
+    await pagesSettled();
     expect(await page.locator('[data-route-name="add_live_together"]').count()).toBe(1);
   });
 
@@ -162,8 +169,9 @@ describe('one tap, one page', () => {
     const row = shown('[data-testid="contact-row"]');
     await expect.poll(() => row.count(), WAIT).toBe(1);
     await doubleTap(row);
-    await page.waitForTimeout(800);
-    expect(await page.locator('.lumenra-layer[data-opaque="true"]:not([data-phase="exiting"])').count()).toBe(1);
+    await expect.poll(() => openPages().count(), WAIT).toBe(1);
+    await pagesSettled();
+    expect(await openPages().count()).toBe(1);
   });
 
   it('a double tap on "退租" while its request is on its way opens one sheet', async () => {
