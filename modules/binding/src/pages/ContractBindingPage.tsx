@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   EMPTY_IMAGE,
   Icon,
+  capturePng,
   InFlight,
   LumenraNotification,
   PageScaffold,
@@ -20,7 +21,6 @@ import { NotificationKey } from '../app/NotificationKey';
 import { Router } from '../app/openers';
 import { showGoToCompletionAlert } from './wait_binding/completionAlert';
 import { ID_NUMBER_FIELD, PHONE_FIELD } from './wait_binding/PerfectTenantHelper';
-import { capturePng } from '../widgets/capturePng';
 import { BindingGlyph } from '../widgets/glyphCodes';
 import { shareImage } from '../widgets/shareImage';
 import { BIND_STEP_IMAGE } from '../widgets/stepImage';

@@ -7,6 +7,7 @@ import {
   LumenraFont,
   LumenraStyles,
   UIActivityIndicator,
+  capturePng,
   logFailure,
   toast,
   useListenable,
@@ -20,7 +21,6 @@ import { log } from '../app/log';
 import { Router } from '../app/openers';
 import { SignCodeModel } from './sign_code/SignCodeModel';
 import { dismissPlan, readSignCode } from './sign_code/signCodeReply';
-import { capturePng } from '../widgets/capturePng';
 import { BindingGlyph } from '../widgets/glyphCodes';
 import { shareImage } from '../widgets/shareImage';
 import '../widgets/binding.css';

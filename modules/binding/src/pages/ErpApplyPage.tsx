@@ -5,6 +5,7 @@ import {
   LumenraStyles,
   PageScaffold,
   UIActivityIndicator,
+  capturePng,
   logFailure,
   toast,
   useAfterFirstFrame,
@@ -14,7 +15,6 @@ import {
 import { moduleNet } from '../net/moduleNet';
 import { log } from '../app/log';
 import { Avatar } from '../widgets/Avatar';
-import { capturePng } from '../widgets/capturePng';
 import { ListShareButton } from '../widgets/ListShareButton';
 import { shareImage } from '../widgets/shareImage';
 import '../widgets/binding.css';
