@@ -90,6 +90,23 @@ describe('the cashier', () => {
     expect(await urls()).toContain(PAY);
   });
 
+  it.each([
+    ['missing', {}],
+    ['empty', { payUrl: '' }],
+    ['not https', { payUrl: 'http://static.example.invalid/alipay.html' }],
+    ['on another host', { payUrl: 'https://elsewhere.example.com/alipay.html' }],
+    ['a script', { payUrl: 'javascript:alert(1)' }],
+  ])('a friend pays: a payment link %s is refused at the cashier, which stays', async (_name, data) => {
+    await fixture.fault({ method: 'GET', path: '/sys-cost-logs/zt-alipay', status: 200, body: { errorCode: 0, message: '', data }, times: 1 });
+    await openCashier(51);
+    await loaded('DD202612260051');
+    await payType('找人付').click();
+    await top().getByTestId('pay-button').click();
+    await expect.poll(toasts, WAIT).toContain('链接地址无效，无法打开');
+    expect(await urls()).toEqual([PAY]);
+    expect(await top().getByTestId('pay-page').count()).toBe(1);
+  });
+
   it('pays by bank transfer: the voucher page opens over the cashier, which sends no pay type itself', async () => {
     await openCashier(51);
     await loaded('DD202612260051');

@@ -4,6 +4,7 @@ import {
   InFlight,
   LumenraNotification,
   PageScaffold,
+  REFUSED_ADDRESS_TEXT,
   logFailure,
   toast,
   useAfterFirstFrame,
@@ -22,6 +23,7 @@ import { cashierTexts, PAY_TYPES, PayReply, payUrlOf } from '../../model/payRepl
 import { Alert } from '../../widgets/Alert';
 import { ListAmountItem } from '../../widgets/shared';
 import { ListTipItem } from '../../widgets/controls';
+import { payLinkOf } from '../share/payCard';
 import PayTransfer, { TRANSFER_SUBMITTED } from '../transfer/PayTransfer';
 import '../../widgets/purchase.css';
 import './pay.css';
@@ -174,7 +176,14 @@ export default function PayPage({ orderId }: { orderId: number }) {
       toast(lumenra, result.message);
       return;
     }
-    await Router.openPayShare(lumenra, orderId, payUrlOf(result) ?? '');
+    // The card encodes the link for someone else to scan, so only a checked address is handed on.
+    const link = payLinkOf(payUrlOf(result));
+    if (link === null) {
+      log.warning('payment link from a reply not shared');
+      toast(lumenra, REFUSED_ADDRESS_TEXT);
+      return;
+    }
+    await Router.openPayShare(lumenra, orderId, link);
   };
 
   // The voucher page sends the pay type itself; once its record is committed the cashier gives way.
