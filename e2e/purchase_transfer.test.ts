@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, turnWheel, WAIT } from './session';
+import { devhostSession, screenBox, turnWheel, WAIT } from './session';
 
 const s = devhostSession();
 const PAY = 'qzv2b://ff/purchase_pay';
@@ -169,6 +169,22 @@ describe('paying by bank transfer', () => {
     await s.top().getByTestId('order-detail').waitFor(WAIT);
     expect(await s.stackUrls()).toEqual(['qzv2b://ff/purchase_pay_transfer']);
     expect((await s.requests('POST', 'service-purchase-payType')).map((r) => r.body)).toEqual([{ orderId: 51, payAmount: 3600, payType: 3 }]);
+  });
+
+  it('the expected-day sheet stands on the bottom edge, its wheels above the safe area', async () => {
+    await openTransfer();
+    await field('预计转账日').click();
+    await s.top().getByTestId('date-picker').waitFor(WAIT);
+    const screen = await screenBox(s.page, '.lumenra-root');
+    const inset = await s.page.evaluate(() =>
+      parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
+    );
+    expect(inset).toBeGreaterThan(0);
+    await expect.poll(async () => Math.round((await screenBox(s.page, '[data-testid="date-picker-panel"]')).bottom), WAIT).toBe(screen.height);
+    const panel = await screenBox(s.page, '[data-testid="date-picker-panel"]');
+    const wheels = await screenBox(s.page, '.lumenra-date-picker-wheels');
+    expect(Math.round(panel.height)).toBe(250 + inset);
+    expect(Math.round(wheels.bottom)).toBe(screen.height - inset);
   });
 
   it('the Android back closes the voucher page (its date sheet first), then the cashier asks again', async () => {

@@ -124,7 +124,7 @@ function DatePickerView(props: {
   return (
     <div className="lumenra-date-picker" data-testid="date-picker">
       <div className="lumenra-date-picker-space" data-testid="picker-outside" onClick={props.onOutside} />
-      <div className="lumenra-date-picker-panel">
+      <div className="lumenra-date-picker-panel" data-testid="date-picker-panel">
         <PickerSheet onCancel={props.onCancel} onConfirm={() => props.onConfirm(stored.current)} />
         <div className="lumenra-date-picker-wheels">
           {columns.map((part) => (
