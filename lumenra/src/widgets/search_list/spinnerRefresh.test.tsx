@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { LoadFooterState } from '../refresh_list/RefreshState';
-import { spinnerRefresh } from './spinnerRefresh';
+import { spinnerRefresh, type SpinnerRefreshOptions } from './spinnerRefresh';
 
 const turning = (node: React.ReactNode) =>
   render(<>{node}</>)
@@ -9,14 +9,16 @@ const turning = (node: React.ReactNode) =>
     .getAttribute('data-animating') === 'true';
 
 describe('spinner header and footer', () => {
-  it.each<[string, boolean, LoadFooterState, boolean]>([
-    ['a footer laid out only while pages remain', false, 'noMore', true],
-    ['a footer laid out only while pages remain', false, 'idle', false],
-    ['a footer that stays after the last page', true, 'noMore', false],
-    ['a footer that stays after the last page', true, 'loading', true],
-  ])('%s turns in state %s: %s', (_name, footerAlwaysLaidOut, state, turns) => {
-    const { footer } = spinnerRefresh({ footerAlwaysLaidOut });
-    expect(footer.alwaysLaidOut === true).toBe(footerAlwaysLaidOut);
+  it.each<[string, SpinnerRefreshOptions, LoadFooterState, boolean]>([
+    ['a footer laid out only while pages remain', {}, 'noMore', true],
+    ['a footer laid out only while pages remain', {}, 'idle', false],
+    ['a footer that stays after the last page', { footerAlwaysLaidOut: true }, 'noMore', false],
+    ['a footer that stays after the last page', { footerAlwaysLaidOut: true }, 'loading', true],
+    ['a footer that stays and turns at the end', { footerAlwaysLaidOut: true, footerTurnsAtEnd: true }, 'noMore', true],
+    ['a footer that stays and turns at the end', { footerAlwaysLaidOut: true, footerTurnsAtEnd: true }, 'idle', false],
+  ])('%s turns in state %s: %s', (_name, options, state, turns) => {
+    const { footer } = spinnerRefresh(options);
+    expect(footer.alwaysLaidOut === true).toBe(options.footerAlwaysLaidOut === true);
     expect(turning(footer.build!(state))).toBe(turns);
   });
 
@@ -27,5 +29,19 @@ describe('spinner header and footer', () => {
       turning(header.build!('completed', { pullDistance: 0, height: 60 })),
     ]).toEqual([false, true]);
     expect(render(<>{footer.build!('idle')}</>).getByTestId('f')).toBeTruthy();
+  });
+
+  it('paints the spinners and the header box in the colours given', () => {
+    const testIds = { header: 'h', footer: 'f' };
+    const headerBox = (options: SpinnerRefreshOptions) =>
+      render(<>{spinnerRefresh({ ...options, testIds }).header.build!('refreshing', { pullDistance: 60, height: 60 })}</>);
+    const head = headerBox({ color: '#fff', headerBackground: 0xff374aff }).getByTestId('h');
+    expect(head.style.background).toBe('rgb(55, 74, 255)');
+    expect(head.querySelector('rect')!.getAttribute('fill')).toBe('#fff');
+    const foot = render(<>{spinnerRefresh({ color: '#fff', testIds }).footer.build!('loading')}</>).getByTestId('f');
+    expect(foot.querySelector('rect')!.getAttribute('fill')).toBe('#fff');
+    cleanup();
+    const plain = headerBox({}).getByTestId('h');
+    expect([plain.style.background, plain.querySelector('rect')!.getAttribute('fill')]).toEqual(['', 'var(--lumenra-primary)']);
   });
 });

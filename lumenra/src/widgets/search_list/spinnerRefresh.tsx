@@ -1,3 +1,4 @@
+import { css } from 'lumenra_toolkit';
 import { PRIMARY_COLOR_VAR } from '../../theme/themeCssVariables';
 import type { LoadFooterOptions, RefreshHeaderOptions } from '../refresh_list/RefreshList';
 import { UIActivityIndicator } from '../UIActivityIndicator';
@@ -9,26 +10,41 @@ export interface SpinnerRefreshOptions {
   testIds?: { header: string; footer: string };
   /** The footer stays below the rows after the last page, its spinner standing still there. */
   footerAlwaysLaidOut?: boolean;
+  /** With `footerAlwaysLaidOut`, the spinner keeps turning after the last page too. */
+  footerTurnsAtEnd?: boolean;
+  /** The spinners' colour; the theme's primary colour by default. */
+  color?: number | string;
+  /** What the header's box is filled with behind its spinner (an ARGB value or a CSS colour). */
+  headerBackground?: number | string;
 }
-
-const spinner = (animating: boolean) => (
-  <UIActivityIndicator radius={10} color={`var(${PRIMARY_COLOR_VAR})`} animating={animating} />
-);
 
 /**
  * A list's pull-down header and pull-up footer that show the theme's spinner alone, 60 high,
  * turning in every state but at rest; the header holds its outcome for 600 ms.
  */
-export function spinnerRefresh({ gap = 10, testIds, footerAlwaysLaidOut = false }: SpinnerRefreshOptions = {}): {
+export function spinnerRefresh({
+  gap = 10,
+  testIds,
+  footerAlwaysLaidOut = false,
+  footerTurnsAtEnd = false,
+  color = `var(${PRIMARY_COLOR_VAR})`,
+  headerBackground,
+}: SpinnerRefreshOptions = {}): {
   header: RefreshHeaderOptions;
   footer: LoadFooterOptions;
 } {
+  const spinner = (animating: boolean) => <UIActivityIndicator radius={10} color={color} animating={animating} />;
+  const stillAtEnd = footerAlwaysLaidOut && !footerTurnsAtEnd;
+  const background = typeof headerBackground === 'number' ? css(headerBackground) : headerBackground;
   return {
     header: {
       height: 60,
       completeDuration: 600,
       build: (state) => (
-        <div data-testid={testIds?.header} style={{ display: 'flex', justifyContent: 'center', paddingBottom: gap }}>
+        <div
+          data-testid={testIds?.header}
+          style={{ display: 'flex', justifyContent: 'center', paddingBottom: gap, background }}
+        >
           {spinner(state !== 'idle')}
         </div>
       ),
@@ -38,7 +54,7 @@ export function spinnerRefresh({ gap = 10, testIds, footerAlwaysLaidOut = false 
       ...(footerAlwaysLaidOut ? { alwaysLaidOut: true } : {}),
       build: (state) => (
         <div data-testid={testIds?.footer} style={{ display: 'flex', justifyContent: 'center', paddingTop: gap }}>
-          {spinner(state !== 'idle' && !(footerAlwaysLaidOut && state === 'noMore'))}
+          {spinner(state !== 'idle' && !(stillAtEnd && state === 'noMore'))}
         </div>
       ),
     },

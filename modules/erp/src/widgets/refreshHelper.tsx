@@ -1,33 +1,18 @@
-import type { LoadFooterOptions, RefreshHeaderOptions } from 'lumenra';
-import { LumenraActivityIndicator } from './LumenraActivityIndicator';
+import { spinnerRefresh, type RefreshHeaderOptions } from 'lumenra';
 
-/** A pull-down header of the spinner alone, 10 above the rows, turning in every state but idle. */
+const testIds = { header: 'erp-refresh-header', footer: 'erp-refresh-footer' };
+
+/** A pull-down header of the spinner alone, 10 above the rows, over `backgroundColor` when given. */
 export function refreshHeaderWith({ activeColor, backgroundColor }: { activeColor?: number; backgroundColor?: number } = {}): RefreshHeaderOptions {
-  const ground = backgroundColor === undefined ? 'transparent' : `#${(backgroundColor & 0xffffff).toString(16).padStart(6, '0')}`;
-  return {
-    height: 60,
-    completeDuration: 600,
-    build: (state) => (
-      <div
-        data-testid="erp-refresh-header"
-        data-state={state}
-        style={{ height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', paddingBottom: 10, boxSizing: 'border-box', background: ground }}
-      >
-        <LumenraActivityIndicator animating={state !== 'idle'} color={activeColor ?? 'var(--lumenra-primary)'} />
-      </div>
-    ),
-  };
+  return spinnerRefresh({ testIds, color: activeColor, headerBackground: backgroundColor }).header;
 }
 
-export const refreshHeader: RefreshHeaderOptions = refreshHeaderWith();
-
-/** The load-more footer: always laid out, the spinner 10 below the rows, still only when idle. */
-export const refreshFooter: LoadFooterOptions = {
-  height: 60,
-  alwaysLaidOut: true,
-  build: (state) => (
-    <div data-testid="erp-refresh-footer" data-state={state} style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
-      <LumenraActivityIndicator animating={state !== 'idle'} />
-    </div>
-  ),
-};
+/**
+ * The lists' header, and their load-more footer: always laid out, and its spinner turns in every
+ * state but idle, also once no page is left.
+ */
+export const { header: refreshHeader, footer: refreshFooter } = spinnerRefresh({
+  testIds,
+  footerAlwaysLaidOut: true,
+  footerTurnsAtEnd: true,
+});
