@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { screenBox } from './session';
 
 let browser: Browser;
 let page: Page;
@@ -31,6 +32,17 @@ const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
 const alert = () => layer().locator('[data-testid="lumenra-alert"]');
 const payType = (title: string) => top().getByTestId('pay-type').filter({ hasText: title });
 
+/** Where a bottom control ends, against the screen's height less its bottom safe-area inset. */
+async function bottomAgainstSafeArea(selector: string): Promise<{ bottom: number; safeTop: number }> {
+  const screen = await screenBox(page, '.lumenra-root');
+  const inset = await page.evaluate(() =>
+    parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
+  );
+  expect(inset).toBeGreaterThan(0);
+  const box = await screenBox(page, `.lumenra-page[data-top="true"] ${selector}`);
+  return { bottom: Math.round(box.bottom), safeTop: Math.round(screen.height - inset) };
+}
+
 async function openCashier(orderId: number): Promise<void> {
   await page.evaluate((id) => void window.devhost!.open('qzv2b://ff/purchase_pay', { orderId: id }), orderId);
   await expect.poll(async () => (await urls()).at(-1), WAIT).toBe(PAY);
@@ -50,6 +62,14 @@ describe('the cashier', () => {
     const rows = top().getByTestId('pay-type');
     expect(await rows.locator('.pp-title').allTextContents()).toEqual(['支付宝支付推荐', '对公转账', '找人付']);
     expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-selected')))).toEqual(['true', 'false', 'false']);
+  });
+
+  it('keeps the 54 high pay bar above the bottom safe area', async () => {
+    await openCashier(51);
+    await loaded('DD202612260051');
+    const { bottom, safeTop } = await bottomAgainstSafeArea('[data-testid="pay-button"]');
+    expect(bottom).toBe(safeTop);
+    expect(Math.round((await top().getByTestId('pay-button').boundingBox())!.height)).toBe(54);
   });
 
   it('pays by Alipay: sends the pay type, lands on the order detail and opens the payment page', async () => {
@@ -177,6 +197,14 @@ describe('the order detail', () => {
     expect(await top().getByTestId('order-tip').textContent()).toBe('取消原因：用户取消');
     expect(await top().getByTestId('order-cancel').count()).toBe(0);
     expect(await requests('PUT', 'sys-cost-logs/cancel-order/51')).toHaveLength(1);
+  });
+
+  it('keeps its 取消订单 / 去支付 bar above the bottom safe area', async () => {
+    await openDetail(51);
+    for (const id of ['order-cancel', 'order-pay']) {
+      const { bottom, safeTop } = await bottomAgainstSafeArea(`[data-testid="${id}"]`);
+      expect(bottom).toBe(safeTop);
+    }
   });
 
   it('a transfer order folds its twelve lines to five until 查看更多', async () => {

@@ -171,6 +171,17 @@ describe('paying by bank transfer', () => {
     expect((await s.requests('POST', 'service-purchase-payType')).map((r) => r.body)).toEqual([{ orderId: 51, payAmount: 3600, payType: 3 }]);
   });
 
+  it('keeps its 联系客服 / 提交 bar above the bottom safe area', async () => {
+    await openTransfer();
+    const screen = await screenBox(s.page, '.lumenra-root');
+    const inset = await s.page.evaluate(() =>
+      parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
+    );
+    const bar = await screenBox(s.page, '.lumenra-page[data-top="true"] [data-testid="transfer-submit"]');
+    expect(Math.round(bar.bottom)).toBe(screen.height - inset);
+    expect(Math.round(bar.height)).toBe(54);
+  });
+
   it('the expected-day sheet stands on the bottom edge, its wheels above the safe area', async () => {
     await openTransfer();
     await field('预计转账日').click();
