@@ -24,6 +24,38 @@ function useRebuild(): () => void {
   return () => set((n) => n + 1);
 }
 
+/**
+ * Edits of one service card: `change(edit)` makes a tap handler that edits the item, reports it
+ * and draws the card again; `toggle` checks or clears an unbought item (null once bought).
+ */
+function useItemEdits(item: ServiceBean, onChange: (item: ServiceBean) => void) {
+  const rebuild = useRebuild();
+  const change = (edit: () => void) => () => {
+    edit();
+    onChange(item);
+    rebuild();
+  };
+  return { change, toggle: item.hasBuy ? undefined : change(() => (item.checked = !item.checked)) };
+}
+
+/** A group's 70-high card of one service, its picture first. */
+function ServiceCard(props: { type: number; selected: boolean; testId: string; onTap?: () => void; children: ReactNode }) {
+  return (
+    <CardContainer
+      selected={props.selected}
+      radius={6}
+      height={70}
+      margin="5px 16px"
+      testId={props.testId}
+      extra={{ 'data-type': String(props.type) }}
+      onTap={props.onTap}
+    >
+      <ServiceImage type={props.type} background="transparent" />
+      {props.children}
+    </CardContainer>
+  );
+}
+
 /** A group's title bar with its tip and the button that shows the group's introduction. */
 export function TitleElement({ parentType, tip }: { parentType: number; tip?: string }) {
   const ui = useUiContext();
@@ -74,28 +106,14 @@ const YEAR_MAX = 3;
 
 /** A back-office card: rooms (from 350 unbought, 50 bought, by 50 to 10000) and 1–3 years. */
 export function BackendElement({ item, onChange }: { item: ServiceBean; onChange: (item: ServiceBean) => void }) {
-  const rebuild = useRebuild();
   const [lowest] = useState(() => {
     const low = item.hasBuy ? 50 : 350;
     item.count = low;
     return low;
   });
-  const change = (edit: () => void) => () => {
-    edit();
-    onChange(item);
-    rebuild();
-  };
+  const { change, toggle } = useItemEdits(item, onChange);
   return (
-    <CardContainer
-      selected={item.checked}
-      radius={6}
-      height={70}
-      margin="5px 16px"
-      testId="backend-card"
-      extra={{ 'data-type': String(item.type) }}
-      onTap={item.hasBuy ? undefined : change(() => (item.checked = !item.checked))}
-    >
-      <ServiceImage type={item.type} background="transparent" />
+    <ServiceCard type={item.type} selected={item.checked} testId="backend-card" onTap={toggle}>
       <PriceText item={item} />
       {item.hasBuy ? (
         <PurchasedTag margin="0 16px 0 0" />
@@ -119,20 +137,15 @@ export function BackendElement({ item, onChange }: { item: ServiceBean; onChange
           />
         </div>
       ) : null}
-    </CardContainer>
+    </ServiceCard>
   );
 }
 
 /** A single service of the device, add-on or staff-side groups. */
 export function ServiceElement({ item, onChange }: { item: ServiceBean; onChange: (item: ServiceBean) => void }) {
-  const rebuild = useRebuild();
   const lumenra = useLumenra();
   const [opening, setOpening] = useState(false);
-  const change = (edit: () => void) => () => {
-    edit();
-    onChange(item);
-    rebuild();
-  };
+  const { change, toggle } = useItemEdits(item, onChange);
   const renew = () => {
     if (opening) return;
     setOpening(true);
@@ -168,19 +181,10 @@ export function ServiceElement({ item, onChange }: { item: ServiceBean; onChange
     right = <PurchasedTag />;
   }
   return (
-    <CardContainer
-      selected={item.checked}
-      radius={6}
-      height={70}
-      margin="5px 16px"
-      testId="service-card"
-      extra={{ 'data-type': String(item.type) }}
-      onTap={item.hasBuy ? undefined : change(() => (item.checked = !item.checked))}
-    >
-      <ServiceImage type={item.type} background="transparent" />
+    <ServiceCard type={item.type} selected={item.checked} testId="service-card" onTap={toggle}>
       <PriceText item={item} />
       <div className="pc-right">{right}</div>
-    </CardContainer>
+    </ServiceCard>
   );
 }
 
@@ -315,19 +319,15 @@ export function FlowElement({ packs, onChange }: { packs: ServiceBean[]; onChang
       .finally(() => setPicking(false));
   };
   return (
-    <CardContainer
+    <ServiceCard
+      type={pack.type}
       selected={state.checked}
-      radius={6}
-      height={70}
-      margin="5px 16px"
       testId="flow-card"
-      extra={{ 'data-type': String(pack.type) }}
       onTap={() => {
         state.check();
         rebuild();
       }}
     >
-      <ServiceImage type={pack.type} background="transparent" />
       <div className="pc-item-text">
         <div className="pc-item-name">
           {pack.parentTypeStr}
@@ -356,6 +356,6 @@ export function FlowElement({ packs, onChange }: { packs: ServiceBean[]; onChang
           />
         </div>
       )}
-    </CardContainer>
+    </ServiceCard>
   );
 }
