@@ -181,8 +181,8 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
 }
 
 /**
- * Pulls the list in `scroller` down far enough to refresh, as a finger would, and holds it there:
- * `release` lets go (false to look at the armed header first).
+ * Pulls the list in `scroller` down far enough to refresh, as a finger would, and lets go unless
+ * `release` is false (to look at the armed header before letting go).
  */
 export async function pullDown(scroller: Locator, release = true): Promise<void> {
   const page = scroller.page();
