@@ -119,6 +119,16 @@ export const glyphs: Record<number, () => ReactNode> = {
       fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
       createElement('path', { d: 'M7.5 12.5l3 3 6-6.5', fill: 'none', stroke: '#fff', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }),
     ),
+  /** balance hidden (a closed eye) */
+  0xe821: () => stroke('M3 10c2.5 3 5.5 4.5 9 4.5s6.5-1.5 9-4.5M6 13l-1.5 2.5M12 14.5V17M18 13l1.5 2.5'),
+  /** balance shown (an open eye) */
+  0xe822: () => stroke('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12zM12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z'),
+  /** rent income (a house with a coin) */
+  0xe826: () => stroke('M3 11l9-7 9 7M5 9.5V20h14V9.5M12 12v5M10 13.5h4M10 15.5h4'),
+  /** withdrawal records (a card with an outgoing arrow) */
+  0xe827: () => stroke('M3 6h18v12H3zM3 10h18M15 15h3M12 3v4M10 5l2-2 2 2'),
+  /** financial records (a sheet with lines) */
+  0xe828: () => stroke('M6 3h9l4 4v14H6zM15 3v4h4M9 11h7M9 14.5h7M9 18h4'),
   /** selection mark, off (an empty ring) */
   0xe7a2: () => stroke('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z'),
   /** phone handset beside a number that can be dialled */
