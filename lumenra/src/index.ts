@@ -40,6 +40,7 @@ export { ask, toast, logFailure } from './util/hostCalls';
 export { LatestReply } from './util/LatestReply';
 export { LatestGoodReply, type GoodReplyTicket } from './util/LatestGoodReply';
 export { InFlight } from './util/InFlight';
+export { useOneTap, type OneTap } from './util/useOneTap';
 export { saveThenClose, withLoading, SAVED_TEXT, type SaveThenCloseOptions } from './util/saveThenClose';
 
 // Notifications and models

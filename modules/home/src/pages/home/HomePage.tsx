@@ -13,10 +13,12 @@ import {
   useListenable,
   useLumenra,
   useModel,
+  useOneTap,
   useScreenMetrics,
   useUiContext,
   type Json,
   type Lumenra,
+  type OneTap,
 } from 'lumenra';
 import { QZNetWorkImage } from 'qzv_net_work_image';
 import { QZGuidanceObject, QZGuidanceShape, showQZGuidance } from 'qzv_guidance';
@@ -51,27 +53,12 @@ export const SEARCH_TEXT = '搜房源、合同';
 export const GUIDE_TEXT = '点击这里\n可以随时了解';
 const SCROLL_TOP_MS = 200;
 
-/** Taps that open something: one at a time, each until what it opened has closed. */
-type Tap = (action: () => Promise<unknown> | unknown) => () => void;
-
-function useTap(): Tap {
-  const [flight] = useState(() => new InFlight());
-  return (action) => () =>
-    void flight.run(async () => {
-      try {
-        await action();
-      } catch (error) {
-        logFailure('home tap', log)(error);
-      }
-    });
-}
-
 export default function HomePage() {
   const model = useModel(() => new HomeModel(moduleNet()));
   useListenable(model);
   const lumenra = useLumenra();
   const ui = useUiContext();
-  const tap = useTap();
+  const tap = useOneTap('home tap', log);
   const guideKey = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   model.scrollToTop = () => {
@@ -132,7 +119,7 @@ export default function HomePage() {
   );
 }
 
-function NavBar({ model, tap }: { model: HomeModel; tap: Tap }) {
+function NavBar({ model, tap }: { model: HomeModel; tap: OneTap }) {
   const lumenra = useLumenra();
   const metrics = useScreenMetrics();
   return (
@@ -184,7 +171,7 @@ function OverdueCard(props: { kind: '收' | '付'; amount: number; today: number
   );
 }
 
-function OverdueBand({ model, tap }: { model: HomeModel; tap: Tap }) {
+function OverdueBand({ model, tap }: { model: HomeModel; tap: OneTap }) {
   const lumenra = useLumenra();
   const n = model.noticeCounts;
   const read = (flag: boolean, key: string) => (flag ? numOf(n, key) : 0);
@@ -270,7 +257,7 @@ function EntryGrid({
   guideKey,
 }: {
   model: HomeModel;
-  tap: Tap;
+  tap: OneTap;
   guideKey: React.RefObject<HTMLDivElement | null>;
 }) {
   const lumenra = useLumenra();
@@ -331,7 +318,7 @@ function EntryGrid({
   );
 }
 
-function Reminders({ model, tap }: { model: HomeModel; tap: Tap }) {
+function Reminders({ model, tap }: { model: HomeModel; tap: OneTap }) {
   const lumenra = useLumenra();
   const n = model.noticeCounts;
   const cells: ReactNode[] = [];
@@ -522,7 +509,7 @@ function DeviceContent({ model }: { model: HomeModel }) {
   );
 }
 
-function Sections({ model, tap }: { model: HomeModel; tap: Tap }) {
+function Sections({ model, tap }: { model: HomeModel; tap: OneTap }) {
   const gap = <div style={{ height: 8 }} />;
   return (
     <div className="home-sections">

@@ -1,7 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import {
   Icon,
-  InFlight,
   LumenraAlert,
   LumenraStyles,
   PageScaffold,
@@ -15,10 +14,12 @@ import {
   useListenable,
   useLumenra,
   useModel,
+  useOneTap,
   useScreenMetrics,
   useUiContext,
   type Json,
   type Lumenra,
+  type OneTap,
   type UiContext,
 } from 'lumenra';
 import { QZNetWorkImage } from 'qzv_net_work_image';
@@ -35,27 +36,12 @@ import { moduleNet } from '../../net/moduleNet';
 
 export const NO_PERMISSION_TEXT = '暂无权限，请联系管理员';
 
-type Tap = (action: () => Promise<unknown>) => () => void;
-
-/** One action at a time: a tap that opens a page or a dialog is ignored until that has closed. */
-function useTap(): Tap {
-  const [flight] = useState(() => new InFlight());
-  return (action) => () =>
-    void flight.run(async () => {
-      try {
-        await action();
-      } catch (error) {
-        logFailure('promotion tap', log)(error);
-      }
-    });
-}
-
 /** "线上推广": the outside listing channels of the company, opened and not opened. */
 export default function PromotionPage() {
   const lumenra = useLumenra();
   const model = useModel(() => new PromotionPageModel(lumenra, moduleNet()));
   useListenable(model);
-  const tap = useTap();
+  const tap = useOneTap('promotion tap', log);
   return (
     <PageScaffold
       title="线上推广"
@@ -89,7 +75,7 @@ export default function PromotionPage() {
   );
 }
 
-function Banners({ model, tap }: { model: PromotionPageModel; tap: Tap }) {
+function Banners({ model, tap }: { model: PromotionPageModel; tap: OneTap }) {
   const lumenra = useLumenra();
   const { width } = useScreenMetrics();
   const [shown, setShown] = useState(0);
@@ -157,7 +143,7 @@ function GroupHeader({ title, trailing }: { title: string; trailing?: ReactNode 
   );
 }
 
-function OpenContent({ model, tap }: { model: PromotionPageModel; tap: Tap }) {
+function OpenContent({ model, tap }: { model: PromotionPageModel; tap: OneTap }) {
   const lumenra = useLumenra();
   const { width } = useScreenMetrics();
   const opened = model.opened ?? [];
@@ -222,7 +208,7 @@ function OpenItem({ tile, width, onTap }: { tile: ChannelModel; width: number; o
   );
 }
 
-function NoOpenContent({ model, tap }: { model: PromotionPageModel; tap: Tap }) {
+function NoOpenContent({ model, tap }: { model: PromotionPageModel; tap: OneTap }) {
   const lumenra = useLumenra();
   const ui = useUiContext();
   const { width } = useScreenMetrics();
