@@ -112,6 +112,32 @@ describe('the orders page', () => {
     await expect.poll(s.topRoute, WAIT).toEqual({ url: 'qzv2b://ff/purchase_pay', params: { orderId: 52 } });
   });
 
+  it('pays an order by transfer from the list, which is not read again: the order still waits for review', async () => {
+    await openOrders();
+    await toAllOrders();
+    await card(51).getByRole('button', { name: '去支付' }).click();
+    await expect.poll(s.topUrl, WAIT).toBe('qzv2b://ff/purchase_pay');
+    await expect.poll(() => s.top().getByTestId('amount-item').textContent(), WAIT).toContain('DD202612260051');
+    await s.top().getByTestId('pay-type').filter({ hasText: '对公转账' }).click();
+    await s.top().getByTestId('pay-button').click();
+    const form = s.top().getByTestId('pay-transfer');
+    await expect.poll(() => form.getByTestId('payee-value').first().textContent(), WAIT).toBe('某某科技有限公司');
+    await form.locator('[data-title="付款方户名"] input').fill('杭州某某公寓');
+    await form.locator('[data-title="付款方账号"] input').fill('6222 3333 4444 5555');
+    await form.getByTestId('image-add').click();
+    await expect.poll(s.topUrl, WAIT).toBe('qzv2b://native/pick_image');
+    await s.page.evaluate(() => window.devhost!.closeTop({ data: ['https://static.example.invalid/voucher.png'] }));
+    await form.getByTestId('picked-image').waitFor(WAIT);
+    await form.getByTestId('transfer-submit').click();
+    await expect.poll(s.toasts, WAIT).toContain('转账信息提交成功');
+    await s.top().getByTestId('order-detail').waitFor(WAIT);
+    expect(await s.top().getByTestId('pay-page').count()).toBe(0);
+    await s.page.evaluate(() => window.devhost!.closeTop());
+    await expect.poll(s.topUrl, WAIT).toBe(ORDERS);
+    expect(await card(51).getByTestId('order-state').textContent()).toBe('待支付');
+    expect(await s.requests('GET', 'service-purchase-orders')).toHaveLength(1);
+  });
+
   it('cancels an order after the confirmation and shows it cancelled', async () => {
     await openOrders();
     await toAllOrders();

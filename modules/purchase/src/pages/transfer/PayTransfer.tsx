@@ -5,7 +5,6 @@ import {
   formatAmount,
   Icon,
   InFlight,
-  LumenraNotification,
   LumenraStyles,
   PageScaffold,
   TextEditingController,
@@ -18,7 +17,6 @@ import {
   useUiContext,
 } from 'lumenra';
 import { log } from '../../app/log';
-import { NotificationKey } from '../../app/NotificationKey';
 import { createApp } from '../../app/PurchaseApp';
 import { replaceWith } from '../../app/replace';
 import { copyText, useShowContact } from '../../widgets/cart';
@@ -104,8 +102,8 @@ export default function PayTransfer({ orderId, amount }: { orderId: number; amou
       .catch(logFailure('date picker', log));
 
   const onPayFinished = () => {
+    // The order still waits for payment until the transfer is reviewed, so no list is told to reload.
     toast(lumenra, TRANSFER_DONE);
-    LumenraNotification.post(NotificationKey.updateOrders);
     if (nav.canPop) {
       nav.pop(TRANSFER_SUBMITTED);
       return;
