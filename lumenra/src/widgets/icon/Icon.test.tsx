@@ -18,6 +18,13 @@ describe('Icon', () => {
     expect(USED.filter((code) => drawing(code) === missing).map((code) => code.toString(16))).toEqual([]);
   });
 
+  // A white mark would hide the coloured card or bar the icon sits on; a font glyph shows it.
+  it.each([0xe7a1, 0xe825, 0xe82a, 0xe82b, 0xe8da])('cuts the mark of disc glyph %s out of the disc', (code) => {
+    const html = drawing(code);
+    expect(html).not.toMatch(/#fff/i);
+    expect(html).toContain('fill-rule="evenodd"');
+  });
+
   it('names its code point in upper-case hex and takes size and colour', () => {
     const svg = render(<Icon code={0xe8da} size={20} color="#3d4ffe" />).container.querySelector('svg')!;
     expect([svg.dataset.glyph, svg.getAttribute('width'), svg.style.color]).toEqual(['E8DA', '20', 'rgb(61, 79, 254)']);

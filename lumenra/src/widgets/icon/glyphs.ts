@@ -15,6 +15,13 @@ const stroke = (d: string) =>
     strokeLinejoin: 'round',
   });
 const fill = (d: string) => createElement('path', { d, fill: 'currentColor' });
+/** A filled disc with its mark cut out, so the mark shows what lies beneath, as a font glyph does. */
+const discWithHole = (mark: string) =>
+  createElement('path', {
+    d: `M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z${mark}`,
+    fill: 'currentColor',
+    fillRule: 'evenodd',
+  });
 
 export const glyphs: Record<number, () => ReactNode> = {
   /** back arrow of navigation bars */
@@ -50,11 +57,8 @@ export const glyphs: Record<number, () => ReactNode> = {
   0xe833: () => stroke('M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5 20 20'),
   /** clear (a cross in a disc) */
   0xe825: () =>
-    createElement(
-      'g',
-      null,
-      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
-      createElement('path', { d: 'M8.5 8.5l7 7M15.5 8.5l-7 7', fill: 'none', stroke: '#fff', strokeWidth: 2, strokeLinecap: 'round' }),
+    discWithHole(
+      'M13.56 12 16.28 14.72 14.72 16.28 12 13.56 9.28 16.28 7.72 14.72 10.44 12 7.72 9.28 9.28 7.72 12 10.44 14.72 7.72 16.28 9.28z',
     ),
   /** fold mark under a folded text (chevron down, small) */
   0xe625: () => fill('M4 8h16l-8 9z'),
@@ -95,12 +99,7 @@ export const glyphs: Record<number, () => ReactNode> = {
     ),
   /** passed stamp of a decided approval */
   0xe870: () =>
-    createElement(
-      'g',
-      null,
-      stroke('M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19z'),
-      stroke('M7.5 12.5l3 3 6-6.5'),
-    ),
+    createElement('g', null, stroke('M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19z'), stroke('M7.5 12.5l3 3 6-6.5')),
   /** rejected stamp of a decided approval */
   0xe871: () =>
     createElement(
@@ -112,17 +111,12 @@ export const glyphs: Record<number, () => ReactNode> = {
   /** printer */
   0xe872: () => stroke('M7 9V3h10v6M7 17H4v-7h16v7h-3M7 14h10v7H7z'),
   /** selection mark, on (a filled disc with a tick) */
-  0xe7a1: () =>
-    createElement(
-      'g',
-      null,
-      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
-      createElement('path', { d: 'M7.5 12.5l3 3 6-6.5', fill: 'none', stroke: '#fff', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }),
-    ),
+  0xe7a1: () => discWithHole('M6.72 13.28 10.53 17.09 17.31 9.75 15.69 8.25 10.47 13.91 8.28 11.72z'),
   /** balance hidden (a closed eye) */
   0xe821: () => stroke('M3 10c2.5 3 5.5 4.5 9 4.5s6.5-1.5 9-4.5M6 13l-1.5 2.5M12 14.5V17M18 13l1.5 2.5'),
   /** balance shown (an open eye) */
-  0xe822: () => stroke('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12zM12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z'),
+  0xe822: () =>
+    stroke('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12zM12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z'),
   /** rent income (a house with a coin) */
   0xe826: () => stroke('M3 11l9-7 9 7M5 9.5V20h14V9.5M12 12v5M10 13.5h4M10 15.5h4'),
   /** withdrawal records (a card with an outgoing arrow) */
@@ -161,29 +155,13 @@ export const glyphs: Record<number, () => ReactNode> = {
   /** waiting (a clock) */
   0xe823: () => stroke('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3.5 2.5'),
   /** success (a filled disc with a tick) */
-  0xe824: () =>
-    createElement(
-      'g',
-      null,
-      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
-      createElement('path', { d: 'M7.5 12.5l3 3 6-6.5', fill: 'none', stroke: '#fff', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }),
-    ),
+  0xe824: () => discWithHole('M6.72 13.28 10.53 17.09 17.31 9.75 15.69 8.25 10.47 13.91 8.28 11.72z'),
   /** warning (an exclamation mark in a disc) */
-  0xe82a: () =>
-    createElement(
-      'g',
-      null,
-      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
-      createElement('path', { d: 'M12 6.5v7', fill: 'none', stroke: '#fff', strokeWidth: 2.2, strokeLinecap: 'round' }),
-      createElement('circle', { cx: 12, cy: 17, r: 1.3, fill: '#fff' }),
-    ),
+  0xe82a: () => discWithHole('M10.9 6h2.2v8.2h-2.2zM12 15.7a1.3 1.3 0 1 0 0 2.6 1.3 1.3 0 0 0 0-2.6z'),
   /** delete a picked picture (a cross in a disc) */
   0xe82b: () =>
-    createElement(
-      'g',
-      null,
-      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
-      createElement('path', { d: 'M8.5 8.5l7 7M15.5 8.5l-7 7', fill: 'none', stroke: '#fff', strokeWidth: 2, strokeLinecap: 'round' }),
+    discWithHole(
+      'M13.56 12 16.28 14.72 14.72 16.28 12 13.56 9.28 16.28 7.72 14.72 10.44 12 7.72 9.28 9.28 7.72 12 10.44 14.72 7.72 16.28 9.28z',
     ),
   /** share to WeChat (two speech bubbles) */
   0xe852: () =>
@@ -212,7 +190,9 @@ export const glyphs: Record<number, () => ReactNode> = {
       'g',
       null,
       stroke('M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z'),
-      fill('M6.5 6.5h1v1h-1zM16.5 6.5h1v1h-1zM6.5 16.5h1v1h-1zM14 14h2v2h-2zM18 14h2v2h-2zM16 16h2v2h-2zM14 18h2v2h-2zM18 18h2v2h-2z'),
+      fill(
+        'M6.5 6.5h1v1h-1zM16.5 6.5h1v1h-1zM6.5 16.5h1v1h-1zM14 14h2v2h-2zM18 14h2v2h-2zM16 16h2v2h-2zM14 18h2v2h-2zM18 18h2v2h-2z',
+      ),
     ),
   /** search box magnifier */
   0xe8c5: () => stroke('M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5 20 20'),
@@ -231,20 +211,15 @@ export const glyphs: Record<number, () => ReactNode> = {
   0xe8b4: () => stroke('M4 5h16v11H9l-5 4zM8 9.5h8M8 12.5h5'),
   /** skin (a palette) */
   0xe8d8: () =>
-    stroke('M12 3a9 9 0 0 0 0 18c1.5 0 2-1 1.5-2s0-2.5 1.5-2.5H18a3 3 0 0 0 3-3C21 7 17 3 12 3zM7.5 11h.01M10 7.5h.01M14.5 7.5h.01'),
+    stroke(
+      'M12 3a9 9 0 0 0 0 18c1.5 0 2-1 1.5-2s0-2.5 1.5-2.5H18a3 3 0 0 0 3-3C21 7 17 3 12 3zM7.5 11h.01M10 7.5h.01M14.5 7.5h.01',
+    ),
   /** call the account manager (a handset) */
-  0xe8d9: () =>
-    stroke('M5 4h3l1.5 4-2 1.5a11 11 0 0 0 5 5l1.5-2 4 1.5v3a2 2 0 0 1-2 2A15 15 0 0 1 3 6a2 2 0 0 1 2-2z'),
+  0xe8d9: () => stroke('M5 4h3l1.5 4-2 1.5a11 11 0 0 0 5 5l1.5-2 4 1.5v3a2 2 0 0 1-2 2A15 15 0 0 1 3 6a2 2 0 0 1 2-2z'),
   /** agreement not ticked (an empty ring) */
   0xe8d7: () => stroke('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z'),
   /** agreement ticked (a filled disc with a tick) */
-  0xe8da: () =>
-    createElement(
-      'g',
-      null,
-      fill('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z'),
-      createElement('path', { d: 'M7.5 12.5l3 3 6-6.5', fill: 'none', stroke: '#fff', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }),
-    ),
+  0xe8da: () => discWithHole('M6.72 13.28 10.53 17.09 17.31 9.75 15.69 8.25 10.47 13.91 8.28 11.72z'),
 };
 
 /** A code point we have no drawing for shows as a small circle, never as nothing. */
