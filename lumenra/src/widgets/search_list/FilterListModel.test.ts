@@ -15,8 +15,11 @@ class TestList extends FilterListModel<Json> {
   readonly sent: JsonMap[] = [];
   readonly replies: Array<(r: Result) => void> = [];
   readonly item = new FilterCommon('收支', 'hasPay', [new FilterMapEntry('全部', 0), new FilterMapEntry('收入', 1)]);
-  constructor(readonly toasts: string[] = []) {
-    super({ toast: async (text: string) => void toasts.push(text) } as never, '搜');
+  constructor(
+    readonly toasts: string[] = [],
+    options?: { refreshMs?: number },
+  ) {
+    super({ toast: async (text: string) => void toasts.push(text) } as never, '搜', options);
     this.installFilter([this.item], 40, (values) => ({ payType: values.hasPay }));
     this.refreshController.onRefresh = () => this.refresh();
     this.refreshController.attachView({ scrollToTop() {} });
@@ -53,6 +56,19 @@ describe('a search list under a filter bar', () => {
     list.replies[0]!(page([{ id: 1 }]));
     await first;
     expect(list.rows!.map((row) => row.get('id').int)).toEqual([2]);
+    list.dispose();
+  });
+
+  it.each([
+    ['by default', undefined, 300],
+    ['when told', { refreshMs: 150 }, 150],
+  ])('opens the header for a search and a filter change in the same time, %s', async (_name, options, ms) => {
+    const list = new TestList([], options);
+    const opened = vi.spyOn(list.refreshController, 'callRefresh').mockImplementation(() => {});
+    list.searchController.textChanged('7号楼');
+    list.item.choose(1);
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+    expect(opened.mock.calls.map(([args]) => args?.duration)).toEqual([ms, ms]);
     list.dispose();
   });
 

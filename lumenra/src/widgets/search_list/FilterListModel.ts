@@ -23,15 +23,19 @@ export abstract class FilterListModel<T> extends PagedListModel<T> {
   empty = false;
   private _items: readonly FilterItem[] = [];
   private _subscription: Subscription | null = null;
+  private readonly _refreshMs: number;
 
+  /** `hint` is the search field's (none when absent); `refreshMs` how long the header takes to open. */
   constructor(
     readonly lumenra: Lumenra,
-    hint: string,
+    hint: string | undefined,
+    { refreshMs = FILTER_LIST_REFRESH_MS }: { refreshMs?: number } = {},
   ) {
     super();
+    this._refreshMs = refreshMs;
     this.searchController = new SearchController({
       hint,
-      callback: (text) => this.search(text, { duration: FILTER_LIST_REFRESH_MS }),
+      callback: (text) => this.search(text, { duration: refreshMs }),
     });
   }
 
@@ -53,7 +57,7 @@ export abstract class FilterListModel<T> extends PagedListModel<T> {
     this._items = items;
     this.filterController = controller;
     this._subscription = controller.valueStream.listen((values: FilterValues) => {
-      if (!this.disposed) this.applyFilter(toParams(values as JsonMap), { duration: FILTER_LIST_REFRESH_MS });
+      if (!this.disposed) this.applyFilter(toParams(values as JsonMap), { duration: this._refreshMs });
     });
     return controller;
   }

@@ -1,13 +1,10 @@
-import { FilterController, FilterModel, type FilterItem } from 'g_filter_bar';
 import {
   FilterCommon,
   FilterDepartmentItem,
+  FilterListModel,
   FilterMapEntry,
   Json,
   LumenraNotification,
-  PagedListModel,
-  SearchController,
-  toast,
   type JsonMap,
   type ListPage,
   type Lumenra,
@@ -26,21 +23,16 @@ const RENT_TYPES = [new FilterMapEntry('不限', 0), new FilterMapEntry('整租'
  * The bookings page by page with the organisation, rent-type and status filters and the search.
  * The latest refresh wins; a cancelled, breached or withdrawn booking reloads the list.
  */
-export class ReserveListModel extends PagedListModel<Json> {
+export class ReserveListModel extends FilterListModel<Json> {
   count = 0;
-  filterController: FilterController | null = null;
-  readonly searchController: SearchController;
-  private _items: FilterItem[] = [];
-  private _values: Subscription | null = null;
   private readonly _observer: Subscription;
 
   constructor(
-    readonly lumenra: Lumenra,
+    lumenra: Lumenra,
     readonly net: Net,
     readonly status: number | null,
   ) {
-    super();
-    this.searchController = new SearchController({ callback: (text) => this.search(text, { duration: 150 }) });
+    super(lumenra, undefined, { refreshMs: 150 });
     this._observer = LumenraNotification.addObserver(NotificationKey.reserveCancel, () => void this.refresh());
   }
 
@@ -50,23 +42,15 @@ export class ReserveListModel extends PagedListModel<Json> {
     const state = new FilterReserveState();
     // Before the bar listens: the route's status is the first filter value, not a change.
     if (this.status !== null && this.status !== 0) state.setStatus(this.status);
-    this._items = [
+    const items = [
       new FilterDepartmentItem(result.success ? result.value : Json.nil),
       new FilterCommon('出租类型', 'bizType', RENT_TYPES),
       state,
       new FilterReserveItem(() => this.closeFilter(), () => this.net.cityArea()),
     ];
-    this.filterController = new FilterController(new FilterModel(this._items), FILTER_BAR_HEIGHT, () => this.closeFilter());
-    this._values = this.filterController.valueStream.listen((values) => {
-      if (!this.disposed) this.applyFilter(bookingFilterValues(values as JsonMap) as JsonMap, { duration: 150 });
-    });
+    this.installFilter(items, FILTER_BAR_HEIGHT, (values) => bookingFilterValues(values) as JsonMap);
     if (state.selectedIndex > 0) this.filterValues = state.value;
     this.notifyListeners();
-  }
-
-  closeFilter(): void {
-    this.filterController?.model.select(-1);
-    this.filterController?.hideContent();
   }
 
   protected fetchPage(params: JsonMap): Promise<Result> {
@@ -83,17 +67,9 @@ export class ReserveListModel extends PagedListModel<Json> {
     return { rows: value.get('data').list, pageNum: pageNum.isNumber ? pageNum.int : 1, pageTotal: value.get('pageTotal').int };
   }
 
-  protected override onFailure(result: Result): void {
-    if (result.message) toast(this.lumenra, result.message);
-  }
-
   override dispose(): void {
     if (this.disposed) return;
     this._observer.cancel();
-    this._values?.cancel();
-    this.filterController?.dispose();
-    for (const item of this._items) item.dispose();
-    this.searchController.dispose();
     super.dispose();
   }
 }
