@@ -35,7 +35,7 @@ export { RouteParams, RouteParamError } from './router/routeParams';
 export { createRouteBuilder, type RouteArgsTable } from './router/routeBuilder';
 export { ROUTE_REFUSED_TEXT } from './router/RouteRefusedPage';
 export { pathId, isPathId, recordId, refusedIdResult, REFUSED_ID_TEXT } from './util/pathId';
-export { checkedAddress, allowedHosts, REFUSED_ADDRESS_TEXT, type AddressRules } from './util/checkAddress';
+export { checkedAddress, allowedHosts, moduleRouteFromReply, REFUSED_ADDRESS_TEXT, type AddressRules } from './util/checkAddress';
 export { ask, toast, logFailure } from './util/hostCalls';
 export { LatestReply } from './util/LatestReply';
 export { LatestGoodReply, type GoodReplyTicket } from './util/LatestGoodReply';

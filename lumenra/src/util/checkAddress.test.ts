@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowedHosts, checkedAddress } from './checkAddress';
+import { allowedHosts, checkedAddress, moduleRouteFromReply } from './checkAddress';
 
 const hosts = ['static.example.invalid', 'api.example.invalid:8443'];
 
@@ -45,5 +45,20 @@ describe('checkedAddress', () => {
     expect(allowedHosts()).toContain('static.example.invalid');
     expect(checkedAddress('https://static.example.invalid/contracts/1.pdf')).not.toBeNull();
     expect(checkedAddress('https://other.example.invalid/contracts/1.pdf')).toBeNull();
+  });
+});
+
+describe('moduleRouteFromReply', () => {
+  it.each<[string, string, string | null]>([
+    ['a bare route', '/erp_home', '/erp_home'],
+    ['a module address', 'qzv2b://ff/erp_home', '/erp_home'],
+    ['a module address with a query', 'qzv2b://ff/erp_home?id=1', '/erp_home?id=1'],
+    ['a native address', 'qzv2b://native/pay', null],
+    ['a web address', 'https://static.example.invalid/a', null],
+    ['another scheme', 'javascript:alert(1)', null],
+    ['a route that climbs', '/../native/pay', null],
+    ['nothing', '', null],
+  ])('%s', (_name, route, expected) => {
+    expect(moduleRouteFromReply(route)).toBe(expected);
   });
 });

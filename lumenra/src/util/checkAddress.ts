@@ -52,3 +52,13 @@ export function checkedAddress(address: unknown, rules: AddressRules = {}): stri
   const hosts = rules.hosts ?? allowedHosts();
   return hosts.map((h) => h.toLowerCase()).includes(url.host.toLowerCase()) ? address : null;
 }
+
+/**
+ * The module route a reply names (a banner's or a message's target), to open as a module page:
+ * a bare route gets the module prefix. Null for anything else (a native page, a web address, a
+ * malformed route), so a reply cannot reach a host page.
+ */
+export function moduleRouteFromReply(route: string): string | null {
+  const address = route.startsWith(moduleRouterPrefix) ? route : moduleRouterPrefix + route;
+  return checkedAddress(address, { moduleRoutes: true }) === null ? null : address.slice(moduleRouterPrefix.length);
+}

@@ -1,4 +1,4 @@
-import { checkedAddress, moduleRouterPrefix, type JsonMap, type Lumenra } from 'lumenra';
+import { checkedAddress, moduleRouteFromReply, type JsonMap, type Lumenra } from 'lumenra';
 import { log } from './log';
 
 /** Pages the module opens: its own, other modules' and the host's. Each resolves with the close map. */
@@ -29,9 +29,8 @@ export const Router = {
 export function bannerTarget(router: string): { web: string } | { route: string } | null {
   if (router.length <= 1) return null;
   if (router.startsWith('http')) return checkedAddress(router) === null ? null : { web: router };
-  const address = router.startsWith(moduleRouterPrefix) ? router : moduleRouterPrefix + router;
-  if (checkedAddress(address, { moduleRoutes: true }) === null) return null;
-  return { route: address.slice(moduleRouterPrefix.length) };
+  const route = moduleRouteFromReply(router);
+  return route === null ? null : { route };
 }
 
 /** Opens a banner's target; what is not allowed is logged and ignored. */

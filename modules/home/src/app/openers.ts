@@ -1,4 +1,4 @@
-import { checkedAddress, moduleRouterPrefix, Settings, type Lumenra } from 'lumenra';
+import { moduleRouteFromReply, Settings, type Lumenra } from 'lumenra';
 import { log } from './log';
 
 /** Module pages the home pages open (this module's side page and other modules' pages). */
@@ -62,12 +62,10 @@ export const NativeRouter = {
    * gets the module prefix); a native address or anything malformed is ignored and logged.
    */
   openPage: (l: Lumenra, route: string): Promise<unknown> => {
-    const address = route.startsWith(moduleRouterPrefix) ? route : moduleRouterPrefix + route;
-    if (checkedAddress(address, { moduleRoutes: true }) === null) {
-      log.warning(`route from a reply not opened: ${route}`);
-      return Promise.resolve(undefined);
-    }
-    return l.openModule(address.slice(moduleRouterPrefix.length));
+    const target = moduleRouteFromReply(route);
+    if (target !== null) return l.openModule(target);
+    log.warning(`route from a reply not opened: ${route}`);
+    return Promise.resolve(undefined);
   },
   launchPellomart: (l: Lumenra) => l.launchWeb(Settings.pellomartUrl, { isPellomart: true }),
 };

@@ -1,4 +1,4 @@
-import { checkedAddress, moduleRouterPrefix, type Lumenra } from 'lumenra';
+import { moduleRouteFromReply, type Lumenra } from 'lumenra';
 import { log } from './log';
 
 /** Openers of pages; each yields the map the opened page closes with (no caller reads it). */
@@ -17,11 +17,9 @@ export const Router = {
    * address or anything else from the backend is refused, so a reply cannot reach any host page.
    */
   openPage: (l: Lumenra, route: string): Promise<unknown> => {
-    const address = route.startsWith(moduleRouterPrefix) ? route : moduleRouterPrefix + route;
-    if (checkedAddress(address, { moduleRoutes: true }) === null) {
-      log.warning(`route from a reply not opened: ${route}`);
-      return Promise.resolve(undefined);
-    }
-    return l.openModule(address.slice(moduleRouterPrefix.length));
+    const target = moduleRouteFromReply(route);
+    if (target !== null) return l.openModule(target);
+    log.warning(`route from a reply not opened: ${route}`);
+    return Promise.resolve(undefined);
   },
 };
