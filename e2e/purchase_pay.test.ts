@@ -116,15 +116,21 @@ describe('the cashier', () => {
     ['not https', { payUrl: 'http://static.example.invalid/alipay.html' }],
     ['on another host', { payUrl: 'https://elsewhere.example.com/alipay.html' }],
     ['a script', { payUrl: 'javascript:alert(1)' }],
-  ])('a friend pays: a payment link %s is refused at the cashier, which stays', async (_name, data) => {
-    await fixture.fault({ method: 'GET', path: '/sys-cost-logs/zt-alipay', status: 200, body: { errorCode: 0, message: '', data }, times: 1 });
+  ])('a payment link %s is refused at the cashier, which stays, for Alipay and for a friend', async (_name, data) => {
+    await page.evaluate(() => window.devhost!.setData('isAlipayInstalled', true));
+    await fixture.fault({ method: 'GET', path: '/sys-cost-logs/zt-alipay', status: 200, body: { errorCode: 0, message: '', data }, times: 2 });
     await openCashier(51);
     await loaded('DD202612260051');
+    await top().getByTestId('pay-button').click();
+    await expect.poll(toasts, WAIT).toEqual(['链接地址无效，无法打开']);
+    expect(await page.evaluate(() => window.devhost!.loadingCount())).toBe(0);
     await payType('找人付').click();
     await top().getByTestId('pay-button').click();
-    await expect.poll(toasts, WAIT).toContain('链接地址无效，无法打开');
+    await expect.poll(toasts, WAIT).toEqual(['链接地址无效，无法打开', '链接地址无效，无法打开']);
     expect(await urls()).toEqual([PAY]);
     expect(await top().getByTestId('pay-page').count()).toBe(1);
+    expect((await hostUi()).filter((c) => c.method === 'web_view')).toEqual([]);
+    expect(await top().getByTestId('order-detail').count()).toBe(0);
   });
 
   it('pays by bank transfer: the voucher page opens over the cashier, which sends no pay type itself', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  checkedAddress,
   Icon,
   InFlight,
   LumenraNotification,
@@ -164,7 +165,14 @@ export default function PayPage({ orderId }: { orderId: number }) {
       toast(lumenra, result.message);
       return;
     }
-    const payUrl = payUrlOf(result);
+    // A link that may not be opened keeps the user on the cashier rather than on a detail page
+    // with no payment behind it.
+    const payUrl = checkedAddress(payUrlOf(result));
+    if (payUrl === null) {
+      log.warning('payment address from a reply not opened');
+      toast(lumenra, REFUSED_ADDRESS_TEXT);
+      return;
+    }
     onPayFinished(true);
     await Data.alipay(lumenra, payUrl);
   };
