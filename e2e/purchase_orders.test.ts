@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, screenBox, WAIT } from './session';
 
 const s = devhostSession();
 const ORDERS = 'qzv2b://ff/purchase_orders';
@@ -41,6 +41,23 @@ describe('the orders page', () => {
     await orders().getByTestId('purchased-list').waitFor(WAIT);
     expect(await s.requests('GET', 'service-purchased')).toHaveLength(2);
     expect(await s.requests('GET', 'service-purchase-orders')).toHaveLength(1);
+  });
+
+  it('scrolls its last bought service clear of the bottom safe area', async () => {
+    await openOrders();
+    await item('管家端APP').waitFor(WAIT);
+    await s.page.evaluate(() => document.querySelectorAll('.pos-purchased-list').forEach((e) => (e.scrollTop = e.scrollHeight)));
+    const screen = await screenBox(s.page, '.lumenra-root');
+    const inset = await s.page.evaluate(() =>
+      parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
+    );
+    const lastBottom = await s.page.evaluate(() => {
+      const items = document.querySelectorAll('[data-testid="purchased-item"]');
+      const frame = document.querySelector('.lumenra-root')!.getBoundingClientRect();
+      return items[items.length - 1]!.getBoundingClientRect().bottom - frame.top;
+    });
+    expect(inset).toBeGreaterThan(0);
+    expect(Math.round(lastBottom)).toBeLessThanOrEqual(screen.height - inset - 24);
   });
 
   it('follows a sideways swipe with its tabs', async () => {
