@@ -5,7 +5,6 @@ import {
   LumenraStyles,
   PageScaffold,
   TextEditingController,
-  TextInputType,
   logFailure,
   toast,
   useLumenra,
@@ -17,8 +16,8 @@ import '../../widgets/wallet.css';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { passwordDigest } from '../../utils/passwordDigest';
-import { PinCodeTextField } from '../../widgets/PinCodeTextField';
 import { moduleNet } from '../../net/moduleNet';
+import { VerifyPin } from './VerifyPin';
 
 export const VERIFY_TITLE = '身份验证';
 export const FORGOT_TEXT = '忘记密码';
@@ -84,19 +83,14 @@ export function VerifyPassword({ onVerified }: { onVerified?: (page: CheckPage) 
           <div style={{ ...LumenraStyles.darkBold(22) }}>交易密码验证</div>
           <div style={{ ...LumenraStyles.light(14), marginTop: 8 }}>请输入交易密码，以验证您的身份</div>
           <div style={{ marginTop: 30 }}>
-            <PinCodeTextField
+            <VerifyPin
               controller={controller}
               focusNode={focusNode}
               obscure
-              boxWidth={box}
-              boxHeight={box}
+              box={box}
               textStyle={LumenraStyles.darkBold(18)}
-              keyboardType={TextInputType.number}
-              onTextChanged={(text) => setComplete(text.length === 6)}
-              onDone={(text) => {
-                setComplete(true);
-                setPassword(text);
-              }}
+              onComplete={setComplete}
+              onDone={setPassword}
               testId="verify-pin"
             />
           </div>

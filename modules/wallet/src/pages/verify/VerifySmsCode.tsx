@@ -6,7 +6,6 @@ import {
   LumenraStyles,
   PageScaffold,
   TextEditingController,
-  TextInputType,
   toast,
   useAfterFirstFrame,
   useLumenra,
@@ -15,9 +14,9 @@ import {
 } from 'lumenra';
 import '../../widgets/wallet.css';
 import { Data } from '../../app/Data';
-import { PinCodeTextField } from '../../widgets/PinCodeTextField';
 import { NextButton } from './NextButton';
 import { VerifyAccount } from './VerifyAccount';
+import { VerifyPin } from './VerifyPin';
 import { VERIFY_TITLE } from './VerifyPassword';
 import { WalletModifyPwdPage } from './WalletModifyPwdPage';
 import { moduleNet } from '../../net/moduleNet';
@@ -101,18 +100,13 @@ export default function VerifySmsCode() {
           >
             {CODE_SENT_TEXT + phone}
           </div>
-          <PinCodeTextField
+          <VerifyPin
             controller={controller}
             focusNode={focusNode}
-            boxWidth={box}
-            boxHeight={box}
+            box={box}
             textStyle={LumenraStyles.darkBold(22)}
-            keyboardType={TextInputType.number}
-            onTextChanged={(text) => setComplete(text.length === 6)}
-            onDone={(text) => {
-              setComplete(true);
-              setCode(text);
-            }}
+            onComplete={setComplete}
+            onDone={setCode}
             testId="verify-sms-pin"
           />
           <div style={{ marginTop: 40 }}>
