@@ -77,6 +77,7 @@ async function main() {
     ['bundle', needs('bundle', 'cold')],
     ['bundle-nopreload', needs('cold')],
     ['reference', needs('bundle', 'cold')],
+    ['reference-cjk', needs('cold')],
   ]) {
     if (!wanted) continue;
     dirs[kind] = await buildApp(kind);
@@ -145,9 +146,10 @@ async function main() {
       row(`2 cold start to first paint of demo_home (≤ 1.3×)`, cold.ours, cold.reference, ms),
       row(`2 cold start, before: no early page fetch (vs bare page)`, cold.withoutPreload, cold.reference, ms),
       row(`2 cold start, early page fetch vs none`, cold.ours, cold.withoutPreload, ms),
+      row(`2 cold start vs the bare page with Latin text ("Demo Home")`, cold.ours, cold.referenceLatin, ms),
     );
     notes.push(
-      `2: the production bundle with a native-host stand-in on the web-view wire, opening ${DEMO_HOME}; "before": the same bundle built with VITE_LUMENRA_PRELOAD=off; reference: the bare React page.`,
+      `2: the production bundle with a native-host stand-in on the web-view wire, opening ${DEMO_HOME}; "before": the same bundle built with VITE_LUMENRA_PRELOAD=off; reference: the bare React page painting the demo home's title, button labels and Chinese text, to the first paint of that text (the Latin row: the bare page painting "Demo Home").`,
     );
     if (cold.unimplemented.length > 0) notes.push(`2: the stand-in host refused ${cold.unimplemented.join(', ')}`);
   }

@@ -25,16 +25,18 @@ async function firstPaint(browser, url, selector, initScripts = []) {
 
 /**
  * `servedAt`: the static server holding the bundle under /bundle/, the bundle built without the
- * early page fetch under /bundle-nopreload/ (when `withoutPreload`), and the bare page under
- * /reference/. Gives the milliseconds of each run: {ours, withoutPreload, reference}.
+ * early page fetch under /bundle-nopreload/ (when `withoutPreload`), the bare page painting the
+ * demo's Chinese text under /reference-cjk/ and the bare page painting "Demo Home" under
+ * /reference/. Gives the milliseconds of each run: {ours, withoutPreload, reference, referenceLatin}.
  */
 export async function coldStart({ browser, servedAt, runs, withoutPreload = true }) {
-  const samples = { ours: [], withoutPreload: [], reference: [] };
+  const samples = { ours: [], withoutPreload: [], reference: [], referenceLatin: [] };
   const unimplemented = new Set();
   const host = [[nativeHostStandIn, DEMO_HOME]];
   // The first of each warms the browser's own start-up paths and is not counted.
   for (let run = -1; run < runs; run++) {
-    const bare = await firstPaint(browser, `${servedAt}/reference/`, '#painted');
+    const bare = await firstPaint(browser, `${servedAt}/reference-cjk/`, '#painted');
+    const latin = await firstPaint(browser, `${servedAt}/reference/`, '#painted');
     const bundle = await firstPaint(browser, `${servedAt}/bundle/`, DEMO_TEXT, host);
     const before = withoutPreload
       ? await firstPaint(browser, `${servedAt}/bundle-nopreload/`, DEMO_TEXT, host)
@@ -42,6 +44,7 @@ export async function coldStart({ browser, servedAt, runs, withoutPreload = true
     bundle.unimplemented.forEach((call) => unimplemented.add(call));
     if (run < 0) continue;
     samples.reference.push(bare.ms);
+    samples.referenceLatin.push(latin.ms);
     samples.ours.push(bundle.ms);
     if (before) samples.withoutPreload.push(before.ms);
   }

@@ -12,7 +12,8 @@ const ROOT = resolve(import.meta.dirname, '../..');
 /**
  * Builds one app with a manifest into a fresh folder; returns the folder. `kind`: "bundle", the
  * production bundle; "bundle-nopreload", the same without the early fetch of the first page's
- * code (what cold start was before it); "reference", the bare React page.
+ * code (what cold start was before it); "reference", the bare React page; "reference-cjk", the
+ * same page painting the demo home's Chinese text.
  */
 export async function buildApp(kind) {
   const outDir = mkdtempSync(join(tmpdir(), `lumenra-${kind}-`));
@@ -30,7 +31,7 @@ export async function buildApp(kind) {
     await build({
       ...common,
       configFile: false,
-      root: join(ROOT, 'bench/reference/minimal'),
+      root: join(ROOT, kind === 'reference-cjk' ? 'bench/reference/cjk' : 'bench/reference/minimal'),
       base: './',
       plugins: [react()],
     });
