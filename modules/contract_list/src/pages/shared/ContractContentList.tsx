@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FilterBar } from 'g_filter_bar';
-import { EmptyView, RefreshList, useListenable } from 'lumenra';
+import { EmptyView, RefreshList, useListenable, useOwnedFilterList } from 'lumenra';
 import { refreshFooter, refreshHeader } from '../../utils/refreshHelper';
 import { ListContractItem } from '../../widgets/ListContractItem';
 import { FILTER_BAR_HEIGHT, type ContractListModel } from './ContractListModel';
@@ -15,18 +15,7 @@ export const EMPTY_TEXT = '哎呀，这里什么都没有';
  */
 export function ContractContentList({ model, invitePermitted }: { model: ContractListModel; invitePermitted: boolean }) {
   useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
-  useEffect(() => {
-    let frame = 0;
-    void model.initFilter().then(() => {
-      if (model.disposed) return;
-      frame = requestAnimationFrame(() => {
-        model.filterController?.postFrameCallback(0);
-        model.manuallyRefresh();
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [model]);
+  useOwnedFilterList(model);
   const scrollerRef = useCallback(
     (box: HTMLDivElement | null) => {
       model.scrollController.element = box?.querySelector<HTMLElement>('.lumenra-refresh-scroll') ?? null;

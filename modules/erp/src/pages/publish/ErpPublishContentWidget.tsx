@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { FilterBar } from 'g_filter_bar';
 import { QZNetWorkImage } from 'qzv_net_work_image';
 import {
@@ -13,6 +13,7 @@ import {
   toast,
   useListenable,
   useLumenra,
+  useOwnedFilterList,
   useUiContext,
   type Json,
   type Lumenra,
@@ -55,18 +56,7 @@ export function ErpPublishContentWidget({ model }: { model: ErpPublishContentWid
   const lumenra = useLumenra();
   const ui = useUiContext();
   const taps = useMemo(() => new InFlight(), []);
-  useEffect(() => () => model.dispose(), [model]);
-  useEffect(() => {
-    let frame = 0;
-    void model.initFilter().then(() => {
-      if (model.disposed) return;
-      frame = requestAnimationFrame(() => {
-        model.filterController?.postFrameCallback(0);
-        model.manuallyRefresh();
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [model]);
+  useOwnedFilterList(model);
 
   const rows = model.loadedRows;
   const tab = model.publishType;
