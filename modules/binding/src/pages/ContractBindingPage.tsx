@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   EMPTY_IMAGE,
   Icon,
-  capturePng,
   InFlight,
   LumenraNotification,
   PageScaffold,
@@ -22,7 +21,7 @@ import { Router } from '../app/openers';
 import { showGoToCompletionAlert } from './wait_binding/completionAlert';
 import { ID_NUMBER_FIELD, PHONE_FIELD } from './wait_binding/PerfectTenantHelper';
 import { BindingGlyph } from '../widgets/glyphCodes';
-import { shareImage } from '../widgets/shareImage';
+import { shareCapture } from '../widgets/shareImage';
 import { BIND_STEP_IMAGE } from '../widgets/stepImage';
 import '../widgets/binding.css';
 
@@ -87,9 +86,7 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
 
   const share = () =>
     busy.run(async () => {
-      const bytes = await capturePng(shareLayer.current);
-      if (!bytes) return;
-      await shareImage(lumenra, SHARE_FILE, bytes);
+      await shareCapture(lumenra, SHARE_FILE, shareLayer.current);
     });
 
   const sendSms = () =>

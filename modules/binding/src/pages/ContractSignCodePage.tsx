@@ -22,7 +22,7 @@ import { Router } from '../app/openers';
 import { SignCodeModel } from './sign_code/SignCodeModel';
 import { dismissPlan, readSignCode } from './sign_code/signCodeReply';
 import { BindingGlyph } from '../widgets/glyphCodes';
-import { shareImage } from '../widgets/shareImage';
+import { shareCapture } from '../widgets/shareImage';
 import '../widgets/binding.css';
 
 export const SHARE_FILE = 'wx_sign_code.png';
@@ -105,9 +105,7 @@ export default function ContractSignCodePage({
         toast(lumenra, failed ? model.reply!.message : '数据加载中，请稍等...');
         return;
       }
-      const bytes = await capturePng(qrBox.current);
-      if (!bytes) return;
-      await shareImage(lumenra, SHARE_FILE, bytes);
+      await shareCapture(lumenra, SHARE_FILE, qrBox.current);
     });
 
   const save = () =>

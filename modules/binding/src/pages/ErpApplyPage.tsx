@@ -5,7 +5,6 @@ import {
   LumenraStyles,
   PageScaffold,
   UIActivityIndicator,
-  capturePng,
   logFailure,
   toast,
   useAfterFirstFrame,
@@ -16,7 +15,7 @@ import { moduleNet } from '../net/moduleNet';
 import { log } from '../app/log';
 import { Avatar } from '../widgets/Avatar';
 import { ListShareButton } from '../widgets/ListShareButton';
-import { shareImage } from '../widgets/shareImage';
+import { shareCapture } from '../widgets/shareImage';
 import '../widgets/binding.css';
 
 export const ERP_APPLY_TITLE = '申请开通';
@@ -43,12 +42,7 @@ export default function ErpApplyPage() {
   const share = () =>
     busy.run(async () => {
       void net.notiDingDing();
-      const bytes = await capturePng(card.current);
-      if (!bytes) {
-        toast(lumenra, CAPTURE_FAILED_TEXT);
-        return;
-      }
-      if (!(await shareImage(lumenra, SHARE_FILE, bytes))) toast(lumenra, CAPTURE_FAILED_TEXT);
+      if (!(await shareCapture(lumenra, SHARE_FILE, card.current))) toast(lumenra, CAPTURE_FAILED_TEXT);
     });
 
   let body;

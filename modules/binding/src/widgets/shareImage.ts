@@ -1,4 +1,4 @@
-import { ShareMediaType, type Lumenra } from 'lumenra';
+import { ShareMediaType, capturePng, type Lumenra } from 'lumenra';
 import { log } from '../app/log';
 
 /**
@@ -18,4 +18,10 @@ export async function shareImage(lumenra: Lumenra, fileName: string, bytes: Uint
     log.warning(`weChatShare failed: ${String(error)}`);
   });
   return true;
+}
+
+/** Draws `element` as a picture and shares it like `shareImage`; false when either step failed. */
+export async function shareCapture(lumenra: Lumenra, fileName: string, element: HTMLElement | null): Promise<boolean> {
+  const bytes = await capturePng(element);
+  return bytes !== null && (await shareImage(lumenra, fileName, bytes));
 }
