@@ -62,6 +62,25 @@ describe('wheel pickers', () => {
   });
 });
 
+describe('wheel picker sheets', () => {
+  // The white of a sheet reaches the screen's edge; its wheels stand above the bottom safe area.
+  it.each([
+    ['picker', 'open-single', '.lumenra-picker-panel', '.lumenra-picker-wheels'],
+    ['date_picker', 'open-bounded', '.lumenra-date-picker-panel', '.lumenra-date-picker-wheels'],
+  ])('%s stands on the bottom edge', async (name, opener, panelSelector, wheelsSelector) => {
+    const page = await gallery(name, STILL);
+    await page.getByTestId(opener).click();
+    await page.locator(wheelsSelector).waitFor();
+    const screen = await screenBox(page, '.lumenra-root');
+    const inset = await page.evaluate(() =>
+      parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
+    );
+    expect(inset).toBeGreaterThan(0);
+    await expect.poll(async () => Math.round((await screenBox(page, panelSelector)).bottom)).toBe(Math.round(screen.bottom));
+    expect(Math.round((await screenBox(page, wheelsSelector)).bottom)).toBe(Math.round(screen.bottom - inset));
+  });
+});
+
 describe('the modal bottom popup', () => {
   /** Drags the panel down by `dy` as a finger would (a move per frame), resting before it lets go when `slow`. */
   async function drag(page: Page, dy: number, slow: boolean) {
