@@ -8,12 +8,11 @@ import {
   UIActivityIndicator,
   logFailure,
   toast,
-  useAfterFirstFrame,
   useLumenra,
   useUiContext,
-  type Result,
 } from 'lumenra';
 import { moduleNet } from '../net/moduleNet';
+import { useFirstReply } from '../utils/useFirstReply';
 import { perfectTenantHelper } from './wait_binding/tenantHelper';
 import { log } from '../app/log';
 import { NotificationKey } from '../app/NotificationKey';
@@ -71,18 +70,10 @@ function QrCard({ imageUrl }: { imageUrl: string }) {
 export default function ContractBindingPage({ contractId, channelType }: { contractId: number; channelType: number }) {
   const lumenra = useLumenra();
   const ui = useUiContext();
-  const [reply, setReply] = useState<Result | null>(null);
   const [busy] = useState(() => new InFlight());
   const shareLayer = useRef<HTMLDivElement>(null);
   const net = moduleNet();
-
-  useAfterFirstFrame(() => {
-    let live = true;
-    void net.bindingContract(contractId, channelType).then((r) => live && setReply(r));
-    return () => {
-      live = false;
-    };
-  });
+  const reply = useFirstReply(() => net.bindingContract(contractId, channelType));
 
   const share = () =>
     busy.run(async () => {

@@ -7,11 +7,10 @@ import {
   UIActivityIndicator,
   logFailure,
   toast,
-  useAfterFirstFrame,
   useLumenra,
-  type Result,
 } from 'lumenra';
 import { moduleNet } from '../net/moduleNet';
+import { useFirstReply } from '../utils/useFirstReply';
 import { log } from '../app/log';
 import { Avatar } from '../widgets/Avatar';
 import { ListShareButton } from '../widgets/ListShareButton';
@@ -26,18 +25,10 @@ const ORANGE = '#e68714';
 /** The account manager's card with an enterprise-WeChat QR code, shared as a picture to WeChat. */
 export default function ErpApplyPage() {
   const lumenra = useLumenra();
-  const [reply, setReply] = useState<Result | null>(null);
   const [busy] = useState(() => new InFlight());
   const card = useRef<HTMLDivElement>(null);
   const net = moduleNet();
-
-  useAfterFirstFrame(() => {
-    let live = true;
-    void net.erpApplyEmployees().then((r) => live && setReply(r));
-    return () => {
-      live = false;
-    };
-  });
+  const reply = useFirstReply(() => net.erpApplyEmployees());
 
   const share = () =>
     busy.run(async () => {

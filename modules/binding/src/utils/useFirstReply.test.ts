@@ -1,0 +1,28 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Json, Result } from 'lumenra';
+import { useFirstReply } from './useFirstReply';
+
+describe('useFirstReply', () => {
+  it('sends once, however often the page draws, and holds the reply once it is in', async () => {
+    let answer!: (r: Result) => void;
+    const request = vi.fn(() => new Promise<Result>((resolve) => (answer = resolve)));
+    const view = renderHook(() => useFirstReply(request));
+    view.rerender();
+    expect([request.mock.calls.length, view.result.current]).toEqual([1, null]);
+    const reply = Result.value(Json.wrap({ errorCode: 0, data: { id: 1 } }));
+    await act(async () => answer(reply));
+    expect(view.result.current).toBe(reply);
+  });
+
+  it('drops a reply that comes after the page has gone', async () => {
+    let answer!: (r: Result) => void;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = renderHook(() => useFirstReply(() => new Promise<Result>((resolve) => (answer = resolve))));
+    view.unmount();
+    await act(async () => answer(Result.value(Json.wrap({ errorCode: 0 }))));
+    expect(view.result.current).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
