@@ -9,8 +9,12 @@ const DEMO_TEXT = `[data-page-route="${DEMO_HOME}"] [data-testid="demo-text"]`;
 async function firstPaint(browser, url, selector, initScripts = []) {
   const tab = await openPage(browser, { initScripts: [[paintProbe, selector], ...initScripts] });
   try {
-    await tab.page.goto(url);
-    await tab.page.waitForFunction(() => window.__benchPaint?.frameTime !== undefined, undefined, { timeout: 30_000 });
+    // Nothing of the harness runs in the page until the paint: Playwright's first evaluation there
+    // (and waiting for the load event before it) injects its own script, about 90 ms of the main
+    // thread at 4× throttle, which lands inside start-up whenever the paint comes after the load event.
+    const painted = tab.page.waitForEvent('console', { predicate: (m) => m.text() === 'bench-painted', timeout: 30_000 });
+    await tab.page.goto(url, { waitUntil: 'commit' });
+    await painted;
     // Element Timing reports after the compositor has drawn; give it a moment.
     await tab.page
       .waitForFunction(() => window.__benchPaint.renderTime !== undefined, undefined, { timeout: 2_000 })

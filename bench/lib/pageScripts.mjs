@@ -4,7 +4,8 @@
 /**
  * Records when the first element matching `selector` is painted: `window.__benchPaint` gets
  * `renderTime` from Element Timing (the compositor's time of the paint), and `frameTime`, the end
- * of the frame it was inserted in (a fallback where Element Timing gives nothing).
+ * of the frame it was inserted in (a fallback where Element Timing gives nothing). Says
+ * "bench-painted" on the console once the frame is over.
  */
 export function paintProbe(selector) {
   const probe = (window.__benchPaint = { renderTime: undefined, frameTime: undefined });
@@ -21,7 +22,11 @@ export function paintProbe(selector) {
     element.setAttribute('elementtiming', 'bench-paint');
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (probe.frameTime = performance.now());
+      channel.port1.onmessage = () => {
+        probe.frameTime = performance.now();
+        // A harness can wait for this without running its own script in the page before the paint.
+        console.debug('bench-painted');
+      };
       channel.port2.postMessage(null);
     });
     return true;
