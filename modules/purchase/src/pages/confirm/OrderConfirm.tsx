@@ -12,7 +12,7 @@ import {
   useNavigator,
   useUiContext,
 } from 'lumenra';
-import { createApp } from '../../app/PurchaseApp';
+import { moduleNet } from '../../net/moduleNet';
 import { replaceWith } from '../../app/replace';
 import { readOrderReply } from '../../model/orderReply';
 import type { ServiceBean } from '../../model/ServiceBean';
@@ -46,24 +46,31 @@ export default function OrderConfirm({ services, amount }: { services: ServiceBe
   const [opening] = useState(() => new InFlight());
 
   const submitOrder = () =>
-    void sending.run(async () => {
-      const reply = readOrderReply(await createApp().net.genOrder(orderItems(services)));
-      switch (reply.kind) {
-        case 'pay':
-          await replaceWith(nav, lumenra, '/purchase_pay', { orderId: reply.orderId });
-          return;
-        case 'toast':
-          toast(lumenra, reply.message);
-          return;
-        case 'confirm':
-          await Alert.showConfirm(ui, reply.msg, () => void replaceWith(nav, lumenra, '/purchase_order_detail', { orderId: reply.orderId }), {
-            rightText: '去支付',
-          });
-          return;
-        case 'none':
-          return;
-      }
-    }).catch(logFailure('order'));
+    void sending
+      .run(async () => {
+        const reply = readOrderReply(await moduleNet().genOrder(orderItems(services)));
+        switch (reply.kind) {
+          case 'pay':
+            await replaceWith(nav, lumenra, '/purchase_pay', { orderId: reply.orderId });
+            return;
+          case 'toast':
+            toast(lumenra, reply.message);
+            return;
+          case 'confirm':
+            await Alert.showConfirm(
+              ui,
+              reply.msg,
+              () => void replaceWith(nav, lumenra, '/purchase_order_detail', { orderId: reply.orderId }),
+              {
+                rightText: '去支付',
+              },
+            );
+            return;
+          case 'none':
+            return;
+        }
+      })
+      .catch(logFailure('order'));
 
   const openAgreement = () => void opening.run(() => lumenra.launchWeb(agreementUrl()).catch(logFailure('agreement')));
 

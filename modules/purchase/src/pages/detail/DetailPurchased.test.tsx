@@ -36,10 +36,22 @@ describe('the bought-service detail', () => {
   });
 
   it('has no renewal for other groups, and opens the order history of its type', async () => {
-    const h = open({ type: 4, parentType: 1, typeStr: '管理后台', useStatus: 2, restDay: 7, startDate: 'a', endDate: 'b', resourceSum: 350 });
+    const h = open({
+      type: 4,
+      parentType: 1,
+      typeStr: '管理后台',
+      useStatus: 2,
+      restDay: 7,
+      startDate: 'a',
+      endDate: 'b',
+      resourceSum: 350,
+    });
     await act(() => h.settle());
     expect(screen.queryByRole('button', { name: '立即续费' })).toBeNull();
-    expect([screen.getByTestId('purchased-state').textContent, screen.getByTestId('purchased-tip').textContent]).toEqual(['生效中', '7天后过期,请及时续订']);
+    expect([
+      screen.getByTestId('purchased-state').textContent,
+      screen.getByTestId('purchased-tip').textContent,
+    ]).toEqual(['生效中', '7天后过期,请及时续订']);
     expect(screen.getByTestId('item-sub').textContent).toBe('数量：350个\n时限：a 至 b');
     fireEvent.click(screen.getByTestId('purchased-history'));
     await act(() => h.settle());

@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Icon, InFlight, logFailure, LumenraFont, LumenraStyles, NavigationBar, NavigationBarBackButton, useLumenra } from 'lumenra';
+import {
+  Icon,
+  InFlight,
+  logFailure,
+  LumenraFont,
+  LumenraStyles,
+  NavigationBar,
+  NavigationBarBackButton,
+  useLumenra,
+} from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import type { PurchasedBean } from '../../model/orderBeans';
@@ -17,25 +26,55 @@ export default function DetailPurchased({ record }: { record: PurchasedBean }) {
   const renewable = record.parentType === 4;
   return (
     <div className="pd-page" data-testid="purchased-detail">
-      <NavigationBar leading={<NavigationBarBackButton />} middle={null} backgroundColor={0xfff6f6f6} paddingStart={16} paddingEnd={0} />
-      <div className="pd-body" style={renewable ? { paddingBottom: 'calc(96px + var(--lumenra-safe-bottom, 0px))' } : undefined}>
+      <NavigationBar
+        leading={<NavigationBarBackButton />}
+        middle={null}
+        backgroundColor={0xfff6f6f6}
+        paddingStart={16}
+        paddingEnd={0}
+      />
+      <div
+        className="pd-body"
+        style={renewable ? { paddingBottom: 'calc(96px + var(--lumenra-safe-bottom, 0px))' } : undefined}
+      >
         <div className="pd-status">
           <StatusFace image={record.statusIcon} />
-          <span style={LumenraStyles.darkBold(18)} data-testid="purchased-state">{record.statusText}</span>
+          <span style={LumenraStyles.darkBold(18)} data-testid="purchased-state">
+            {record.statusText}
+          </span>
         </div>
-        <div className="pd-tip" data-testid="purchased-tip">{record.tipText}</div>
+        <div className="pd-tip" data-testid="purchased-tip">
+          {record.tipText}
+        </div>
         <div className="pd-card">
-          <ServiceItem type={record.type} name={record.typeStr} subText={record.subText} amountText="" strikeText="" radius={6} />
+          <ServiceItem
+            type={record.type}
+            name={record.typeStr}
+            subText={record.subText}
+            amountText=""
+            strikeText=""
+            radius={6}
+          />
           <ContactService />
         </div>
-        <button type="button" className="pd-history" data-testid="purchased-history" onClick={() => open(() => Router.openOrderHistory(lumenra, record.type))}>
+        <button
+          type="button"
+          className="pd-history"
+          data-testid="purchased-history"
+          onClick={() => open(() => Router.openOrderHistory(lumenra, record.type))}
+        >
           <span style={LumenraStyles.dark(14)}>查看订购历史</span>
           <Icon code={LumenraFont.arrowRight} size={12} color="#b9c1cf" />
         </button>
       </div>
       {renewable && (
         <div className="pd-renew">
-          <GradientButton height={48} text="立即续费" textStyle={{ fontSize: 16, color: '#191e23' }} onTap={() => open(() => Router.openReplenish(lumenra, record.type))} />
+          <GradientButton
+            height={48}
+            text="立即续费"
+            textStyle={{ fontSize: 16, color: '#191e23' }}
+            onTap={() => open(() => Router.openReplenish(lumenra, record.type))}
+          />
         </div>
       )}
     </div>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { EmptyView, ERROR_TEXT, InFlight, PageScaffold, REFUSED_ID_TEXT, logFailure, toast, useLumenra } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
-import { createApp } from '../../app/PurchaseApp';
+import { moduleNet } from '../../net/moduleNet';
 import { historyRows, type HistoryRow } from '../../model/historyRow';
 import { Loading } from '../../widgets/controls';
 import { ListOrderItem } from './ListOrderItem';
@@ -20,8 +20,8 @@ export default function OrderHistoryPage({ type }: { type: number }) {
   // Loaded once; a failure is told and the indicator stays, as nothing was loaded.
   useEffect(() => {
     let live = true;
-    void createApp()
-      .net.history(type)
+    void moduleNet()
+      .history(type)
       .then((result) => {
         if (!live) return;
         if (!result.success) return toast(lumenra, result.message);
@@ -49,14 +49,23 @@ export default function OrderHistoryPage({ type }: { type: number }) {
     content = (
       <div className="ph-list" data-testid="history-list">
         {rows.map((row, i) => (
-          <ListOrderItem key={i} time={row.time} status={row.status} desc={row.desc} price={row.price} onTap={() => open(row)} />
+          <ListOrderItem
+            key={i}
+            time={row.time}
+            status={row.status}
+            desc={row.desc}
+            price={row.price}
+            onTap={() => open(row)}
+          />
         ))}
       </div>
     );
 
   return (
     <PageScaffold title="订购历史">
-      <div className="ph-page" data-testid="order-history">{content}</div>
+      <div className="ph-page" data-testid="order-history">
+        {content}
+      </div>
     </PageScaffold>
   );
 }

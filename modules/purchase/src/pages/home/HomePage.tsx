@@ -1,6 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { EmptyView, InFlight, LumenraNotification, logFailure, useListenable, useLumenra, useModel, useScreenMetrics } from 'lumenra';
-import { createApp } from '../../app/PurchaseApp';
+import {
+  EmptyView,
+  InFlight,
+  LumenraNotification,
+  logFailure,
+  useListenable,
+  useLumenra,
+  useModel,
+  useScreenMetrics,
+} from 'lumenra';
+import { moduleNet } from '../../net/moduleNet';
 import { NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
 import { HomeModel } from '../../model/HomeModel';
@@ -17,7 +26,7 @@ export const FREE_ROOMS_TIP = '前300个房源免费';
 export default function HomePage() {
   const lumenra = useLumenra();
   const metrics = useScreenMetrics();
-  const model = useListenable(useModel(() => new HomeModel(() => createApp().net.list())));
+  const model = useListenable(useModel(() => new HomeModel(() => moduleNet().list())));
   const [opening] = useState(() => new InFlight());
   const [t, setT] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -27,7 +36,10 @@ export default function HomePage() {
 
   useEffect(() => {
     void model.refresh();
-    const observer = LumenraNotification.addObserver(NotificationKey.refreshHomePage, () => void model.refresh({ rebuild: true }));
+    const observer = LumenraNotification.addObserver(
+      NotificationKey.refreshHomePage,
+      () => void model.refresh({ rebuild: true }),
+    );
     return () => observer.cancel();
   }, [model]);
 
@@ -61,22 +73,39 @@ export default function HomePage() {
       sections.push({
         type: ParentType.combo,
         tip: model.comboTip,
-        body: <ComboElement key={`c${gen}`} combos={g(ParentType.combo)} onChange={model.onComboChange} screenWidth={metrics.width} />,
+        body: (
+          <ComboElement
+            key={`c${gen}`}
+            combos={g(ParentType.combo)}
+            onChange={model.onComboChange}
+            screenWidth={metrics.width}
+          />
+        ),
       });
     }
     if (g(ParentType.flow).length > 0) {
-      sections.push({ type: ParentType.flow, body: <FlowElement key={`f${gen}`} packs={g(ParentType.flow)} onChange={model.onFlowChange} /> });
+      sections.push({
+        type: ParentType.flow,
+        body: <FlowElement key={`f${gen}`} packs={g(ParentType.flow)} onChange={model.onFlowChange} />,
+      });
     }
     if (g(ParentType.backend).length > 0) {
       sections.push({
         type: ParentType.backend,
         tip: FREE_ROOMS_TIP,
-        body: g(ParentType.backend).map((item) => <BackendElement key={`${gen}-${item.type}`} item={item} onChange={model.onServiceChange} />),
+        body: g(ParentType.backend).map((item) => (
+          <BackendElement key={`${gen}-${item.type}`} item={item} onChange={model.onServiceChange} />
+        )),
       });
     }
     for (const type of [ParentType.device, ParentType.addOn, ParentType.staff]) {
       if (g(type).length === 0) continue;
-      sections.push({ type, body: g(type).map((item) => <ServiceElement key={`${gen}-${item.type}`} item={item} onChange={model.onServiceChange} />) });
+      sections.push({
+        type,
+        body: g(type).map((item) => (
+          <ServiceElement key={`${gen}-${item.type}`} item={item} onChange={model.onServiceChange} />
+        )),
+      });
     }
     content = (
       <>
@@ -106,7 +135,13 @@ export default function HomePage() {
       </div>
       {model.detailShown && <div className="pc-dim" data-testid="purchase-dim" onClick={model.translate} />}
       <PickedDetail selected={model.selected} saving={model.listAmount - model.amount} shown={model.detailShown} />
-      <BottomBar amount={model.amount} listAmount={model.listAmount} detailOpen={model.detailShown} onDetail={model.translate} onCheckout={onConfirm} />
+      <BottomBar
+        amount={model.amount}
+        listAmount={model.listAmount}
+        detailOpen={model.detailShown}
+        onDetail={model.translate}
+        onCheckout={onConfirm}
+      />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import {
 } from 'lumenra';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
-import { createApp } from '../../app/PurchaseApp';
+import { moduleNet } from '../../net/moduleNet';
 import { replaceWith } from '../../app/replace';
 import { DetailOrderBean } from '../../model/orderBeans';
 import { Alert } from '../../widgets/Alert';
@@ -34,11 +34,22 @@ export function OrderInfo({ lines, orderNo }: { lines: readonly string[]; orderN
   return (
     <div className="po-info" data-testid="order-info">
       <div className="po-info-title">订单明细</div>
-      <button type="button" className="po-copy" data-testid="order-copy" onClick={() => void copyText(orderNo).then((ok) => toast(lumenra, ok ? '复制成功' : '复制失败'))}>
+      <button
+        type="button"
+        className="po-copy"
+        data-testid="order-copy"
+        onClick={() => void copyText(orderNo).then((ok) => toast(lumenra, ok ? '复制成功' : '复制失败'))}
+      >
         复制
       </button>
       {shown.map((line, i) =>
-        line === '\n' ? <div key={i} className="po-info-gap" /> : <div key={i} className="po-info-line" data-testid="info-line">{line}</div>,
+        line === '\n' ? (
+          <div key={i} className="po-info-gap" />
+        ) : (
+          <div key={i} className="po-info-line" data-testid="info-line">
+            {line}
+          </div>
+        ),
       )}
       {folded ? (
         <button type="button" className="po-more" data-testid="info-more" onClick={() => setExpanded(true)}>
@@ -63,7 +74,7 @@ export default function DetailOrders({ orderId }: { orderId: number }) {
 
   // A failed load keeps the loading indicator, as the page has nothing else to show.
   const refresh = async () => {
-    const result = await createApp().net.orderDetail(orderId);
+    const result = await moduleNet().orderDetail(orderId);
     if (result.success) setOrder(DetailOrderBean.of(result.data.raw));
   };
 
@@ -74,24 +85,30 @@ export default function DetailOrders({ orderId }: { orderId: number }) {
 
   if (!order) return <Loading />;
 
-  const toPay = () => void opening.run(async () => void replaceWith(nav, lumenra, '/purchase_pay', { orderId: order.orderId })).catch(logFailure('pay', log));
+  const toPay = () =>
+    void opening
+      .run(async () => void replaceWith(nav, lumenra, '/purchase_pay', { orderId: order.orderId }))
+      .catch(logFailure('pay', log));
 
   const cancel = () =>
     void asking
       .run(() =>
-        Alert.showConfirm(ui, '确认取消订单？(ಥ _ ಥ)', () =>
-          void cancelling
-            .run(async () => {
-              const result = await createApp().net.cancelOrder(order.orderId);
-              if (!result.success) {
-                toast(lumenra, result.message);
-                return;
-              }
-              toast(lumenra, '取消成功');
-              await refresh();
-              LumenraNotification.post(NotificationKey.updateOrders);
-            })
-            .catch(logFailure('cancel order', log)),
+        Alert.showConfirm(
+          ui,
+          '确认取消订单？(ಥ _ ಥ)',
+          () =>
+            void cancelling
+              .run(async () => {
+                const result = await moduleNet().cancelOrder(order.orderId);
+                if (!result.success) {
+                  toast(lumenra, result.message);
+                  return;
+                }
+                toast(lumenra, '取消成功');
+                await refresh();
+                LumenraNotification.post(NotificationKey.updateOrders);
+              })
+              .catch(logFailure('cancel order', log)),
         ),
       )
       .catch(logFailure('cancel dialog', log));
@@ -99,13 +116,23 @@ export default function DetailOrders({ orderId }: { orderId: number }) {
   const glyphColor = order.status === 1 || order.status === 2 ? '#00aaaa' : '#b9c1cf';
   return (
     <div className="po-page" data-testid="order-detail" data-status={order.status}>
-      <NavigationBar leading={<NavigationBarBackButton />} middle={null} backgroundColor={0xfff6f6f6} paddingStart={16} paddingEnd={0} />
+      <NavigationBar
+        leading={<NavigationBarBackButton />}
+        middle={null}
+        backgroundColor={0xfff6f6f6}
+        paddingStart={16}
+        paddingEnd={0}
+      />
       <div className="po-body">
         <div className="po-status">
           <Icon code={order.statusIcon} size={20} color={glyphColor} />
-          <span style={LumenraStyles.darkBold(18)} data-testid="order-status">{order.statusStr}</span>
+          <span style={LumenraStyles.darkBold(18)} data-testid="order-status">
+            {order.statusStr}
+          </span>
         </div>
-        <div className="po-tip" data-testid="order-tip">{order.tipText}</div>
+        <div className="po-tip" data-testid="order-tip">
+          {order.tipText}
+        </div>
         <div className="po-card">
           {order.services.map((s, i) => (
             <ServiceItem
@@ -121,7 +148,9 @@ export default function DetailOrders({ orderId }: { orderId: number }) {
           ))}
           <div className="po-paid">
             <span style={LumenraStyles.dark(12)}>实付 </span>
-            <span style={LumenraStyles.important(16)} data-testid="order-paid">¥{formatAmount(order.payAmount)}</span>
+            <span style={LumenraStyles.important(16)} data-testid="order-paid">
+              ¥{formatAmount(order.payAmount)}
+            </span>
           </div>
           <ContactService />
         </div>
@@ -129,8 +158,12 @@ export default function DetailOrders({ orderId }: { orderId: number }) {
       </div>
       {order.status === 1 && (
         <div className="po-bar">
-          <button type="button" className="po-cancel" data-testid="order-cancel" onClick={cancel}>取消订单</button>
-          <button type="button" className="po-topay" data-testid="order-pay" onClick={toPay}>去支付</button>
+          <button type="button" className="po-cancel" data-testid="order-cancel" onClick={cancel}>
+            取消订单
+          </button>
+          <button type="button" className="po-topay" data-testid="order-pay" onClick={toPay}>
+            去支付
+          </button>
         </div>
       )}
     </div>

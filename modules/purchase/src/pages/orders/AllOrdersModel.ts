@@ -8,7 +8,10 @@ import { OrderRow } from './OrderRow';
 export class AllOrdersModel extends WholeListModel<OrderRow> {
   private readonly _observer: Subscription;
 
-  constructor(private readonly net: Net, onError: (message: string) => void) {
+  constructor(
+    private readonly net: Net,
+    onError: (message: string) => void,
+  ) {
     super(onError);
     this._observer = LumenraNotification.addObserver(NotificationKey.updateOrders, () => void this.refresh());
   }

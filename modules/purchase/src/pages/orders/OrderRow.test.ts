@@ -22,7 +22,14 @@ describe('an order row', () => {
     expect(row({}).feeNames).toBe('');
   });
 
-  it.each([[51, 51], ['51', 51], [51.5, null], [0, null], ['../1', null], [undefined, null]])('order id %j reads %j', (orderId, id) => {
+  it.each([
+    [51, 51],
+    ['51', 51],
+    [51.5, null],
+    [0, null],
+    ['../1', null],
+    [undefined, null],
+  ])('order id %j reads %j', (orderId, id) => {
     expect(row({ orderId }).orderId).toBe(id);
   });
 });
@@ -33,7 +40,16 @@ describe('the bought services by group', () => {
     separate(records).map((s) => [s.title, s.renewable, s.items.map((i) => i.typeStr)]);
 
   it('puts the groups in their fixed order, group 6 after group 2 under one title, in reply order within each', () => {
-    const records = [rec(5, 'e'), rec(6, 'f1'), rec(4, 'd'), rec(2, 'b'), rec(1, 'a'), rec(3, 'c'), rec(6, 'f2'), rec(9, 'x')];
+    const records = [
+      rec(5, 'e'),
+      rec(6, 'f1'),
+      rec(4, 'd'),
+      rec(2, 'b'),
+      rec(1, 'a'),
+      rec(3, 'c'),
+      rec(6, 'f2'),
+      rec(9, 'x'),
+    ];
     expect(shape(records)).toEqual([
       [null, false, ['a']],
       ['租客端套餐', false, ['b', 'f1', 'f2']],

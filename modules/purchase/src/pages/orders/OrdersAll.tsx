@@ -20,7 +20,7 @@ import {
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
-import { createApp } from '../../app/PurchaseApp';
+import { moduleNet } from '../../net/moduleNet';
 import { Alert } from '../../widgets/Alert';
 import { Loading } from '../../widgets/controls';
 import { AllOrdersModel } from './AllOrdersModel';
@@ -32,9 +32,25 @@ export const EMPTY_TEXT = '哎呀，这里什么都没有';
 export const CANCEL_ORDER_TEXT = '确认取消订单？(ಥ _ ಥ)';
 
 /** One order: its time and state, what it bought and its amount; a waiting order has its two actions. */
-function OrderCard({ row, onOpen, onCancel, onPay }: { row: OrderRow; onOpen: () => void; onCancel: () => void; onPay: () => void }) {
+function OrderCard({
+  row,
+  onOpen,
+  onCancel,
+  onPay,
+}: {
+  row: OrderRow;
+  onOpen: () => void;
+  onCancel: () => void;
+  onPay: () => void;
+}) {
   return (
-    <div className="pos-order" data-testid="order-card" data-order-id={row.orderId ?? ''} role="button" onClick={onOpen}>
+    <div
+      className="pos-order"
+      data-testid="order-card"
+      data-order-id={row.orderId ?? ''}
+      role="button"
+      onClick={onOpen}
+    >
       <div className="pos-order-head">
         <span style={LumenraStyles.dark(14)}>{row.createTime}</span>
         <span data-testid="order-state" style={row.isPay ? LumenraStyles.important(14) : HINT_14}>
@@ -42,7 +58,9 @@ function OrderCard({ row, onOpen, onCancel, onPay }: { row: OrderRow; onOpen: ()
         </span>
       </div>
       <div className="pos-order-body">
-        <span className="pos-order-fees" data-testid="order-fees">{row.feeNames}</span>
+        <span className="pos-order-fees" data-testid="order-fees">
+          {row.feeNames}
+        </span>
         <span className="pos-order-amount" data-testid="order-amount">
           ¥{row.payAmount}
           <Icon code={LumenraFont.arrowRight} size={12} color="#b9c1cf" />
@@ -82,7 +100,7 @@ function OrderCard({ row, onOpen, onCancel, onPay }: { row: OrderRow; onOpen: ()
 export function OrdersAll() {
   const lumenra = useLumenra();
   const ui = useUiContext();
-  const model = useListenable(useModel(() => new AllOrdersModel(createApp().net, (message) => toast(lumenra, message))));
+  const model = useListenable(useModel(() => new AllOrdersModel(moduleNet(), (message) => toast(lumenra, message))));
   // Opening a page and cancelling each wait for their end: the page closed, the request answered.
   const [opening] = useState(() => new InFlight());
   const [cancelling] = useState(() => new InFlight());
@@ -110,7 +128,7 @@ export function OrdersAll() {
           let confirmed = false;
           await Alert.showConfirm(ui, CANCEL_ORDER_TEXT, () => (confirmed = true));
           if (!confirmed) return;
-          const result = await createApp().net.cancelOrder(orderId);
+          const result = await moduleNet().cancelOrder(orderId);
           if (!result.success) {
             toast(lumenra, result.message);
             return;

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Channels, liveChangeListenerCount, liveSubscriptionCount, LumenraNotification, QuzvaneBridge, type JsonMap } from 'lumenra';
+import {
+  Channels,
+  liveChangeListenerCount,
+  liveSubscriptionCount,
+  LumenraNotification,
+  QuzvaneBridge,
+  type JsonMap,
+} from 'lumenra';
 import { FakeHost, flush, renderInPage, type PageHarness, type RecordedCall } from 'lumenra/testing';
 import { createApp } from '../../app/PurchaseApp';
 import OrdersPage from './OrdersPage';
@@ -10,7 +17,14 @@ const ok = (data: unknown) => ({ code: 200, data: { errorCode: 0, message: '', d
 const refused = (message: string) => ({ code: 200, data: { errorCode: 1, message, data: null } });
 
 const ORDERS = [
-  { orderId: 51, status: 1, statusStr: '待支付', createTime: '2026-12-26 09:30:00', feeNames: ['智能门锁服务'], payAmount: 8480 },
+  {
+    orderId: 51,
+    status: 1,
+    statusStr: '待支付',
+    createTime: '2026-12-26 09:30:00',
+    feeNames: ['智能门锁服务'],
+    payAmount: 8480,
+  },
   { orderId: 53, status: 3, statusStr: '已取消', createTime: '2026-12-18 10:00:00', feeNames: ['短信包', '人脸认证'] },
 ];
 const BOUGHT = [
@@ -45,8 +59,10 @@ afterEach(() => {
 
 const settle = (h: PageHarness) => act(() => h.settle());
 const sent = (h: PageHarness, url: string, method = 'GET') =>
-  h.host.calls.filter((c) => c.channel === Channels.net && c.method === method && (c.arguments as JsonMap).url === url).length;
-const toasts = (h: PageHarness) => h.host.calls.filter((c) => c.method === 'toast').map((c) => (c.arguments as JsonMap).message ?? c.arguments);
+  h.host.calls.filter((c) => c.channel === Channels.net && c.method === method && (c.arguments as JsonMap).url === url)
+    .length;
+const toasts = (h: PageHarness) =>
+  h.host.calls.filter((c) => c.method === 'toast').map((c) => (c.arguments as JsonMap).message ?? c.arguments);
 const tab = (title: string) => screen.getByRole('button', { name: title });
 const pageMounted = (i: number) => screen.getAllByTestId('orders-pager-page')[i]!.childElementCount > 0;
 
@@ -75,7 +91,10 @@ describe('the orders page', () => {
     await settle(h);
     expect(screen.getAllByTestId('purchased-title').map((t) => t.textContent)).toEqual(['租客端套餐', '第三方增值包']);
     const items = screen.getAllByTestId('purchased-item');
-    expect(items.map((i) => i.querySelector('[data-testid="item-amount"]')?.textContent ?? '')).toEqual(['', '余量不足']);
+    expect(items.map((i) => i.querySelector('[data-testid="item-amount"]')?.textContent ?? '')).toEqual([
+      '',
+      '余量不足',
+    ]);
     expect(items.map((i) => i.querySelector('[data-testid="gradient-button"]') !== null)).toEqual([false, true]);
   });
 
@@ -84,7 +103,10 @@ describe('the orders page', () => {
     await toAllOrders(h);
     const cards = screen.getAllByTestId('order-card');
     expect(cards.map((c) => c.querySelectorAll('button').length)).toEqual([2, 0]);
-    expect(cards.map((c) => c.querySelector('[data-testid="order-amount"]')!.textContent)).toEqual(['¥8,480.00', '¥0.00']);
+    expect(cards.map((c) => c.querySelector('[data-testid="order-amount"]')!.textContent)).toEqual([
+      '¥8,480.00',
+      '¥0.00',
+    ]);
     expect(cards[1]!.querySelector('[data-testid="order-fees"]')!.textContent).toBe('短信包\n人脸认证');
   });
 

@@ -102,7 +102,13 @@ export function OrdersPager({ controller, pages }: { controller: TabController; 
         }}
       >
         {pages.map((page, i) => (
-          <div key={i} className="pos-pager-page" data-testid="orders-pager-page" data-index={i} style={{ width: `${100 / pages.length}%` }}>
+          <div
+            key={i}
+            className="pos-pager-page"
+            data-testid="orders-pager-page"
+            data-index={i}
+            style={{ width: `${100 / pages.length}%` }}
+          >
             {mounted(i) ? page() : null}
           </div>
         ))}

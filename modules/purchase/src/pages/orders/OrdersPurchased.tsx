@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { EmptyView, InFlight, logFailure, toast, useListenable, useLumenra, useModel } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
-import { createApp } from '../../app/PurchaseApp';
+import { moduleNet } from '../../net/moduleNet';
 import type { PurchasedBean } from '../../model/orderBeans';
 import { Loading, ServiceItem } from '../../widgets/controls';
 import { GradientButton } from '../../widgets/shared';
@@ -12,7 +12,17 @@ import { PurchasedModel } from './PurchasedModel';
 const STATE_RED = '#f0322d';
 
 /** A bought service; its state word shows at the right unless it is simply in use. */
-function PurchasedItem({ record, renewable, onOpen, onRenew }: { record: PurchasedBean; renewable: boolean; onOpen: () => void; onRenew: () => void }) {
+function PurchasedItem({
+  record,
+  renewable,
+  onOpen,
+  onRenew,
+}: {
+  record: PurchasedBean;
+  renewable: boolean;
+  onOpen: () => void;
+  onRenew: () => void;
+}) {
   return (
     <div className="pos-purchased" data-testid="purchased-item" data-type={record.type} role="button" onClick={onOpen}>
       <ServiceItem
@@ -27,7 +37,14 @@ function PurchasedItem({ record, renewable, onOpen, onRenew }: { record: Purchas
       />
       {renewable && (
         <div className="pos-renew" onClick={(e) => e.stopPropagation()}>
-          <GradientButton width={68} height={28} margin={0} text="立即续费" textStyle={{ fontSize: 12, color: '#191e23' }} onTap={onRenew} />
+          <GradientButton
+            width={68}
+            height={28}
+            margin={0}
+            text="立即续费"
+            textStyle={{ fontSize: 12, color: '#191e23' }}
+            onTap={onRenew}
+          />
         </div>
       )}
     </div>
@@ -37,7 +54,7 @@ function PurchasedItem({ record, renewable, onOpen, onRenew }: { record: Purchas
 /** "已订购": the bought services by catalogue group, loaded once when the tab is made. */
 export function OrdersPurchased() {
   const lumenra = useLumenra();
-  const model = useListenable(useModel(() => new PurchasedModel(createApp().net, (message) => toast(lumenra, message))));
+  const model = useListenable(useModel(() => new PurchasedModel(moduleNet(), (message) => toast(lumenra, message))));
   const [opening] = useState(() => new InFlight());
 
   useEffect(() => {
@@ -55,7 +72,9 @@ export function OrdersPurchased() {
           {section.title === null ? (
             <div className="pos-gap" />
           ) : (
-            <div className="pos-section-title" data-testid="purchased-title">{section.title}</div>
+            <div className="pos-section-title" data-testid="purchased-title">
+              {section.title}
+            </div>
           )}
           {section.items.map((record, i) => (
             <PurchasedItem

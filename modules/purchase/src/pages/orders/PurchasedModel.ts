@@ -32,7 +32,10 @@ export function separate(records: readonly PurchasedBean[]): PurchasedSection[] 
 
 /** The bought services of the company, loaded once when the tab is made. */
 export class PurchasedModel extends WholeListModel<PurchasedBean> {
-  constructor(private readonly net: Net, onError: (message: string) => void) {
+  constructor(
+    private readonly net: Net,
+    onError: (message: string) => void,
+  ) {
     super(onError);
   }
 

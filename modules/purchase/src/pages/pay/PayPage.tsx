@@ -18,7 +18,7 @@ import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
-import { createApp } from '../../app/PurchaseApp';
+import { moduleNet } from '../../net/moduleNet';
 import { replaceWith } from '../../app/replace';
 import { cashierTexts, PAY_TYPES, PayReply, payUrlOf } from '../../model/payReply';
 import { Alert } from '../../widgets/Alert';
@@ -44,7 +44,11 @@ export function PayTypeItem(props: {
   const mark = !props.enabled ? (
     <span className="pp-disc" data-testid="pay-disabled" />
   ) : (
-    <Icon code={props.selected ? 0xe7a1 : 0xe7a2} size={20} color={props.selected ? 'var(--lumenra-primary, #3574f0)' : '#dce1eb'} />
+    <Icon
+      code={props.selected ? 0xe7a1 : 0xe7a2}
+      size={20}
+      color={props.selected ? 'var(--lumenra-primary, #3574f0)' : '#dce1eb'}
+    />
   );
   return (
     <div
@@ -56,13 +60,17 @@ export function PayTypeItem(props: {
       aria-disabled={!props.enabled}
       onClick={() => props.enabled && props.onTap()}
     >
-      <span className="pp-icon" data-image={props.icon}>{props.title.slice(0, 1)}</span>
+      <span className="pp-icon" data-image={props.icon}>
+        {props.title.slice(0, 1)}
+      </span>
       <div className="pp-texts">
         <div className="pp-title">
           <span>{props.title}</span>
           {props.recommend && <span className="pp-tag">推荐</span>}
         </div>
-        <div className="pp-desc" data-testid="pay-desc">{props.desc}</div>
+        <div className="pp-desc" data-testid="pay-desc">
+          {props.desc}
+        </div>
       </div>
       {mark}
     </div>
@@ -94,7 +102,7 @@ export default function PayPage({ orderId }: { orderId: number }) {
   };
 
   const loadData = async () => {
-    const result = await createApp().net.payOrder(orderId);
+    const result = await moduleNet().payOrder(orderId);
     if (!result.success) {
       toast(lumenra, result.message);
       return;
@@ -146,7 +154,7 @@ export default function PayPage({ orderId }: { orderId: number }) {
     };
   });
 
-  const submitPayType = (r: PayReply) => createApp().net.payType(orderId, r.payAmount, selected);
+  const submitPayType = (r: PayReply) => moduleNet().payType(orderId, r.payAmount, selected);
 
   const aliPay = async (r: PayReply) => {
     if (!(await Data.isAlipayInstalled(lumenra))) {
@@ -157,7 +165,7 @@ export default function PayPage({ orderId }: { orderId: number }) {
     let result;
     try {
       await submitPayType(r);
-      result = await createApp().net.alipayApp(orderId);
+      result = await moduleNet().alipayApp(orderId);
     } finally {
       await lumenra.hideLoading;
     }
@@ -179,7 +187,7 @@ export default function PayPage({ orderId }: { orderId: number }) {
 
   const commutation = async (r: PayReply) => {
     await submitPayType(r);
-    const result = await createApp().net.alipayApp(orderId);
+    const result = await moduleNet().alipayApp(orderId);
     if (!result.success) {
       toast(lumenra, result.message);
       return;

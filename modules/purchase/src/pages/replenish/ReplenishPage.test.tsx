@@ -28,7 +28,8 @@ function pageHost(renewReply: unknown): FakeHost {
   return host;
 }
 
-const toasts = (host: FakeHost) => host.calls.filter((c) => c.method === 'toast').map((c) => (c.arguments as JsonMap).message);
+const toasts = (host: FakeHost) =>
+  host.calls.filter((c) => c.method === 'toast').map((c) => (c.arguments as JsonMap).message);
 
 async function shown(host: FakeHost) {
   const harness = renderInPage(<ReplenishPage type={21} />, { host });
@@ -62,13 +63,19 @@ describe('the renewal page', () => {
     harness.view.getByText('去结算').click();
     await act(() => flush(10));
     expect(host.stack.map((e) => [e.url, e.params])).toEqual([['qzv2b://ff/purchase_pay', { orderId: 12 }]]);
-    const renewals = host.calls.filter((c) => c.channel === Channels.net && (c.arguments as JsonMap).url === 'service-purchase/renew');
-    expect(renewals.map((c) => (c.arguments as JsonMap).body)).toEqual([{ actionType: 2, duration: 0, originType: 21, resourceCount: 100, type: 21 }]);
+    const renewals = host.calls.filter(
+      (c) => c.channel === Channels.net && (c.arguments as JsonMap).url === 'service-purchase/renew',
+    );
+    expect(renewals.map((c) => (c.arguments as JsonMap).body)).toEqual([
+      { actionType: 2, duration: 0, originType: 21, resourceCount: 100, type: 21 },
+    ]);
     // Back from the cashier, the button works again.
     host.closePage();
     await act(() => flush(10));
     harness.view.getByText('去结算').click();
     await act(() => flush(10));
-    expect(host.calls.filter((c) => c.channel === Channels.net && (c.arguments as JsonMap).url === 'service-purchase/renew')).toHaveLength(2);
+    expect(
+      host.calls.filter((c) => c.channel === Channels.net && (c.arguments as JsonMap).url === 'service-purchase/renew'),
+    ).toHaveLength(2);
   });
 });

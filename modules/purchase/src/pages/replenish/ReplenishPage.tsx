@@ -13,7 +13,7 @@ import {
 } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
-import { createApp } from '../../app/PurchaseApp';
+import { moduleNet } from '../../net/moduleNet';
 import {
   canAddCount,
   canDelCount,
@@ -44,8 +44,8 @@ export default function ReplenishPage({ type }: { type: number }) {
   // Asked once; a failure leaves the page empty, as there is nothing it could offer.
   useEffect(() => {
     let live = true;
-    void createApp()
-      .net.typeInfo(type)
+    void moduleNet()
+      .typeInfo(type)
       .then((result) => {
         if (!live) return;
         if (!result.success) {
@@ -72,7 +72,7 @@ export default function ReplenishPage({ type }: { type: number }) {
   const confirm = () =>
     void sending
       .run(async () => {
-        const reply = readRenewReply(await createApp().net.replenish(type, type, count, 0));
+        const reply = readRenewReply(await moduleNet().replenish(type, type, count, 0));
         switch (reply.kind) {
           case 'pay':
             await Router.openPayPage(lumenra, reply.orderId);
@@ -96,7 +96,13 @@ export default function ReplenishPage({ type }: { type: number }) {
       <div className="pr-column">
         <NavigationBar
           leading={
-            <button type="button" className="pr-back" aria-label="返回" data-testid="nav-back" onClick={() => void navigator.pop()}>
+            <button
+              type="button"
+              className="pr-back"
+              aria-label="返回"
+              data-testid="nav-back"
+              onClick={() => void navigator.pop()}
+            >
               <Icon code={LumenraFont.back} size={18} color="#fff" />
             </button>
           }
@@ -118,7 +124,9 @@ export default function ReplenishPage({ type }: { type: number }) {
           />
         </div>
         <div className="pr-divider" />
-        <div className="pr-desc" data-testid="replenish-desc">{info.desc}</div>
+        <div className="pr-desc" data-testid="replenish-desc">
+          {info.desc}
+        </div>
       </div>
       <div className="pr-bar">
         <TabPanel amount={renewAmount(count, unitPrice)} onTap={confirm} />

@@ -41,7 +41,14 @@ export function PayQRCode({ link, logoSrc, logo }: { link: string | null; logoSr
         <>
           <QRCodeSVG value={link} size={symbol} level="H" marginSize={0} bgColor="#ffffff" fgColor="#000000" />
           {logoSrc !== null && (
-            <img className="ps-qr-logo" data-testid="pay-qr-logo" src={logoSrc} alt="" width={LOGO_SIZE} height={LOGO_SIZE} />
+            <img
+              className="ps-qr-logo"
+              data-testid="pay-qr-logo"
+              src={logoSrc}
+              alt=""
+              width={LOGO_SIZE}
+              height={LOGO_SIZE}
+            />
           )}
         </>
       )}

@@ -81,13 +81,21 @@ describe('the payment card', () => {
     expect(page.byId('pay-qr').dataset.qr).toBe(PAY);
     expect(page.byId('pay-qr').querySelector('svg path')).not.toBeNull();
     const [request] = page.host.calls.filter((c) => c.channel === Channels.net);
-    expect(request).toMatchObject({ method: 'GET', arguments: { url: 'sys-cost-logs/order-qrcode', body: { orderId: 51 } } });
+    expect(request).toMatchObject({
+      method: 'GET',
+      arguments: { url: 'sys-cost-logs/order-qrcode', body: { orderId: 51 } },
+    });
   });
 
   it.each([
     ['a logo the server refuses', () => (logoStatus = 500), ok(CARD), 'failed'],
     ['no logo', () => {}, ok({ ...CARD, logoUrl: '' }), 'none'],
-    ['a failed card request', () => {}, { code: 200, data: { errorCode: 1, message: '订单不存在', data: null } }, 'none'],
+    [
+      'a failed card request',
+      () => {},
+      { code: 200, data: { errorCode: 1, message: '订单不存在', data: null } },
+      'none',
+    ],
   ])('draws the code without a logo for %s', async (_case, arrange, card, logo) => {
     arrange();
     const page = open(PAY, { card });
@@ -115,28 +123,34 @@ describe('the payment card', () => {
     expect(capture).not.toHaveBeenCalled();
   });
 
-  it.each(['', 'http://static.example.invalid/alipay.html', 'javascript:alert(1)', 'https://elsewhere.example.com/pay'])(
-    'refuses the link %j: no code, and save and share say why',
-    async (payUrl) => {
-      const page = open(payUrl);
-      await page.settle();
-      expect(page.byId('pay-qr').dataset.state).toBe('empty');
-      expect(page.byId('pay-qr-refused').textContent).toBe(PAY_LINK_REFUSED_TEXT);
-      await page.tap('pay-share-save');
-      await page.tap('pay-share-wechat');
-      expect(page.toasts()).toEqual([PAY_LINK_REFUSED_TEXT, PAY_LINK_REFUSED_TEXT]);
-      expect([...page.calls('saveImage'), ...page.calls('writeTempImage'), ...page.calls('weChatShare')]).toEqual([]);
-    },
-  );
+  it.each([
+    '',
+    'http://static.example.invalid/alipay.html',
+    'javascript:alert(1)',
+    'https://elsewhere.example.com/pay',
+  ])('refuses the link %j: no code, and save and share say why', async (payUrl) => {
+    const page = open(payUrl);
+    await page.settle();
+    expect(page.byId('pay-qr').dataset.state).toBe('empty');
+    expect(page.byId('pay-qr-refused').textContent).toBe(PAY_LINK_REFUSED_TEXT);
+    await page.tap('pay-share-save');
+    await page.tap('pay-share-wechat');
+    expect(page.toasts()).toEqual([PAY_LINK_REFUSED_TEXT, PAY_LINK_REFUSED_TEXT]);
+    expect([...page.calls('saveImage'), ...page.calls('writeTempImage'), ...page.calls('weChatShare')]).toEqual([]);
+  });
 });
 
 describe('saving the card', () => {
   it.each([
     ['true', () => true, '保存成功'],
     ['false', () => false, '保存失败'],
-    ['a host failure', () => {
-      throw new Error('disk full');
-    }, '保存失败'],
+    [
+      'a host failure',
+      () => {
+        throw new Error('disk full');
+      },
+      '保存失败',
+    ],
   ])('answered %s says so', async (_case, answer, text) => {
     const page = open(PAY, { saveImage: answer });
     await page.settle();

@@ -1,17 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { QZNetWorkImage } from 'qzv_net_work_image';
-import {
-  capturePng,
-  Icon,
-  InFlight,
-  logFailure,
-  PageScaffold,
-  ShareMediaType,
-  toast,
-  useLumenra,
-} from 'lumenra';
+import { capturePng, Icon, InFlight, logFailure, PageScaffold, ShareMediaType, toast, useLumenra } from 'lumenra';
 import { log } from '../../app/log';
-import { createApp } from '../../app/PurchaseApp';
+import { moduleNet } from '../../net/moduleNet';
 import { PayQRCode, useQrLogo } from './PayQRCode';
 import { cardTexts, PAY_LINK_REFUSED_TEXT, PayCard, payLinkOf, qrView, QR_WAITING_TEXT, SHARE_FILE } from './payCard';
 import './share.css';
@@ -45,7 +36,7 @@ export default function PayShare({ orderId, payUrl }: { orderId: number; payUrl:
   useEffect(() => {
     let live = true;
     void (async () => {
-      const result = await createApp().net.payQRCode(orderId);
+      const result = await moduleNet().payQRCode(orderId);
       if (!live) return;
       if (result.success) setCard(PayCard.of(result.data.raw));
       else toast(lumenra, result.message);
@@ -102,16 +93,26 @@ export default function PayShare({ orderId, payUrl }: { orderId: number; payUrl:
                 errorBuilder={() => null}
               />
               <div className="ps-head-texts">
-                <div className="ps-name" data-testid="pay-card-name">{texts.name}</div>
+                <div className="ps-name" data-testid="pay-card-name">
+                  {texts.name}
+                </div>
                 <div className="ps-ask">请你帮我付款吧，我会感谢你的~</div>
               </div>
             </div>
             <div className="ps-body" data-image="pay_friend_bg.png">
-              <div className="ps-amount" data-testid="pay-card-amount">{texts.amount}</div>
-              <div className="ps-order" data-testid="pay-card-order">{texts.order}</div>
+              <div className="ps-amount" data-testid="pay-card-amount">
+                {texts.amount}
+              </div>
+              <div className="ps-order" data-testid="pay-card-order">
+                {texts.order}
+              </div>
               <div className="ps-qr-slot">
                 <PayQRCode link={qr.code ? link : null} logoSrc={qr.logo ? logo.src : null} logo={logo.state} />
-                {link === null && <div className="ps-qr-refused" data-testid="pay-qr-refused">{PAY_LINK_REFUSED_TEXT}</div>}
+                {link === null && (
+                  <div className="ps-qr-refused" data-testid="pay-qr-refused">
+                    {PAY_LINK_REFUSED_TEXT}
+                  </div>
+                )}
               </div>
               <div className="ps-scan">使用支付宝扫码支付</div>
             </div>

@@ -5,7 +5,12 @@ const PAY = 'https://static.example.invalid/alipay.html?orderNo=DD1';
 
 describe('the payment card texts', () => {
   it.each([
-    ['two services', { orderAmount: 12345.6, services: [{ typeStr: '租客端套餐' }, { typeStr: '管家端定制包' }] }, '¥12,345.60', '订单——租客端套餐、管家端定制包'],
+    [
+      'two services',
+      { orderAmount: 12345.6, services: [{ typeStr: '租客端套餐' }, { typeStr: '管家端定制包' }] },
+      '¥12,345.60',
+      '订单——租客端套餐、管家端定制包',
+    ],
     ['no services list', { orderAmount: 0.5 }, '¥0.50', '订单——'],
     ['an amount as text', { orderAmount: '12.5', services: [] }, '¥-', '订单——'],
     ['no amount', { services: [{ typeStr: '短信包' }] }, '¥-', '订单——短信包'],
@@ -18,8 +23,16 @@ describe('the payment card texts', () => {
   });
 
   it('reads the logo, avatar and asker, empty when absent', () => {
-    const card = PayCard.of({ logoUrl: 'https://img.test/l.png', imageUrl: 'https://img.test/a.png', employee: '王经理' });
-    expect([card.logoUrl, card.avatar, card.name]).toEqual(['https://img.test/l.png', 'https://img.test/a.png', '王经理']);
+    const card = PayCard.of({
+      logoUrl: 'https://img.test/l.png',
+      imageUrl: 'https://img.test/a.png',
+      employee: '王经理',
+    });
+    expect([card.logoUrl, card.avatar, card.name]).toEqual([
+      'https://img.test/l.png',
+      'https://img.test/a.png',
+      '王经理',
+    ]);
     const empty = PayCard.of(null);
     expect([empty.logoUrl, empty.avatar, empty.name]).toEqual(['', '', '']);
   });

@@ -37,7 +37,10 @@ export class PayCard {
   }
   /** The ordered services' names in order, joined with "、". */
   get orderDetail(): string {
-    return this.json.get('services').list.map((s) => s.get('typeStr').str).join('、');
+    return this.json
+      .get('services')
+      .list.map((s) => s.get('typeStr').str)
+      .join('、');
   }
   get logoUrl(): string {
     return this.json.get('logoUrl').str;

@@ -24,7 +24,15 @@ export class ImagePickerController extends ValueNotifier<readonly string[]> {
  * opens the host's picker on what is picked so far. A picker that fails or closes without a
  * list leaves the images as they were.
  */
-export function ImagePickerItem({ title, size, controller }: { title: string; size: number; controller: ImagePickerController }) {
+export function ImagePickerItem({
+  title,
+  size,
+  controller,
+}: {
+  title: string;
+  size: number;
+  controller: ImagePickerController;
+}) {
   const lumenra = useLumenra();
   const images = useListenable(controller).value;
   const [picking] = useState(() => new InFlight());
@@ -41,18 +49,32 @@ export function ImagePickerItem({ title, size, controller }: { title: string; si
   const tile = { width: size, height: size };
   return (
     <div className="pt-picker" data-testid="image-picker">
-      <div className="pt-picker-title" style={LumenraStyles.dark(14)}>{title}</div>
+      <div className="pt-picker-title" style={LumenraStyles.dark(14)}>
+        {title}
+      </div>
       <div className="pt-picker-row" data-testid="image-row">
         {images.map((path, i) => (
           <div key={`${i}:${path}`} className="pt-picker-cell" data-testid="picked-image">
             <img className="pt-picker-tile" style={tile} src={path} alt="" />
-            <button type="button" className="pt-picker-delete" data-testid="image-delete" aria-label="删除" onClick={() => controller.remove(i)}>
+            <button
+              type="button"
+              className="pt-picker-delete"
+              data-testid="image-delete"
+              aria-label="删除"
+              onClick={() => controller.remove(i)}
+            >
               <Icon code={0xe82b} size={20} color="rgba(0, 0, 0, 0.6)" />
             </button>
           </div>
         ))}
         <div className="pt-picker-cell">
-          <button type="button" className="pt-picker-tile pt-picker-add" style={tile} data-testid="image-add" onClick={pickImage}>
+          <button
+            type="button"
+            className="pt-picker-tile pt-picker-add"
+            style={tile}
+            data-testid="image-add"
+            onClick={pickImage}
+          >
             <Icon code={0xe818} size={24} color="rgba(25, 30, 35, 0.59)" />
             <span style={LumenraStyles.light(12)}>添加图片</span>
           </button>

@@ -17,7 +17,7 @@ import {
   useUiContext,
 } from 'lumenra';
 import { log } from '../../app/log';
-import { createApp } from '../../app/PurchaseApp';
+import { moduleNet } from '../../net/moduleNet';
 import { replaceWith } from '../../app/replace';
 import { copyText, useShowContact } from '../../widgets/cart';
 import { ListTipItem } from '../../widgets/controls';
@@ -62,7 +62,7 @@ export default function PayTransfer({ orderId, amount }: { orderId: number; amou
   const alive = useRef(true);
 
   const loadData = async () => {
-    const result = await createApp().net.bankAccount();
+    const result = await moduleNet().bankAccount();
     if (!alive.current) return;
     if (result.success) setAccount(BankAccount.of(result.data.raw));
     else toast(lumenra, result.message);
@@ -120,7 +120,7 @@ export default function PayTransfer({ orderId, amount }: { orderId: number; amou
     }
     const payee = accountOrRetry();
     if (!payee) return;
-    const net = createApp().net;
+    const net = moduleNet();
     const committed = await submitTransfer(
       {
         showLoading: () => lumenra.loading,
@@ -145,8 +145,12 @@ export default function PayTransfer({ orderId, amount }: { orderId: number; amou
           <div className="pt-band" />
           {payeeRows(account).map((row) => (
             <div key={row.label} className="pt-account" data-testid="payee-row">
-              <span className="pt-account-label" style={LumenraStyles.dark(14)}>{row.label}</span>
-              <span className="pt-account-value" data-testid="payee-value">{row.value}</span>
+              <span className="pt-account-label" style={LumenraStyles.dark(14)}>
+                {row.label}
+              </span>
+              <span className="pt-account-value" data-testid="payee-value">
+                {row.value}
+              </span>
               <span className="pt-account-copy">
                 {row.copy && (
                   <button type="button" className="pt-copy" data-testid="payee-copy" onClick={copy}>
@@ -159,7 +163,13 @@ export default function PayTransfer({ orderId, amount }: { orderId: number; amou
           <div className="pt-band" />
           <div style={{ height: 10 }} />
           <ListSection title="付款方户名" require editable editController={payer} />
-          <ListSection title="付款方账号" require editable editController={payAccount} inputType={TextInputType.number} />
+          <ListSection
+            title="付款方账号"
+            require
+            editable
+            editController={payAccount}
+            inputType={TextInputType.number}
+          />
           <ListSection title="付款金额" value={'¥' + formatAmount(amount)} valueStyle={LumenraStyles.important(14)} />
           <ListSection
             title="预计转账日"

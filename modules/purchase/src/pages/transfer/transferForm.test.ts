@@ -43,15 +43,30 @@ describe('the voucher form rules', () => {
   });
 
   it('writes the record with the payee as read, the day as yyyy-MM-dd and the payer as typed', () => {
-    const record = transferRecord(51, BankAccount.of(PAYEE), { payer: ' 杭州 ', payAccount: '6222 9' }, new Date(2027, 0, 1, 23, 59), ['prefix/0_1']);
-    expect(record).toEqual({ id: 51, ...PAYEE, expReceiptDate: '2027-01-01', payAccount: '6222 9', payer: ' 杭州 ', proofImages: ['prefix/0_1'] });
+    const record = transferRecord(
+      51,
+      BankAccount.of(PAYEE),
+      { payer: ' 杭州 ', payAccount: '6222 9' },
+      new Date(2027, 0, 1, 23, 59),
+      ['prefix/0_1'],
+    );
+    expect(record).toEqual({
+      id: 51,
+      ...PAYEE,
+      expReceiptDate: '2027-01-01',
+      payAccount: '6222 9',
+      payer: ' 杭州 ',
+      proofImages: ['prefix/0_1'],
+    });
   });
 });
 
 const refused = (message: string) => Result.error(new QZError(ErrorType.message, message));
 
 /** A host and backend that answer as told and write down what was asked, in order. */
-function ports(answers: { payType?: Result; upload?: () => Promise<string[]>; commit?: Result; hideFails?: boolean } = {}) {
+function ports(
+  answers: { payType?: Result; upload?: () => Promise<string[]>; commit?: Result; hideFails?: boolean } = {},
+) {
   const asked: string[] = [];
   const toasts: string[] = [];
   const p: SubmitPorts = {
@@ -116,7 +131,11 @@ describe('"/purchase_pay_transfer" parameters', () => {
   const args = routeArgs['/purchase_pay_transfer'];
 
   it('takes the order id, the amount and the creation time', () => {
-    expect(args({ orderId: 51, amount: 3600, createTime: '2026-12-26 09:30:00' })).toEqual({ orderId: 51, amount: 3600, createTime: '2026-12-26 09:30:00' });
+    expect(args({ orderId: 51, amount: 3600, createTime: '2026-12-26 09:30:00' })).toEqual({
+      orderId: 51,
+      amount: 3600,
+      createTime: '2026-12-26 09:30:00',
+    });
     expect(args({ orderId: '51', amount: 0.5 })).toEqual({ orderId: 51, amount: 0.5, createTime: '' });
   });
 
