@@ -41,3 +41,28 @@ describe('transparent pages', () => {
     expect(Object.fromEntries(layers.map((layer) => [layer.dataset.pageId, [layer.style.visibility, layer.hasAttribute('inert')]]))).toEqual(expected);
   });
 });
+
+describe('the home under the pages', () => {
+  it('is drawn while no opaque page covers it, and again once the stack empties', async () => {
+    const host = new FakeHost();
+    const router = new PageStackRouter();
+    router.register(new Map([['qzv2b://ff/p', () => <div>page</div>]]));
+    const root = new Lumenra(new QuzvaneBridge(host.connection));
+    const rootOverlay = new RouteStack('root');
+    const view = render(
+      <LumenraContext.Provider value={root}>
+        <PageStack connection={host.connection} router={router} root={root} rootOverlay={rootOverlay} back={new BackDispatcher(host.connection, rootOverlay)} home={<div data-testid="home" />} report={vi.fn()} />
+      </LumenraContext.Provider>,
+    );
+    const homeDrawn = async (entries: StackEntry[]) => {
+      host.port.post({ kind: 'stack', entries });
+      await act(() => flush());
+      return view.queryByTestId('home') !== null;
+    };
+    expect(view.queryByTestId('home')).not.toBeNull();
+    expect(await homeDrawn([page('a')])).toBe(false);
+    expect(await homeDrawn([page('n', 'native')])).toBe(false);
+    expect(await homeDrawn([page('b', 'module', true)])).toBe(true);
+    expect(await homeDrawn([])).toBe(true);
+  });
+});

@@ -206,15 +206,21 @@ export function PageStack(props: {
   const modules = stack.filter((entry) => entry.kind === 'module');
   // A page is seen when it is the top or every page above it is transparent.
   const seen = new Set<StackEntry>();
+  let homeSeen = true;
   for (let i = stack.length - 1; i >= 0; i--) {
     seen.add(stack[i]);
-    if (!isTransparentEntry(stack[i])) break;
+    if (!isTransparentEntry(stack[i])) {
+      homeSeen = false;
+      break;
+    }
   }
   return (
     <BackDispatcherContext.Provider value={back}>
       <div className="lumenra-stack">
         <div className="lumenra-page lumenra-home" data-top={stack.length === 0 ? 'true' : 'false'}>
-          {home}
+          {/* Drawn only while no page covers it: at start-up the first page is usually there at once,
+              and a turning indicator under it would cost the first frame and every frame after. */}
+          {homeSeen ? home : null}
         </div>
         {modules.map((entry) => (
           <PageLayer key={entry.id} entry={entry} isTop={entry === top} seen={seen.has(entry)} services={services} />
