@@ -85,7 +85,11 @@ export async function openDevhost(browser: Browser, query: Record<string, string
   return page;
 }
 
-/** Waits for the bundle's `ready`; a reload on the way (the dev server's optimiser) starts the wait over. */
+/**
+ * Waits for the bundle's `ready`; a reload on the way (the dev server's optimiser) starts the wait
+ * over, and a load that never brings the bundle up (a module request the dev server dropped on a
+ * loaded machine) is reloaded once more before the wait gives up.
+ */
 export async function waitForDevhost(page: Page): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     try {
@@ -93,9 +97,10 @@ export async function waitForDevhost(page: Page): Promise<void> {
       await page.evaluate(() => window.devhost!.ready);
       return;
     } catch (error) {
-      const navigated = error instanceof Error && /context was destroyed|navigation/i.test(error.message);
-      if (!navigated || attempt >= 3) throw error;
-      await page.waitForLoadState('load');
+      if (attempt >= 3 || !(error instanceof Error)) throw error;
+      if (/context was destroyed|navigation/i.test(error.message)) await page.waitForLoadState('load');
+      else if (error.name === 'TimeoutError') await page.reload();
+      else throw error;
     }
   }
 }
