@@ -9,8 +9,8 @@ type IdentityModel = Pick<
 >;
 
 /**
- * The person's phone, name, document type and number, shared by the tenant and owner forms. A
- * bound identity locks the name and the document (`locked`), with `tip` saying why.
+ * The person's phone, name, document type and number, shared by the tenant, owner and co-tenant
+ * forms. A bound identity locks the name and the document (`locked`), with `tip` saying why.
  */
 export function identityRows(
   model: IdentityModel,

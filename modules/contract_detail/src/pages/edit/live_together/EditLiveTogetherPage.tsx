@@ -1,4 +1,4 @@
-import { InPageNavigator, Json, TextInputType, useListenable, useModel, useUiContext } from 'lumenra';
+import { InPageNavigator, Json, useListenable, useModel, useUiContext } from 'lumenra';
 import { constellationName } from '../../../utils/partyTexts';
 import { parseYmd } from '../../../utils/parseYmd';
 import { LumenraPopupMenu } from '../../../widgets/LumenraPopupMenu';
@@ -12,6 +12,7 @@ import {
   buildSaveButton,
   buildSection,
 } from '../../../widgets/cell_helper/cellHelper';
+import { identityRows } from '../basic_info/identityRows';
 import { BarTextButton, EditPage, Gap } from '../shared/EditPage';
 import { useEditEnv } from '../shared/useEditEnv';
 import { EditLiveTogetherModel } from './EditLiveTogetherModel';
@@ -61,26 +62,7 @@ export default function EditLiveTogetherPage(props: { json: Json; id: number; di
       trailing={more}
       footer={model.showSave ? buildSaveButton(() => void model.pressSave()) : undefined}
     >
-      {buildInputItem(model.phone, '手机号', {
-        focusNode: model.phoneFocus,
-        keyboardType: TextInputType.phone,
-        maxLength: 11,
-        readOnly: model.phoneLocked,
-        onChanged: (text) => void model.phoneChange(text),
-      })}
-      {buildInputItem(model.name, '姓名', {
-        asRequired: true,
-        focusNode: model.nameFocus,
-        readOnly: locked,
-        trailing: tip,
-      })}
-      {pick(model.paperWork, '证件类型')}
-      {buildInputItem(model.idNum, '证件号码', {
-        focusNode: model.idNumFocus,
-        readOnly: locked,
-        showBorder: false,
-        trailing: tip,
-      })}
+      {identityRows(model, { phoneReadOnly: model.phoneLocked, locked, tip })}
       {buildSection('其他资料')}
       {pick(model.gender, '性别')}
       {pick(model.country, '国籍')}
