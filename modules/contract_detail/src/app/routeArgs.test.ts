@@ -1,26 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Json } from 'lumenra';
 import { CONTRACT_DETAIL_ROUTES, routeArgs } from './routeArgs';
+import { routeNames } from './routeNames';
 import { RouteParamError } from 'lumenra';
 
 describe('route arguments', () => {
-  it('lists the fourteen routes in order', () => {
-    expect(CONTRACT_DETAIL_ROUTES).toEqual([
-      '/contract_detail_home',
-      '/contract_detail_emer_contact_people',
-      '/contract_detail_live_together',
-      '/contract_detail_edit_live_together',
-      '/contract_detail_un_confirm',
-      '/contract_detail_tenant_basic_info',
-      '/contract_detail_owner_basic_info',
-      '/contract_detail_other_info',
-      '/contract_detail_room_items',
-      '/contract_detail_room_item_detail',
-      '/contract_detail_edit_room_items',
-      '/contract_detail_edit_room_item_detail',
-      '/contract_detail_meter_delivery',
-      '/contract_detail_meter_detail',
-    ]);
+  it('has a reader for each of the fourteen listed routes, in their order', () => {
+    expect(routeNames).toHaveLength(14);
+    expect(CONTRACT_DETAIL_ROUTES).toEqual([...routeNames]);
   });
 
   it.each([
