@@ -1,35 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { fixture } from './browser';
+import { devhostSession, turnWheel, WAIT } from './session';
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
-});
-
-const WAIT = { timeout: 15_000 };
+const s = devhostSession();
+const { top, topRoute, toasts, alert, requests } = s;
 const HOME = 'qzv2b://ff/purchase_home';
 const CONFIRM = 'qzv2b://ff/purchase_confirm';
-const top = () => page.locator('.lumenra-page[data-top="true"]');
-const stack = () => page.evaluate(() => window.devhost!.stack().map((e) => ({ url: e.url, params: e.params as Record<string, unknown> })));
-const topEntry = async () => (await stack()).at(-1);
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const requests = async (method: string, path: string) =>
-  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
-const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
-const alert = () => layer().locator('[data-testid="lumenra-alert"]');
-const hostUi = () => page.evaluate(() => window.devhost!.hostUi());
+const layer = () => s.page.locator('.lumenra-layer:not([data-phase="exiting"])');
 const cartAmount = () => top().getByTestId('cart-amount').textContent();
 const checkout = () => top().getByTestId('cart-checkout');
 
@@ -37,13 +14,8 @@ async function useCatalogue(name: string): Promise<void> {
   await fetch(inject('fixtureUrl') + '/__fixture/purchase/catalogue', { method: 'POST', body: JSON.stringify({ name }) });
 }
 
-async function open(address: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([a, p]) => void window.devhost!.open(a as string, p as never), [address, params] as const);
-  await expect.poll(async () => (await topEntry())?.url, WAIT).toBe(address);
-}
-
 async function openHome(): Promise<void> {
-  await open(HOME);
+  await s.openOnTop(HOME);
   await top().getByTestId('purchase-section').first().waitFor(WAIT);
 }
 
@@ -53,7 +25,7 @@ const card = (testId: string, type: number) => top().locator(`[data-testid="${te
 async function toConfirm(): Promise<void> {
   await openHome();
   await checkout().click();
-  await expect.poll(async () => (await topEntry())?.url, WAIT).toBe(CONFIRM);
+  await expect.poll(s.topUrl, WAIT).toBe(CONFIRM);
   await top().getByTestId('order-confirm').waitFor(WAIT);
 }
 
@@ -97,7 +69,7 @@ describe('the catalogue', () => {
     await checkout().click();
     await top().getByTestId('cart-left').click();
     expect(await top().getByTestId('picked-detail').getAttribute('data-shown')).toBe('false');
-    expect((await stack()).length).toBe(1);
+    expect(await s.stack()).toHaveLength(1);
   });
 
   it('a bought combo greys the grid: a tap only tells why', async () => {
@@ -112,7 +84,7 @@ describe('the catalogue', () => {
 
   it('a bought back office cannot be chosen; a failed load offers a retry that loads again', async () => {
     await fixture.fault({ method: 'GET', path: 'service-purchase', status: 500, body: { message: 'down' }, times: 1 });
-    await open(HOME);
+    await s.openOnTop(HOME);
     await top().getByText('服务出错了，点击重试！').waitFor(WAIT);
     expect(await toasts()).toEqual([]);
     await useCatalogue('catalogueBackendBought');
@@ -126,13 +98,9 @@ describe('the catalogue', () => {
   it('a traffic pack picked on the wheel goes into the cart', async () => {
     await openHome();
     await top().getByTestId('flow-price').click();
-    const picker = layer().locator('[data-testid="lumenra-picker"]').last();
+    const picker = s.picker().last();
     await picker.waitFor(WAIT);
-    await picker.getByTestId('wheel-1').evaluate((element) => {
-      element.scrollTop = 2 * 35;
-      element.dispatchEvent(new Event('scroll'));
-      element.dispatchEvent(new Event('scrollend'));
-    });
+    await turnWheel(picker.getByTestId('wheel-1'), 2);
     await picker.getByTestId('picker-confirm').click();
     await expect.poll(() => top().getByTestId('flow-panel').getByTestId('num-text').textContent(), WAIT).toBe('2月');
     // The recommended combo, then the pack at its two-month price.
@@ -158,7 +126,7 @@ describe('the catalogue\'s dialogs', () => {
     await sheet.waitFor(WAIT);
     await sheet.getByText('拨打客服电话：', { exact: false }).click();
     await expect
-      .poll(async () => (await hostUi()).filter((c) => c.method === 'make_call').map((c) => (c.arguments as { phone: string }).phone), WAIT)
+      .poll(async () => (await s.hostCalls('make_call')).map((c) => c.phone), WAIT)
       .toEqual([expect.stringMatching(/^\d+$/)]);
   });
 });
@@ -171,7 +139,7 @@ describe('the order confirmation', () => {
     await top().getByTestId('confirm-pay').click();
     await expect
       .poll(async () => {
-        const entry = await topEntry();
+        const entry = await topRoute();
         if (entry?.url === 'qzv2b://ff/purchase_pay') return entry.params.orderId;
         return (await top().getByTestId('order-confirm').count()) === 0 && (await requests('GET', 'service-purchase-to-pay/57')).length > 0 ? 57 : null;
       }, WAIT)
@@ -196,7 +164,7 @@ describe('the order confirmation', () => {
     expect(await requests('POST', 'service-purchase-order')).toHaveLength(0);
     await top().getByTestId('agreement-link').click();
     await expect
-      .poll(async () => (await hostUi()).map((c) => (c.arguments as { url?: string }).url))
+      .poll(async () => (await s.hostCalls('web_view')).map((c) => c.url))
       .toContainEqual(expect.stringContaining('personal_security.html?title=%E7%94%A8%E6%88%B7'));
   });
 
@@ -205,7 +173,7 @@ describe('the order confirmation', () => {
     await fixture.fault({ method: 'POST', path: 'service-purchase-order', status: 200, body: { errorCode: 0, message: '', data: { orderId: 57 } } });
     await top().getByTestId('confirm-pay').click();
     await expect.poll(toasts, WAIT).toContain('订单创建失败，请稍后重试');
-    expect((await topEntry())?.url).toBe(CONFIRM);
+    expect(await s.topUrl()).toBe(CONFIRM);
     expect(await top().getByTestId('order-confirm').count()).toBe(1);
   });
 
@@ -218,7 +186,7 @@ describe('the order confirmation', () => {
     await alert().getByRole('button', { name: '去支付' }).click();
     await expect
       .poll(async () => {
-        const entry = await topEntry();
+        const entry = await topRoute();
         if (entry?.url === 'qzv2b://ff/purchase_order_detail') return entry.params.orderId;
         return (await top().getByTestId('order-confirm').count()) === 0 ? 31 : null;
       }, WAIT)

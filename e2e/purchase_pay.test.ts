@@ -1,51 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { fixture, launchBrowser, openDevhost, waitForDevhost } from './browser';
-import { screenBox } from './session';
+import { describe, expect, it } from 'vitest';
+import { fixture } from './browser';
+import { devhostSession, screenBox, WAIT } from './session';
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await openDevhost(browser);
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await fixture.reset();
-  await page.reload();
-  await waitForDevhost(page);
-  await page.evaluate(() => window.devhost!.reset());
-});
-
-const WAIT = { timeout: 15_000 };
+const s = devhostSession();
+const { top, stackUrls: urls, topRoute, toasts, alert, requests } = s;
 const PAY = 'qzv2b://ff/purchase_pay';
-const top = () => page.locator('.lumenra-page[data-top="true"]');
-const stack = () => page.evaluate(() => window.devhost!.stack().map((e) => ({ url: e.url, params: e.params as Record<string, unknown> })));
-const urls = async () => (await stack()).map((e) => e.url);
-const toasts = () => page.evaluate(() => window.devhost!.toasts());
-const hostUi = () => page.evaluate(() => window.devhost!.hostUi());
-const notifications = () => page.evaluate(() => window.devhost!.notifications());
-const requests = async (method: string, path: string) =>
-  (await fixture.requests()).filter((r) => r.method === method && r.path === path);
-const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
-const alert = () => layer().locator('[data-testid="lumenra-alert"]');
 const payType = (title: string) => top().getByTestId('pay-type').filter({ hasText: title });
 
 /** Where a bottom control ends, against the screen's height less its bottom safe-area inset. */
 async function bottomAgainstSafeArea(selector: string): Promise<{ bottom: number; safeTop: number }> {
-  const screen = await screenBox(page, '.lumenra-root');
-  const inset = await page.evaluate(() =>
+  const screen = await screenBox(s.page, '.lumenra-root');
+  const inset = await s.page.evaluate(() =>
     parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
   );
   expect(inset).toBeGreaterThan(0);
-  const box = await screenBox(page, `.lumenra-page[data-top="true"] ${selector}`);
+  const box = await screenBox(s.page, `.lumenra-page[data-top="true"] ${selector}`);
   return { bottom: Math.round(box.bottom), safeTop: Math.round(screen.height - inset) };
 }
 
 async function openCashier(orderId: number): Promise<void> {
-  await page.evaluate((id) => void window.devhost!.open('qzv2b://ff/purchase_pay', { orderId: id }), orderId);
-  await expect.poll(async () => (await urls()).at(-1), WAIT).toBe(PAY);
+  await s.openOnTop(PAY, { orderId });
   await top().getByTestId('pay-page').waitFor(WAIT);
 }
 
@@ -73,12 +47,12 @@ describe('the cashier', () => {
   });
 
   it('pays by Alipay: sends the pay type, lands on the order detail and opens the payment page', async () => {
-    await page.evaluate(() => window.devhost!.setData('isAlipayInstalled', true));
+    await s.page.evaluate(() => window.devhost!.setData('isAlipayInstalled', true));
     await openCashier(51);
     await loaded('DD202612260051');
     await top().getByTestId('pay-button').dblclick();
     await expect
-      .poll(async () => (await hostUi()).filter((c) => c.method === 'web_view').map((c) => c.arguments), WAIT)
+      .poll(() => s.hostCalls('web_view'), WAIT)
       .toEqual([{ url: 'https://static.example.invalid/alipay.html?orderNo=DD202612260051', isPay: true }]);
     const [sent, ...more] = await requests('POST', 'service-purchase-payType');
     expect(sent!.body).toEqual({ orderId: 51, payAmount: 8480, payType: 1 });
@@ -87,7 +61,7 @@ describe('the cashier', () => {
   });
 
   it('without Alipay installed only tells so and sends nothing', async () => {
-    await page.evaluate(() => window.devhost!.setData('isAlipayInstalled', false));
+    await s.page.evaluate(() => window.devhost!.setData('isAlipayInstalled', false));
     await openCashier(51);
     await loaded('DD202612260051');
     await top().getByTestId('pay-button').click();
@@ -101,7 +75,7 @@ describe('the cashier', () => {
     await payType('找人付').click();
     await top().getByTestId('pay-button').click();
     await expect
-      .poll(async () => (await stack()).at(-1), WAIT)
+      .poll(topRoute, WAIT)
       .toEqual({
         url: 'qzv2b://ff/purchase_pay_share',
         params: { orderId: 51, payUrl: 'https://static.example.invalid/alipay.html?orderNo=DD202612260051' },
@@ -117,19 +91,19 @@ describe('the cashier', () => {
     ['on another host', { payUrl: 'https://elsewhere.example.com/alipay.html' }],
     ['a script', { payUrl: 'javascript:alert(1)' }],
   ])('a payment link %s is refused at the cashier, which stays, for Alipay and for a friend', async (_name, data) => {
-    await page.evaluate(() => window.devhost!.setData('isAlipayInstalled', true));
+    await s.page.evaluate(() => window.devhost!.setData('isAlipayInstalled', true));
     await fixture.fault({ method: 'GET', path: '/sys-cost-logs/zt-alipay', status: 200, body: { errorCode: 0, message: '', data }, times: 2 });
     await openCashier(51);
     await loaded('DD202612260051');
     await top().getByTestId('pay-button').click();
     await expect.poll(toasts, WAIT).toEqual(['链接地址无效，无法打开']);
-    expect(await page.evaluate(() => window.devhost!.loadingCount())).toBe(0);
+    expect(await s.page.evaluate(() => window.devhost!.loadingCount())).toBe(0);
     await payType('找人付').click();
     await top().getByTestId('pay-button').click();
     await expect.poll(toasts, WAIT).toEqual(['链接地址无效，无法打开', '链接地址无效，无法打开']);
     expect(await urls()).toEqual([PAY]);
     expect(await top().getByTestId('pay-page').count()).toBe(1);
-    expect((await hostUi()).filter((c) => c.method === 'web_view')).toEqual([]);
+    expect(await s.hostCalls('web_view')).toEqual([]);
     expect(await top().getByTestId('order-detail').count()).toBe(0);
   });
 
@@ -143,7 +117,7 @@ describe('the cashier', () => {
     expect(await form.getByTestId('list-section').filter({ hasText: '付款金额' }).textContent()).toContain('¥8,480.00');
     expect(await urls()).toEqual([PAY]);
     expect(await requests('POST', 'service-purchase-payType')).toHaveLength(0);
-    await page.evaluate(() => window.devhost!.back());
+    await s.page.evaluate(() => window.devhost!.back());
     await form.waitFor({ state: 'detached', ...WAIT });
     expect(await alert().count()).toBe(0);
   });
@@ -162,13 +136,13 @@ describe('the cashier', () => {
   it('back asks first: 继续支付 stays, 狠心离开 goes to the order detail', async () => {
     await openCashier(51);
     await loaded('DD202612260051');
-    await expect.poll(notifications, WAIT).toContainEqual(expect.objectContaining({ name: 'disable_back', data: true }));
-    await page.evaluate(() => window.devhost!.back());
+    await expect.poll(() => s.notified('disable_back'), WAIT).toContain(true);
+    await s.page.evaluate(() => window.devhost!.back());
     await alert().waitFor(WAIT);
     expect(await alert().textContent()).toContain('确认离开收银台？(ಥ _ ಥ)');
     await alert().getByText('继续支付').click();
     await alert().waitFor({ state: 'detached', ...WAIT });
-    expect((await urls()).at(-1)).toBe(PAY);
+    expect(await s.topUrl()).toBe(PAY);
     await top().getByRole('button').first().click();
     await alert().getByText('狠心离开').click();
     await top().getByTestId('order-detail').waitFor(WAIT);
@@ -186,8 +160,7 @@ describe('the cashier', () => {
 describe('the order detail', () => {
   const DETAIL = 'qzv2b://ff/purchase_order_detail';
   async function openDetail(orderId: number): Promise<void> {
-    await page.evaluate((id) => void window.devhost!.open('qzv2b://ff/purchase_order_detail', { orderId: id }), orderId);
-    await expect.poll(async () => (await urls()).at(-1), WAIT).toBe(DETAIL);
+    await s.openOnTop(DETAIL, { orderId });
     await top().getByTestId('order-detail').waitFor(WAIT);
   }
 
