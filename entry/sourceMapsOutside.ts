@@ -15,16 +15,20 @@ export function sourceMapsOutside(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    generateBundle(_options, bundle) {
-      const target = mapsFolderOf(outDir);
-      rmSync(target, { recursive: true, force: true });
-      for (const [fileName, item] of Object.entries(bundle)) {
-        if (item.type !== 'asset' || !fileName.endsWith('.map')) continue;
-        const path = join(target, fileName);
-        mkdirSync(dirname(path), { recursive: true });
-        writeFileSync(path, item.source);
-        delete bundle[fileName];
-      }
+    // Last, once every plugin has written its chunks and maps.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const target = mapsFolderOf(outDir);
+        rmSync(target, { recursive: true, force: true });
+        for (const [fileName, item] of Object.entries(bundle)) {
+          if (item.type !== 'asset' || !fileName.endsWith('.map')) continue;
+          const path = join(target, fileName);
+          mkdirSync(dirname(path), { recursive: true });
+          writeFileSync(path, item.source);
+          delete bundle[fileName];
+        }
+      },
     },
   };
 }

@@ -1,13 +1,15 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compileHints } from './compileHints';
 import { sourceMapsOutside } from './sourceMapsOutside';
 
 // The production bundle a native host embeds in its web view.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
-  plugins: [react(), sourceMapsOutside()],
+  // compileHints before sourceMapsOutside: it shifts the entry's map, which the other moves out.
+  plugins: [react(), compileHints(), sourceMapsOutside()],
   build: {
     outDir: fileURLToPath(new URL('../dist/bundle', import.meta.url)),
     emptyOutDir: true,

@@ -4,7 +4,6 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -30,10 +29,8 @@ export async function buildApp(kind) {
   } else {
     await build({
       ...common,
-      configFile: false,
+      configFile: join(ROOT, 'bench/reference/vite.config.ts'),
       root: join(ROOT, kind === 'reference-cjk' ? 'bench/reference/cjk' : 'bench/reference/minimal'),
-      base: './',
-      plugins: [react()],
     });
   }
   return outDir;

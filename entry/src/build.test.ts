@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
+import { COMPILE_ALL_HINT } from '../compileHints';
 import { mapsFolderOf } from '../sourceMapsOutside';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -42,5 +43,20 @@ describe('the production bundle', () => {
     expect(maps.length).toBeGreaterThan(0);
     const js = filesUnder(outDir).filter((file) => file.endsWith('.js'));
     expect(maps.length).toBe(js.length);
+  });
+
+  it('marks only the start-up script for eager compilation, its map still lining up', () => {
+    const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entry = scripts.filter((file) => html.includes(`./assets/${file.split(/[\\/]/).pop()}`));
+    expect(entry).toHaveLength(1);
+    for (const file of scripts) {
+      expect(readFileSync(file, 'utf8').startsWith(`${COMPILE_ALL_HINT}\n`), file).toBe(file === entry[0]);
+    }
+    const code = readFileSync(entry[0], 'utf8');
+    const mapFile = join(mapsFolderOf(outDir), 'assets', `${entry[0].split(/[\\/]/).pop()}.map`);
+    const { mappings } = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+    // One group of mappings per generated line: the added line has its own, empty one.
+    expect(mappings.split(';')).toHaveLength(code.split('\n').length);
   });
 });

@@ -1,0 +1,36 @@
+import type { Plugin } from 'vite';
+
+/** V8's magic comment: compile every function of the file eagerly, off the main thread, while it streams in. */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the start-up script for eager compilation. Nearly all of its code runs before the first
+ * frame (React's reconciler, the page stack, the bridge), and compiled lazily each function is
+ * compiled on the main thread at its first call, inside start-up. Chromium web views read the
+ * comment; other engines see a comment. Lazy page chunks stay lazily compiled: most of their code
+ * runs later, if at all.
+ */
+export function compileHints(): Plugin {
+  return {
+    name: 'lumenra-compile-hints',
+    apply: 'build',
+    // After Vite's own rewrite of the chunks (their preload lists), which would drop the line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const [fileName, item] of Object.entries(bundle)) {
+          if (item.type !== 'chunk' || !item.isEntry) continue;
+          item.code = `${COMPILE_ALL_HINT}\n${item.code}`;
+          // The entry's map moves down by the one line added (this runs before the maps leave the bundle).
+          const map = bundle[`${fileName}.map`];
+          if (map?.type === 'asset') {
+            const parsed = JSON.parse(String(map.source)) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+          if (item.map) item.map.mappings = `;${item.map.mappings}`;
+        }
+      },
+    },
+  };
+}
