@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { devhostSession, turnWheel, WAIT } from './session';
+import { devhostSession, pullDown, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { top, toasts, requests, open, routes, topRoute } = session;
@@ -66,6 +66,39 @@ describe('distribution home', () => {
     ]);
     await expect.poll(() => top().getByTestId('erp-home-entry').count(), WAIT).toBe(5);
     await expect.poll(() => top().locator('[data-title="默认佣金设置"] [data-testid="erp-home-badge"]').innerText(), WAIT).toBe('12.50元');
+  });
+
+  it('fills a long pull with the blue header box, its white spinner turning just above the page, then reloads', async () => {
+    await open(HOME);
+    await expect.poll(() => top().getByTestId('erp-home-entry').count(), WAIT).toBe(5);
+    const banners = (await requests('GET', 'users/app-banner-ui')).length;
+    const scroller = top().getByTestId('refresh-scroll');
+    await pullDown(scroller, false, 600);
+    const box = top().getByTestId('erp-refresh-header');
+    await expect.poll(() => box.evaluate((el) => el.parentElement!.getAttribute('data-state')), WAIT).toBe('armed');
+    const drawn = await box.evaluate((el) => {
+      const spinner = el.querySelector('[data-animating]')!;
+      const [b, s] = [el.getBoundingClientRect(), spinner.getBoundingClientRect()];
+      const view = el.closest('[data-testid="refresh-scroll"]')!.getBoundingClientRect();
+      return {
+        height: b.height,
+        coversView: b.top <= view.top && b.bottom > view.top,
+        background: getComputedStyle(el).backgroundColor,
+        spinnerAboveEdge: b.bottom - s.bottom,
+        spinnerCentred: Math.abs(s.left + s.width / 2 - (b.left + b.width / 2)) <= 1,
+        turning: spinner.getAttribute('data-animating'),
+      };
+    });
+    expect(drawn).toEqual({
+      height: 360,
+      coversView: true,
+      background: 'rgb(55, 74, 255)',
+      spinnerAboveEdge: 10,
+      spinnerCentred: true,
+      turning: 'true',
+    });
+    await page.mouse.up();
+    await expect.poll(async () => (await requests('GET', 'users/app-banner-ui')).length, WAIT).toBe(banners + 1);
   });
 
   it('puts the start page in place of the home for a company that has not opened', async () => {

@@ -182,14 +182,15 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
 
 /**
  * Pulls the list in `scroller` down far enough to refresh, as a finger would, and lets go unless
- * `release` is false (to look at the armed header before letting go).
+ * `release` is false (to look at the armed header before letting go). `drag` is how far the
+ * finger moves, for a longer pull than the one that arms.
  */
-export async function pullDown(scroller: Locator, release = true): Promise<void> {
+export async function pullDown(scroller: Locator, release = true, drag = 200): Promise<void> {
   const page = scroller.page();
   const box = (await scroller.boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + 40);
   await page.mouse.down();
-  for (let y = 40; y <= 240; y += 20) await page.mouse.move(box.x + 100, box.y + y);
+  for (let y = 40; y <= 40 + drag; y += 20) await page.mouse.move(box.x + 100, box.y + y);
   if (release) await page.mouse.up();
 }
 

@@ -44,4 +44,19 @@ describe('spinner header and footer', () => {
     const plain = headerBox({}).getByTestId('h');
     expect([plain.style.background, plain.querySelector('rect')!.getAttribute('fill')]).toEqual(['', 'var(--lumenra-primary)']);
   });
+
+  it.each<[string, number | undefined, string]>([
+    ['is as high as the box asked for, its spinner at the bottom above the gap', 360, '360px'],
+    ['is as high as its spinner when no box height is given', undefined, ''],
+  ])('the header box %s', (_name, headerBoxHeight, height) => {
+    const { header } = spinnerRefresh({ testIds: { header: 'h', footer: 'f' }, headerBoxHeight });
+    const box = render(<>{header.build!('pulling', { pullDistance: 200, height: 60 })}</>).getByTestId('h');
+    expect([box.style.height, box.style.boxSizing, box.style.alignItems, box.style.paddingBottom]).toEqual([
+      height,
+      'border-box',
+      'flex-end',
+      '10px',
+    ]);
+    expect(header.height).toBe(60);
+  });
 });

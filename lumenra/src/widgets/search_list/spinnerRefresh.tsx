@@ -16,6 +16,11 @@ export interface SpinnerRefreshOptions {
   color?: number | string;
   /** What the header's box is filled with behind its spinner (an ARGB value or a CSS colour). */
   headerBackground?: number | string;
+  /**
+   * The header box's height, growing upwards from the header's bottom edge, so a pull longer
+   * than the header still shows the background; by default the box is as high as its spinner.
+   */
+  headerBoxHeight?: number;
 }
 
 /**
@@ -29,6 +34,7 @@ export function spinnerRefresh({
   footerTurnsAtEnd = false,
   color = `var(${PRIMARY_COLOR_VAR})`,
   headerBackground,
+  headerBoxHeight,
 }: SpinnerRefreshOptions = {}): {
   header: RefreshHeaderOptions;
   footer: LoadFooterOptions;
@@ -43,7 +49,16 @@ export function spinnerRefresh({
       build: (state) => (
         <div
           data-testid={testIds?.header}
-          style={{ display: 'flex', justifyContent: 'center', paddingBottom: gap, background }}
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'flex-end',
+            flex: 'none',
+            boxSizing: 'border-box',
+            height: headerBoxHeight,
+            paddingBottom: gap,
+            background,
+          }}
         >
           {spinner(state !== 'idle')}
         </div>

@@ -1,17 +1,25 @@
 import { spinnerRefresh, type RefreshHeaderOptions } from 'lumenra';
 
 const testIds = { header: 'erp-refresh-header', footer: 'erp-refresh-footer' };
-
-/** A pull-down header of the spinner alone, 10 above the rows, over `backgroundColor` when given. */
-export function refreshHeaderWith({ activeColor, backgroundColor }: { activeColor?: number; backgroundColor?: number } = {}): RefreshHeaderOptions {
-  return spinnerRefresh({ testIds, color: activeColor, headerBackground: backgroundColor }).header;
-}
+/** Tall enough that a long pull shows the header's background rather than the page behind it. */
+const HEADER_BOX_HEIGHT = 360;
 
 /**
- * The lists' header, and their load-more footer: always laid out, and its spinner turns in every
- * state but idle, also once no page is left.
+ * A pull-down header 60 high whose box of 360 grows upwards over `backgroundColor` (none when
+ * absent), the spinner at its bottom centre, 10 above the rows.
  */
-export const { header: refreshHeader, footer: refreshFooter } = spinnerRefresh({
+export function refreshHeaderWith({ activeColor, backgroundColor }: { activeColor?: number; backgroundColor?: number } = {}): RefreshHeaderOptions {
+  return spinnerRefresh({ testIds, color: activeColor, headerBackground: backgroundColor, headerBoxHeight: HEADER_BOX_HEIGHT }).header;
+}
+
+/** The lists' header: the spinner in the theme's colour over nothing. */
+export const refreshHeader = refreshHeaderWith();
+
+/**
+ * The lists' load-more footer: always laid out, and its spinner turns in every state but idle,
+ * also once no page is left.
+ */
+export const { footer: refreshFooter } = spinnerRefresh({
   testIds,
   footerAlwaysLaidOut: true,
   footerTurnsAtEnd: true,
