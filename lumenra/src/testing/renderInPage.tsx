@@ -1,31 +1,18 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { renderPageTree, TEST_PAGE_ID, TEST_SCREEN, type PageTree } from 'lumenra_toolkit/testing';
+import type { ScreenMetrics } from 'lumenra_toolkit';
 import { QuzvaneBridge } from '../bridge';
+import { DisableBackLock } from '../host/DisableBackLock';
 import { PageLife } from '../host/PageLife';
 import type { HostConnection, PageLifeCause, PageLifeChange, StackEntry } from '../host/protocol';
 import { Lumenra } from '../lumenra';
 import { LumenraContext } from '../LumenraContext';
-import {
-  BackDispatcher,
-  BackDispatcherContext,
-  PageIdContext,
-  PageNavigatorView,
-  RouteStack,
-  RouteStackView,
-  ScreenMetricsContext,
-  Transitions,
-  UiContextContext,
-  type ScreenMetrics,
-} from 'lumenra_toolkit';
-import { DisableBackLock } from '../host/DisableBackLock';
 import { PageContext } from '../router/PageContext';
 import type { JsonMap } from '../util/json';
-import { TEST_SCREEN } from 'lumenra_toolkit/testing';
 import { FakeHost, flush, type InvokeHandler } from './FakeHost';
-import { type UiContext, useUiContext } from 'lumenra_toolkit';
 
 export const TEST_PAGE_URL = 'qzv2b://ff/test_page';
-const TEST_PAGE_ID = 'test-page';
 
 export { TEST_SCREEN };
 
@@ -40,24 +27,10 @@ export interface RenderInPageOptions {
   screen?: ScreenMetrics;
 }
 
-export interface PageHarness {
+export interface PageHarness extends PageTree {
   host: FakeHost;
   /** The page's context object (bound to the page's life). */
   lumenra: Lumenra;
-  /** The page's own route stack. */
-  overlay: RouteStack;
-  /** The stack above every page. */
-  root: RouteStack;
-  back: BackDispatcher;
-  view: RenderResult;
-  /** The page's UI context, as `useUiContext()` gives it inside the page. */
-  ui(): UiContext;
-  /** The page's layer element. */
-  page(): HTMLElement;
-  /** The system back; resolves with whether the bundle took it (wrap it in `act`). */
-  pressBack(): Promise<boolean>;
-  /** Lets host replies, microtasks and effects run, inside `act`. */
-  settle(): Promise<void>;
   /** The host reports this page out of view (a page opened above it by default), then settles. */
   deactivate(cause?: PageLifeCause): Promise<void>;
   /** The host reports this page back in view (the page above closed by default), then settles. */
@@ -68,7 +41,6 @@ export interface PageHarness {
   isClosed(): boolean;
   /** Settles with the result when the page asks to be closed. */
   closed: Promise<JsonMap | undefined>;
-  unmount(): void;
 }
 
 /** The fake host's connection, seeing the test page as the top of its stack until it closes. */
@@ -122,14 +94,14 @@ class TestPageConnection implements HostConnection {
 
 /**
  * Draws `content` as the top module page over a fake host, with every provider a page of the
- * page stack gets (context object, page, UI context with the page's navigator, back
- * dispatcher, screen metrics) and the root stack above it. Transitions are off.
+ * page stack gets: the toolkit's tree (page id, UI context with the page's navigator, back
+ * dispatcher, screen metrics, the root stack above) with the context object and the page around it.
+ * Transitions are off.
  */
 export function renderInPage(
   content: ReactNode | ((params: JsonMap) => ReactNode),
   options: RenderInPageOptions = {},
 ): PageHarness {
-  Transitions.setEnabled(false);
   DisableBackLock.reset();
   const params = options.params ?? {};
   const host = options.host ?? new FakeHost(options.handler, options.platform);
@@ -138,57 +110,26 @@ export function renderInPage(
   const connection = new TestPageConnection(host.connection, entry, life);
   const rootLumenra = new Lumenra(new QuzvaneBridge(connection));
   const lumenra = rootLumenra.forPage(life);
-  const root = new RouteStack('root');
-  const overlay = new RouteStack('page');
-  const back = new BackDispatcher(connection, root);
-  const detach = back.attach();
-  const unregister = back.registerPage(entry.id, overlay);
   const unlisten = connection.onPageLife((change) => {
     if (change.pageId === entry.id) life.change(change.state, change.cause);
   });
-  const pageUi: UiContext = { lumenra, overlay, root, owner: life };
-  let innerUi: UiContext | undefined;
-  function UiProbe({ children }: { children: ReactNode }) {
-    innerUi = useUiContext();
-    return <>{children}</>;
-  }
-  const page = <UiProbe>{typeof content === 'function' ? content(params) : content}</UiProbe>;
-  const view = render(
-    <ScreenMetricsContext.Provider value={options.screen ?? TEST_SCREEN}>
-      <LumenraContext.Provider value={rootLumenra}>
-        <BackDispatcherContext.Provider value={back}>
-          <div className="lumenra-stack">
-            <div className="lumenra-page" data-page-route={entry.url} data-page-id={entry.id} data-top="true">
-              <LumenraContext.Provider value={lumenra}>
-                <PageContext.Provider value={{ entry, life, isTop: true }}>
-                  <PageIdContext.Provider value={entry.id}>
-                    <UiContextContext.Provider value={pageUi}>
-                      <PageNavigatorView page={page} stack={overlay} life={life} />
-                    </UiContextContext.Provider>
-                  </PageIdContext.Provider>
-                </PageContext.Provider>
-              </LumenraContext.Provider>
-            </div>
-            <RouteStackView stack={root} />
-          </div>
-        </BackDispatcherContext.Provider>
+  const tree = renderPageTree(typeof content === 'function' ? content(params) : content, {
+    screen: options.screen,
+    host: connection,
+    services: lumenra,
+    owner: life,
+    route: entry.url,
+    wrapApp: (app) => <LumenraContext.Provider value={rootLumenra}>{app}</LumenraContext.Provider>,
+    wrapPage: (page) => (
+      <LumenraContext.Provider value={lumenra}>
+        <PageContext.Provider value={{ entry, life, isTop: true }}>{page}</PageContext.Provider>
       </LumenraContext.Provider>
-    </ScreenMetricsContext.Provider>,
-  );
+    ),
+  });
   return {
+    ...tree,
     host,
     lumenra,
-    overlay,
-    root,
-    back,
-    view,
-    ui: () => {
-      if (!innerUi) throw new Error('the test page has not been drawn');
-      return innerUi;
-    },
-    page: () => view.container.querySelector<HTMLElement>(`[data-page-id="${TEST_PAGE_ID}"]`)!,
-    pressBack: () => back.handle(),
-    settle: () => act(() => flush()),
     deactivate: (cause = 'covered') => {
       host.pageLife(entry.id, 'inactive', cause);
       return act(() => flush());
@@ -205,11 +146,7 @@ export function renderInPage(
     closed: connection.closed,
     unmount: () => {
       unlisten();
-      unregister();
-      detach();
-      view.unmount();
-      overlay.dispose();
-      root.dispose();
+      tree.unmount();
     },
   };
 }

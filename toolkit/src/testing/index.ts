@@ -1,2 +1,11 @@
 export { flush } from './flush';
-export { renderInPage, TEST_SCREEN, type PageHarness, type RenderInPageOptions } from './renderInPage';
+export {
+  renderInPage,
+  renderPageTree,
+  TEST_PAGE_ID,
+  TEST_SCREEN,
+  type PageHarness,
+  type PageTree,
+  type PageTreeOptions,
+  type RenderInPageOptions,
+} from './renderInPage';

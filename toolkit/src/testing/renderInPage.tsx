@@ -11,7 +11,8 @@ import { UiContextContext, useUiContext, type UiContext, type UiServices } from 
 import { ScreenMetricsContext, type ScreenMetrics } from '../screen/ScreenMetrics';
 import { flush } from './flush';
 
-const TEST_PAGE_ID = 'test-page';
+/** The id of the one page a harness draws. */
+export const TEST_PAGE_ID = 'test-page';
 
 /** The dev host's default phone: 375 × 812, no safe-area padding, no keyboard. */
 export const TEST_SCREEN: ScreenMetrics = {
@@ -25,7 +26,24 @@ export interface RenderInPageOptions {
   screen?: ScreenMetrics;
 }
 
-export interface PageHarness {
+/**
+ * What a harness built on `renderPageTree` brings of its own: the host the back dispatcher talks
+ * to, the page's services and life, and the providers it adds around the tree and the page.
+ */
+export interface PageTreeOptions extends RenderInPageOptions {
+  host: BackHost;
+  services: UiServices;
+  /** The page's life: what it opens on the root stack closes with it. */
+  owner: RouteOwner;
+  /** The page layer's `data-page-route`. */
+  route?: string;
+  /** Wraps the whole tree, inside the screen metrics. */
+  wrapApp?: (tree: ReactNode) => ReactNode;
+  /** Wraps the page inside its layer, outside its page id and UI context. */
+  wrapPage?: (page: ReactNode) => ReactNode;
+}
+
+export interface PageTree {
   /** The page's own route stack. */
   overlay: RouteStack;
   /** The stack above every page. */
@@ -36,15 +54,82 @@ export interface PageHarness {
   ui(): UiContext;
   /** The page's layer element. */
   page(): HTMLElement;
-  /** The system back; resolves with whether the page took it (wrap it in `act`). */
+  /** The system back; resolves with whether the bundle took it (wrap it in `act`). */
   pressBack(): Promise<boolean>;
-  /** Lets microtasks and effects run, inside `act`. */
+  /** Lets microtasks, replies and effects run, inside `act`. */
   settle(): Promise<void>;
+  unmount(): void;
+}
+
+export interface PageHarness extends PageTree {
   /** Whether the page was asked to close. */
   isClosed(): boolean;
   /** Settles with the result when the page asks to be closed. */
   closed: Promise<ResultMap | undefined>;
-  unmount(): void;
+}
+
+const same = (node: ReactNode) => node;
+
+/**
+ * Draws `content` as the top page with every provider the toolkit's parts look for (page id, UI
+ * context with the page's navigator, back dispatcher, screen metrics) and the root stack above
+ * it, over the host and services the caller brings. Transitions are off. The framework's harness
+ * builds on this one, adding its own host and context object.
+ */
+export function renderPageTree(content: ReactNode, options: PageTreeOptions): PageTree {
+  Transitions.setEnabled(false);
+  const { host, services, owner, wrapApp = same, wrapPage = same } = options;
+  const root = new RouteStack('root');
+  const overlay = new RouteStack('page');
+  const back = new BackDispatcher(host, root);
+  const detach = back.attach();
+  const unregister = back.registerPage(TEST_PAGE_ID, overlay);
+  const pageUi: UiContext = { lumenra: services, overlay, root, owner };
+  let innerUi: UiContext | undefined;
+  function UiProbe({ children }: { children: ReactNode }) {
+    innerUi = useUiContext();
+    return <>{children}</>;
+  }
+  const view = render(
+    <ScreenMetricsContext.Provider value={options.screen ?? TEST_SCREEN}>
+      {wrapApp(
+        <BackDispatcherContext.Provider value={back}>
+          <div className="lumenra-stack">
+            <div className="lumenra-page" data-page-route={options.route} data-page-id={TEST_PAGE_ID} data-top="true">
+              {wrapPage(
+                <PageIdContext.Provider value={TEST_PAGE_ID}>
+                  <UiContextContext.Provider value={pageUi}>
+                    <PageNavigatorView page={<UiProbe>{content}</UiProbe>} stack={overlay} life={owner} />
+                  </UiContextContext.Provider>
+                </PageIdContext.Provider>,
+              )}
+            </div>
+            <RouteStackView stack={root} />
+          </div>
+        </BackDispatcherContext.Provider>,
+      )}
+    </ScreenMetricsContext.Provider>,
+  );
+  return {
+    overlay,
+    root,
+    back,
+    view,
+    ui: () => {
+      if (!innerUi) throw new Error('the test page has not been drawn');
+      return innerUi;
+    },
+    page: () => view.container.querySelector<HTMLElement>(`[data-page-id="${TEST_PAGE_ID}"]`)!,
+    pressBack: () => back.handle(),
+    settle: () => act(() => flush()),
+    unmount: () => {
+      unregister();
+      detach();
+      view.unmount();
+      overlay.dispose();
+      root.dispose();
+    },
+  };
 }
 
 /** A one-page host: the test page is the top of its stack until something closes it. */
@@ -73,66 +158,17 @@ class TestPageHost implements BackHost, RouteOwner {
 }
 
 /**
- * Draws `content` as the top page with every provider the toolkit's parts look for (page id, UI
- * context with the page's navigator, back dispatcher, screen metrics) and the root stack above
- * it. Transitions are off. A test of a package hosted in the framework's own controls uses the
+ * `renderPageTree` over a one-page host with no app around it, for the toolkit's and the
+ * packages' own tests. A test of a package hosted in the framework's own controls uses the
  * framework's harness instead.
  */
 export function renderInPage(content: ReactNode, options: RenderInPageOptions = {}): PageHarness {
-  Transitions.setEnabled(false);
   const host = new TestPageHost();
-  const root = new RouteStack('root');
-  const overlay = new RouteStack('page');
-  const back = new BackDispatcher(host, root);
-  const detach = back.attach();
-  const unregister = back.registerPage(TEST_PAGE_ID, overlay);
   // The app widens `UiServices` to its own context object; a page here has no app around it, and
   // the toolkit and the packages use only what the toolkit declares.
   const services = {
     close: (options: { result?: ResultMap } = {}) => host.close(options.result, undefined, TEST_PAGE_ID),
   } as UiServices;
-  const pageUi: UiContext = { lumenra: services, overlay, root, owner: host };
-  let innerUi: UiContext | undefined;
-  function UiProbe({ children }: { children: ReactNode }) {
-    innerUi = useUiContext();
-    return <>{children}</>;
-  }
-  const view = render(
-    <ScreenMetricsContext.Provider value={options.screen ?? TEST_SCREEN}>
-      <BackDispatcherContext.Provider value={back}>
-        <div className="lumenra-stack">
-          <div className="lumenra-page" data-page-id={TEST_PAGE_ID} data-top="true">
-            <PageIdContext.Provider value={TEST_PAGE_ID}>
-              <UiContextContext.Provider value={pageUi}>
-                <PageNavigatorView page={<UiProbe>{content}</UiProbe>} stack={overlay} life={host} />
-              </UiContextContext.Provider>
-            </PageIdContext.Provider>
-          </div>
-          <RouteStackView stack={root} />
-        </div>
-      </BackDispatcherContext.Provider>
-    </ScreenMetricsContext.Provider>,
-  );
-  return {
-    overlay,
-    root,
-    back,
-    view,
-    ui: () => {
-      if (!innerUi) throw new Error('the test page has not been drawn');
-      return innerUi;
-    },
-    page: () => view.container.querySelector<HTMLElement>(`[data-page-id="${TEST_PAGE_ID}"]`)!,
-    pressBack: () => back.handle(),
-    settle: () => act(() => flush()),
-    isClosed: () => host.closedWith !== undefined,
-    closed: host.closed,
-    unmount: () => {
-      unregister();
-      detach();
-      view.unmount();
-      overlay.dispose();
-      root.dispose();
-    },
-  };
+  const tree = renderPageTree(content, { ...options, host, services, owner: host });
+  return { ...tree, isClosed: () => host.closedWith !== undefined, closed: host.closed };
 }
