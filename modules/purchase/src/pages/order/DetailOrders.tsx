@@ -157,7 +157,7 @@ export default function DetailOrders({ orderId }: { orderId: number }) {
         <OrderInfo lines={order.detailInfo} orderNo={order.orderNo} />
       </div>
       {order.status === 1 && (
-        <div className="po-bar">
+        <div className="pc-bottom-bar">
           <button type="button" className="po-cancel" data-testid="order-cancel" onClick={cancel}>
             取消订单
           </button>

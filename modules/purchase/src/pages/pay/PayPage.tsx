@@ -243,9 +243,11 @@ export default function PayPage({ orderId }: { orderId: number }) {
             />
           ))}
         </div>
-        <button type="button" className="pp-pay" data-testid="pay-button" onClick={pay}>
-          支付
-        </button>
+        <div className="pc-bottom-bar">
+          <button type="button" className="pp-pay" data-testid="pay-button" onClick={pay}>
+            支付
+          </button>
+        </div>
       </div>
     </PageScaffold>
   );

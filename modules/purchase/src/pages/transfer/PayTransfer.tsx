@@ -179,7 +179,7 @@ export default function PayTransfer({ orderId, amount }: { orderId: number; amou
           />
           <ImagePickerItem title="凭证" size={80} controller={picker} />
         </div>
-        <div className="pt-bar">
+        <div className="pc-bottom-bar">
           <button type="button" className="pt-contact" data-testid="transfer-contact" onClick={showContact}>
             联系客服
           </button>
