@@ -73,7 +73,11 @@ function circlesIn(area: string): string[] {
   return [...found].sort();
 }
 
-const PACKAGE_NAMES = new Set(readdirSync(join(ROOT, 'packages')));
+const PACKAGE_NAMES = new Set(
+  readdirSync(join(ROOT, 'packages'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name),
+);
 
 /**
  * The layers, bottom first. Each may import the layers below it named in `MAY_IMPORT` and its own
