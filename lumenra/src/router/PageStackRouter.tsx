@@ -90,7 +90,7 @@ interface StackServices {
 
 function PageLayer(props: { entry: StackEntry; isTop: boolean; seen: boolean; services: StackServices }) {
   const { entry, isTop, seen, services } = props;
-  const { router, root, rootOverlay, back, report, lives } = services;
+  const { router, root, back, report, lives } = services;
   const [life] = useState(() => new PageLife(entry.id));
   useEffect(() => {
     lives.set(entry.id, life);
@@ -99,17 +99,22 @@ function PageLayer(props: { entry: StackEntry; isTop: boolean; seen: boolean; se
     };
   }, [lives, entry.id, life]);
   const [overlay] = useState(() => new RouteStack('page'));
-  const [unregister] = useState(() => back.registerPage(entry.id, overlay));
+  // What the page opens at the root (alerts, pickers) covers the whole page but is drawn in the
+  // page's own layer, so a later host page covers it with the page instead of under it.
+  const [pageRoot] = useState(() => new RouteStack('root'));
+  const [unregister] = useState(() => back.registerPage(entry.id, overlay, pageRoot));
   useEffect(
     () => () => {
       unregister();
       overlay.dispose();
+      // The page closes first, so its root routes close as owned by it (their callbacks do not run).
       life.close();
+      pageRoot.dispose();
     },
-    [life, overlay, unregister],
+    [life, overlay, pageRoot, unregister],
   );
   const lumenra = useMemo(() => root.forPage(life), [root, life]);
-  const ui = useMemo(() => ({ lumenra, overlay, root: rootOverlay, owner: life }), [lumenra, overlay, rootOverlay, life]);
+  const ui = useMemo(() => ({ lumenra, overlay, root: pageRoot, owner: life }), [lumenra, overlay, pageRoot, life]);
   // The page is built once; a later stack message for the same id does not rebuild it. A builder
   // that throws fails this page alone.
   const [page] = useState((): { node: ReactNode } | { error: unknown } => {
@@ -173,6 +178,7 @@ function PageLayer(props: { entry: StackEntry; isTop: boolean; seen: boolean; se
           </PageIdContext.Provider>
         </PageContext.Provider>
       </LumenraContext.Provider>
+      <RouteStackView stack={pageRoot} />
     </div>
   );
 }

@@ -14,6 +14,8 @@ export interface BackHost {
 
 interface PageBackState {
   stack: RouteStack;
+  /** The page's own root stack (dialogs and sheets over the whole page), asked before `stack`. */
+  root?: RouteStack;
   scope: BackScope;
 }
 
@@ -49,7 +51,8 @@ export async function runDefaultBack(): Promise<boolean> {
 /**
  * The system back (a back button, a gesture, Escape in the dev host), handled in this order:
  * 1. the handlers that come first (the back-button interceptor chain);
- * 2. the top modal route, at the root and then on the top page: it may refuse (an alert) or pop;
+ * 2. the top modal route, at the app's root, then at the top page's root, then on the top page: it
+ *    may refuse (an alert) or pop;
  *    a page pushed inside the host page answers through its own back action;
  * 3. the top page's stacks nested in it, then its own back action;
  * 4. otherwise the host closes the page.
@@ -82,8 +85,8 @@ export class BackDispatcher {
     };
   }
 
-  registerPage(pageId: string, stack: RouteStack): () => void {
-    const state = { stack, scope: new BackScope() };
+  registerPage(pageId: string, stack: RouteStack, root?: RouteStack): () => void {
+    const state: PageBackState = { stack, root, scope: new BackScope() };
     this._pages.set(pageId, state);
     return () => {
       if (this._pages.get(pageId) === state) this._pages.delete(pageId);
@@ -112,6 +115,7 @@ export class BackDispatcher {
     if (await popTop(this._root)) return true;
     const page = this._topPage();
     if (!page) return false;
+    if (page.root && (await popTop(page.root))) return true;
     if (await popTop(page.stack)) return true;
     return page.scope.handle();
   }

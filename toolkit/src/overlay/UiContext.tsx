@@ -21,7 +21,7 @@ export interface UiContext {
   lumenra: UiServices;
   /** The nearest overlay stack: the page's, or a panel's own scope. */
   overlay: RouteStack;
-  /** The stack above every page. */
+  /** The host page's root stack: above the page and everything pushed inside it, under a later host page. */
   root: RouteStack;
   /** The host page's own navigator (pages pushed inside it); absent outside the page stack. */
   navigator?: PageNavigator;
