@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
+import { fixture } from './browser';
 import { devhostSession, pullDown, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
@@ -97,7 +98,16 @@ describe('distribution home', () => {
       spinnerCentred: true,
       turning: 'true',
     });
+    await fixture.fault({ method: 'GET', path: '/users/app-banner-ui', delayMs: 2000, times: 1 });
     await page.mouse.up();
+    // Held open while the reload runs, the spinner shows below the bar, not hidden above the list.
+    const heldOpen = () =>
+      box.evaluate((el) => {
+        const s = el.querySelector('[data-animating]')!.getBoundingClientRect();
+        const view = el.closest('[data-testid="refresh-scroll"]')!.getBoundingClientRect();
+        return { state: el.parentElement!.getAttribute('data-state'), spinnerBottom: Math.round(s.bottom - view.top) };
+      });
+    await expect.poll(heldOpen, WAIT).toEqual({ state: 'refreshing', spinnerBottom: 50 });
     await expect.poll(async () => (await requests('GET', 'users/app-banner-ui')).length, WAIT).toBe(banners + 1);
   });
 
