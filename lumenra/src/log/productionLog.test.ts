@@ -87,4 +87,20 @@ describe('production log lines', () => {
     expect(console_.slice(before)).toEqual(['[x] contract 1001: names could not be resolved, code 500']);
     expect(L.debugLogRecords().at(-2)?.message).toBe('reply of contract/info/1001 for *******1234');
   });
+
+  it.each([
+    ['a phone', (at: number) => `${'a'.repeat(at)}${PHONE}${'b'.repeat(2000)}`],
+    ['a keyed card number', (at: number) => `${'a'.repeat(at)}"bankCard":"${CARD}"${'b'.repeat(2000)}`],
+  ])('mask %s cut by the end of what a long line keeps', (_name, line) => {
+    // Each number starts just before the kept length, so the cut falls inside it.
+    for (const at of [8180, 8186, 8190]) {
+      L.clearDebugLog();
+      new L.Logger('x').debug(line(at));
+      const message = L.debugLogRecords().at(-1)!.message;
+      expect(message).toMatch(/… \(\d+ chars\)$/);
+      // Not even a fragment: a mask leaves at most the last four digits.
+      expect(message.replace(/… \(\d+ chars\)$/, '')).not.toMatch(/\d{5,}/);
+      expectNoPersonalNumber();
+    }
+  });
 });
