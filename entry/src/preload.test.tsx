@@ -48,6 +48,8 @@ describe('the first page code', () => {
         await flush();
       });
       expect(load).toHaveBeenCalledTimes(loadsBeforeStartUp);
+      // Start-up still waits for the host's user agent, with or without the page's code in.
+      expect(mount.childElementCount).toBe(0);
       await act(async () => {
         host.answerUserAgent();
         await started;
