@@ -1,5 +1,5 @@
 // Figure 2: from navigation to the first paint of the demo home, against the bare React page.
-import { openPage } from '../lib/browser.mjs';
+import { gotoUntilPainted, openPage } from '../lib/browser.mjs';
 import { nativeHostStandIn, paintProbe } from '../lib/pageScripts.mjs';
 
 export const DEMO_HOME = 'qzv2b://ff/demo_home';
@@ -9,19 +9,9 @@ const DEMO_TEXT = `[data-page-route="${DEMO_HOME}"] [data-testid="demo-text"]`;
 async function firstPaint(browser, url, selector, initScripts = []) {
   const tab = await openPage(browser, { initScripts: [[paintProbe, selector], ...initScripts] });
   try {
-    // Nothing of the harness runs in the page until the paint: Playwright's first evaluation there
-    // (and waiting for the load event before it) injects its own script, about 90 ms of the main
-    // thread at 4× throttle, which lands inside start-up whenever the paint comes after the load event.
-    const painted = tab.page.waitForEvent('console', { predicate: (m) => m.text() === 'bench-painted', timeout: 30_000 });
-    await tab.page.goto(url, { waitUntil: 'commit' });
-    await painted;
-    // Element Timing reports after the compositor has drawn; give it a moment.
-    await tab.page
-      .waitForFunction(() => window.__benchPaint.renderTime !== undefined, undefined, { timeout: 2_000 })
-      .catch(() => undefined);
-    const { renderTime, frameTime } = await tab.page.evaluate(() => window.__benchPaint);
+    const ms = await gotoUntilPainted(tab, url);
     const unimplemented = await tab.page.evaluate(() => window.__benchUnimplemented ?? []);
-    return { ms: renderTime ?? frameTime, unimplemented };
+    return { ms, unimplemented };
   } finally {
     await tab.close();
   }

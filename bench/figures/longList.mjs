@@ -1,7 +1,7 @@
 // Figure 4: 10,000 rows loaded in pages of 30, in the shared refreshing list, in a list windowed by
 // @tanstack/react-virtual and in antd-mobile's List with InfiniteScroll: first screen, frames while
 // flinging to the end (two flings), DOM size and heap.
-import { heapAfterGc, openPage } from '../lib/browser.mjs';
+import { gotoUntilPainted, heapAfterGc, openPage } from '../lib/browser.mjs';
 import { paintProbe } from '../lib/pageScripts.mjs';
 import { percentile } from '../lib/stats.mjs';
 
@@ -60,12 +60,7 @@ function scrollToEnd({ scroller, rowCount, speed, step: fixedStep, limitMs }) {
 async function measureList(browser, url, scroller, fling, limitMs) {
   const tab = await openPage(browser, { initScripts: [[paintProbe, '[data-row="0"]']] });
   try {
-    await tab.page.goto(url);
-    await tab.page.waitForFunction(() => window.__benchPaint?.frameTime !== undefined, undefined, { timeout: 30_000 });
-    await tab.page
-      .waitForFunction(() => window.__benchPaint.renderTime !== undefined, undefined, { timeout: 2_000 })
-      .catch(() => undefined);
-    const { renderTime, frameTime } = await tab.page.evaluate(() => window.__benchPaint);
+    const firstScreen = await gotoUntilPainted(tab, url);
     // Let the first screen settle (idle work such as a wider overscan) before the fling starts.
     await tab.page.waitForTimeout(500);
     const scroll = await tab.page.evaluate(scrollToEnd, {
@@ -78,7 +73,7 @@ async function measureList(browser, url, scroller, fling, limitMs) {
     const domNodes = await tab.page.evaluate(() => document.getElementsByTagName('*').length);
     const heap = await heapAfterGc(tab.cdp);
     return {
-      firstScreen: renderTime ?? frameTime,
+      firstScreen,
       longestFrame: Math.max(...scroll.frames),
       p95Frame: percentile(scroll.frames, 95),
       domNodes,

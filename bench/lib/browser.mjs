@@ -77,3 +77,22 @@ export async function heapAfterGc(cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+/**
+ * Navigates `tab` to `url` and waits for the paint `paintProbe` watches, without running any of
+ * the harness's script in the page before it: Playwright's first evaluation in a page (and waiting
+ * for the load event before it) injects its own script, about 90 ms of the main thread at 4×
+ * throttle, which would land inside the start-up measured. Gives the paint's milliseconds from
+ * navigation (Element Timing's, or the end of the frame where it gives none).
+ */
+export async function gotoUntilPainted(tab, url, timeout = 30_000) {
+  const painted = tab.page.waitForEvent('console', { predicate: (m) => m.text() === 'bench-painted', timeout });
+  await tab.page.goto(url, { waitUntil: 'commit' });
+  await painted;
+  // Element Timing reports after the compositor has drawn; give it a moment.
+  await tab.page
+    .waitForFunction(() => window.__benchPaint.renderTime !== undefined, undefined, { timeout: 2_000 })
+    .catch(() => undefined);
+  const { renderTime, frameTime } = await tab.page.evaluate(() => window.__benchPaint);
+  return renderTime ?? frameTime;
+}
