@@ -32,7 +32,7 @@ describe('the cashier', () => {
     await openCashier(51);
     await loaded('DD202612260051');
     expect(await top().getByTestId('list-tip').textContent()).toBe('请在 6天3时5分 内完成支付，超时订单将被取消。');
-    expect(await top().getByTestId('amount-value').textContent()).toBe('8,480.00');
+    expect(await top().getByTestId('amount-value').textContent()).toBe('150.00');
     const rows = top().getByTestId('pay-type');
     expect(await rows.locator('.pp-title').allTextContents()).toEqual(['支付宝支付推荐', '对公转账', '找人付']);
     expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-selected')))).toEqual(['true', 'false', 'false']);
@@ -55,7 +55,7 @@ describe('the cashier', () => {
       .poll(() => s.hostCalls('web_view'), WAIT)
       .toEqual([{ url: 'https://static.example.invalid/alipay.html?orderNo=DD202612260051', isPay: true }]);
     const [sent, ...more] = await requests('POST', 'service-purchase-payType');
-    expect(sent!.body).toEqual({ orderId: 51, payAmount: 8480, payType: 1 });
+    expect(sent!.body).toEqual({ orderId: 51, payAmount: 150, payType: 1 });
     expect(more).toHaveLength(0);
     await top().getByTestId('order-detail').waitFor(WAIT);
   });
@@ -114,7 +114,7 @@ describe('the cashier', () => {
     await top().getByTestId('pay-button').dblclick();
     const form = top().getByTestId('pay-transfer');
     await form.waitFor(WAIT);
-    expect(await form.getByTestId('list-section').filter({ hasText: '付款金额' }).textContent()).toContain('¥8,480.00');
+    expect(await form.getByTestId('list-section').filter({ hasText: '付款金额' }).textContent()).toContain('¥150.00');
     expect(await urls()).toEqual([PAY]);
     expect(await requests('POST', 'service-purchase-payType')).toHaveLength(0);
     await s.page.evaluate(() => window.devhost!.back());

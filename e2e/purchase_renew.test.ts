@@ -105,7 +105,7 @@ describe('the order history of a service', () => {
     const rows = s.top().getByTestId('history-row');
     await rows.first().waitFor(WAIT);
     expect(await rows.count()).toBe(1);
-    expect(await rows.first().textContent()).toBe('2026-12-18 10:00:00已取消短信包￥99.00');
+    expect(await rows.first().textContent()).toBe('2026-12-18 10:00:00已取消短信包￥50.00');
     await rows.first().dblclick();
     await expect.poll(s.topRoute, WAIT).toEqual({ url: 'qzv2b://ff/purchase_order_detail', params: { orderId: 53 } });
     expect(await s.stackUrls()).toEqual([HISTORY, 'qzv2b://ff/purchase_order_detail']);

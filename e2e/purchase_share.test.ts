@@ -63,7 +63,7 @@ describe('the friend-pays card', () => {
     await openFromCashier();
     await expect.poll(() => qr().getAttribute('data-state'), WAIT).toBe('code-logo');
     expect(await qr().getAttribute('data-qr')).toBe(PAY_URL);
-    expect(await card().getByTestId('pay-card-amount').textContent()).toBe('¥8,480.00');
+    expect(await card().getByTestId('pay-card-amount').textContent()).toBe('¥150.00');
     expect(await card().getByTestId('pay-card-order').textContent()).toMatch(/^订单——.+/);
     expect(await card().getByTestId('pay-card-name').textContent()).toBe('王经理');
     expect((await requests('GET', 'sys-cost-logs/order-qrcode'))[0]!.query).toEqual({ orderId: ['51'] });
@@ -93,7 +93,7 @@ describe('the friend-pays card', () => {
       method: 'GET',
       path: '/sys-cost-logs/order-qrcode',
       status: 200,
-      body: { errorCode: 0, message: '', data: { orderAmount: 8480, services: [{ typeStr: '智能门锁服务' }], logoUrl: broken, imageUrl: '', employee: '王经理' } },
+      body: { errorCode: 0, message: '', data: { orderAmount: 150, services: [{ typeStr: '智能门锁服务' }], logoUrl: broken, imageUrl: '', employee: '王经理' } },
     });
     await openFromCashier();
     await expect.poll(() => qr().getAttribute('data-logo'), WAIT).toBe('failed');

@@ -49,7 +49,7 @@ const today = () => s.page.evaluate(() => {
 describe('paying by bank transfer', () => {
   it('from the cashier through the voucher to the order detail', async () => {
     await openTransfer();
-    expect(await field('付款金额').textContent()).toContain('¥8,480.00');
+    expect(await field('付款金额').textContent()).toContain('¥150.00');
     expect(await field('预计转账日').textContent()).toContain(await today());
     expect(await s.requests('POST', 'service-purchase-payType')).toHaveLength(0);
 
@@ -95,7 +95,7 @@ describe('paying by bank transfer', () => {
     expect(await s.stackUrls()).toEqual(['qzv2b://ff/purchase_pay']);
     expect(await loadingCount()).toBe(0);
 
-    expect((await s.requests('POST', 'service-purchase-payType')).map((r) => r.body)).toEqual([{ orderId: 51, payAmount: 8480, payType: 3 }]);
+    expect((await s.requests('POST', 'service-purchase-payType')).map((r) => r.body)).toEqual([{ orderId: 51, payAmount: 150, payType: 3 }]);
     const sent = await uploads();
     expect(sent.map((c) => c.arguments)).toEqual([{ prefix: 'prefix', data: ['https://static.example.invalid/voucher.png'] }]);
     const commits = await s.requests('POST', 'sys-cost-logs/commit-order');

@@ -19,7 +19,7 @@ export const devSamples = (seed: Seed): Record<string, JsonMap> => {
     // A count-based pack: its detail offers renewal.
     '/purchase_detail': { detail: JSON.stringify(seed.purchased?.find((r) => r.parentType === 4) ?? {}) },
     '/purchase_pay_share': { orderId: 51, payUrl: 'https://static.example.invalid/alipay.html?orderNo=DD202612260051' },
-    '/purchase_pay_transfer': { orderId: 51, amount: 8480, createTime: '2026-12-26 09:30:00' },
+    '/purchase_pay_transfer': { orderId: 51, amount: 150, createTime: '2026-12-26 09:30:00' },
     // The text-message pack: renewable, with an order in its history.
     '/purchase_order_history': { type: 21 },
     '/purchase_replenish': { type: 21 },
