@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Channels, createLocalPorts, HostError, LUMENRA_CALLBACK, UNIMPLEMENTED, WireHostConnection } from 'lumenra';
-import { DEV_HOST_USER_AGENT, DevHost, MAX_CALL_RECORDS, type DevHostOptions } from './DevHost';
+import { DEV_HOST_USER_AGENT, DevHost, MAX_CALL_RECORDS, type DevHostOptions, type RecordName } from './DevHost';
+import { createTestApi } from './testApi';
+import { MAX_RECORDS } from './records';
 
 /** A dev host with the real bundle-side connection on the other end of the in-page wire. */
 async function connect(options: DevHostOptions = {}) {
@@ -310,5 +312,47 @@ describe('net channel under load', () => {
     expect(outcomes.filter((o) => o.status === 'fulfilled' && (o.value as { code: number }).code === 200).length).toBe(count);
     expect(host.calls.length).toBe(MAX_CALL_RECORDS);
     expect(host.calls.at(-1)).toMatchObject({ method: 'GET', arguments: { url: `contract/info/${count}` } });
+  });
+});
+
+describe('records over a long session', () => {
+  const OVER = 3;
+  type Bundle = Awaited<ReturnType<typeof setUp>>['bundle'];
+  // How to add the entry `i` to a record, and which entry an element of it is.
+  it.each<[RecordName, (host: DevHost, bundle: Bundle, i: number) => unknown, (entry: never) => unknown]>([
+    ['calls', (_host, bundle, i) => bundle.invoke(Channels.data, 'getData', { key: `k${i}` }), (c: { arguments: { key: string } }) => c.arguments.key],
+    ['toasts', (host, _bundle, i) => host.showToast(`k${i}`), (t: { message: string }) => t.message],
+    ['notifications', (host, _bundle, i) => host.recordNotification(`k${i}`), (n: { name: string }) => n.name],
+    ['hostUi', (host, _bundle, i) => host.recordHostUi('show_native_alert', { key: `k${i}` }), (u: { arguments: { key: string } }) => u.arguments.key],
+    ['events', (host, _bundle, i) => host.emit(`k${i}`), (e: { name: string }) => e.name],
+  ])('%s keeps the newest entries, in order, and counts the older ones it let go', async (name, add, which) => {
+    const { host, bundle } = await setUp({ toastMs: 60_000, hostUiMs: 60_000 });
+    const api = createTestApi(host);
+    const count = MAX_RECORDS + OVER;
+    await Promise.all(Array.from({ length: count }, (_, i) => add(host, bundle, i)));
+    const kept = (host[name] as readonly never[]).map(which);
+    expect([kept.length, kept[0], kept.at(-1), api.dropped(name)]).toEqual([MAX_RECORDS, `k${OVER}`, `k${count - 1}`, OVER]);
+    host.reset();
+    expect([(host[name] as readonly unknown[]).length, api.dropped(name)]).toEqual([0, 0]);
+  });
+
+  it('life changes keep the newest too', async () => {
+    const { host } = await setUp();
+    void host.open('qzv2b://ff/demo_home');
+    // Each native page opened over the module page and closed again tells it twice.
+    for (let i = 0; i < MAX_RECORDS / 2 + 1; i++) {
+      void host.open('qzv2b://native/x');
+      host.closeTop();
+    }
+    expect(host.lifeChanges.length).toBe(MAX_RECORDS);
+    expect(host.dropped('lifeChanges')).toBe(2);
+    expect(host.lifeChanges.slice(0, 2).map((change) => change.state)).toEqual(['inactive', 'resumed']);
+  });
+
+  it('a test reading its whole history sees every call of it', async () => {
+    const { host, bundle } = await setUp();
+    const api = createTestApi(host);
+    await Promise.all(Array.from({ length: 500 }, (_, i) => bundle.invoke(Channels.data, 'getData', { key: `k${i}` })));
+    expect([api.calls().length, api.dropped('calls')]).toEqual([500, 0]);
   });
 });

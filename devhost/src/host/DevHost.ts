@@ -19,7 +19,17 @@ import { miscMethods } from './miscMethods';
 import { netMethods } from './netMethods';
 import { DEFAULT_NET_TIMEOUT_MS, NetQueue, sendNetRequest, type FetchFn, type NetSettings, type NetVerb } from './netRequest';
 import { PermissionTable, type PermissionReply } from './PermissionTable';
-import type { BackOutcome, CallRecord, EventRecord, HostUiRecord, LifeRecord, NotificationRecord, ToastRecord } from './records';
+import {
+  MAX_RECORDS,
+  RecordLog,
+  type BackOutcome,
+  type CallRecord,
+  type EventRecord,
+  type HostUiRecord,
+  type LifeRecord,
+  type NotificationRecord,
+  type ToastRecord,
+} from './records';
 import { StoredValues, type StoredProfile } from './StoredValues';
 import { uiMethods } from './uiMethods';
 
@@ -45,13 +55,17 @@ export const ANDROID_BACK_EVENT = 'OnAndroidBackPressed';
 export const TOAST_MS = 2000;
 export const HOST_UI_MS = 3000;
 
+/** Channel calls the record keeps (the newest), as every other record. */
+export const MAX_CALL_RECORDS = MAX_RECORDS;
+
+/** The records the host keeps, each bounded to its newest entries. */
+export type RecordName = 'calls' | 'toasts' | 'notifications' | 'hostUi' | 'events' | 'lifeChanges';
+
 /**
  * The host side of the wire, played in the browser: the page stack, the four channels and the
- * host events, with everything the bundle asked for recorded so tests can read it back.
+ * host events, with everything the bundle asked for recorded (the newest `MAX_RECORDS` of each)
+ * so tests can read it back.
  */
-/** Channel calls the record keeps (the newest). */
-export const MAX_CALL_RECORDS = 2000;
-
 export class DevHost implements HostServices {
   private _nextReplyId = 1;
   private readonly _eventReplies = new Map<number, (value: unknown) => void>();
@@ -65,15 +79,16 @@ export class DevHost implements HostServices {
   readonly images = new ImageHandOver();
   uploadAnswer: UploadAnswer = 'uploaded';
 
-  calls: CallRecord[] = [];
-  toasts: ToastRecord[] = [];
+  private readonly _records = {
+    calls: new RecordLog<CallRecord>(),
+    toasts: new RecordLog<ToastRecord>(),
+    notifications: new RecordLog<NotificationRecord>(),
+    hostUi: new RecordLog<HostUiRecord>(),
+    events: new RecordLog<EventRecord>(),
+    lifeChanges: new RecordLog<LifeRecord>(),
+  };
   visibleToasts: ToastRecord[] = [];
-  notifications: NotificationRecord[] = [];
-  hostUi: HostUiRecord[] = [];
   visibleHostUi: HostUiRecord[] = [];
-  events: EventRecord[] = [];
-  /** Every page life change told to the bundle, in order. */
-  lifeChanges: LifeRecord[] = [];
   loadingCount = 0;
   backDisabled = false;
   isReady = false;
@@ -123,6 +138,37 @@ export class DevHost implements HostServices {
 
   get userAgent(): string {
     return DEV_HOST_USER_AGENT;
+  }
+
+  // Each record keeps its newest entries (`MAX_RECORDS`), oldest first.
+  get calls(): readonly CallRecord[] {
+    return this._records.calls.items;
+  }
+
+  get toasts(): readonly ToastRecord[] {
+    return this._records.toasts.items;
+  }
+
+  get notifications(): readonly NotificationRecord[] {
+    return this._records.notifications.items;
+  }
+
+  get hostUi(): readonly HostUiRecord[] {
+    return this._records.hostUi.items;
+  }
+
+  get events(): readonly EventRecord[] {
+    return this._records.events.items;
+  }
+
+  /** Every page life change told to the bundle, in order. */
+  get lifeChanges(): readonly LifeRecord[] {
+    return this._records.lifeChanges.items;
+  }
+
+  /** How many older entries a record has let go since the last reset. */
+  dropped(record: RecordName): number {
+    return this._records[record].dropped;
   }
 
   /** Changes on every update; the page redraws on it. */
@@ -214,7 +260,7 @@ export class DevHost implements HostServices {
   // ——— events, settings ———
 
   emit(name: string, args: JsonMap = {}): void {
-    this.events.push({ name, arguments: args });
+    this._records.events.push({ name, arguments: args });
     this._post({ kind: 'event', name, arguments: args });
     this._changed(false);
   }
@@ -222,7 +268,7 @@ export class DevHost implements HostServices {
   /** Sends an event that waits for the bundle's answer (the first listener's value, null for none). */
   request(name: string, args: JsonMap = {}): Promise<unknown> {
     const replyId = this._nextReplyId++;
-    this.events.push({ name, arguments: args });
+    this._records.events.push({ name, arguments: args });
     const answer = new Promise<unknown>((resolve) => this._eventReplies.set(replyId, resolve));
     this._post({ kind: 'event', name, arguments: args, replyId });
     this._changed(false);
@@ -289,14 +335,9 @@ export class DevHost implements HostServices {
     for (const page of pages) this._settle(page.entry, page.settle, null);
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
-    this.calls = [];
-    this.toasts = [];
+    for (const record of Object.values(this._records)) record.clear();
     this.visibleToasts = [];
-    this.notifications = [];
-    this.hostUi = [];
     this.visibleHostUi = [];
-    this.events = [];
-    this.lifeChanges = [];
     this.loadingCount = 0;
     this.backDisabled = false;
     this.permissions.setProfile('all');
@@ -323,7 +364,7 @@ export class DevHost implements HostServices {
 
   showToast(message: string): void {
     const toast = { id: this._nextRecordId++, message };
-    this.toasts.push(toast);
+    this._records.toasts.push(toast);
     this.visibleToasts = [...this.visibleToasts, toast];
     this._later(this._options.toastMs ?? TOAST_MS, () => {
       this.visibleToasts = this.visibleToasts.filter((item) => item !== toast);
@@ -333,7 +374,7 @@ export class DevHost implements HostServices {
 
   recordHostUi(method: string, args: unknown, extra: Pick<HostUiRecord, 'image' | 'answer'> = {}): void {
     const record: HostUiRecord = { id: this._nextRecordId++, method, arguments: args, ...extra };
-    this.hostUi.push(record);
+    this._records.hostUi.push(record);
     this.visibleHostUi = [...this.visibleHostUi, record];
     this._later(this._options.hostUiMs ?? HOST_UI_MS, () => {
       this.visibleHostUi = this.visibleHostUi.filter((item) => item !== record);
@@ -342,7 +383,7 @@ export class DevHost implements HostServices {
   }
 
   recordNotification(name: string, ...data: [unknown?]): void {
-    this.notifications.push(data.length === 0 ? { name } : { name, data: data[0] });
+    this._records.notifications.push(data.length === 0 ? { name } : { name, data: data[0] });
     if (name === DISABLE_BACK) this.backDisabled = data[0] === true;
     this._changed(false);
   }
@@ -411,9 +452,7 @@ export class DevHost implements HostServices {
   }
 
   private async _invoke(id: number, channel: string, method: string, args: unknown): Promise<void> {
-    this.calls.push({ channel, method, arguments: args });
-    // The record keeps the newest calls only: a long session or a burst must not grow it without end.
-    if (this.calls.length > MAX_CALL_RECORDS) this.calls.splice(0, this.calls.length - MAX_CALL_RECORDS);
+    this._records.calls.push({ channel, method, arguments: args });
     this._changed(false);
     try {
       const handler = this._channels[channel]?.[method];
@@ -502,7 +541,7 @@ export class DevHost implements HostServices {
       if (was === undefined || was === inView) continue;
       const cause: PageLifeCause = appChange ?? (inView ? 'uncovered' : 'covered');
       const state = inView ? 'resumed' : 'inactive';
-      this.lifeChanges.push({ pageId: entry.id, url: entry.url, state, cause });
+      this._records.lifeChanges.push({ pageId: entry.id, url: entry.url, state, cause });
       this._post({ kind: 'life', pageId: entry.id, state, cause });
     }
     for (const id of [...this._inView.keys()]) if (!live.has(id)) this._inView.delete(id);

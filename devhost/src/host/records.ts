@@ -42,3 +42,38 @@ export type BackOutcome = 'refused' | 'empty' | 'closed' | 'sent';
 export interface LifeRecord extends PageLifeChange {
   url: string;
 }
+
+/** How many entries each record keeps: the newest, so a long session does not grow without end. */
+export const MAX_RECORDS = 2000;
+
+/** A record of the newest `limit` entries, counting the older ones it let go. */
+export class RecordLog<T> {
+  private _items: T[] = [];
+  private _dropped = 0;
+
+  constructor(readonly limit = MAX_RECORDS) {}
+
+  /** Oldest first. */
+  get items(): readonly T[] {
+    return this._items;
+  }
+
+  /** How many older entries were let go since the last `clear`. */
+  get dropped(): number {
+    return this._dropped;
+  }
+
+  push(item: T): void {
+    this._items.push(item);
+    const over = this._items.length - this.limit;
+    if (over > 0) {
+      this._items.splice(0, over);
+      this._dropped += over;
+    }
+  }
+
+  clear(): void {
+    this._items = [];
+    this._dropped = 0;
+  }
+}

@@ -1,6 +1,6 @@
 import { setSimulatedKeyboardInset, type JsonMap, type Platform } from 'lumenra';
 import { isJsonMap } from './args';
-import type { DevHost } from './DevHost';
+import type { DevHost, RecordName } from './DevHost';
 import type { NetSettings, NetVerb } from './netRequest';
 import type { PermissionProfile, PermissionReply } from './PermissionTable';
 import type { StoredProfile } from './StoredValues';
@@ -39,6 +39,11 @@ export interface DevhostTestApi {
   lifeChanges(): LifeRecord[];
   calls(): CallRecord[];
   toasts(): string[];
+  /**
+   * How many older entries a record let go since the last reset: each of `calls`, `toasts`,
+   * `notifications`, `hostUi`, `events` and `lifeChanges` keeps its newest 2,000.
+   */
+  dropped(record: RecordName): number;
   notifications(): NotificationRecord[];
   /** Host UI items asked for; a saved or shared image carries `image` ({path, size, type, src}) and `answer`. */
   hostUi(): HostUiRecord[];
@@ -69,6 +74,7 @@ export interface DevhostTestApi {
 }
 
 const copy = <T>(value: T): T => structuredClone(value);
+const copyList = <T>(list: readonly T[]): T[] => structuredClone(list) as T[];
 
 export function createTestApi(host: DevHost): DevhostTestApi {
   return {
@@ -93,14 +99,15 @@ export function createTestApi(host: DevHost): DevhostTestApi {
       host.emit(name, copy(args));
     },
     request: (name, args = {}) => host.request(name, copy(args)),
-    events: () => copy(host.events),
+    events: () => copyList(host.events),
     background: () => host.toBackground(),
     foreground: () => host.toForeground(),
-    lifeChanges: () => copy(host.lifeChanges),
-    calls: () => copy(host.calls),
+    lifeChanges: () => copyList(host.lifeChanges),
+    calls: () => copyList(host.calls),
     toasts: () => host.toasts.map((toast) => toast.message),
-    notifications: () => copy(host.notifications),
-    hostUi: () => copy(host.hostUi),
+    dropped: (record) => host.dropped(record),
+    notifications: () => copyList(host.notifications),
+    hostUi: () => copyList(host.hostUi),
     setImageAnswer: (answer, method) => host.setImageAnswer(answer, method),
     setUploadAnswer: (answer) => host.setUploadAnswer(answer),
     loadingCount: () => host.loadingCount,
