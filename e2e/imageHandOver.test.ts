@@ -42,7 +42,8 @@ describe('images handed to the host', () => {
     const shown = page.getByTestId('host-ui').filter({ has: page.getByTestId('host-ui-image') });
     await expect.poll(() => shown.count()).toBe(1);
     expect(await shown.getByTestId('host-ui-image').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(40);
-    expect(await page.getByTestId('panel-images').locator('img').count()).toBe(1);
+    // The panel follows the host once its calls pause.
+    await expect.poll(() => page.getByTestId('panel-images').locator('img').count()).toBe(1);
   });
 
   it('chooses the answer from the panel too', async () => {

@@ -44,9 +44,9 @@ export function PageIndex(props: { host: DevHost; catalog: CatalogModule[]; titl
     );
   };
 
-  return (
-    <div className="devhost-index" data-testid="page-index" hidden={hidden}>
-      <div className="devhost-index-bar">{title}</div>
+  // Hiding the index under a page (and showing it again) must not draw its rows again.
+  const body = useMemo(
+    () => (
       <div className="devhost-index-body">
         {closed && (
           <div className="devhost-muted" data-testid="index-last-result">
@@ -97,6 +97,14 @@ export function PageIndex(props: { host: DevHost; catalog: CatalogModule[]; titl
         ))}
         {footer}
       </div>
+    ),
+    [host, catalog, texts, errors, closed, footer],
+  );
+
+  return (
+    <div className="devhost-index" data-testid="page-index" hidden={hidden}>
+      <div className="devhost-index-bar">{title}</div>
+      {body}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import type { DevHost } from '../host/DevHost';
 import { FrontDoor, type IndexMode } from '../index/FrontDoor';
 import { SidePanel } from './panel/SidePanel';
 import { DEFAULT_FRAME, PhoneFrame } from './PhoneFrame';
-import { useDevHost } from './useDevHost';
+import { useDevHost, useIdleVersion } from './useDevHost';
 
 /** Escape is the system back, except while typing in the host's own editors. */
 function useEscapeAsBack(host: DevHost) {
@@ -24,11 +24,22 @@ export function DevhostApp(props: { host: DevHost; imageBase: string; proxyPath:
   const { imageBase, proxyPath, notice, onWebView, indexMode = 'pages' } = props;
   const host = useDevHost(props.host);
   const [frame, setFrame] = useState(DEFAULT_FRAME);
+  // The panel redraws when the page is idle: each channel call changes the records, and redrawing
+  // their lists at once would hold up the bundle's next call every time.
+  const panel = useIdleVersion(props.host);
   useEscapeAsBack(host);
   return (
     <div className="devhost-layout">
-      <PhoneFrame host={host} frame={frame} imageBase={imageBase} onWebView={onWebView} index={<FrontDoor host={host} mode={indexMode} />} />
-      <SidePanel host={host} frame={frame} onFrame={setFrame} proxyPath={proxyPath} notice={notice} />
+      <PhoneFrame
+        host={host}
+        frame={frame}
+        imageBase={imageBase}
+        onWebView={onWebView}
+        index={<FrontDoor host={host} mode={indexMode} hidden={host.stack.size > 0} />}
+      />
+      <div style={{ display: 'contents' }} onClickCapture={panel.now} onChangeCapture={panel.now} onKeyDownCapture={panel.now}>
+        <SidePanel host={host} version={panel.version} frame={frame} onFrame={setFrame} proxyPath={proxyPath} notice={notice} />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,6 @@
+import { memo } from 'react';
 import type { DevHost } from '../../host/DevHost';
+import type { CallRecord } from '../../host/records';
 import { Section } from './Section';
 
 const SHOWN = 200;
@@ -8,6 +10,23 @@ const short = (value: unknown) => {
   return text.length > 200 ? text.slice(0, 200) + '…' : text;
 };
 
+// A record keeps its key while older ones are dropped, so its row is drawn once, not on every call.
+const keys = new WeakMap<object, number>();
+let lastKey = 0;
+const keyOf = (record: object) => {
+  let key = keys.get(record);
+  if (key === undefined) keys.set(record, (key = ++lastKey));
+  return key;
+};
+
+const CallRow = memo(function CallRow({ call }: { call: CallRecord }) {
+  return (
+    <li>
+      <code>{call.channel.split('/').pop()}</code> <strong>{call.method}</strong> <span>{short(call.arguments)}</span>
+    </li>
+  );
+});
+
 /** Every channel call, newest first, and what the host was told. */
 export function CallLogSection({ host }: { host: DevHost }) {
   const calls = host.calls.slice(-SHOWN).reverse();
@@ -15,10 +34,8 @@ export function CallLogSection({ host }: { host: DevHost }) {
   return (
     <Section title={`调用记录（${host.calls.length}）`} testId="panel-calls">
       <ol className="devhost-log">
-        {calls.map((call, index) => (
-          <li key={host.calls.length - index}>
-            <code>{call.channel.split('/').pop()}</code> <strong>{call.method}</strong> <span>{short(call.arguments)}</span>
-          </li>
+        {calls.map((call) => (
+          <CallRow key={keyOf(call)} call={call} />
         ))}
       </ol>
       <div className="devhost-label">保存与分享的图片</div>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { DevHost } from '../../host/DevHost';
 import type { FrameSettings } from '../PhoneFrame';
 import { BackendSection } from './BackendSection';
@@ -9,7 +10,15 @@ import { PermissionSection } from './PermissionSection';
 import { StackSection } from './StackSection';
 import { StoredSection } from './StoredSection';
 
-export function SidePanel(props: { host: DevHost; frame: FrameSettings; onFrame: (frame: FrameSettings) => void; proxyPath: string; notice?: string }) {
+/** Drawn again only when `version` (the host's, as last drawn) or a setting changes. */
+export const SidePanel = memo(function SidePanel(props: {
+  host: DevHost;
+  version: number;
+  frame: FrameSettings;
+  onFrame: (frame: FrameSettings) => void;
+  proxyPath: string;
+  notice?: string;
+}) {
   const { host, frame, onFrame, proxyPath, notice } = props;
   return (
     <aside className="devhost-panel">
@@ -24,4 +33,4 @@ export function SidePanel(props: { host: DevHost; frame: FrameSettings; onFrame:
       <CallLogSection host={host} />
     </aside>
   );
-}
+});
