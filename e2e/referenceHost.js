@@ -24,6 +24,8 @@
     failures: [],
     queue: [],
     backFor: null,
+    /** page id → the status-bar style the bundle asked for it (section 3, status bar). */
+    statusBar: {},
   };
 
   const send = (message) => {
@@ -48,6 +50,7 @@
     const index = pageId === undefined ? state.stack.length - 1 : state.stack.findIndex((p) => p.id === pageId);
     if (index < 0) return;
     const [entry] = state.stack.splice(index, 1);
+    delete state.statusBar[entry.id];
     sendStack();
     const opened = state.opens.get(entry.id);
     state.opens.delete(entry.id);
@@ -151,6 +154,9 @@
       case 'back-unhandled':
         if (state.backFor !== null && state.stack.at(-1)?.id === state.backFor) closePage(state.backFor, null);
         state.backFor = null;
+        return;
+      case 'status-bar':
+        if (state.stack.some((page) => page.id === message.pageId)) state.statusBar[message.pageId] = message.style;
         return;
       default:
         return;

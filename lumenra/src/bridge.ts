@@ -1,4 +1,11 @@
-import { Channels, HostError, type EventListener, type HostConnection, type Platform } from './host/protocol';
+import {
+  Channels,
+  HostError,
+  type EventListener,
+  type HostConnection,
+  type Platform,
+  type StatusBarStyle,
+} from './host/protocol';
 import { Logger, redactForLog } from 'lumenra_toolkit';
 import { Method, replyMatches, type MethodSpec } from './method';
 import { Json, type JsonMap } from './util/json';
@@ -29,6 +36,9 @@ export abstract class Bridge {
   abstract addEventListener(name: string, listener: EventListener): () => void;
   /** A direct GET of an absolute address, outside the channels. */
   abstract getUrl(url: string): Promise<Result>;
+
+  /** The status-bar style of the host page `pageId`; a bridge without a host has no bar to set. */
+  setStatusBarStyle(_pageId: string, _style: StatusBarStyle): void {}
 
   // NetHelper
   get(url: string, options?: { parameters?: JsonMap }): Promise<Result> {
@@ -111,6 +121,10 @@ export class QuzvaneBridge extends Bridge {
 
   addEventListener(name: string, listener: EventListener): () => void {
     return this.connection.addEventListener(name, listener);
+  }
+
+  override setStatusBarStyle(pageId: string, style: StatusBarStyle): void {
+    this.connection.setStatusBarStyle?.(pageId, style);
   }
 
   async getUrl(url: string): Promise<Result> {

@@ -1,6 +1,6 @@
 import { moduleRouterPrefix, nativeRouterPrefix, log } from './app';
 import type { Bridge } from './bridge';
-import { HostError } from './host/protocol';
+import { HostError, type StatusBarStyle } from './host/protocol';
 import type { PageLife } from './host/PageLife';
 import { Logger, type UiServices } from 'lumenra_toolkit';
 import { Method } from './method';
@@ -151,6 +151,22 @@ export class Lumenra implements UiServices {
       mediaPath,
       link: options.link ?? null,
     });
+  }
+
+  /**
+   * Shows the system status bar with `style` content while this page is on top; the host keeps it
+   * for the page and puts it back whenever the page is on top again. Repeating the style already
+   * set sends nothing, so a page may call it on every frame. Nothing is sent for a closed page.
+   */
+  setStatusBarStyle(style: StatusBarStyle): void {
+    if (style !== 'light' && style !== 'dark') throw new TypeError(`unknown status-bar style "${String(style)}"`);
+    const page = this.page;
+    if (!page) {
+      this.logger.warning(`status-bar style "${style}" asked outside a page: nothing to apply it to`);
+      return;
+    }
+    if (page.closed) return;
+    this.bridge.setStatusBarStyle(page.pageId, style);
   }
 
   // ——— DataX: permissions and stored values ———

@@ -12,6 +12,7 @@ import {
   type PageLifeChange,
   type Platform,
   type StackEntry,
+  type StatusBarStyle,
 } from './protocol';
 
 interface Pending {
@@ -37,6 +38,8 @@ export class WireHostConnection implements HostConnection {
   private readonly _platformListeners = new Set<() => void>();
   private readonly _lifeListeners = new Set<(change: PageLifeChange) => void>();
   private _backHandler?: () => boolean | Promise<boolean>;
+  /** The status-bar style last sent for each page still on the stack. */
+  private readonly _statusBar = new Map<string, StatusBarStyle>();
   private _stack: readonly StackEntry[] = [];
   private _platform: Platform;
 
@@ -113,6 +116,13 @@ export class WireHostConnection implements HostConnection {
     return () => this._lifeListeners.delete(listener);
   }
 
+  /** Sends the style unless it is the one already sent for that page (scrolling pages ask on every frame). */
+  setStatusBarStyle(pageId: string, style: StatusBarStyle): void {
+    if (this._statusBar.get(pageId) === style) return;
+    this._statusBar.set(pageId, style);
+    this._port.post({ kind: 'status-bar', pageId, style });
+  }
+
   private _call(make: (id: number) => Parameters<BundlePort['post']>[0]): Promise<unknown> {
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
@@ -155,6 +165,7 @@ export class WireHostConnection implements HostConnection {
       }
       case 'stack':
         this._stack = message.entries;
+        this._forgetClosedPages();
         for (const listener of [...this._stackListeners]) listener();
         return;
       case 'config':
@@ -176,6 +187,13 @@ export class WireHostConnection implements HostConnection {
         return;
       }
     }
+  }
+
+  /** Page ids are never reused, but a long session must not keep one style per page it ever opened. */
+  private _forgetClosedPages(): void {
+    if (this._statusBar.size === 0) return;
+    const live = new Set(this._stack.map((entry) => entry.id));
+    for (const id of [...this._statusBar.keys()]) if (!live.has(id)) this._statusBar.delete(id);
   }
 
   /** The first listener answer that is a value, awaited; null when no listener answered. */

@@ -57,6 +57,12 @@ export interface WireError {
   message: string;
 }
 
+/**
+ * The system status bar's content over a page: `light` is white icons and text (over a dark or
+ * coloured bar), `dark` dark ones (over a light bar).
+ */
+export type StatusBarStyle = 'light' | 'dark';
+
 /** Messages from the bundle to the host. Every one with an `id` gets exactly one reply. */
 export type BundleMessage =
   | { kind: 'invoke'; id: number; channel: string; method: string; arguments?: unknown }
@@ -64,7 +70,9 @@ export type BundleMessage =
   | { kind: 'close'; id: number; result?: JsonMap; exts?: JsonMap; pageId?: string }
   | { kind: 'event-reply'; replyId: number; value?: unknown }
   | { kind: 'ready' }
-  | { kind: 'back-unhandled' };
+  | { kind: 'back-unhandled' }
+  /** The status-bar style of the host page `pageId`, kept by the host for that page; no reply. */
+  | { kind: 'status-bar'; pageId: string; style: StatusBarStyle };
 
 /** Messages from the host to the bundle. */
 export type HostMessage =
@@ -122,4 +130,9 @@ export interface HostConnection {
   onBack(handler: () => boolean | Promise<boolean>): () => void;
   /** Life changes of module pages, as the host reports them. */
   onPageLife(listener: (change: PageLifeChange) => void): () => void;
+  /**
+   * Asks the host to show the status bar in `style` while the page `pageId` is on top (sent
+   * without a reply). A connection without it has no status bar to set.
+   */
+  setStatusBarStyle?(pageId: string, style: StatusBarStyle): void;
 }
