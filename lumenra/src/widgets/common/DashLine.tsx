@@ -17,6 +17,17 @@ export interface DashLineProps {
   color?: number;
 }
 
+/**
+ * The dashes painted as one background: the first at the start edge, the last ending at the end
+ * edge, the rest evenly between. (A box per dash made a card's dividers most of its elements.)
+ */
+export function dashBackground(width: number, dashWidth: number, dashSpace: number, color: string): string | undefined {
+  const count = dashCount(width, dashWidth, dashSpace);
+  if (count === 0) return undefined;
+  const period = count > 1 ? (width - dashWidth) / (count - 1) : width;
+  return `repeating-linear-gradient(to right, ${color} 0 ${dashWidth}px, transparent ${dashWidth}px ${period}px)`;
+}
+
 /** A dashed line across the width its parent gives it. */
 export function DashLine({ height = 0.5, dashWidth = 3, dashSpace = 2.5, color = Palette.divider }: DashLineProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -31,17 +42,12 @@ export function DashLine({ height = 0.5, dashWidth = 3, dashSpace = 2.5, color =
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const count = dashCount(width, dashWidth, dashSpace);
   return (
     <div
       ref={box}
       className="lumenra-dash-line"
-      data-dash-count={count}
-      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height, overflow: 'hidden' }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} style={{ display: 'block', width: dashWidth, height, flexShrink: 0, background: css(color) }} />
-      ))}
-    </div>
+      data-dash-count={dashCount(width, dashWidth, dashSpace)}
+      style={{ width: '100%', height, background: dashBackground(width, dashWidth, dashSpace, css(color)) }}
+    />
   );
 }
