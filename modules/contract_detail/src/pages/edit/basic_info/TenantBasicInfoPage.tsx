@@ -1,11 +1,7 @@
 import { InPageNavigator, Json, unfocus, useListenable, useModel, useUiContext } from 'lumenra';
-import { constellationName } from '../../../utils/partyTexts';
-import { parseYmd } from '../../../utils/parseYmd';
 import { TIP_TEXT, TenantTipButton } from '../../../widgets/TipButtons';
 import {
-  buildDatePicker,
   buildInputItem,
-  buildNormalCell,
   buildPickerItem,
   buildRemark,
   buildSaveButton,
@@ -14,11 +10,11 @@ import {
 import { BarTextButton, EditPage, Gap } from '../shared/EditPage';
 import { parseRecord, useEditEnv } from '../shared/useEditEnv';
 import { TenantBasicInfoModel } from './TenantBasicInfoModel';
+import { OTHER_INFO_HINT, detailRows } from './detailRows';
 import { identityRows } from './identityRows';
 
 export const REPLACE_TITLE = '更换承租人';
 export const REPLACE_NOTICE = '更换成功后，合同将转移至新手机号下。';
-const OTHER_INFO_HINT = '例如：其他联系方式或备注等';
 
 export interface TenantBasicInfoPageProps {
   contractId: number;
@@ -81,7 +77,6 @@ function PersonForm({ model }: { model: TenantBasicInfoModel }) {
     <TenantTipButton title={TIP_TEXT.tenantTitle} message={TIP_TEXT.tenantMessage} />
   ) : undefined;
   const locked = model.identityLocked;
-  const details = model.detailsLocked;
   return (
     <>
       {model.isReplace ? (
@@ -98,34 +93,7 @@ function PersonForm({ model }: { model: TenantBasicInfoModel }) {
         locked,
         tip,
       })}
-      {buildSection('其他资料')}
-      {buildPickerItem(
-        model.gender.pickerIndex,
-        (i) => model.updateChoice(model.gender, i),
-        model.gender.names,
-        '性别',
-        { readOnly: details },
-      )}
-      {buildPickerItem(
-        model.country.pickerIndex,
-        (i) => model.updateChoice(model.country, i),
-        model.country.names,
-        '国籍',
-        { readOnly: details },
-      )}
-      {buildDatePicker(parseYmd(model.birthday ?? ''), (text) => model.updateBirthday(text), '出生日期', {
-        maximumDate: new Date(),
-        readOnly: details,
-      })}
-      {buildNormalCell('星座', { value: constellationName(Json.wrap(model.constellation)) })}
-      <Gap height={10} />
-      {buildPickerItem(model.job.pickerIndex, (i) => model.updateChoice(model.job, i), model.job.names, '职业类型', {
-        readOnly: details,
-      })}
-      {buildInputItem(model.workplace, '工作单位', { readOnly: details })}
-      {buildInputItem(model.hobby, '兴趣爱好', { readOnly: details })}
-      {buildInputItem(model.address, '户籍地址', { readOnly: details })}
-      {buildRemark(model.otherInfo, OTHER_INFO_HINT, '其他信息', { readOnly: details })}
+      {detailRows(model, { readOnly: model.detailsLocked })}
       <Gap height={100} />
     </>
   );

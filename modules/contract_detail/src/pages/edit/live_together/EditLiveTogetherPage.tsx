@@ -1,17 +1,8 @@
-import { InPageNavigator, Json, useListenable, useModel, useUiContext } from 'lumenra';
-import { constellationName } from '../../../utils/partyTexts';
-import { parseYmd } from '../../../utils/parseYmd';
+import { InPageNavigator, type Json, useListenable, useModel, useUiContext } from 'lumenra';
 import { LumenraPopupMenu } from '../../../widgets/LumenraPopupMenu';
 import { TIP_TEXT, TenantTipButton } from '../../../widgets/TipButtons';
-import {
-  buildDatePicker,
-  buildInputItem,
-  buildNormalCell,
-  buildPickerItem,
-  buildRemark,
-  buildSaveButton,
-  buildSection,
-} from '../../../widgets/cell_helper/cellHelper';
+import { buildSaveButton } from '../../../widgets/cell_helper/cellHelper';
+import { detailRows } from '../basic_info/detailRows';
 import { identityRows } from '../basic_info/identityRows';
 import { BarTextButton, EditPage, Gap } from '../shared/EditPage';
 import { useEditEnv } from '../shared/useEditEnv';
@@ -50,10 +41,6 @@ export default function EditLiveTogetherPage(props: { json: Json; id: number; di
     ) : undefined;
   const locked = model.identityLocked;
   const tip = locked ? <TenantTipButton title={TIP_TEXT.flatmateTitle} message={TIP_TEXT.tenantMessage} /> : undefined;
-  const pick = (choice: typeof model.paperWork, title: string) =>
-    buildPickerItem(choice.pickerIndex, (i) => model.updateChoice(choice, i), choice.names, title, {
-      readOnly: locked,
-    });
   return (
     <EditPage
       title={model.title}
@@ -63,20 +50,7 @@ export default function EditLiveTogetherPage(props: { json: Json; id: number; di
       footer={model.showSave ? buildSaveButton(() => void model.pressSave()) : undefined}
     >
       {identityRows(model, { phoneReadOnly: model.phoneLocked, locked, tip })}
-      {buildSection('其他资料')}
-      {pick(model.gender, '性别')}
-      {pick(model.country, '国籍')}
-      {buildDatePicker(parseYmd(model.birthday ?? ''), (text) => model.updateBirthday(text), '出生日期', {
-        maximumDate: new Date(),
-        readOnly: locked,
-      })}
-      {buildNormalCell('星座', { value: constellationName(Json.wrap(model.constellation)) })}
-      <Gap height={10} />
-      {pick(model.job, '职业类型')}
-      {buildInputItem(model.workplace, '工作单位', { readOnly: locked })}
-      {buildInputItem(model.hobby, '兴趣爱好', { readOnly: locked })}
-      {buildInputItem(model.address, '户籍地址', { readOnly: locked })}
-      {buildRemark(model.otherInfo, '例如：其他联系方式或备注等', '其他信息', { readOnly: locked })}
+      {detailRows(model, { readOnly: locked })}
       <Gap height={60} />
     </EditPage>
   );
