@@ -44,20 +44,49 @@ describe('ExpandableItem', () => {
   });
 });
 
+/** Runs of painted pixels (darker than the white under the line) across the line, from a screenshot. */
+async function paintedRuns(page: Page, selector: string): Promise<Array<[start: number, end: number]>> {
+  const box = await page.locator(selector).boundingBox();
+  const clip = { x: Math.floor(box!.x), y: Math.floor(box!.y) - 1, width: Math.ceil(box!.x + box!.width) - Math.floor(box!.x), height: 3 };
+  // Only the line is drawn, so nothing near it (the status bar's text) counts as a dash.
+  const alone = await page.addStyleTag({ content: `body * { visibility: hidden } ${selector} { visibility: visible }` });
+  const png = (await page.screenshot({ clip })).toString('base64');
+  await alone.evaluate((style) => style.remove());
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const painted = (x: number) =>
+      Array.from({ length: height }, (_, y) => (y * width + x) * 4).some((i) => Math.min(data[i], data[i + 1], data[i + 2]) < 250);
+    const runs: Array<[number, number]> = [];
+    for (let x = 0; x < width; x++) {
+      if (!painted(x)) continue;
+      if (runs.length > 0 && runs[runs.length - 1][1] === x - 1) runs[runs.length - 1][1] = x;
+      else runs.push([x, x]);
+    }
+    return runs;
+  }, png);
+}
+
 describe('DashLine', () => {
   it.each([
     ['100', 18],
     ['5', 0],
     ['200.5', 36],
-  ])('fits floor(width / 5.5) dashes in %s px, from edge to edge', async (width, count) => {
+  ])('paints floor(width / 5.5) dashes in %s px, from edge to edge', async (width, count) => {
     const page = await gallery('dash_line');
     const line = `[data-testid="dash-${width}"] .lumenra-dash-line`;
-    await expect.poll(() => page.locator(`${line} > span`).count()).toBe(count);
+    await expect.poll(() => page.locator(line).getAttribute('data-dash-count')).toBe(String(count));
+    const runs = await paintedRuns(page, line);
+    expect(runs).toHaveLength(count);
     if (count > 0) {
-      const box = await screenBox(page, line);
-      const first = await screenBox(page, `${line} > span:first-child`);
-      const last = await screenBox(page, `${line} > span:last-child`);
-      expect([first.left, last.right]).toEqual([box.left, box.right]);
+      // The first dash starts at the line's first pixel and the last ends in its last whole one.
+      expect([runs[0][0], runs[count - 1][1]]).toEqual([0, Math.floor(Number(width)) - 1]);
+      // Every dash is about as long as the others: 3 px, give or take the pixels its ends cover.
+      for (const [start, end] of runs) expect(end - start + 1).toBeGreaterThanOrEqual(3);
+      for (const [start, end] of runs) expect(end - start + 1).toBeLessThanOrEqual(4);
     }
   });
 });
