@@ -8,6 +8,7 @@ import {
   type PageLifeCause,
   type Platform,
   type StackEntry,
+  type StatusBarStyle,
 } from 'lumenra';
 import { isJsonMap } from './args';
 import { dataMethods } from './dataMethods';
@@ -54,6 +55,17 @@ export const DISABLE_BACK = 'disable_back';
 export const ANDROID_BACK_EVENT = 'OnAndroidBackPressed';
 export const TOAST_MS = 2000;
 export const HOST_UI_MS = 3000;
+/** The status bar over a page that set no style of its own, and over native pages. */
+export const DEFAULT_STATUS_BAR_STYLE: StatusBarStyle = 'dark';
+
+/** The status bar as the phone shows it: the top page's style, or the default. */
+export interface StatusBarView {
+  style: StatusBarStyle;
+  /** The top page, when there is one. */
+  pageId: string | null;
+  /** Whether the style is the top page's own rather than the default. */
+  fromPage: boolean;
+}
 
 /** Channel calls the record keeps (the newest), as every other record. */
 export const MAX_CALL_RECORDS = MAX_RECORDS;
@@ -100,6 +112,8 @@ export class DevHost implements HostServices {
   private _pendingBack?: string;
   private _version = 0;
   private _foreground = true;
+  /** The status-bar style each module page on the stack asked for. */
+  private readonly _statusBar = new Map<string, StatusBarStyle>();
   /** Module pages by id: whether the bundle was last told (or, when new, took) that it is in view. */
   private readonly _inView = new Map<string, boolean>();
   private _resolveReady!: () => void;
@@ -166,6 +180,18 @@ export class DevHost implements HostServices {
     return this._records.lifeChanges.items;
   }
 
+  /** The status bar shown now: the style the top page set, else the default. */
+  get statusBar(): StatusBarView {
+    const top = this.stack.top;
+    const own = top ? this._statusBar.get(top.id) : undefined;
+    return { style: own ?? DEFAULT_STATUS_BAR_STYLE, pageId: top?.id ?? null, fromPage: own !== undefined };
+  }
+
+  /** The style each page on the stack set, by page id. */
+  get statusBarStyles(): Readonly<Record<string, StatusBarStyle>> {
+    return Object.fromEntries(this._statusBar);
+  }
+
   /** How many older entries a record has let go since the last reset. */
   dropped(record: RecordName): number {
     return this._records[record].dropped;
@@ -201,6 +227,7 @@ export class DevHost implements HostServices {
     const page = this.stack.remove(target);
     if (!page) return false;
     if (this._pendingBack === target) this._pendingBack = undefined;
+    this._statusBar.delete(target);
     this._changed();
     this._settle(page.entry, page.settle, result);
     return true;
@@ -330,6 +357,7 @@ export class DevHost implements HostServices {
   reset(): void {
     const pages = this.stack.clear();
     this._pendingBack = undefined;
+    this._statusBar.clear();
     this._foreground = true;
     this._changed();
     for (const page of pages) this._settle(page.entry, page.settle, null);
@@ -446,6 +474,15 @@ export class DevHost implements HostServices {
         const pending = this._pendingBack;
         this._pendingBack = undefined;
         if (pending !== undefined && this.stack.top?.id === pending) this.closePage(pending, null);
+        return;
+      }
+      case 'status-bar': {
+        // Kept for module pages on the stack only; a style the bar cannot show is dropped.
+        const entry = this.stack.entries.find((page) => page.id === message.pageId);
+        if (entry?.kind !== 'module' || (message.style !== 'light' && message.style !== 'dark')) return;
+        if (this._statusBar.get(entry.id) === message.style) return;
+        this._statusBar.set(entry.id, message.style);
+        this._changed(false);
         return;
       }
     }

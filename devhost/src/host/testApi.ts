@@ -1,6 +1,6 @@
 import { setSimulatedKeyboardInset, type JsonMap, type Platform } from 'lumenra';
 import { isJsonMap } from './args';
-import type { DevHost, RecordName } from './DevHost';
+import type { DevHost, RecordName, StatusBarView } from './DevHost';
 import type { NetSettings, NetVerb } from './netRequest';
 import type { PermissionProfile, PermissionReply } from './PermissionTable';
 import type { StoredProfile } from './StoredValues';
@@ -37,6 +37,10 @@ export interface DevhostTestApi {
   foreground(): void;
   /** Every page life change told to the bundle, in order. */
   lifeChanges(): LifeRecord[];
+  /** The status bar shown now: the top page's style (`fromPage`), or the host's default ("dark"). */
+  statusBar(): StatusBarView;
+  /** The status-bar style each page on the stack set, by page id. */
+  statusBarStyles(): Record<string, 'light' | 'dark'>;
   calls(): CallRecord[];
   toasts(): string[];
   /**
@@ -103,6 +107,8 @@ export function createTestApi(host: DevHost): DevhostTestApi {
     background: () => host.toBackground(),
     foreground: () => host.toForeground(),
     lifeChanges: () => copyList(host.lifeChanges),
+    statusBar: () => copy(host.statusBar),
+    statusBarStyles: () => copy({ ...host.statusBarStyles }),
     calls: () => copyList(host.calls),
     toasts: () => host.toasts.map((toast) => toast.message),
     dropped: (record) => host.dropped(record),

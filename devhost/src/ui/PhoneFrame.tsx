@@ -3,6 +3,7 @@ import type { DevHost } from '../host/DevHost';
 import { HostOverlay } from './HostOverlay';
 import { NativePageLayer } from './NativePageLayer';
 import { SimulatedKeyboard } from './SimulatedKeyboard';
+import { StatusBarStrip } from './StatusBarStrip';
 
 export interface FrameSettings {
   width: number;
@@ -45,6 +46,7 @@ export function PhoneFrame(props: {
       <div id="lumenra-root" ref={webView} />
       {index}
       {top?.kind === 'native' && <NativePageLayer key={top.id} host={host} entry={top} imageBase={imageBase} />}
+      <StatusBarStrip host={host} />
       <SimulatedKeyboard />
       <HostOverlay host={host} />
     </div>
