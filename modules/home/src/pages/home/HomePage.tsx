@@ -4,6 +4,7 @@ import {
   InFlight,
   LumenraStyles,
   RefreshList,
+  ThemeManager,
   animateScroll,
   checkedAddress,
   formatAmount,
@@ -15,6 +16,7 @@ import {
   useModel,
   useOneTap,
   useScreenMetrics,
+  useStatusBarStyle,
   useUiContext,
   type Json,
   type Lumenra,
@@ -26,6 +28,7 @@ import { permission, isTrue } from '../../app/Data';
 import { log } from '../../app/log';
 import { NativeNotificationKey } from '../../app/NotificationKey';
 import { NativeRouter, Router, UI } from '../../app/openers';
+import { homeOverlayStyle } from '../../utils/homeOverlayStyle';
 import { LQTHelper } from '../../utils/lqtHelper';
 import { AvatarImage } from '../../widgets/images';
 import { Carousel } from '../../widgets/Carousel';
@@ -59,6 +62,10 @@ export default function HomePage() {
   const lumenra = useLumenra();
   const ui = useUiContext();
   const tap = useOneTap('home tap', log);
+  // The bar is in the skin's colour: a skin chosen in the side page is followed here too, and the
+  // host shows it once the side page has gone.
+  const theme = useListenable(ThemeManager.getInstance());
+  useStatusBarStyle(homeOverlayStyle(theme.themeBgColor));
   const guideKey = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   model.scrollToTop = () => {

@@ -13,6 +13,7 @@ import {
   useListenable,
   useLumenra,
   useScreenMetrics,
+  useStatusBarStyle,
   useUiContext,
   type Lumenra,
 } from 'lumenra';
@@ -54,6 +55,8 @@ export default function MePage() {
   const ui = useUiContext();
   const metrics = useScreenMetrics();
   const closeDrawer = useCloseQZDrawer();
+  // The drawer is white at the top.
+  useStatusBarStyle('dark');
   const theme = useListenable(ThemeManager.getInstance());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const model = useRef<MeModel | null>(null);

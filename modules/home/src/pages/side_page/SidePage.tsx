@@ -1,7 +1,8 @@
-import { logFailure, useAfterFirstFrame, useLumenra, useScreenMetrics, useUiContext } from 'lumenra';
+import { LumenraColors, logFailure, useAfterFirstFrame, useLumenra, useScreenMetrics, useUiContext } from 'lumenra';
 import { log } from '../../app/log';
 import { showQZDrawer } from '../../widgets/drawer/QZDrawer';
 import { DRAWER } from '../../widgets/drawer/drawerRules';
+import { homeOverlayStyle } from '../../utils/homeOverlayStyle';
 import MePage from '../me_page/MePage';
 
 /**
@@ -17,7 +18,11 @@ export default function SidePage() {
       <div style={{ width: metrics.width * DRAWER.widthFactor, height: '100%', display: 'flex' }}>
         <MePage />
       </div>
-    )).then(() => lumenra.close({ exts: { animated: false } }).catch(logFailure('close side page', log)));
+    )).then(() => {
+      // The drawer has gone: the home below shows again, in its skin's style.
+      lumenra.setStatusBarStyle(homeOverlayStyle(LumenraColors.primary()));
+      return lumenra.close({ exts: { animated: false } }).catch(logFailure('close side page', log));
+    });
   });
   return <div data-testid="side-page" style={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
 }
