@@ -1,4 +1,14 @@
-import { formatAmount, Icon, logFailure, LumenraActionSheet, LumenraStyles, toast, useLumenra, useUiContext } from 'lumenra';
+import {
+  formatAmount,
+  Icon,
+  logFailure,
+  LumenraActionSheet,
+  LumenraStyles,
+  toast,
+  useLumenra,
+  useStatusBarStyle,
+  useUiContext,
+} from 'lumenra';
 import { useRef } from 'react';
 import type { ServiceBean } from '../model/ServiceBean';
 import { ListTipItem, ServiceItem, serviceRow } from './controls';
@@ -57,6 +67,8 @@ export function PickedDetail({ selected, saving, shown }: { selected: readonly S
 /** The collapsing header: the picture fades to white as it closes, the links darken. */
 export function HeadDelegate({ t, maxExtent, minExtent, onBack, onOrders }: { t: number; maxExtent: number; minExtent: number; onBack: () => void; onOrders: () => void }) {
   const color = fontColor(t);
+  // Over the picture the status bar is white; once the header is mostly white, dark.
+  useStatusBarStyle(t > 0.5 ? 'dark' : 'light');
   return (
     <div className="pc-head" style={{ height: maxExtent, top: minExtent - maxExtent, color }} data-testid="purchase-head">
       <div className="pc-head-bg" data-image="bg_purchase_top.png" />
