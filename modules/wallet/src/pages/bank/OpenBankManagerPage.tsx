@@ -9,6 +9,7 @@ import {
   toast,
   useAfterFirstFrame,
   useLumenra,
+  useStatusBarStyle,
   useUiContext,
   type Lumenra,
   type PopupBuildContext,
@@ -87,6 +88,9 @@ function Sheet({ popup, lumenra }: { popup: PopupBuildContext<void>; lumenra: Lu
 export default function OpenBankManagerPage() {
   const lumenra = useLumenra();
   const ui = useUiContext();
+  // Light content over the dimmed screen on iOS. Android asks only for a transparent bar, which a
+  // module page has already: it runs edge to edge under the bar.
+  useStatusBarStyle(lumenra.bridge.platform === 'ios' ? 'light' : null);
   useAfterFirstFrame(() => {
     void showModalPopup<void>(ui, 'transparent', 'rgba(0, 0, 0, 0.6)', (popup) => <Sheet popup={popup} lumenra={lumenra} />, true).then(() =>
       setTimeout(() => void lumenra.close({ exts: { animated: false } }).catch(logFailure('close', log)), CLOSE_PAGE_MS),
