@@ -14,6 +14,7 @@ import {
   useLumenra,
   useNavigator,
   useScreenMetrics,
+  useStatusBarStyle,
   useUiContext,
   type Json,
   type UiContext,
@@ -69,6 +70,8 @@ export default function HomePage({ withGuidance }: { withGuidance: boolean }) {
   const taps = useMemo(() => new InFlight(), []);
   const live = useRef(true);
   useEffect(() => () => void (live.current = false), []);
+  // White content on the blue bar.
+  useStatusBarStyle('light');
 
   useAfterFirstFrame(() => {
     let closeTimer: ReturnType<typeof setTimeout> | undefined;

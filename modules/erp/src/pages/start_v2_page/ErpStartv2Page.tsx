@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Icon, InFlight, toast, useLumenra, useScreenMetrics } from 'lumenra';
+import { Icon, InFlight, toast, useLumenra, useScreenMetrics, useStatusBarStyle } from 'lumenra';
 import { moduleNet } from '../../net/moduleNet';
 import { Data } from '../../app/Data';
 import { Router } from '../../app/openers';
@@ -22,6 +22,8 @@ export default function ErpStartv2Page() {
   const [shrink, setShrink] = useState(0);
   const taps = useMemo(() => new InFlight(), []);
   const opacity = Math.min(1, shrink / headerHeight);
+  // White content on the blue page, under the header at every scroll.
+  useStatusBarStyle('light');
 
   const touchStart = () =>
     void taps.run(async () => {
