@@ -1,7 +1,6 @@
-import { ChangeNotifier, LumenraNotification, type Lumenra } from 'lumenra';
+import { LumenraNotification, toast } from 'lumenra';
 import { NotificationKey } from '../../app/NotificationKey';
-import type { Net } from '../../net/Net';
-import { logFailure, toast } from 'lumenra';
+import { RentDateDialogModel } from './RentDateDialogModel';
 
 /** One choice of the dialog: the text shown and the value sent. */
 export interface ReasonEntry {
@@ -29,25 +28,9 @@ export const CHECKOUT_DONE = '退租成功';
  * Checking a tenant out now and settling later: the reason, the actual move-out date and the
  * room's state afterwards. Every opening starts from the defaults.
  */
-export class CheckoutDialogModel extends ChangeNotifier {
+export class CheckoutDialogModel extends RentDateDialogModel {
   reasonIndex = 0;
   houseStatusIndex = 1;
-  rentEnd: string;
-  /** A check-out request is on its way; "确认" does nothing meanwhile. */
-  busy = false;
-
-  constructor(
-    private readonly _lumenra: Lumenra,
-    private readonly _net: Net,
-    readonly contractId: number,
-    readonly rentStart: string,
-    rentEnd: string,
-    /** Closes the dialog. */
-    private readonly _close: () => void,
-  ) {
-    super();
-    this.rentEnd = rentEnd;
-  }
 
   updateReason(index: number): void {
     this.reasonIndex = index;
@@ -59,31 +42,16 @@ export class CheckoutDialogModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  updateRentDate(text: string): void {
-    this.rentEnd = text;
-    this.notifyListeners();
-  }
-
   /** Sends the choices as values (not positions); on success closes, reloads the contract, then toasts. */
   async checkout(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
     const body = {
       contractId: this.contractId,
       rentConType: CHECKOUT_REASONS[this.reasonIndex].value,
       rentEnd: this.rentEnd,
       decorateFlag: ROOM_STATES[this.houseStatusIndex].value,
     };
-    void this._lumenra.loading.catch(logFailure('loading'));
-    const result = await this._net.checkout(body);
-    void this._lumenra.hideLoading.catch(logFailure('loading_dismiss'));
-    this.busy = false;
-    if (!result.success) {
-      toast(this._lumenra, result.message);
-      return;
-    }
-    this._close();
+    if (!(await this.send(() => this.net.checkout(body)))) return;
     LumenraNotification.post(NotificationKey.updateContractDetail);
-    toast(this._lumenra, CHECKOUT_DONE);
+    toast(this.lumenra, CHECKOUT_DONE);
   }
 }

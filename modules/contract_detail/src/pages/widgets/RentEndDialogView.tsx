@@ -20,7 +20,7 @@ function RentEndDialogContent({ model, onCancel }: { model: RentEndDialogModel; 
       onCancel={onCancel}
       onConfirm={() => void model.save()}
     >
-      {buildDatePicker(parseYmd(model.rentEnd), (text) => model.update(text), '退租时间', {
+      {buildDatePicker(parseYmd(model.rentEnd), (text) => model.updateRentDate(text), '退租时间', {
         minimumDate: model.minimumDate,
       })}
     </FormDialogFrame>
