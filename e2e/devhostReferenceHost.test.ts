@@ -64,6 +64,7 @@ type HostState = {
   received: { kind: string; channel?: string; method?: string; url?: string; urlParams?: Record<string, unknown> }[];
   stack: { id: string; url: string; kind: string; params: Record<string, unknown> }[];
   toasts: string[];
+  statusBar: Record<string, 'light' | 'dark'>;
 };
 
 declare global {
@@ -178,6 +179,23 @@ describe.each(['android', 'ios'] as const)('the production bundle in a host writ
       await page.evaluate(() => window.refHost.back());
       await expect.poll(async () => (await state(page)).stack.map((p) => p.url)).toEqual(['qzv2b://ff/demo_home']);
       expect((await state(page)).received.some((m) => m.kind === 'back-unhandled')).toBe(true);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('keeps the status-bar style a page asks for, and drops it with the page', async () => {
+    await fixture.reset();
+    const page = await webView(platform);
+    try {
+      const id = await page.evaluate(() => window.refHost.open('qzv2b://ff/purchase_home', {}));
+      await top(page).getByTestId('purchase-section').first().waitFor({ timeout: 15_000 });
+      await expect.poll(async () => (await state(page)).statusBar).toEqual({ [id]: 'light' });
+      await top(page).locator('.pc-scroll').evaluate((e) => e.scrollTo(0, 400));
+      await expect.poll(async () => (await state(page)).statusBar).toEqual({ [id]: 'dark' });
+      await page.evaluate(() => window.refHost.closeTop());
+      await expect.poll(async () => (await state(page)).stack.length).toBe(0);
+      expect((await state(page)).statusBar).toEqual({});
     } finally {
       await page.context().close();
     }
