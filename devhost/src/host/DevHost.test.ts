@@ -356,3 +356,17 @@ describe('records over a long session', () => {
     expect([api.calls().length, api.dropped('calls')]).toEqual([500, 0]);
   });
 });
+
+describe('what redraws', () => {
+  it('a call changes the records only; what the call does to the phone changes its view too', async () => {
+    const { host, bundle } = await setUp({ toastMs: 60_000 });
+    const seen = () => [host.version, host.viewVersion];
+    const [version, view] = seen();
+    await bundle.invoke(Channels.data, 'getData', { key: 'theme_data' });
+    expect(seen()).toEqual([version + 1, view]);
+    await bundle.invoke(Channels.ui, 'toast', { message: '已保存' });
+    const [afterToast, viewAfterToast] = seen();
+    expect(afterToast).toBeGreaterThan(version + 1);
+    expect(viewAfterToast).toBeGreaterThan(view);
+  });
+});

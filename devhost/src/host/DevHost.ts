@@ -111,6 +111,7 @@ export class DevHost implements HostServices {
   private _nextRecordId = 1;
   private _pendingBack?: string;
   private _version = 0;
+  private _viewVersion = 0;
   private _foreground = true;
   /** The status-bar style each module page on the stack asked for. */
   private readonly _statusBar = new Map<string, StatusBarStyle>();
@@ -200,6 +201,11 @@ export class DevHost implements HostServices {
   /** Changes on every update; the page redraws on it. */
   get version(): number {
     return this._version;
+  }
+
+  /** Changes on every update but a new call record: what the phone shows redraws on it. */
+  get viewVersion(): number {
+    return this._viewVersion;
   }
 
   subscribe(listener: () => void): () => void {
@@ -490,7 +496,7 @@ export class DevHost implements HostServices {
 
   private async _invoke(id: number, channel: string, method: string, args: unknown): Promise<void> {
     this._records.calls.push({ channel, method, arguments: args });
-    this._changed(false);
+    this._changed(false, true);
     try {
       const handler = this._channels[channel]?.[method];
       if (!handler) throw unimplemented(channel, method);
@@ -584,13 +590,17 @@ export class DevHost implements HostServices {
     for (const id of [...this._inView.keys()]) if (!live.has(id)) this._inView.delete(id);
   }
 
-  /** Tells the page to redraw; with `stack`, the bundle gets the new stack, then life changes. */
-  private _changed(stack = true): void {
+  /**
+   * Tells the page to redraw; with `stack`, the bundle gets the new stack, then life changes.
+   * `recordOnly`: only a record changed, which the panel shows and the phone does not.
+   */
+  private _changed(stack = true, recordOnly = false): void {
     if (stack) {
       this._post({ kind: 'stack', entries: this.stack.entries });
       this._syncLife();
     }
     this._version++;
+    if (!recordOnly) this._viewVersion++;
     for (const listener of [...this._listeners]) listener();
   }
 }

@@ -1,11 +1,11 @@
 import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { DevHost } from '../host/DevHost';
 
-/** Redraws the caller on every change of the dev host. */
+/** Redraws the caller on every change of what the phone shows (not on a new call record). */
 export function useDevHost(host: DevHost): DevHost {
   useSyncExternalStore(
     (onChange) => host.subscribe(onChange),
-    () => host.version,
+    () => host.viewVersion,
   );
   return host;
 }
