@@ -1,21 +1,21 @@
-import { ImagePickerRow, ImagePrefix, InPageNavigator, Json, LumenraStyles, useUiContext } from 'lumenra';
-import { EditPage, Gap } from '../edit/shared/EditPage';
+import { ImagePickerRow, ImagePrefix, Json, LumenraStyles } from 'lumenra';
+import { Gap, ListPage } from '../edit/shared/EditPage';
 import { Meter } from './meterRecord';
+import '../../widgets/cell_helper/cellHelper.css';
 import './meter.css';
 
 /** One reading: prepaid or post-paid, base reading, photos and note. */
 export default function MeterDetail({ json }: { json: Json }) {
-  const ui = useUiContext();
   const remark = Meter.remark(json);
   const row = (title: string, value: string) => (
-    <div className="cd-meter-row" data-testid="meter-detail-row" data-title={title}>
+    <div className="cd-cell cd-meter-row" data-testid="meter-detail-row" data-title={title}>
       <span style={LumenraStyles.dark(14)}>{title}</span>
       <span style={{ flex: 1 }} />
       <span style={LumenraStyles.light(14)}>{value}</span>
     </div>
   );
   return (
-    <EditPage title={Meter.pageTitle(json)} onBack={() => InPageNavigator.pop(ui)} avoidKeyboard={false}>
+    <ListPage title={Meter.pageTitle(json)}>
       <Gap height={10} />
       {row('支付方式', Meter.payType(json))}
       <div className="cd-meter-divider" />
@@ -31,6 +31,6 @@ export default function MeterDetail({ json }: { json: Json }) {
           </div>
         </div>
       )}
-    </EditPage>
+    </ListPage>
   );
 }

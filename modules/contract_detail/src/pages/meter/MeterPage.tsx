@@ -1,8 +1,9 @@
-import { Icon, InPageNavigator, Json, LumenraFont, LumenraStyles, useUiContext } from 'lumenra';
+import { Icon, Json, LumenraFont, LumenraStyles, useUiContext } from 'lumenra';
 import { Router } from '../../app/openers';
 import { logFailure } from 'lumenra';
-import { EditPage, Gap } from '../edit/shared/EditPage';
+import { Gap, ListPage } from '../edit/shared/EditPage';
 import { Meter, meterSections } from './meterRecord';
+import '../../widgets/cell_helper/cellHelper.css';
 import './meter.css';
 
 /** "水电煤读数": the readings taken at handover, room meters before common-area meters. */
@@ -13,7 +14,7 @@ export default function MeterPage({ deliveryDate, data }: { deliveryDate: string
     <div
       key={key}
       role="button"
-      className="cd-meter-row"
+      className={'cd-cell cd-meter-row' + (divider ? ' cd-cell-border' : '')}
       data-testid="meter-reading"
       data-divider={String(divider)}
       onClick={() => void Router.openMeterDetail(ui.lumenra, meter).catch(logFailure('meter detail'))}
@@ -35,15 +36,15 @@ export default function MeterPage({ deliveryDate, data }: { deliveryDate: string
       </div>
     );
   return (
-    <EditPage title="水电煤读数" onBack={() => InPageNavigator.pop(ui)} avoidKeyboard={false}>
+    <ListPage title="水电煤读数">
       <Gap height={10} />
-      <div className="cd-meter-row" data-testid="meter-date">
+      <div className="cd-cell cd-meter-row" data-testid="meter-date">
         <span style={LumenraStyles.dark(14)}>交割时间</span>
         <span style={{ flex: 1 }} />
         <span style={LumenraStyles.dark(14)}>{deliveryDate}</span>
       </div>
       {section('房间', room)}
       {section('公区', common)}
-    </EditPage>
+    </ListPage>
   );
 }

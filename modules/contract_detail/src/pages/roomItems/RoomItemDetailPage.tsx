@@ -1,20 +1,17 @@
 import {
   ImagePrefix,
-  InPageNavigator,
   Json,
   ListImagesItem,
   ListLabelItem,
   ListRemarkItem,
   SelectedImageController,
   useModel,
-  useUiContext,
 } from 'lumenra';
-import { EditPage, Gap } from '../edit/shared/EditPage';
+import { Gap, ListPage } from '../edit/shared/EditPage';
 import { viewBrand, viewPrice } from './roomItemsView';
 
 /** "查看房间物品": one handed-over item, read-only. */
 export default function RoomItemDetailPage({ json }: { json: Json }) {
-  const ui = useUiContext();
   // Every entry is a stored photo {name} under the static file host.
   const images = useModel(
     () =>
@@ -23,7 +20,7 @@ export default function RoomItemDetailPage({ json }: { json: Json }) {
       ),
   );
   return (
-    <EditPage title="查看房间物品" onBack={() => InPageNavigator.pop(ui)} avoidKeyboard={false}>
+    <ListPage title="查看房间物品">
       <Gap height={10} />
       <ListLabelItem title="物品" value={json.get('itemName').str} showBorder />
       <ListLabelItem title="数量" value={String(json.get('count').int)} showBorder />
@@ -31,6 +28,6 @@ export default function RoomItemDetailPage({ json }: { json: Json }) {
       <ListLabelItem title="品牌" value={viewBrand(json)} showBorder />
       <ListImagesItem controller={images} title="附件照片" isDiabled />
       <ListRemarkItem remark={json.get('remark').str} />
-    </EditPage>
+    </ListPage>
   );
 }

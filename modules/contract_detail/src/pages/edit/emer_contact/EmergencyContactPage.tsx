@@ -10,13 +10,12 @@ import {
   useUiContext,
 } from 'lumenra';
 import { buildSaveButton } from '../../../widgets/cell_helper/cellHelper';
-import { BarTextButton, EditPage } from '../shared/EditPage';
+import { BarTextButton, EMPTY_TEXT, ListPage } from '../shared/EditPage';
 import { useEditEnv } from '../shared/useEditEnv';
 import EmerContactEditPage from './EmerContactEditPage';
 import { EmerContactModel, type ContactEditResult } from './EmerContactModel';
+import '../../../widgets/cell_helper/cellHelper.css';
 import './emerContact.css';
-
-export const EMPTY_TEXT = '哎呀，这里什么都没有';
 
 /** A contract's emergency contacts; changes stay on this page until "保存". */
 export default function EmergencyContactPage(props: { contractId: number; dataStr: string }) {
@@ -39,10 +38,8 @@ export default function EmergencyContactPage(props: { contractId: number; dataSt
   );
   const contacts = model.contacts;
   return (
-    <EditPage
+    <ListPage
       title="紧急联系人"
-      onBack={() => InPageNavigator.pop(ui)}
-      avoidKeyboard={false}
       trailing={model.addPermission ? <BarTextButton text="添加" onPressed={() => void model.add()} /> : undefined}
       footer={model.showSave ? buildSaveButton(() => void model.save()) : undefined}
     >
@@ -53,7 +50,7 @@ export default function EmergencyContactPage(props: { contractId: number; dataSt
           <div
             key={index}
             role="button"
-            className="cd-contact-row"
+            className={'cd-list-row cd-contact-row' + (index < contacts.length - 1 ? ' cd-cell-border' : '')}
             data-testid="contact-row"
             data-last={String(index === contacts.length - 1)}
             onClick={() => void model.edit(contact)}
@@ -66,6 +63,6 @@ export default function EmergencyContactPage(props: { contractId: number; dataSt
           </div>
         ))
       )}
-    </EditPage>
+    </ListPage>
   );
 }

@@ -12,16 +12,15 @@ import {
   useUiContext,
 } from 'lumenra';
 import { BorderTag } from '../../../widgets/BorderTag';
-import { BarTextButton, EditPage } from '../shared/EditPage';
+import { BarTextButton, EMPTY_TEXT, ListPage } from '../shared/EditPage';
 import { useEditEnv } from '../shared/useEditEnv';
 import { coTenantRow } from './coTenantRecord';
 import EditLiveTogetherPage from './EditLiveTogetherPage';
 import { LiveTogetherModel } from './LiveTogetherModel';
 import { SlidableRow } from './SlidableRow';
 import { SlideController } from './SlideController';
+import '../../../widgets/cell_helper/cellHelper.css';
 import './liveTogether.css';
-
-export const EMPTY_TEXT = '哎呀，这里什么都没有';
 
 /** The people living under one tenant contract; rows slide open to "删除". */
 export default function LiveTogetherPage(props: { id: number; disable: boolean }) {
@@ -66,7 +65,11 @@ export default function LiveTogetherPage(props: { id: number; disable: boolean }
           onAction={() => void model.confirmDelete(record)}
           onTap={() => void model.open(record)}
         >
-          <div className="cd-mate-row" data-testid="mate-row" data-last={String(index === list.length - 1)}>
+          <div
+            className={'cd-list-row' + (index < list.length - 1 ? ' cd-cell-border' : '')}
+            data-testid="mate-row"
+            data-last={String(index === list.length - 1)}
+          >
             <span className="cd-mate-name" style={LumenraStyles.dark(15)}>
               {row.title}
             </span>
@@ -87,13 +90,11 @@ export default function LiveTogetherPage(props: { id: number; disable: boolean }
     });
   }
   return (
-    <EditPage
+    <ListPage
       title="入住人"
-      onBack={() => InPageNavigator.pop(ui)}
-      avoidKeyboard={false}
       trailing={model.showAdd ? <BarTextButton text="添加" onPressed={() => void model.add()} /> : undefined}
     >
       {body}
-    </EditPage>
+    </ListPage>
   );
 }

@@ -1,11 +1,13 @@
 import type { MouseEvent, ReactNode } from 'react';
 import {
+  InPageNavigator,
   KeyboardAvoider,
   NavigationBar,
   NavigationBarBackButton,
   NavigationBarItem,
   NavigationBarStyles,
   unfocus,
+  useUiContext,
   useWillPop,
 } from 'lumenra';
 import './editPage.css';
@@ -71,6 +73,18 @@ export function EditPage(props: EditPageProps) {
       {props.footer && <div className="cd-edit-footer">{props.footer}</div>}
     </div>
   );
+}
+
+/** What a list page shows when it has no rows. */
+export const EMPTY_TEXT = '哎呀，这里什么都没有';
+
+/**
+ * The frame of a page that lists or shows records rather than fields to type in: back pops the
+ * page, and there is no keyboard to keep the body clear of.
+ */
+export function ListPage(props: Pick<EditPageProps, 'title' | 'trailing' | 'footer' | 'children'>) {
+  const ui = useUiContext();
+  return <EditPage {...props} onBack={() => InPageNavigator.pop(ui)} avoidKeyboard={false} />;
 }
 
 /** A text action at the right of the bar. */
