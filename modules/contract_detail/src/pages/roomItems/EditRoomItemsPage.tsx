@@ -1,22 +1,12 @@
-import {
-  EmptyView,
-  InPageNavigator,
-  Json,
-  ListSectionItem,
-  useAfterFirstFrame,
-  useListenable,
-  useModel,
-  useUiContext,
-} from 'lumenra';
+import { EmptyView, Json, useAfterFirstFrame, useListenable, useModel } from 'lumenra';
 import { ListStepperItem } from '../../widgets/listItem/ListStepperItem';
 import { buildPickerItem, buildSaveButton } from '../../widgets/cell_helper/cellHelper';
-import { EditPage } from '../edit/shared/EditPage';
+import { EMPTY_TEXT, ListPage } from '../edit/shared/EditPage';
 import { useEditEnv } from '../edit/shared/useEditEnv';
 import { EditRoomItemsModel } from './EditRoomItemsModel';
 import type { RoomItemController } from './RoomItemController';
+import { roomSections } from './roomSections';
 import { itemGroups } from './roomTemplates';
-
-export const EMPTY_TEXT = '哎呀，这里什么都没有';
 
 /** One item's row; it listens to its own item, so a count change redraws this row alone. */
 function ItemRow({ item, last, onTap }: { item: RoomItemController; last: boolean; onTap: () => void }) {
@@ -34,7 +24,6 @@ function ItemRow({ item, last, onTap }: { item: RoomItemController; last: boolea
 
 /** "编辑物品交割": the items from a house template or the contract's own, counted and saved in one request. */
 export default function EditRoomItemsPage({ json }: { json: Json }) {
-  const ui = useUiContext();
   const env = useEditEnv();
   const model = useListenable(
     useModel(
@@ -46,38 +35,12 @@ export default function EditRoomItemsPage({ json }: { json: Json }) {
     ),
   );
   useAfterFirstFrame(() => void model.load());
-  const back = () => InPageNavigator.pop(ui);
   const state = model.state;
   if (state.kind !== 'ready') {
-    return (
-      <EditPage title="编辑物品交割" onBack={back} avoidKeyboard={false}>
-        {state.kind === 'failed' && <EmptyView text={state.message} />}
-      </EditPage>
-    );
+    return <ListPage title="编辑物品交割">{state.kind === 'failed' && <EmptyView text={state.message} />}</ListPage>;
   }
-  const template = model.template;
-  const { room, common } = itemGroups(template?.items ?? []);
-  const group = (title: string, items: RoomItemController[]) =>
-    items.length > 0 && (
-      <div data-testid="room-section" data-title={title}>
-        <ListSectionItem title={title} />
-        {items.map((item, i) => (
-          <ItemRow
-            key={`${model.selected}-${i}`}
-            item={item}
-            last={i === items.length - 1}
-            onTap={() => void model.editItem(item)}
-          />
-        ))}
-      </div>
-    );
   return (
-    <EditPage
-      title="编辑物品交割"
-      onBack={back}
-      avoidKeyboard={false}
-      footer={buildSaveButton(() => void model.save())}
-    >
+    <ListPage title="编辑物品交割" footer={buildSaveButton(() => void model.save())}>
       {buildPickerItem(
         model.selected,
         (i) => model.selectTemplate(i),
@@ -85,16 +48,16 @@ export default function EditRoomItemsPage({ json }: { json: Json }) {
         '模板名称',
         { showBorder: false },
       )}
-      {room.length + common.length === 0 ? (
+      {roomSections(
+        itemGroups(model.template?.items ?? []),
+        (item, i, last) => (
+          // Keyed by the template too: another template's rows are new rows.
+          <ItemRow key={`${model.selected}-${i}`} item={item} last={last} onTap={() => void model.editItem(item)} />
+        ),
         <div className="cd-edit-fill" data-testid="room-items-empty">
           <EmptyView text={EMPTY_TEXT} />
-        </div>
-      ) : (
-        <>
-          {group('房间物品', room)}
-          {group('公区物品', common)}
-        </>
+        </div>,
       )}
-    </EditPage>
+    </ListPage>
   );
 }
