@@ -18,7 +18,8 @@ describe('validateOwner', () => {
 });
 
 describe('ownerBody', () => {
-  it('lists identity then collection keys, ids as selected', () => {
+  // The keys' order on the wire is checked through the save (OwnerBasicInfoModel.test).
+  it('takes each value under its key, ids as selected', () => {
     const body = ownerBody({
       name: 'n',
       phone: '',
@@ -29,16 +30,15 @@ describe('ownerBody', () => {
       bankNo: '6222',
       bankSub: 's',
     });
-    expect(Object.keys(body)).toEqual([
-      'firstName',
-      'mobilePhone',
-      'idNumType',
-      'idNum',
-      'payee',
-      'bankId',
-      'bankNo',
-      'bankSub',
-    ]);
-    expect(body.bankId).toBeNull();
+    expect(body).toEqual({
+      firstName: 'n',
+      mobilePhone: '',
+      idNumType: 1,
+      idNum: 'i',
+      payee: 'p',
+      bankId: null,
+      bankNo: '6222',
+      bankSub: 's',
+    });
   });
 });

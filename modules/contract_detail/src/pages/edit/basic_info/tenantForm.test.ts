@@ -82,24 +82,23 @@ describe('tenantBody', () => {
     idTypeId: 9,
   };
 
-  it('a person body has its keys in order and no contact person', () => {
-    const body = tenantBody(false, values);
-    expect(Object.keys(body)).toEqual([
-      'firstName',
-      'idNum',
-      'mobilePhone',
-      'country',
-      'occupation',
-      'email',
-      'birthday',
-      'company',
-      'constellation',
-      'gender',
-      'idNumAddress',
-      'hobby',
-      'idNumType',
-    ]);
-    expect(body).toMatchObject({ birthday: null, idNumType: 9, company: 'w' });
+  // The keys' order on the wire is checked through the save (TenantBasicInfoModel.test).
+  it('a person body takes each value under its key and has no contact person', () => {
+    expect(tenantBody(false, values)).toEqual({
+      firstName: 'n',
+      idNum: 'i',
+      mobilePhone: 'p',
+      country: 1,
+      occupation: 3,
+      email: 'o',
+      birthday: null,
+      company: 'w',
+      constellation: 1,
+      gender: 1,
+      idNumAddress: 'a',
+      hobby: 'h',
+      idNumType: 9,
+    });
   });
 
   it('a company body has the shared keys then the contact person', () => {
