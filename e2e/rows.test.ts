@@ -51,7 +51,7 @@ async function paintedRuns(page: Page, selector: string): Promise<Array<[start: 
   // Only the line is drawn, so nothing near it (the status bar's text) counts as a dash.
   const alone = await page.addStyleTag({ content: `body * { visibility: hidden } ${selector} { visibility: visible }` });
   const png = (await page.screenshot({ clip })).toString('base64');
-  await alone.evaluate((style) => style.remove());
+  await alone.evaluate((style) => (style as Element).remove());
   return page.evaluate(async (base64) => {
     const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
