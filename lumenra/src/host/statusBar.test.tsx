@@ -5,6 +5,8 @@ import { QuzvaneBridge } from '../bridge';
 import { Lumenra } from '../lumenra';
 import { LumenraContext } from '../LumenraContext';
 import { FakeHost, flush } from '../testing/FakeHost';
+import { renderInPage } from '../testing/renderInPage';
+import { TEST_PAGE_ID } from 'lumenra_toolkit/testing';
 import { useStatusBarStyle } from '../util/useStatusBarStyle';
 import { PageLife } from './PageLife';
 import type { BundleMessage, StackEntry, StatusBarStyle } from './protocol';
@@ -45,7 +47,12 @@ describe('setStatusBarStyle', () => {
     ];
     for (const [page, style] of asked) page.setStatusBarStyle(style);
     await flush();
-    expect(statusBar(host).map((m) => `${m.pageId} ${m.style}`)).toEqual(['p1 light', 'p2 light', 'p1 dark', 'p1 light']);
+    expect(statusBar(host).map((m) => `${m.pageId} ${m.style}`)).toEqual([
+      'p1 light',
+      'p2 light',
+      'p1 dark',
+      'p1 light',
+    ]);
   });
 
   it('sends nothing for a closed page, nor outside a page', async () => {
@@ -96,5 +103,18 @@ describe('useStatusBarStyle', () => {
     act(() => setStyle('dark'));
     await act(() => flush());
     expect(statusBar(host).map((m) => m.style)).toEqual(['light', 'dark']);
+  });
+});
+
+describe('a page drawn by the test harness', () => {
+  it('reaches the host with its style, as a page of the page stack does', async () => {
+    function Page() {
+      useStatusBarStyle('dark');
+      return null;
+    }
+    const page = renderInPage(<Page />);
+    await act(() => flush());
+    expect(statusBar(page.host)).toEqual([{ kind: 'status-bar', pageId: TEST_PAGE_ID, style: 'dark' }]);
+    page.unmount();
   });
 });

@@ -5,7 +5,7 @@ import type { ScreenMetrics } from 'lumenra_toolkit';
 import { QuzvaneBridge } from '../bridge';
 import { DisableBackLock } from '../host/DisableBackLock';
 import { PageLife } from '../host/PageLife';
-import type { HostConnection, PageLifeCause, PageLifeChange, StackEntry } from '../host/protocol';
+import type { HostConnection, PageLifeCause, PageLifeChange, StackEntry, StatusBarStyle } from '../host/protocol';
 import { Lumenra } from '../lumenra';
 import { LumenraContext } from '../LumenraContext';
 import { PageContext } from '../router/PageContext';
@@ -89,6 +89,9 @@ class TestPageConnection implements HostConnection {
   }
   onPageLife(listener: (change: PageLifeChange) => void) {
     return this._inner.onPageLife(listener);
+  }
+  setStatusBarStyle(pageId: string, style: StatusBarStyle) {
+    this._inner.setStatusBarStyle?.(pageId, style);
   }
 }
 
