@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { DevHost } from '../host/DevHost';
 import { FrontDoor, type IndexMode } from '../index/FrontDoor';
 import { SidePanel } from './panel/SidePanel';
@@ -28,15 +28,24 @@ export function DevhostApp(props: { host: DevHost; imageBase: string; proxyPath:
   // their lists at once would hold up the bundle's next call every time.
   const panel = useIdleVersion(props.host);
   useEscapeAsBack(host);
-  return (
-    <div className="devhost-layout">
+  // The phone draws again when what it shows changed, not when only the panel is catching up.
+  const view = host.viewVersion;
+  const hidden = host.stack.size > 0;
+  const phone = useMemo(
+    () => (
       <PhoneFrame
         host={host}
         frame={frame}
         imageBase={imageBase}
         onWebView={onWebView}
-        index={<FrontDoor host={host} mode={indexMode} hidden={host.stack.size > 0} />}
+        index={<FrontDoor host={host} mode={indexMode} hidden={hidden} />}
       />
+    ),
+    [host, view, frame, imageBase, onWebView, indexMode, hidden],
+  );
+  return (
+    <div className="devhost-layout">
+      {phone}
       <div style={{ display: 'contents' }} onClickCapture={panel.now} onChangeCapture={panel.now} onKeyDownCapture={panel.now}>
         <SidePanel host={host} version={panel.version} frame={frame} onFrame={setFrame} proxyPath={proxyPath} notice={notice} />
       </div>

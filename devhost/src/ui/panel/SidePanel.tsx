@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { DevHost } from '../../host/DevHost';
 import type { FrameSettings } from '../PhoneFrame';
 import { BackendSection } from './BackendSection';
@@ -20,16 +20,27 @@ export const SidePanel = memo(function SidePanel(props: {
   notice?: string;
 }) {
   const { host, frame, onFrame, proxyPath, notice } = props;
+  // Only the call log shows the call records, which change on every call; the other sections
+  // draw again only when something else changed.
+  const view = host.viewVersion;
+  const sections = useMemo(
+    () => (
+      <>
+        {notice && <div className="devhost-error" data-testid="devhost-notice">{notice}</div>}
+        <ControlsSection host={host} frame={frame} onFrame={onFrame} />
+        <StackSection host={host} />
+        <OpenSection host={host} />
+        <EventsSection host={host} />
+        <PermissionSection host={host} />
+        <StoredSection host={host} />
+        <BackendSection host={host} proxyPath={proxyPath} />
+      </>
+    ),
+    [host, view, frame, onFrame, proxyPath, notice],
+  );
   return (
     <aside className="devhost-panel">
-      {notice && <div className="devhost-error" data-testid="devhost-notice">{notice}</div>}
-      <ControlsSection host={host} frame={frame} onFrame={onFrame} />
-      <StackSection host={host} />
-      <OpenSection host={host} />
-      <EventsSection host={host} />
-      <PermissionSection host={host} />
-      <StoredSection host={host} />
-      <BackendSection host={host} proxyPath={proxyPath} />
+      {sections}
       <CallLogSection host={host} />
     </aside>
   );
