@@ -82,15 +82,13 @@ describe('tenantBody', () => {
     idTypeId: 9,
   };
 
+  /** What a person and a company body both carry, from `values`. */
+  const shared = { firstName: 'n', idNum: 'i', mobilePhone: 'p', country: 1, occupation: 3, email: 'o' };
+
   // The keys' order on the wire is checked through the save (TenantBasicInfoModel.test).
   it('a person body takes each value under its key and has no contact person', () => {
     expect(tenantBody(false, values)).toEqual({
-      firstName: 'n',
-      idNum: 'i',
-      mobilePhone: 'p',
-      country: 1,
-      occupation: 3,
-      email: 'o',
+      ...shared,
       birthday: null,
       company: 'w',
       constellation: 1,
@@ -102,15 +100,7 @@ describe('tenantBody', () => {
   });
 
   it('a company body has the shared keys then the contact person', () => {
-    expect(tenantBody(true, values)).toEqual({
-      firstName: 'n',
-      idNum: 'i',
-      mobilePhone: 'p',
-      country: 1,
-      occupation: 3,
-      email: 'o',
-      contactPersonName: 'c',
-    });
+    expect(tenantBody(true, values)).toEqual({ ...shared, contactPersonName: 'c' });
     expect(Object.keys(tenantBody(true, values)).at(-1)).toBe('contactPersonName');
   });
 });
