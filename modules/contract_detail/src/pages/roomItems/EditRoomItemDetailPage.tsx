@@ -6,14 +6,12 @@ import {
   ListLabelItem,
   ListTextFieldItem,
   TextInputType,
-  useListenable,
-  useModel,
   useUiContext,
 } from 'lumenra';
 import { ListStepperItem } from '../../widgets/listItem/ListStepperItem';
 import { buildRemark, buildSaveButton } from '../../widgets/cell_helper/cellHelper';
 import { EditPage, Gap } from '../edit/shared/EditPage';
-import { useEditEnv } from '../edit/shared/useEditEnv';
+import { useEditModel } from '../edit/shared/useEditEnv';
 import { EditRoomItemDetailModel } from './EditRoomItemDetailModel';
 
 const PRICE_LIMIT = [new DecimalLimitFormatter(2)];
@@ -21,15 +19,12 @@ const PRICE_LIMIT = [new DecimalLimitFormatter(2)];
 /** "编辑房间物品": one item's count, unit price, brand, photos and remark; handed back on "保存". */
 export default function EditRoomItemDetailPage({ json }: { json: Json }) {
   const ui = useUiContext();
-  const env = useEditEnv();
-  const model = useListenable(
-    useModel(
-      () =>
-        new EditRoomItemDetailModel(env, {
-          item: json,
-          close: (result) => void env.lumenra.close({ result }).catch(() => {}),
-        }),
-    ),
+  const model = useEditModel(
+    (env) =>
+      new EditRoomItemDetailModel(env, {
+        item: json,
+        close: (result) => void env.lumenra.close({ result }).catch(() => {}),
+      }),
   );
   return (
     <EditPage

@@ -1,8 +1,8 @@
-import { EmptyView, Json, useAfterFirstFrame, useListenable, useModel } from 'lumenra';
+import { EmptyView, Json, useAfterFirstFrame, useListenable } from 'lumenra';
 import { ListStepperItem } from '../../widgets/listItem/ListStepperItem';
 import { buildPickerItem, buildSaveButton } from '../../widgets/cell_helper/cellHelper';
 import { EMPTY_TEXT, ListPage } from '../edit/shared/EditPage';
-import { useEditEnv } from '../edit/shared/useEditEnv';
+import { useEditModel } from '../edit/shared/useEditEnv';
 import { EditRoomItemsModel } from './EditRoomItemsModel';
 import type { RoomItemController } from './RoomItemController';
 import { roomSections } from './roomSections';
@@ -24,15 +24,12 @@ function ItemRow({ item, last, onTap }: { item: RoomItemController; last: boolea
 
 /** "编辑物品交割": the items from a house template or the contract's own, counted and saved in one request. */
 export default function EditRoomItemsPage({ json }: { json: Json }) {
-  const env = useEditEnv();
-  const model = useListenable(
-    useModel(
-      () =>
-        new EditRoomItemsModel(env, {
-          record: json,
-          close: (result) => void env.lumenra.close({ result }).catch(() => {}),
-        }),
-    ),
+  const model = useEditModel(
+    (env) =>
+      new EditRoomItemsModel(env, {
+        record: json,
+        close: (result) => void env.lumenra.close({ result }).catch(() => {}),
+      }),
   );
   useAfterFirstFrame(() => void model.load());
   const state = model.state;

@@ -1,4 +1,4 @@
-import { Json, useListenable, useModel } from 'lumenra';
+import { Json, useUiContext } from 'lumenra';
 import { LandlordTipButton, TIP_TEXT } from '../../../widgets/TipButtons';
 import {
   buildInputItem,
@@ -7,24 +7,22 @@ import {
   buildSection,
 } from '../../../widgets/cell_helper/cellHelper';
 import { EditPage, Gap } from '../shared/EditPage';
-import { parseRecord, useEditEnv } from '../shared/useEditEnv';
+import { parseRecord, useEditModel } from '../shared/useEditEnv';
 import { OwnerBasicInfoModel } from './OwnerBasicInfoModel';
 import { identityRows } from './identityRows';
 
 /** The owner of an owner contract and the account the owner is paid to. */
 export default function OwnerBasicInfoPage(props: { contractId: number; dataStr: string; contract: Json }) {
-  const env = useEditEnv();
-  const close = () => void env.lumenra.close().catch(() => {});
-  const model = useListenable(
-    useModel(
-      () =>
-        new OwnerBasicInfoModel(env, {
-          contractId: props.contractId,
-          owner: parseRecord(props.dataStr),
-          contract: props.contract,
-          close,
-        }),
-    ),
+  const ui = useUiContext();
+  const close = () => void ui.lumenra.close().catch(() => {});
+  const model = useEditModel(
+    (env) =>
+      new OwnerBasicInfoModel(env, {
+        contractId: props.contractId,
+        owner: parseRecord(props.dataStr),
+        contract: props.contract,
+        close,
+      }),
   );
   const locked = model.identityLocked;
   const tip = locked ? (

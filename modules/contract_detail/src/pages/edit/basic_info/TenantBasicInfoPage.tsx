@@ -1,4 +1,4 @@
-import { InPageNavigator, Json, unfocus, useListenable, useModel, useUiContext } from 'lumenra';
+import { InPageNavigator, Json, unfocus, useUiContext } from 'lumenra';
 import { TIP_TEXT, TenantTipButton } from '../../../widgets/TipButtons';
 import {
   buildInputItem,
@@ -8,7 +8,7 @@ import {
   buildSection,
 } from '../../../widgets/cell_helper/cellHelper';
 import { BarTextButton, EditPage, Gap } from '../shared/EditPage';
-import { parseRecord, useEditEnv } from '../shared/useEditEnv';
+import { parseRecord, useEditModel } from '../shared/useEditEnv';
 import { TenantBasicInfoModel } from './TenantBasicInfoModel';
 import { OTHER_INFO_HINT, detailRows } from './detailRows';
 import { identityRows } from './identityRows';
@@ -28,19 +28,16 @@ export interface TenantBasicInfoPageProps {
 /** The lessee of a tenant contract: edited in place, or replaced from a second form. */
 export default function TenantBasicInfoPage(props: TenantBasicInfoPageProps) {
   const ui = useUiContext();
-  const env = useEditEnv();
-  const model = useListenable(
-    useModel(
-      () =>
-        new TenantBasicInfoModel(env, {
-          contractId: props.contractId,
-          lessee: props.isReplace ? Json.nil : parseRecord(props.dataStr),
-          contract: props.contract,
-          isReplace: props.isReplace,
-          originalPhone: props.originalPhone,
-          close: () => void env.lumenra.close().catch(() => {}),
-        }),
-    ),
+  const model = useEditModel(
+    (env) =>
+      new TenantBasicInfoModel(env, {
+        contractId: props.contractId,
+        lessee: props.isReplace ? Json.nil : parseRecord(props.dataStr),
+        contract: props.contract,
+        isReplace: props.isReplace,
+        originalPhone: props.originalPhone,
+        close: () => void env.lumenra.close().catch(() => {}),
+      }),
   );
   const replace = () => {
     unfocus();
@@ -56,7 +53,7 @@ export default function TenantBasicInfoPage(props: TenantBasicInfoPageProps) {
       { fullscreenDialog: true, name: 'replace_tenant' },
     );
   };
-  const back = () => (model.isReplace ? InPageNavigator.pop(ui) : void env.lumenra.close().catch(() => {}));
+  const back = () => (model.isReplace ? InPageNavigator.pop(ui) : void model.env.lumenra.close().catch(() => {}));
   return (
     <EditPage
       title={model.isReplace ? REPLACE_TITLE : '基本信息'}

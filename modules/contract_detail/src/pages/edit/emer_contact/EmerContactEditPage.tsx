@@ -1,15 +1,14 @@
-import { InPageNavigator, Json, TextInputType, useListenable, useModel, useUiContext } from 'lumenra';
+import { InPageNavigator, Json, TextInputType, useUiContext } from 'lumenra';
 import { buildInputItem, buildPickerItem, buildSaveButton } from '../../../widgets/cell_helper/cellHelper';
 import { BarTextButton, EditPage } from '../shared/EditPage';
-import { useEditEnv } from '../shared/useEditEnv';
+import { useEditModel } from '../shared/useEditEnv';
 import { EmerContactEditModel } from './EmerContactEditModel';
 
 /** Adds or edits one emergency contact; what it hands back is applied by the list page. */
 export default function EmerContactEditPage({ contact }: { contact: Json }) {
   const ui = useUiContext();
-  const env = useEditEnv();
-  const model = useListenable(
-    useModel(() => new EmerContactEditModel(env, contact, (result) => InPageNavigator.pop(ui, result))),
+  const model = useEditModel(
+    (env) => new EmerContactEditModel(env, contact, (result) => InPageNavigator.pop(ui, result)),
   );
   const readOnly = model.readOnly;
   return (

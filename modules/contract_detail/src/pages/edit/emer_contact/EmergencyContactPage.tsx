@@ -1,17 +1,7 @@
-import {
-  EmptyView,
-  Icon,
-  InPageNavigator,
-  Json,
-  LumenraFont,
-  LumenraStyles,
-  useListenable,
-  useModel,
-  useUiContext,
-} from 'lumenra';
+import { EmptyView, Icon, InPageNavigator, Json, LumenraFont, LumenraStyles, useUiContext } from 'lumenra';
 import { buildSaveButton } from '../../../widgets/cell_helper/cellHelper';
 import { BarTextButton, EMPTY_TEXT, ListPage } from '../shared/EditPage';
-import { useEditEnv } from '../shared/useEditEnv';
+import { useEditModel } from '../shared/useEditEnv';
 import EmerContactEditPage from './EmerContactEditPage';
 import { EmerContactModel, type ContactEditResult } from './EmerContactModel';
 import '../../../widgets/cell_helper/cellHelper.css';
@@ -20,21 +10,18 @@ import './emerContact.css';
 /** A contract's emergency contacts; changes stay on this page until "保存". */
 export default function EmergencyContactPage(props: { contractId: number; dataStr: string }) {
   const ui = useUiContext();
-  const env = useEditEnv();
-  const model = useListenable(
-    useModel(
-      () =>
-        new EmerContactModel(env, {
-          contractId: props.contractId,
-          dataStr: props.dataStr,
-          openEditor: (contact: Json) =>
-            InPageNavigator.push<ContactEditResult>(ui, <EmerContactEditPage contact={contact} />, {
-              fullscreenDialog: contact.isNil,
-              name: 'emer_contact_edit',
-            }),
-          close: () => void env.lumenra.close().catch(() => {}),
-        }),
-    ),
+  const model = useEditModel(
+    (env) =>
+      new EmerContactModel(env, {
+        contractId: props.contractId,
+        dataStr: props.dataStr,
+        openEditor: (contact: Json) =>
+          InPageNavigator.push<ContactEditResult>(ui, <EmerContactEditPage contact={contact} />, {
+            fullscreenDialog: contact.isNil,
+            name: 'emer_contact_edit',
+          }),
+        close: () => void env.lumenra.close().catch(() => {}),
+      }),
   );
   const contacts = model.contacts;
   return (

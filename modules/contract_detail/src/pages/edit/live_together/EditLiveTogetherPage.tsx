@@ -1,11 +1,11 @@
-import { InPageNavigator, type Json, useListenable, useModel, useUiContext } from 'lumenra';
+import { InPageNavigator, type Json, useUiContext } from 'lumenra';
 import { LumenraPopupMenu } from '../../../widgets/LumenraPopupMenu';
 import { TIP_TEXT, TenantTipButton } from '../../../widgets/TipButtons';
 import { buildSaveButton } from '../../../widgets/cell_helper/cellHelper';
 import { detailRows } from '../basic_info/detailRows';
 import { identityRows } from '../basic_info/identityRows';
 import { BarTextButton, EditPage, Gap } from '../shared/EditPage';
-import { useEditEnv } from '../shared/useEditEnv';
+import { useEditModel } from '../shared/useEditEnv';
 import { EditLiveTogetherModel } from './EditLiveTogetherModel';
 
 export const MORE = '更多';
@@ -13,20 +13,17 @@ export const MORE = '更多';
 /** One co-tenant: a new one (pushed from the list) or an existing one (opened by route). */
 export default function EditLiveTogetherPage(props: { json: Json; id: number; disable: boolean }) {
   const ui = useUiContext();
-  const env = useEditEnv();
-  const model = useListenable(
-    useModel(
-      () =>
-        new EditLiveTogetherModel(env, {
-          record: props.json,
-          contractId: props.id,
-          disable: props.disable,
-          finish: (result) =>
-            props.json.isNil
-              ? InPageNavigator.pop(ui, result)
-              : void env.lumenra.close({ result: result as { result: boolean } }).catch(() => {}),
-        }),
-    ),
+  const model = useEditModel(
+    (env) =>
+      new EditLiveTogetherModel(env, {
+        record: props.json,
+        contractId: props.id,
+        disable: props.disable,
+        finish: (result) =>
+          props.json.isNil
+            ? InPageNavigator.pop(ui, result)
+            : void env.lumenra.close({ result: result as { result: boolean } }).catch(() => {}),
+      }),
   );
   const leave = () => InPageNavigator.pop(ui);
   const options = model.stateOptions;

@@ -7,13 +7,11 @@ import {
   LumenraFont,
   LumenraStyles,
   UIActivityIndicator,
-  useListenable,
-  useModel,
   useUiContext,
 } from 'lumenra';
 import { BorderTag } from '../../../widgets/BorderTag';
 import { BarTextButton, EMPTY_TEXT, ListPage } from '../shared/EditPage';
-import { useEditEnv } from '../shared/useEditEnv';
+import { useEditModel } from '../shared/useEditEnv';
 import { coTenantRow } from './coTenantRecord';
 import EditLiveTogetherPage from './EditLiveTogetherPage';
 import { LiveTogetherModel } from './LiveTogetherModel';
@@ -25,21 +23,18 @@ import './liveTogether.css';
 /** The people living under one tenant contract; rows slide open to "删除". */
 export default function LiveTogetherPage(props: { id: number; disable: boolean }) {
   const ui = useUiContext();
-  const env = useEditEnv();
   const slides = useMemo(() => new SlideController(), []);
-  const model = useListenable(
-    useModel(
-      () =>
-        new LiveTogetherModel(env, {
-          contractId: props.id,
-          disable: props.disable,
-          openAddEditor: () =>
-            InPageNavigator.push(ui, <EditLiveTogetherPage json={Json.nil} id={props.id} disable={false} />, {
-              fullscreenDialog: true,
-              name: 'add_live_together',
-            }),
-        }),
-    ),
+  const model = useEditModel(
+    (env) =>
+      new LiveTogetherModel(env, {
+        contractId: props.id,
+        disable: props.disable,
+        openAddEditor: () =>
+          InPageNavigator.push(ui, <EditLiveTogetherPage json={Json.nil} id={props.id} disable={false} />, {
+            fullscreenDialog: true,
+            name: 'add_live_together',
+          }),
+      }),
   );
   const list = model.list;
   let body;

@@ -1,4 +1,4 @@
-import { useListenable, useModel } from 'lumenra';
+import {} from 'lumenra';
 import { ListSignUserItem } from '../../../widgets/listItem/ListSignUserItem';
 import {
   buildDatePicker,
@@ -8,21 +8,18 @@ import {
   buildSaveButton,
 } from '../../../widgets/cell_helper/cellHelper';
 import { EditPage, Gap } from '../shared/EditPage';
-import { parseRecord, useEditEnv } from '../shared/useEditEnv';
+import { parseRecord, useEditModel } from '../shared/useEditEnv';
 import { OtherInfoModel } from './OtherInfoModel';
 
 /** Signer, sign time, sources, contract number and remark of one contract. */
 export default function OtherInfoPage(props: { contractId: number; dataStr: string }) {
-  const env = useEditEnv();
-  const model = useListenable(
-    useModel(
-      () =>
-        new OtherInfoModel(env, {
-          contractId: props.contractId,
-          record: parseRecord(props.dataStr),
-          close: () => void env.lumenra.close().catch(() => {}),
-        }),
-    ),
+  const model = useEditModel(
+    (env) =>
+      new OtherInfoModel(env, {
+        contractId: props.contractId,
+        record: parseRecord(props.dataStr),
+        close: () => void env.lumenra.close().catch(() => {}),
+      }),
   );
   return (
     <EditPage title="其他信息" onBack={() => void model.pressBack()} footer={buildSaveButton(() => void model.save())}>

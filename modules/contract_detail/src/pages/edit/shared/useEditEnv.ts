@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Json, useUiContext } from 'lumenra';
+import { Json, useListenable, useModel, useUiContext, type ChangeNotifier } from 'lumenra';
 import { useDialogs } from '../../../utils/useDialogs';
 import type { EditEnv } from './EditEnv';
 import { moduleNet } from '../../../net/moduleNet';
@@ -9,6 +9,12 @@ export function useEditEnv(): EditEnv {
   const ui = useUiContext();
   const dialogs = useDialogs();
   return useMemo(() => ({ lumenra: ui.lumenra, net: moduleNet(), dialogs }), [ui.lumenra, dialogs]);
+}
+
+/** The page's model, made once from the page's environment and disposed with the page; the page redraws when it notifies. */
+export function useEditModel<M extends ChangeNotifier>(create: (env: EditEnv) => M): M {
+  const env = useEditEnv();
+  return useListenable(useModel(() => create(env)));
 }
 
 /** A record handed over as JSON text; empty text, or text that is not JSON, reads as nil. */
