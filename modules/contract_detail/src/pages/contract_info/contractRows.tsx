@@ -58,7 +58,7 @@ export function rentContainText(contract: Json): string {
 
 /** The blocks of "合同详情" (the move-out row is given, it carries the dialog). */
 export function contractDetailBlocks(contract: Json, tenant: boolean, rentEnd: ReactNode): CardBlock[] {
-  const blocks: CardBlock[] = [
+  return [
     [
       [
         item('房屋租金', JSONExt.amountStr(contract.get('price')) + '/月'),
@@ -68,7 +68,16 @@ export function contractDetailBlocks(contract: Json, tenant: boolean, rentEnd: R
       [rentEnd],
       [item('支付时间', text(contract.get('payTime')))],
     ],
+    ...feeAndTermsBlocks(contract, tenant),
   ];
+}
+
+/**
+ * The blocks below a contract's rent lines: the fees, then what the rent includes and the added
+ * terms, which only a tenant contract carries.
+ */
+export function feeAndTermsBlocks(contract: Json, tenant: boolean): CardBlock[] {
+  const blocks: CardBlock[] = [];
   const fees = feeCard(contract);
   if (fees.length)
     blocks.push(

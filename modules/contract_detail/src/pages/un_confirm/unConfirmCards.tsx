@@ -3,8 +3,7 @@ import { ExpandableItem, type Json } from 'lumenra';
 import { JSONExt } from '../../utils/JSONExt';
 import { partyGender } from '../../utils/partyTexts';
 import type { CardBlock } from '../../widgets/card/card';
-import { rentContainText } from '../contract_info/contractRows';
-import { feeCard } from '../widgets/feeCard';
+import { feeAndTermsBlocks } from '../contract_info/contractRows';
 import { flatmateName } from '../widgets/flatMates';
 
 const text = (value: Json) => JSONExt.stringWithDefault(value);
@@ -12,7 +11,7 @@ const item = (name: string, value: string): ReactNode => <ExpandableItem name={n
 
 /** "合同详情" of a contract not in force yet. */
 export function unConfirmContractBlocks(contract: Json): CardBlock[] {
-  const blocks: CardBlock[] = [
+  return [
     [
       [
         item('房屋租金', JSONExt.amountStr(contract.get('price')) + '/月'),
@@ -22,18 +21,9 @@ export function unConfirmContractBlocks(contract: Json): CardBlock[] {
       [item('合同退租', text(contract.get('rentEnd'))), item('付款方式', text(contract.get('payMethod')))],
       [item('支付时间', text(contract.get('payTime')))],
     ],
+    // Here the rent inclusions and added terms show whatever the contract's kind.
+    ...feeAndTermsBlocks(contract, true),
   ];
-  const fees = feeCard(contract);
-  if (fees.length)
-    blocks.push(
-      fees.map((line) =>
-        line.map((entry) => <ExpandableItem name={entry.label} value={entry.value} alignCenter={entry.centred} />),
-      ),
-    );
-  if (contract.get('rentContainFee').list.length > 0) blocks.push([[item('租金包含', rentContainText(contract))]]);
-  const addTerms = contract.get('addTerms');
-  if (addTerms.isString && addTerms.str !== '') blocks.push([[item('补充条款', addTerms.str)]]);
-  return blocks;
 }
 
 /** "承租方信息": a company's or a person's lines. */
