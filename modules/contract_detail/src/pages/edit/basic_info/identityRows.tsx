@@ -1,19 +1,14 @@
 import { TextInputType } from 'lumenra';
 import type { ReactNode } from 'react';
 import { buildInputItem, buildPickerItem } from '../../../widgets/cell_helper/cellHelper';
-import type { OwnerBasicInfoModel } from './OwnerBasicInfoModel';
-
-type IdentityModel = Pick<
-  OwnerBasicInfoModel,
-  'phone' | 'phoneFocus' | 'phoneChange' | 'name' | 'nameFocus' | 'paperWork' | 'updateChoice' | 'idNum' | 'idNumFocus'
->;
+import type { IdentityFormModel } from '../shared/IdentityFormModel';
 
 /**
  * The person's phone, name, document type and number, shared by the tenant, owner and co-tenant
  * forms. A bound identity locks the name and the document (`locked`), with `tip` saying why.
  */
 export function identityRows(
-  model: IdentityModel,
+  model: IdentityFormModel,
   options: {
     phoneRequired?: boolean;
     phoneReadOnly: boolean;

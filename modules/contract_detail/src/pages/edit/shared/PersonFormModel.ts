@@ -1,15 +1,12 @@
-import { ChangeNotifier, FocusNode, Json, TextEditingController } from 'lumenra';
+import { FocusNode, Json, TextEditingController } from 'lumenra';
 import { Data } from '../../../app/Data';
 import type { OptionItem } from '../../../app/optionList';
-import {
-  constellationOfText as signOf,
-  isMobileSimple as isValidPhoneNumber,
-} from '../../../widgets/cell_helper/idCard';
+import { constellationOfText as signOf } from '../../../widgets/cell_helper/idCard';
 import type { EditEnv } from './EditEnv';
 import { ID_CARD_TYPE } from './FormError';
+import { IdentityFormModel } from './IdentityFormModel';
 import { idCardFill } from './idCardFill';
 import { intStrict } from './intStrict';
-import { LatestReply } from 'lumenra';
 import { OptionChoice } from './OptionChoice';
 
 /** The fixed gender options, in the order the wheel shows them. */
@@ -27,21 +24,14 @@ type TextKey = (typeof TEXT_KEYS)[number];
 
 /**
  * The person form shared by the lessee and the co-tenant editors: identity, other details, the
- * option lists, the focus-gated phone lookup and the fill from an identity card number.
+ * option lists and the fill from an identity card number.
  */
-export abstract class PersonFormModel extends ChangeNotifier {
-  readonly name: TextEditingController;
-  readonly phone: TextEditingController;
-  readonly idNum: TextEditingController;
+export abstract class PersonFormModel extends IdentityFormModel {
   readonly workplace: TextEditingController;
   readonly address: TextEditingController;
   readonly hobby: TextEditingController;
   readonly otherInfo: TextEditingController;
-  readonly nameFocus = new FocusNode();
-  readonly phoneFocus = new FocusNode();
-  readonly idNumFocus = new FocusNode();
 
-  readonly paperWork: OptionChoice;
   readonly gender: OptionChoice;
   readonly country: OptionChoice;
   readonly job: OptionChoice;
@@ -49,34 +39,23 @@ export abstract class PersonFormModel extends ChangeNotifier {
   /** "yyyy-MM-dd", or null when there is none. */
   birthday: string | null;
   constellation: number;
-  identityBound: boolean;
 
-  private readonly _lookup = new LatestReply();
   private _idNumHadFocus = false;
 
-  protected constructor(
-    readonly env: EditEnv,
-    readonly record: Json,
-    initial: { birthday: string | null; constellation: number },
-  ) {
-    super();
+  protected constructor(env: EditEnv, record: Json, initial: { birthday: string | null; constellation: number }) {
+    super(env, record);
     const text = (key: string) => new TextEditingController(record.get(key).str);
-    this.name = text('firstName');
-    this.phone = text('mobilePhone');
-    this.idNum = text('idNum');
     this.workplace = text('company');
     this.address = text('idNumAddress');
     this.hobby = text('hobby');
     this.otherInfo = text('email');
     const id = (key: string) => intStrict(record.get(key));
-    this.paperWork = new OptionChoice(id('idNumType'));
     this.gender = new OptionChoice(id('gender'));
     this.gender.load(GENDERS, id('gender'), { default: 1 });
     this.country = new OptionChoice(id('country'));
     this.job = new OptionChoice(id('occupation'));
     this.birthday = initial.birthday;
     this.constellation = initial.constellation;
-    this.identityBound = record.get('authBinding').int === 1;
   }
 
   /** The controllers of the person's texts, by the record key they are read from and written to. */
@@ -119,33 +98,9 @@ export abstract class PersonFormModel extends ChangeNotifier {
     return this.paperWork.id;
   }
 
-  updateChoice(choice: OptionChoice, index: number): void {
-    choice.select(index);
-    this.notifyListeners();
-  }
-
   updateBirthday(text: string): void {
     this.birthday = text;
     this.constellation = signOf(text) ?? this.constellation;
-    this.notifyListeners();
-  }
-
-  /**
-   * Each change of the phone field. Only the operator's typing (the field has the focus) looks
-   * the number up, and a reply is used only while the field still holds the number it was for.
-   */
-  async phoneChange(text: string): Promise<void> {
-    if (!this.phoneFocus.hasFocus) return;
-    const latest = this._lookup.begin();
-    if (!isValidPhoneNumber(text)) {
-      if (this.identityBound) this.clearPerson();
-      this.identityBound = false;
-      this.notifyListeners();
-      return;
-    }
-    const result = await this.env.net.flatmateInfo(text);
-    if (!latest() || this.disposed || this.phone.text !== text || !result.success) return;
-    this.applyPerson(result.data);
     this.notifyListeners();
   }
 
@@ -171,7 +126,6 @@ export abstract class PersonFormModel extends ChangeNotifier {
     select(this.job, 'occupation');
   }
 
-  /** Takes a looked-up identity off the form again. */
   protected clearPerson(): void {
     for (const controller of Object.values(this._texts)) controller.text = '';
     this.constellation = 0;
@@ -203,20 +157,8 @@ export abstract class PersonFormModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._lookup.cancel();
     this.idNumFocus.removeListener(this._onIdNumFocus);
-    for (const controller of [
-      this.name,
-      this.phone,
-      this.idNum,
-      this.workplace,
-      this.address,
-      this.hobby,
-      this.otherInfo,
-    ]) {
-      controller.dispose();
-    }
-    for (const node of [this.nameFocus, this.phoneFocus, this.idNumFocus]) node.dispose();
+    for (const controller of [this.workplace, this.address, this.hobby, this.otherInfo]) controller.dispose();
     super.dispose();
   }
 }
