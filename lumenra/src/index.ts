@@ -41,6 +41,7 @@ export { LatestReply } from './util/LatestReply';
 export { LatestGoodReply, type GoodReplyTicket } from './util/LatestGoodReply';
 export { InFlight } from './util/InFlight';
 export { useOneTap, type OneTap } from './util/useOneTap';
+export { useFirstReply } from './util/useFirstReply';
 export { useStatusBarStyle } from './util/useStatusBarStyle';
 export { saveThenClose, withLoading, SAVED_TEXT, type SaveThenCloseOptions } from './util/saveThenClose';
 

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Logger } from 'lumenra_toolkit';
 import type { Lumenra } from '../lumenra';
 import { InFlight } from './InFlight';
 import { LumenraNotification } from './notification';
 import { Json } from './json';
 import { ErrorType, QZError, Result } from './result';
-import { saveThenClose } from './saveThenClose';
+import { saveThenClose, withLoading } from './saveThenClose';
 
 function fakeLumenra() {
   const toasts: string[] = [];
@@ -42,6 +43,31 @@ describe('saveThenClose', () => {
     const close = vi.fn();
     const ok = await saveThenClose(lumenra, async () => Result.error(new QZError(ErrorType.message, '手机号已存在')), close);
     expect([ok, toasts, close.mock.calls.length, events]).toEqual([false, ['手机号已存在'], 0, ['loading', 'hide']]);
+  });
+});
+
+describe('withLoading', () => {
+  it('hides the indicator after the work, with its answer, and after work that throws', async () => {
+    const { lumenra, events } = fakeLumenra();
+    const seen: string[][] = [];
+    const answer = await withLoading(lumenra, async () => {
+      seen.push([...events]);
+      return 42;
+    });
+    expect([answer, seen, events]).toEqual([42, [['loading']], ['loading', 'hide']]);
+    await expect(withLoading(lumenra, () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
+    expect(events).toEqual(['loading', 'hide', 'loading', 'hide']);
+  });
+
+  it("logs a host that cannot show or hide it to the caller's log", async () => {
+    const lumenra = {
+      loading: Promise.reject(new Error('no host')),
+      hideLoading: Promise.reject(new Error('gone')),
+    } as unknown as Lumenra;
+    const warning = vi.fn();
+    expect(await withLoading(lumenra, async () => 'done', { warning } as unknown as Logger)).toBe('done');
+    await tick();
+    expect(warning.mock.calls).toEqual([['loading failed: Error: no host'], ['loading_dismiss failed: Error: gone']]);
   });
 });
 

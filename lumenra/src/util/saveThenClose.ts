@@ -1,17 +1,21 @@
 import type { Lumenra } from '../lumenra';
 import type { Result } from './result';
 import { LumenraNotification } from './notification';
+import type { Logger } from 'lumenra_toolkit';
 import { logFailure, toast } from './hostCalls';
 
 export const SAVED_TEXT = '保存成功';
 
-/** Sends a request under the host's loading indicator, hidden again when the reply is in. */
-export async function withLoading(lumenra: Lumenra, send: () => Promise<Result>): Promise<Result> {
-  void lumenra.loading.catch(logFailure('loading'));
+/**
+ * Runs `send` under the host's loading indicator, hidden again when it is done (or has thrown);
+ * a host that fails to show or hide it is logged to `log`, the caller's own log if it gives one.
+ */
+export async function withLoading<T = Result>(lumenra: Lumenra, send: () => Promise<T>, log?: Logger): Promise<T> {
+  void lumenra.loading.catch(logFailure('loading', log));
   try {
     return await send();
   } finally {
-    void lumenra.hideLoading.catch(logFailure('loading_dismiss'));
+    void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
   }
 }
 

@@ -10,6 +10,7 @@ import {
   toast,
   useLumenra,
   useUiContext,
+  withLoading,
   type Json,
 } from 'lumenra';
 import { moduleNet } from '../net/moduleNet';
@@ -56,12 +57,8 @@ export default function BindingConfirmPage({ contractId, json }: { contractId: n
         toast(lumenra, '缺少租客身份信息');
         return;
       }
-      void lumenra.loading.catch(logFailure('loading', log));
-      const result = await moduleNet().updateContrastCheckinInfo({
-        contractId,
-        infoList: [tenantRecord.toJSON()],
-      });
-      void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
+      const infoList = [tenantRecord.toJSON()];
+      const result = await withLoading(lumenra, () => moduleNet().updateContrastCheckinInfo({ contractId, infoList }), log);
       if (!result.success) {
         toast(lumenra, result.message);
         return;

@@ -8,11 +8,11 @@ import {
   UIActivityIndicator,
   logFailure,
   toast,
+  useFirstReply,
   useLumenra,
   useUiContext,
 } from 'lumenra';
 import { moduleNet } from '../net/moduleNet';
-import { useFirstReply } from '../utils/useFirstReply';
 import { perfectTenantHelper } from './wait_binding/tenantHelper';
 import { log } from '../app/log';
 import { NotificationKey } from '../app/NotificationKey';

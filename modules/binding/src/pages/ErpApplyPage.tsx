@@ -7,10 +7,10 @@ import {
   UIActivityIndicator,
   logFailure,
   toast,
+  useFirstReply,
   useLumenra,
 } from 'lumenra';
 import { moduleNet } from '../net/moduleNet';
-import { useFirstReply } from '../utils/useFirstReply';
 import { log } from '../app/log';
 import { Avatar } from '../widgets/Avatar';
 import { ListShareButton } from '../widgets/ListShareButton';

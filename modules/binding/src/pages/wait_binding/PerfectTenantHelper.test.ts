@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { flush } from 'lumenra/testing';
 import { askedPermissions, bindingHost, netCalls, ok, toasts } from '../../testing/bindingHost';
 import { createApp } from '../../app/BindingApp';
@@ -14,6 +14,12 @@ function loaded(bridge: Parameters<ReturnType<typeof createApp>['beforeLoad']>[0
 const contract = { contractDetailResModel: { id: 12 }, flatmateInfoRes: { firstName: '马力', mobilePhone: '' } };
 
 describe('the perfect-tenant-information helper', () => {
+  // The app object loads the helper with the first ask; loaded here first, so that its loading
+  // time is not counted against the ticks a test waits (its answer would reach a later test's host).
+  beforeAll(async () => {
+    await import('./tenantHelper');
+  });
+
   it.each([[{ contractId: 0 }, '0'], [{ contractId: -3 }, '-3'], [{ contractId: '12' }, '12'], [{}, 'undefined']])(
     'refuses the event %j with a toast and asks nothing',
     async (args, shown) => {

@@ -1,4 +1,4 @@
-import { Json, Lumenra, logFailure, toast, type Bridge } from 'lumenra';
+import { Json, Lumenra, logFailure, toast, withLoading, type Bridge } from 'lumenra';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
@@ -48,9 +48,7 @@ export class PerfectTenantHelper {
       toast(l, NO_PERMISSION_TEXT);
       return;
     }
-    void l.loading.catch(logFailure('loading', log));
-    const result = await this._net().contractDetail(contractId);
-    void l.hideLoading.catch(logFailure('loading_dismiss', log));
+    const result = await withLoading(l, () => this._net().contractDetail(contractId), log);
     if (!result.success) {
       toast(l, result.message);
       return;

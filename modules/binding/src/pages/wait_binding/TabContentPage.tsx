@@ -15,8 +15,8 @@ import {
   useLumenra,
   useModel,
   useUiContext,
+  withLoading,
   type Json,
-  type Lumenra,
   type UiContext,
 } from 'lumenra';
 import { moduleNet } from '../../net/moduleNet';
@@ -35,15 +35,6 @@ const SHEET_ITEMS = ['微信邀请', '短信邀请'];
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function withLoading<T>(l: Lumenra, work: () => Promise<T>): Promise<T> {
-  void l.loading.catch(logFailure('loading', log));
-  try {
-    return await work();
-  } finally {
-    void l.hideLoading.catch(logFailure('loading_dismiss', log));
-  }
-}
-
 /** The row's button: invite (sheet), correct (identity records), or complete the tenant's information. */
 async function touchButton(ui: UiContext, type: TabContentType, contractId: number): Promise<void> {
   const l = ui.lumenra;
@@ -57,7 +48,7 @@ async function touchButton(ui: UiContext, type: TabContentType, contractId: numb
       await wait(200);
       await Router.openBindingContract(l, contractId);
     } else if (choice === 1) {
-      const result = await withLoading(l, () => net.sendSmsOline(contractId));
+      const result = await withLoading(l, () => net.sendSmsOline(contractId), log);
       if (!result.success) {
         toast(l, result.message);
         return;
@@ -67,7 +58,7 @@ async function touchButton(ui: UiContext, type: TabContentType, contractId: numb
       LumenraNotification.post(NotificationKey.updateWaitBindingList);
     }
   } else if (type.key === 'fix') {
-    const result = await withLoading(l, () => net.getContrastCheckinInfo({ contractId }));
+    const result = await withLoading(l, () => net.getContrastCheckinInfo({ contractId }), log);
     if (!result.success) {
       toast(l, result.message);
       return;

@@ -12,6 +12,7 @@ import {
   toast,
   useLumenra,
   useUiContext,
+  withLoading,
   type Json,
 } from 'lumenra';
 import { log } from '../../app/log';
@@ -61,9 +62,7 @@ export default function ModifyBankInfoPage({ json }: { json: Json }) {
         certNo: enterprise ? idCard.text.trim() : json.get('idCard').str,
         mobile: mobile.text.trim(),
       };
-      void lumenra.loading.catch(logFailure('loading', log));
-      const reply = await moduleNet().updateCard4c(json.get('id').raw, body);
-      void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
+      const reply = await withLoading(lumenra, () => moduleNet().updateCard4c(json.get('id').raw, body), log);
       if (!reply.success) {
         toast(lumenra, reply.message);
         return;

@@ -15,6 +15,7 @@ import {
   useModel,
   useNavigator,
   useScreenMetrics,
+  withLoading,
 } from 'lumenra';
 import { QZNetWorkImage } from 'qzv_net_work_image';
 import { log } from '../../app/log';
@@ -225,9 +226,7 @@ export default function WalletPage() {
     });
   const switchOld = () =>
     void opening.run(async () => {
-      void lumenra.loading.catch(logFailure('loading', log));
-      const reply = await moduleNet().oldWallet();
-      void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
+      const reply = await withLoading(lumenra, () => moduleNet().oldWallet(), log);
       if (!reply.success) {
         toast(lumenra, reply.message);
         return;

@@ -9,9 +9,9 @@ import {
   formatAmount,
   logFailure,
   toast,
-  useAfterFirstFrame,
+  useFirstReply,
   useLumenra,
-  type Result,
+  withLoading,
 } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
@@ -207,21 +207,12 @@ function TradeView({ record, onCopy, onItems }: { record: Json; onCopy: () => vo
 /** "/wallet_trade_detail": one income, withdrawal or fee trade of a merchant account. */
 export default function TradeDetail({ id, tradeType }: { id: number; tradeType: number }) {
   const lumenra = useLumenra();
-  const [reply, setReply] = useState<Result | null>(null);
   const [opening] = useState(() => new InFlight());
-  useAfterFirstFrame(() => {
-    let live = true;
+  const reply = useFirstReply(() => {
     const net = moduleNet();
-    void lumenra.loading.catch(logFailure('loading', log));
-    const request =
+    const request = () =>
       tradeType === 1 ? net.tradeInDetail(id) : tradeType === 3 ? net.tradeOutDetail(id) : net.tradeFeeDetail(id);
-    void request.then((r) => {
-      void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
-      if (live) setReply(r);
-    });
-    return () => {
-      live = false;
-    };
+    return withLoading(lumenra, request, log);
   });
 
   let body: ReactNode = null;

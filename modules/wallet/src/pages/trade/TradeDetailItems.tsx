@@ -1,13 +1,5 @@
-import { Fragment, useState, type ReactNode } from 'react';
-import {
-  EmptyView,
-  PageScaffold,
-  formatAmount,
-  logFailure,
-  useAfterFirstFrame,
-  useLumenra,
-  type Result,
-} from 'lumenra';
+import { Fragment, type ReactNode } from 'react';
+import { EmptyView, PageScaffold, formatAmount, useFirstReply, useLumenra, withLoading } from 'lumenra';
 import { log } from '../../app/log';
 import { ValueText } from '../../widgets/ValueText';
 import '../../widgets/wallet.css';
@@ -20,20 +12,7 @@ const GREY = { color: 'rgba(25, 30, 35, 0.59)', fontSize: 14 };
 /** "/wallet_trade_items": the charged items of the order behind an income trade. */
 export default function TradeDetailItems({ tradeOrderId }: { tradeOrderId: number }) {
   const lumenra = useLumenra();
-  const [reply, setReply] = useState<Result | null>(null);
-  useAfterFirstFrame(() => {
-    let live = true;
-    void lumenra.loading.catch(logFailure('loading', log));
-    void moduleNet()
-      .orderDetail(tradeOrderId)
-      .then((r) => {
-        void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
-        if (live) setReply(r);
-      });
-    return () => {
-      live = false;
-    };
-  });
+  const reply = useFirstReply(() => withLoading(lumenra, () => moduleNet().orderDetail(tradeOrderId), log));
 
   let body: ReactNode = null;
   if (reply && !reply.success) body = <EmptyView text={reply.message} />;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useAfterFirstFrame, type Result } from 'lumenra';
+import { useAfterFirstFrame } from 'lumenra_toolkit';
+import type { Result } from './result';
 
 /** The reply of the page's one request, sent after its first frame: null until it is in, and dropped once the page has gone. */
 export function useFirstReply(request: () => Promise<Result>): Result | null {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Json, Result } from 'lumenra';
+import { Json } from './json';
+import { Result } from './result';
 import { useFirstReply } from './useFirstReply';
 
 describe('useFirstReply', () => {
