@@ -96,6 +96,46 @@ export function buildInputItem(
   );
 }
 
+/**
+ * A row whose tap opens a chooser: the title, the chosen value (grey and fixed when read-only)
+ * and, while it can be changed, the arrow.
+ */
+function ChoiceCell(props: {
+  testId: string;
+  valueTestId?: string;
+  title: string;
+  value: string;
+  readOnly: boolean;
+  showBorder: boolean;
+  arrowGap: number;
+  onTap: () => void;
+}) {
+  const { readOnly } = props;
+  return (
+    <div
+      className={'cd-cell' + (props.showBorder ? ' cd-cell-border' : '') + (readOnly ? '' : ' cd-cell-tappable')}
+      role={readOnly ? undefined : 'button'}
+      data-read-only={readOnly ? 'true' : undefined}
+      data-testid={props.testId}
+      data-title={props.title}
+      onClick={() => {
+        if (!readOnly) props.onTap();
+      }}
+    >
+      <span style={LumenraStyles.dark(14)}>{props.title}</span>
+      <span
+        className="cd-cell-value"
+        data-testid={props.valueTestId}
+        style={readOnly ? LumenraStyles.light(14) : LumenraStyles.dark(14)}
+      >
+        {props.value}
+      </span>
+      {!readOnly && <span style={{ width: props.arrowGap, flexShrink: 0 }} />}
+      {!readOnly && ARROW}
+    </div>
+  );
+}
+
 function PickerCell(props: {
   defaultIndex: number;
   onDone?: (index: number) => void;
@@ -107,26 +147,19 @@ function PickerCell(props: {
   const ui = useUiContext();
   const { defaultIndex, onDone, options, title, readOnly, showBorder } = props;
   const open = () => {
-    if (readOnly) return;
     unfocus();
     void LumenraPicker.single({ options1: options, defaultIndex1: defaultIndex, onDone1: onDone }).show(ui);
   };
   return (
-    <div
-      className={'cd-cell' + (showBorder ? ' cd-cell-border' : '') + (readOnly ? '' : ' cd-cell-tappable')}
-      role={readOnly ? undefined : 'button'}
-      data-read-only={readOnly ? 'true' : undefined}
-      data-testid="picker-cell"
-      data-title={title}
-      onClick={open}
-    >
-      <span style={LumenraStyles.dark(14)}>{title}</span>
-      <span className="cd-cell-value" style={readOnly ? LumenraStyles.light(14) : LumenraStyles.dark(14)}>
-        {options.length ? (options[defaultIndex] ?? '') : ''}
-      </span>
-      {!readOnly && <span style={{ width: 6, flexShrink: 0 }} />}
-      {!readOnly && ARROW}
-    </div>
+    <ChoiceCell
+      testId="picker-cell"
+      title={title}
+      value={options.length ? (options[defaultIndex] ?? '') : ''}
+      readOnly={readOnly}
+      showBorder={showBorder}
+      arrowGap={6}
+      onTap={open}
+    />
   );
 }
 
@@ -161,7 +194,6 @@ function DateCell(props: {
   const ui = useUiContext();
   const { initDate, onDone, title, readOnly } = props;
   const open = () => {
-    if (readOnly) return;
     const start = initDate ?? parseYmd(LumenraDatePicker.defaultDateText)!;
     void new LumenraDatePicker({
       initDate: start,
@@ -171,25 +203,16 @@ function DateCell(props: {
     }).show(ui);
   };
   return (
-    <div
-      className={'cd-cell cd-cell-border' + (readOnly ? '' : ' cd-cell-tappable')}
-      role={readOnly ? undefined : 'button'}
-      data-read-only={readOnly ? 'true' : undefined}
-      data-testid="date-cell"
-      data-title={title}
-      onClick={open}
-    >
-      <span style={LumenraStyles.dark(14)}>{title}</span>
-      <span
-        className="cd-cell-value"
-        data-testid="date-cell-value"
-        style={readOnly ? LumenraStyles.light(14) : LumenraStyles.dark(14)}
-      >
-        {initDate ? DateExt.qz(initDate) : ''}
-      </span>
-      {!readOnly && <span style={{ width: 5, flexShrink: 0 }} />}
-      {!readOnly && ARROW}
-    </div>
+    <ChoiceCell
+      testId="date-cell"
+      valueTestId="date-cell-value"
+      title={title}
+      value={initDate ? DateExt.qz(initDate) : ''}
+      readOnly={readOnly}
+      showBorder
+      arrowGap={5}
+      onTap={open}
+    />
   );
 }
 
