@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { galleryLog as log, gallerySession, notified, screenBox } from './session';
+import { galleryLog as log, gallerySession, notified, screenBox, safeBottomInset } from './session';
 
 const { gallery } = gallerySession();
 
@@ -72,9 +72,7 @@ describe('wheel picker sheets', () => {
     await page.getByTestId(opener).click();
     await page.locator(wheelsSelector).waitFor();
     const screen = await screenBox(page, '.lumenra-root');
-    const inset = await page.evaluate(() =>
-      parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
-    );
+    const inset = await safeBottomInset(page);
     expect(inset).toBeGreaterThan(0);
     await expect.poll(async () => Math.round((await screenBox(page, panelSelector)).bottom)).toBe(Math.round(screen.bottom));
     expect(Math.round((await screenBox(page, wheelsSelector)).bottom)).toBe(Math.round(screen.bottom - inset));

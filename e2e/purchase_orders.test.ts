@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { devhostSession, screenBox, WAIT } from './session';
+import { devhostSession, screenBox, WAIT, safeBottomInset } from './session';
 
 const s = devhostSession();
 const ORDERS = 'qzv2b://ff/purchase_orders';
@@ -48,9 +48,7 @@ describe('the orders page', () => {
     await item('管家端APP').waitFor(WAIT);
     await s.page.evaluate(() => document.querySelectorAll('.pos-purchased-list').forEach((e) => (e.scrollTop = e.scrollHeight)));
     const screen = await screenBox(s.page, '.lumenra-root');
-    const inset = await s.page.evaluate(() =>
-      parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
-    );
+    const inset = await safeBottomInset(s.page);
     const lastBottom = await s.page.evaluate(() => {
       const items = document.querySelectorAll('[data-testid="purchased-item"]');
       const frame = document.querySelector('.lumenra-root')!.getBoundingClientRect();

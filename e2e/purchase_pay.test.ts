@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, screenBox, WAIT } from './session';
+import { devhostSession, screenBox, WAIT, safeBottomInset } from './session';
 
 const s = devhostSession();
 const { top, stackUrls: urls, topRoute, toasts, alert, requests } = s;
@@ -10,9 +10,7 @@ const payType = (title: string) => top().getByTestId('pay-type').filter({ hasTex
 /** Where a bottom control ends, against the screen's height less its bottom safe-area inset. */
 async function bottomAgainstSafeArea(selector: string): Promise<{ bottom: number; safeTop: number }> {
   const screen = await screenBox(s.page, '.lumenra-root');
-  const inset = await s.page.evaluate(() =>
-    parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
-  );
+  const inset = await safeBottomInset(s.page);
   expect(inset).toBeGreaterThan(0);
   const box = await screenBox(s.page, `.lumenra-page[data-top="true"] ${selector}`);
   return { bottom: Math.round(box.bottom), safeTop: Math.round(screen.height - inset) };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, screenBox, turnWheel, WAIT } from './session';
+import { devhostSession, screenBox, turnWheel, WAIT, safeBottomInset } from './session';
 
 const s = devhostSession();
 const PAY = 'qzv2b://ff/purchase_pay';
@@ -174,9 +174,7 @@ describe('paying by bank transfer', () => {
   it('keeps its 联系客服 / 提交 bar above the bottom safe area', async () => {
     await openTransfer();
     const screen = await screenBox(s.page, '.lumenra-root');
-    const inset = await s.page.evaluate(() =>
-      parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
-    );
+    const inset = await safeBottomInset(s.page);
     const bar = await screenBox(s.page, '.lumenra-page[data-top="true"] [data-testid="transfer-submit"]');
     expect(Math.round(bar.bottom)).toBe(screen.height - inset);
     expect(Math.round(bar.height)).toBe(54);
@@ -187,9 +185,7 @@ describe('paying by bank transfer', () => {
     await field('预计转账日').click();
     await s.top().getByTestId('date-picker').waitFor(WAIT);
     const screen = await screenBox(s.page, '.lumenra-root');
-    const inset = await s.page.evaluate(() =>
-      parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
-    );
+    const inset = await safeBottomInset(s.page);
     expect(inset).toBeGreaterThan(0);
     await expect.poll(async () => Math.round((await screenBox(s.page, '[data-testid="date-picker-panel"]')).bottom), WAIT).toBe(screen.height);
     const panel = await screenBox(s.page, '[data-testid="date-picker-panel"]');

@@ -208,3 +208,10 @@ export function screenBox(page: Page, selector: string) {
     return { x: left, y: top, width: box.width, height: box.height, left, top, right: left + box.width, bottom: top + box.height };
   }, selector);
 }
+
+/** The app's bottom safe-area inset, in px, as the bundle's shell reads it. */
+export function safeBottomInset(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
+  );
+}
