@@ -44,6 +44,7 @@ export { useOneTap, type OneTap } from './util/useOneTap';
 export { useFirstReply } from './util/useFirstReply';
 export { useStatusBarStyle } from './util/useStatusBarStyle';
 export { saveThenClose, withLoading, SAVED_TEXT, type SaveThenCloseOptions } from './util/saveThenClose';
+export { wait } from './util/wait';
 
 // Notifications and models
 export { LumenraNotification } from './util/notification';

@@ -11,6 +11,7 @@ import {
   useFirstReply,
   useLumenra,
   useUiContext,
+  wait,
 } from 'lumenra';
 import { moduleNet } from '../net/moduleNet';
 import { perfectTenantHelper } from './wait_binding/tenantHelper';
@@ -26,8 +27,6 @@ import '../widgets/binding.css';
 
 export const SHARE_FILE = 'wx_binding.png';
 const GREEN = '#09c86b';
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The invitation text with the account's name in green. */
 function InviteText({ weChatName, lineHeight }: { weChatName: string; lineHeight?: number }) {
   return (

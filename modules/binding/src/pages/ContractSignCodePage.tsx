@@ -14,6 +14,7 @@ import {
   useLumenra,
   useModel,
   useUiContext,
+  wait,
   type Lumenra,
 } from 'lumenra';
 import { moduleNet } from '../net/moduleNet';
@@ -28,8 +29,6 @@ import '../widgets/binding.css';
 export const SHARE_FILE = 'wx_sign_code.png';
 export const QR_SIZE = 175;
 const REMOVE_DELAY_MS = 250;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Finishing: open the contract (unconfirmed or detail), leaving this page behind in the host's order. */
 async function dismiss(lumenra: Lumenra, model: SignCodeModel): Promise<void> {
   const plan = dismissPlan(model.reply);

@@ -15,6 +15,7 @@ import {
   useLumenra,
   useModel,
   useUiContext,
+  wait,
   withLoading,
   type Json,
   type UiContext,
@@ -32,8 +33,6 @@ import { showButton, type TabContentType } from './TabContentType';
 export const SMS_SENT_TEXT = '短信发送成功';
 export const NOTHING_TO_FIX_TEXT = '该合同无须修正。';
 const SHEET_ITEMS = ['微信邀请', '短信邀请'];
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The row's button: invite (sheet), correct (identity records), or complete the tenant's information. */
 async function touchButton(ui: UiContext, type: TabContentType, contractId: number): Promise<void> {

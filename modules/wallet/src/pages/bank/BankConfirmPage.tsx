@@ -10,6 +10,7 @@ import {
   toast,
   useLumenra,
   useUiContext,
+  wait,
   type Result,
 } from 'lumenra';
 import { log } from '../../app/log';
@@ -22,8 +23,6 @@ import { moduleNet } from '../../net/moduleNet';
 export const BANK_CONFIRM_TITLE = '开通账号确认';
 export const NOTHING_TEXT = '哎呀，这里什么都没有';
 const BLUE = '#3370ff';
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** "/wallet_bank_confirm": the deposit accounts to open, corrected one by one, then opened together. */
 export default function BankConfirmPage() {
   const lumenra = useLumenra();

@@ -16,6 +16,7 @@ import {
   useModel,
   useNavigator,
   useUiContext,
+  wait,
   type UiContext,
 } from 'lumenra';
 import { CoolKeyboard } from 'g_keyboard';
@@ -39,8 +40,6 @@ export const SET_PASSWORD_TITLE = '请先设置支付密码';
 export const PASSWORD_UNSET_TEXT = '支付密码未设置，请联系管理员';
 export const DEFAULT_ROW_TEXT = '设为默认收款商户';
 const AFTER_ALERT_MS = 130;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function AliasField({ model }: { model: WalletDetailModel }) {
   useListenable(model);

@@ -8,6 +8,7 @@ import {
   toast,
   useListenable,
   useScreenMetrics,
+  wait,
   type PopupBuildContext,
   type UiContext,
 } from 'lumenra';
@@ -112,8 +113,6 @@ export function showPasswordSheet(
 ): Promise<void> {
   let open = true;
   let popupRef: PopupBuildContext<void> | null = null;
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
   const touchForget = async () => {
     const lumenra = model.lumenra;
     if (!model.isSuper) {
