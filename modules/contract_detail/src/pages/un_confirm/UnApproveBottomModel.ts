@@ -1,4 +1,4 @@
-import { ChangeNotifier, type Json, type Lumenra } from 'lumenra';
+import { ChangeNotifier, InFlight, withLoading, type Json, type Lumenra } from 'lumenra';
 import { CreateTenantContractAction, ModifyTenantContractFlag } from '../../app/contractActions';
 import { Data, granted } from '../../app/Data';
 import { NativeRouter } from '../../app/openers';
@@ -43,7 +43,7 @@ export class UnApproveBottomModel extends ChangeNotifier {
   canPass = false;
   canRefuse = false;
   loaded = false;
-  busy = false;
+  private readonly _acting = new InFlight();
 
   constructor(
     private readonly _env: BarEnv,
@@ -96,13 +96,11 @@ export class UnApproveBottomModel extends ChangeNotifier {
   }
 
   private async _action(action: ApprovalAction): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
     const l = this._env.lumenra;
-    void l.loading.catch(logFailure('loading'));
-    const result = await this._env.net.approval(recordId(this.contract.get('reviewId')), action, this._remark());
-    void l.hideLoading.catch(logFailure('loading_dismiss'));
-    this.busy = false;
+    const result = await this._acting.run(() =>
+      withLoading(l, () => this._env.net.approval(recordId(this.contract.get('reviewId')), action, this._remark())),
+    );
+    if (!result) return;
     if (!result.success) {
       toast(l, result.message);
       return;

@@ -1,4 +1,4 @@
-import { ChangeNotifier, type Json } from 'lumenra';
+import { ChangeNotifier, InFlight, withLoading, type Json } from 'lumenra';
 import { ModifyTenantContractFlag } from '../../app/contractActions';
 import { Data, granted } from '../../app/Data';
 import { NativeRouter } from '../../app/openers';
@@ -19,8 +19,8 @@ export class UnConfirmBottomModel extends ChangeNotifier {
   canEdit = false;
   canInvite = false;
   loaded = false;
-  cancelling = false;
-  sending = false;
+  private readonly _cancelling = new InFlight();
+  private readonly _sending = new InFlight();
 
   constructor(
     private readonly _env: BarEnv,
@@ -84,13 +84,9 @@ export class UnConfirmBottomModel extends ChangeNotifier {
   }
 
   private async _cancel(id: number): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
     const l = this._env.lumenra;
-    void l.loading.catch(logFailure('loading'));
-    const result = await this._env.net.cancelOnlineSign(id);
-    void l.hideLoading.catch(logFailure('loading_dismiss'));
-    this.cancelling = false;
+    const result = await this._cancelling.run(() => withLoading(l, () => this._env.net.cancelOnlineSign(id)));
+    if (!result) return;
     if (!result.success) {
       toast(l, result.message);
       return;
@@ -100,13 +96,9 @@ export class UnConfirmBottomModel extends ChangeNotifier {
   }
 
   private async _sendAgain(id: number): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
     const l = this._env.lumenra;
-    void l.loading.catch(logFailure('loading'));
-    const result = await this._env.net.sendAgain(id);
-    void l.hideLoading.catch(logFailure('loading_dismiss'));
-    this.sending = false;
+    const result = await this._sending.run(() => withLoading(l, () => this._env.net.sendAgain(id)));
+    if (!result) return;
     toast(l, result.success ? CONFIRM_BAR_TEXT.sent : CONFIRM_BAR_TEXT.sendFailed);
   }
 }

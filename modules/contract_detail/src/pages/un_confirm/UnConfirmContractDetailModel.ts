@@ -1,4 +1,4 @@
-import { ChangeNotifier, ERROR_TEXT, Json, LatestGoodReply, type Lumenra } from 'lumenra';
+import { ChangeNotifier, ERROR_TEXT, Json, LatestGoodReply, withLoading, type Lumenra } from 'lumenra';
 import { Data } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
 import { nameById } from '../../app/optionList';
@@ -47,9 +47,9 @@ export class UnConfirmContractDetailModel extends ChangeNotifier {
 
   async fetchDetail(): Promise<void> {
     const reply = this._replies.begin();
-    void this.lumenra.loading.catch(logFailure('loading'));
-    const result = await this.net.contractDetail(this.id, { reviewContractId: this.reviewContractId });
-    void this.lumenra.hideLoading.catch(logFailure('loading_dismiss'));
+    const result = await withLoading(this.lumenra, () =>
+      this.net.contractDetail(this.id, { reviewContractId: this.reviewContractId }),
+    );
     if (this.disposed) return;
     // A reply without a contract in it cannot be drawn: it is a failure, not an empty page.
     if (!result.success || !result.data.get('contractDetailResModel').isMap) {

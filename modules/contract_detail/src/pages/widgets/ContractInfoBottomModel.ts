@@ -1,4 +1,4 @@
-import { ChangeNotifier, InFlight, LumenraFont, type Json, type Lumenra } from 'lumenra';
+import { ChangeNotifier, InFlight, LumenraFont, withLoading, type Json, type Lumenra } from 'lumenra';
 import { CreateTenantContractAction, ModifyTenantContractFlag } from '../../app/contractActions';
 import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
@@ -51,7 +51,7 @@ export class ContractInfoBottomModel extends ChangeNotifier {
   canCheckoutFirst = false;
   permissionLoaded = false;
   /** A delete is on its way; further taps on it do nothing. */
-  deleting = false;
+  private readonly _deleting = new InFlight();
   /** One bar action at a time: a tap while one is asking, loading or showing its sheet does nothing. */
   private readonly _acting = new InFlight();
 
@@ -207,12 +207,9 @@ export class ContractInfoBottomModel extends ChangeNotifier {
   private async _detele(): Promise<void> {
     const id = this._id();
     if (id === null) return;
-    if (!(await this._confirm(BAR_TEXT.deleteWarning)) || this.deleting) return;
-    this.deleting = true;
-    void this._lumenra.loading.catch(logFailure('loading'));
-    const result = await this._env.net.deleteContract(id);
-    void this._lumenra.hideLoading.catch(logFailure('loading_dismiss'));
-    this.deleting = false;
+    if (!(await this._confirm(BAR_TEXT.deleteWarning))) return;
+    const result = await this._deleting.run(() => withLoading(this._lumenra, () => this._env.net.deleteContract(id)));
+    if (!result) return;
     if (!result.success) {
       toast(this._lumenra, result.message);
       return;
