@@ -16,13 +16,7 @@ export default defineConfig({
     target: 'es2022',
     // Maps for the crash reporter only, written beside the bundle (dist/bundle-sourcemaps), never in it.
     sourcemap: 'hidden',
-    // A lazy page's style sheets are still inserted before its code runs, but not `modulepreload`
-    // links for its scripts: the bundle is read from the phone's own storage, where finding a
-    // chunk's imports as it parses costs little, while inserting the links took the main thread
-    // on the way to the first page's first frame.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
-    },
+    // Web views new enough for es2022 preload modules themselves; an older one only loses the hint.
+    modulePreload: { polyfill: false },
   },
 });
