@@ -87,15 +87,14 @@ export async function main(options: MainOptions = {}): Promise<void> {
   const preload = options.preloadFirstPage !== false ? preloadFirstStack(connection, routerWithPages) : undefined;
   const imageLog = new Logger('qzv_net_work_image');
   configureNetworkImage({ log: (line) => imageLog.debug(line), ...(options.fetch ? { fetch: options.fetch } : {}) });
-  // The host's user agent and the first page's code arrive together: neither waits on the other.
+  await PackageInfo.initial(connection);
   // A first frame without the page's code draws an empty page and then the page: two passes.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const pageCode = preload
-    ? Promise.race([preload.topCode(), new Promise((resolve) => (timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS)))])
-    : undefined;
-  try {
-    await Promise.all([PackageInfo.initial(connection), pageCode]);
-  } finally {
+  if (preload) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      preload.topCode(),
+      new Promise((resolve) => (timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS))),
+    ]);
     clearTimeout(timer);
   }
   Sentry.initial(() => {
