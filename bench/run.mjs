@@ -16,7 +16,7 @@ import { serveStatic } from './lib/staticServer.mjs';
 import { median } from './lib/stats.mjs';
 import { count, formatTable, kb, mb, ms, row, us } from './lib/table.mjs';
 
-const RUNS = { cold: 15, warm: 15, bridge: 5, list: { ours: 3, virtual: 3, antd: 1 } };
+const RUNS = { cold: 25, warm: 15, bridge: 5, list: { ours: 3, virtual: 3, antd: 1 } };
 const LEAK_CYCLES = 200;
 /** How long one list may take to reach its end. */
 const LIST_LIMIT_MS = 90_000;
