@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Channels, createLocalPorts, HostError, Lumenra, QuzvaneBridge, WireHostConnection } from 'lumenra';
-import { DevHost } from './DevHost';
+import { pipedDevHost } from './pipedDevHost';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-let current: DevHost | undefined;
-afterEach(() => current?.dispose());
-
 /** The dev host with the bundle's context object on the other end of the wire. */
-async function setUp() {
-  const ports = createLocalPorts();
-  const host = (current = new DevHost(ports.host));
-  const connection = new WireHostConnection(ports.bundle);
-  await host.ready;
-  return { host, connection, lumenra: new Lumenra(new QuzvaneBridge(connection)) };
-}
+const setUp = pipedDevHost();
 
 describe('images handed to the host', () => {
   it('writes a temporary file, replaced by the next of that name, and shares it with its picture', async () => {
@@ -74,13 +65,13 @@ describe('images handed to the host', () => {
     ['no bytes', { name: 'x.png' }],
     ['text as bytes', { name: 'x.png', bytes: 'iVBOR' }],
   ])('fails writeTempImage with %s as bad arguments', async (_, args) => {
-    const { connection } = await setUp();
-    await expect(connection.invoke(Channels.misc, 'writeTempImage', args)).rejects.toMatchObject({ code: 'bad-arguments' });
+    const { bundle } = await setUp();
+    await expect(bundle.invoke(Channels.misc, 'writeTempImage', args)).rejects.toMatchObject({ code: 'bad-arguments' });
   });
 
   it('takes bytes encoded as {"$bytes": Base64}, as a web view sends them', async () => {
-    const { host, connection } = await setUp();
-    const path = await connection.invoke(Channels.misc, 'writeTempImage', { name: 'x.png', bytes: { $bytes: Buffer.from(PNG).toString('base64') } });
+    const { host, bundle } = await setUp();
+    const path = await bundle.invoke(Channels.misc, 'writeTempImage', { name: 'x.png', bytes: { $bytes: Buffer.from(PNG).toString('base64') } });
     expect(host.images.file(path as string)).toEqual(PNG);
   });
 

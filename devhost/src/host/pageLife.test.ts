@@ -1,25 +1,22 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { createLocalPorts, WireHostConnection, type PageLifeChange } from 'lumenra';
+import { createLocalPorts, type PageLifeChange } from 'lumenra';
 import { DevHost } from './DevHost';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush, pipedDevHost } from './pipedDevHost';
 
 let current: DevHost | undefined;
 afterEach(() => current?.dispose());
 
+const connect = pipedDevHost();
+
 /** A dev host and the bundle's connection, with the life changes the bundle received by page url. */
 async function setUp() {
-  const ports = createLocalPorts();
-  const host = (current = new DevHost(ports.host));
-  const bundle = new WireHostConnection(ports.bundle);
+  const { host, bundle } = await connect();
   const seen: string[] = [];
   bundle.onPageLife((change: PageLifeChange) => {
     const url = bundle.stack.find((entry) => entry.id === change.pageId)?.url ?? '?';
     seen.push(`${url.replace(/^qzv2b:\/\/(ff|native)/, '')} ${change.state} ${change.cause}`);
   });
-  await host.ready;
-  await flush();
   return { host, bundle, seen };
 }
 

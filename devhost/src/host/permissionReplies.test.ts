@@ -1,21 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createLocalPorts, Lumenra, QuzvaneBridge, WireHostConnection } from 'lumenra';
-import { DevHost } from './DevHost';
+import { pipedDevHost } from './pipedDevHost';
 
-let current: DevHost | undefined;
-afterEach(() => {
-  current?.dispose();
-  vi.useRealTimers();
-});
-
-async function setUp() {
-  const ports = createLocalPorts();
-  const host = (current = new DevHost(ports.host));
-  const connection = new WireHostConnection(ports.bundle);
-  await host.ready;
-  return { host, connection, lumenra: new Lumenra(new QuzvaneBridge(connection)) };
-}
+const setUp = pipedDevHost();
+afterEach(() => vi.useRealTimers());
 
 describe('odd permission answers', () => {
   it.each([
@@ -24,7 +12,7 @@ describe('odd permission answers', () => {
     ['a text', { answer: 'true' }, { code: 'bad-reply' }],
     ['a failure', { fail: true }, { code: 'host-error' }],
   ])('replies %s as it is', async (_, reply, outcome) => {
-    const { host, connection, lumenra } = await setUp();
+    const { host, bundle: connection, lumenra } = await setUp();
     host.setPermissionReply('FMCON_R', reply);
     // On the wire the value arrives untouched; the bridge refuses what is not a boolean.
     const wire = connection.invoke('com.quzvane.ff.channel/data', 'permission', { permission: 'FMCON_R' });

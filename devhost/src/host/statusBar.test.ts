@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { createLocalPorts, WireHostConnection } from 'lumenra';
-import { DEFAULT_STATUS_BAR_STYLE, DevHost } from './DevHost';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_STATUS_BAR_STYLE } from './DevHost';
+import { flush, pipedDevHost } from './pipedDevHost';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-let current: DevHost | undefined;
-afterEach(() => current?.dispose());
+const connect = pipedDevHost();
 
 /** A dev host and the bundle's connection over the in-page pipe. */
 async function setUp() {
-  const ports = createLocalPorts();
-  const host = (current = new DevHost(ports.host));
-  const bundle = new WireHostConnection(ports.bundle);
-  await host.ready;
-  await flush();
+  const { host, bundle } = await connect();
   const open = async (address: string, exts = {}) => {
     void host.open(address, {}, exts);
     await flush();
