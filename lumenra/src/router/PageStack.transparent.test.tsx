@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { QuzvaneBridge } from '../bridge';
 import type { StackEntry } from '../host/protocol';
@@ -17,6 +18,21 @@ const page = (id: string, kind: StackEntry['kind'] = 'module', transparent = fal
   exts: transparent ? { isPresented: true, animated: false, needClearBackground: true } : {},
 });
 
+/** The page stack over a fake host, every module address drawing one plain page. */
+function drawStack(home: ReactNode) {
+  const host = new FakeHost();
+  const router = new PageStackRouter();
+  router.register(new Map([['qzv2b://ff/p', () => <div>page</div>]]));
+  const root = new Lumenra(new QuzvaneBridge(host.connection));
+  const rootOverlay = new RouteStack('root');
+  const view = render(
+    <LumenraContext.Provider value={root}>
+      <PageStack connection={host.connection} router={router} root={root} rootOverlay={rootOverlay} back={new BackDispatcher(host.connection, rootOverlay)} home={home} report={vi.fn()} />
+    </LumenraContext.Provider>,
+  );
+  return { host, view };
+}
+
 describe('transparent pages', () => {
   it.each<[string, StackEntry[], Record<string, [string, boolean]>]>([
     ['an opaque top hides the pages below', [page('a'), page('b')], { a: ['hidden', true], b: ['visible', false] }],
@@ -25,16 +41,7 @@ describe('transparent pages', () => {
     ['a transparent native page shows the module page below', [page('a'), page('n', 'native', true)], { a: ['visible', true] }],
     ['an opaque native page hides it', [page('a'), page('n', 'native')], { a: ['hidden', true] }],
   ])('%s', async (_, entries, expected) => {
-    const host = new FakeHost();
-    const router = new PageStackRouter();
-    router.register(new Map([['qzv2b://ff/p', () => <div>page</div>]]));
-    const root = new Lumenra(new QuzvaneBridge(host.connection));
-    const rootOverlay = new RouteStack('root');
-    const view = render(
-      <LumenraContext.Provider value={root}>
-        <PageStack connection={host.connection} router={router} root={root} rootOverlay={rootOverlay} back={new BackDispatcher(host.connection, rootOverlay)} home={<div />} report={vi.fn()} />
-      </LumenraContext.Provider>,
-    );
+    const { host, view } = drawStack(<div />);
     host.port.post({ kind: 'stack', entries });
     await act(() => flush());
     const layers = [...view.container.querySelectorAll<HTMLElement>('.lumenra-page[data-page-id]')];
@@ -44,16 +51,7 @@ describe('transparent pages', () => {
 
 describe('the home under the pages', () => {
   it('is drawn while no opaque page covers it, and again once the stack empties', async () => {
-    const host = new FakeHost();
-    const router = new PageStackRouter();
-    router.register(new Map([['qzv2b://ff/p', () => <div>page</div>]]));
-    const root = new Lumenra(new QuzvaneBridge(host.connection));
-    const rootOverlay = new RouteStack('root');
-    const view = render(
-      <LumenraContext.Provider value={root}>
-        <PageStack connection={host.connection} router={router} root={root} rootOverlay={rootOverlay} back={new BackDispatcher(host.connection, rootOverlay)} home={<div data-testid="home" />} report={vi.fn()} />
-      </LumenraContext.Provider>,
-    );
+    const { host, view } = drawStack(<div data-testid="home" />);
     const homeDrawn = async (entries: StackEntry[]) => {
       host.port.post({ kind: 'stack', entries });
       await act(() => flush());
