@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   BackDispatcher,
   combineApps,
-  RouteStack,
   Lumenra,
   LumenraContext,
   Logger,
@@ -38,8 +37,7 @@ export function EntryApp({ bridge, router, home, apps }: EntryAppProps) {
   }, [apps, bridge]);
 
   const lumenra = useMemo(() => new Lumenra(bridge, new Logger('Lumenra')), [bridge]);
-  const [rootOverlay] = useState(() => new RouteStack('root'));
-  const [back] = useState(() => new BackDispatcher(bridge.connection, rootOverlay));
+  const [back] = useState(() => new BackDispatcher(bridge.connection));
   useEffect(() => back.attach(), [back]);
   const report = useMemo(() => (error: unknown, info?: string) => void Sentry.reportFrameworkError(error, info), []);
 
@@ -52,7 +50,6 @@ export function EntryApp({ bridge, router, home, apps }: EntryAppProps) {
             connection={bridge.connection}
             router={router}
             root={lumenra}
-            rootOverlay={rootOverlay}
             back={back}
             home={home}
             report={report}

@@ -1,12 +1,10 @@
-import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { BackDispatcher, ModalRoute, pushRoute, RouteStack, useUiContext, type UiContext } from 'lumenra_toolkit';
-import { QuzvaneBridge } from '../bridge';
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ModalRoute, pushRoute, useUiContext, type UiContext } from 'lumenra_toolkit';
 import type { StackEntry } from '../host/protocol';
-import { Lumenra } from '../lumenra';
-import { LumenraContext } from '../LumenraContext';
 import { FakeHost, flush } from '../testing/FakeHost';
-import { PageStack, PageStackRouter } from './PageStackRouter';
+import { renderPageStack } from '../testing/renderPageStack';
+import { PageStackRouter } from './PageStackRouter';
 
 const page = (id: string): StackEntry => ({ id, url: 'qzv2b://ff/p', kind: 'module', params: {}, exts: {} });
 
@@ -19,14 +17,7 @@ function setUp() {
   }
   const router = new PageStackRouter();
   router.register(new Map([['qzv2b://ff/p', (_url: string, _params: unknown, id: string) => <Page id={id} />]]));
-  const root = new Lumenra(new QuzvaneBridge(host.connection));
-  const appRoot = new RouteStack('root');
-  const back = new BackDispatcher(host.connection, appRoot);
-  const view = render(
-    <LumenraContext.Provider value={root}>
-      <PageStack connection={host.connection} router={router} root={root} rootOverlay={appRoot} back={back} home={<div />} report={vi.fn()} />
-    </LumenraContext.Provider>,
-  );
+  const { back, view } = renderPageStack(host, router);
   const showStack = async (entries: StackEntry[]) => {
     host.port.post({ kind: 'stack', entries });
     await act(() => flush());

@@ -1,14 +1,10 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { QuzvaneBridge } from '../bridge';
+import { describe, expect, it } from 'vitest';
 import type { StackEntry } from '../host/protocol';
-import { Lumenra } from '../lumenra';
-import { LumenraContext } from '../LumenraContext';
-import { BackDispatcher } from 'lumenra_toolkit';
-import { RouteStack } from 'lumenra_toolkit';
 import { FakeHost, flush } from '../testing/FakeHost';
-import { PageStack, PageStackRouter } from './PageStackRouter';
+import { renderPageStack } from '../testing/renderPageStack';
+import { PageStackRouter } from './PageStackRouter';
 
 const page = (id: string, kind: StackEntry['kind'] = 'module', transparent = false): StackEntry => ({
   id,
@@ -23,13 +19,7 @@ function drawStack(home: ReactNode) {
   const host = new FakeHost();
   const router = new PageStackRouter();
   router.register(new Map([['qzv2b://ff/p', () => <div>page</div>]]));
-  const root = new Lumenra(new QuzvaneBridge(host.connection));
-  const rootOverlay = new RouteStack('root');
-  const view = render(
-    <LumenraContext.Provider value={root}>
-      <PageStack connection={host.connection} router={router} root={root} rootOverlay={rootOverlay} back={new BackDispatcher(host.connection, rootOverlay)} home={home} report={vi.fn()} />
-    </LumenraContext.Provider>,
-  );
+  const { view } = renderPageStack(host, router, { home });
   return { host, view };
 }
 

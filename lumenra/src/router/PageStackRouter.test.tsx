@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QuzvaneBridge } from '../bridge';
-import { Lumenra } from '../lumenra';
-import { LumenraContext } from '../LumenraContext';
-import { BackDispatcher } from 'lumenra_toolkit';
-import { RouteStack } from 'lumenra_toolkit';
 import { FakeHost, flush } from '../testing/FakeHost';
+import { renderPageStack } from '../testing/renderPageStack';
 import { lazyPage } from './lazyPage';
 import { PAGE_BROKEN_TEXT, PAGE_LOAD_FAILED_TEXT } from './PageFailure';
-import { PageStack, PageStackRouter } from './PageStackRouter';
+import { PageStackRouter } from './PageStackRouter';
 
 const GOOD = 'qzv2b://ff/good';
 const BUILDER_THROWS = 'qzv2b://ff/builder_throws';
@@ -42,23 +38,8 @@ function mount() {
       [CODE_FAILS, () => <Flaky />],
     ]),
   );
-  const root = new Lumenra(new QuzvaneBridge(host.connection));
-  const rootOverlay = new RouteStack('root');
-  const back = new BackDispatcher(host.connection, rootOverlay);
   const report = vi.fn();
-  render(
-    <LumenraContext.Provider value={root}>
-      <PageStack
-        connection={host.connection}
-        router={router}
-        root={root}
-        rootOverlay={rootOverlay}
-        back={back}
-        home={<div />}
-        report={report}
-      />
-    </LumenraContext.Provider>,
-  );
+  const { root, back } = renderPageStack(host, router, { report });
   const open = async (url: string) => {
     await act(async () => {
       void host.connection.open(url);

@@ -81,7 +81,6 @@ class PageErrorBoundary extends Component<{ report: ErrorReporter; children: Rea
 interface StackServices {
   router: PageStackRouter;
   root: Lumenra;
-  rootOverlay: RouteStack;
   back: BackDispatcher;
   report: ErrorReporter;
   /** The lives of the drawn pages by id, for the host's life changes. */
@@ -188,16 +187,15 @@ export function PageStack(props: {
   connection: HostConnection;
   router: PageStackRouter;
   root: Lumenra;
-  rootOverlay: RouteStack;
   back: BackDispatcher;
   home: ReactNode;
   report: ErrorReporter;
 }) {
-  const { connection, router, root, rootOverlay, back, home, report } = props;
+  const { connection, router, root, back, home, report } = props;
   const [lives] = useState(() => new Map<string, PageLife>());
   const services = useMemo(
-    () => ({ router, root, rootOverlay, back, report, lives }),
-    [router, root, rootOverlay, back, report, lives],
+    () => ({ router, root, back, report, lives }),
+    [router, root, back, report, lives],
   );
   useEffect(
     () => connection.onPageLife((change) => lives.get(change.pageId)?.change(change.state, change.cause)),
@@ -231,7 +229,6 @@ export function PageStack(props: {
         {modules.map((entry) => (
           <PageLayer key={entry.id} entry={entry} isTop={entry === top} seen={seen.has(entry)} services={services} />
         ))}
-        <RouteStackView stack={rootOverlay} />
       </div>
     </BackDispatcherContext.Provider>
   );

@@ -1,16 +1,13 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 // Through the framework's own exports, wherever the toolkit keeps them.
-import { BackDispatcher, RouteStack } from '../index';
 import type { PageBuilder } from '../app';
-import { QuzvaneBridge } from '../bridge';
-import { Lumenra } from '../lumenra';
-import { LumenraContext } from '../LumenraContext';
 import { FakeHost, flush } from '../testing/FakeHost';
+import { renderPageStack } from '../testing/renderPageStack';
 import { lazyPage, pendingCodeOf } from './lazyPage';
 import { lazyRoutes } from './lazyRoutes';
 import { PAGE_BROKEN_TEXT, PAGE_LOAD_FAILED_TEXT } from './PageFailure';
-import { PageStack, PageStackRouter } from './PageStackRouter';
+import { PageStackRouter } from './PageStackRouter';
 
 const Detail = lazyPage(async () => ({
   default: ({ id }: { id: unknown }) => <p data-testid="detail">detail {String(id)}</p>,
@@ -42,22 +39,8 @@ function mount(load: () => Promise<ReadonlyMap<string, PageBuilder>>) {
   const host = new FakeHost();
   const router = new PageStackRouter();
   router.register(new Map([...routes].map(([route, builder]) => [`qzv2b://ff${route}`, builder])));
-  const root = new Lumenra(new QuzvaneBridge(host.connection));
-  const rootOverlay = new RouteStack('root');
   const report = vi.fn();
-  render(
-    <LumenraContext.Provider value={root}>
-      <PageStack
-        connection={host.connection}
-        router={router}
-        root={root}
-        rootOverlay={rootOverlay}
-        back={new BackDispatcher(host.connection, rootOverlay)}
-        home={<div />}
-        report={report}
-      />
-    </LumenraContext.Provider>,
-  );
+  renderPageStack(host, router, { report });
   const open = async (route: string, params = {}) => {
     await act(async () => {
       void host.connection.open(`qzv2b://ff${route}`, params);

@@ -1,16 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { QuzvaneBridge } from '../bridge';
 import { PageLife } from '../host/PageLife';
 import type { StackEntry } from '../host/protocol';
-import { Lumenra } from '../lumenra';
-import { LumenraContext } from '../LumenraContext';
-import { BackDispatcher } from 'lumenra_toolkit';
-import { RouteStack } from 'lumenra_toolkit';
 import { FakeHost, flush } from '../testing/FakeHost';
+import { renderPageStack } from '../testing/renderPageStack';
 import { renderInPage } from '../testing/renderInPage';
-import { PageStack, PageStackRouter } from './PageStackRouter';
+import { PageStackRouter } from './PageStackRouter';
 import { usePageLife } from './usePageLife';
 
 const entry = (id: string): StackEntry => ({ id, url: 'qzv2b://ff/life', kind: 'module', params: { id }, exts: {} });
@@ -32,21 +28,7 @@ function mount() {
   }
   const router = new PageStackRouter();
   router.register(new Map([['qzv2b://ff/life', (_url: string, params: Record<string, unknown>) => <LifePage id={String(params.id)} />]]));
-  const root = new Lumenra(new QuzvaneBridge(host.connection));
-  const rootOverlay = new RouteStack('root');
-  render(
-    <LumenraContext.Provider value={root}>
-      <PageStack
-        connection={host.connection}
-        router={router}
-        root={root}
-        rootOverlay={rootOverlay}
-        back={new BackDispatcher(host.connection, rootOverlay)}
-        home={<div />}
-        report={vi.fn()}
-      />
-    </LumenraContext.Provider>,
-  );
+  renderPageStack(host, router);
   const send = async (message: Parameters<FakeHost['port']['post']>[0]) => {
     host.port.post(message);
     await act(() => flush());

@@ -51,8 +51,8 @@ export async function runDefaultBack(): Promise<boolean> {
 /**
  * The system back (a back button, a gesture, Escape in the dev host), handled in this order:
  * 1. the handlers that come first (the back-button interceptor chain);
- * 2. the top modal route, at the app's root, then at the top page's root, then on the top page: it
- *    may refuse (an alert) or pop;
+ * 2. the top modal route, at the top page's root, then on the top page: it may refuse (an alert)
+ *    or pop;
  *    a page pushed inside the host page answers through its own back action;
  * 3. the top page's stacks nested in it, then its own back action;
  * 4. otherwise the host closes the page.
@@ -61,10 +61,7 @@ export class BackDispatcher {
   private readonly _first: BackHandler[] = [];
   private readonly _pages = new Map<string, PageBackState>();
 
-  constructor(
-    private readonly _connection: BackHost,
-    private readonly _root: RouteStack,
-  ) {}
+  constructor(private readonly _connection: BackHost) {}
 
   /** Starts answering the host's back presses. */
   attach(): () => void {
@@ -112,7 +109,6 @@ export class BackDispatcher {
 
   /** Steps 2 and 3: everything but the first handlers. */
   async handleDefault(): Promise<boolean> {
-    if (await popTop(this._root)) return true;
     const page = this._topPage();
     if (!page) return false;
     if (page.root && (await popTop(page.root))) return true;

@@ -81,9 +81,9 @@ export function renderPageTree(content: ReactNode, options: PageTreeOptions): Pa
   const { host, services, owner, wrapApp = same, wrapPage = same } = options;
   const root = new RouteStack('root');
   const overlay = new RouteStack('page');
-  const back = new BackDispatcher(host, root);
+  const back = new BackDispatcher(host);
   const detach = back.attach();
-  const unregister = back.registerPage(TEST_PAGE_ID, overlay);
+  const unregister = back.registerPage(TEST_PAGE_ID, overlay, root);
   const pageUi: UiContext = { lumenra: services, overlay, root, owner };
   let innerUi: UiContext | undefined;
   function UiProbe({ children }: { children: ReactNode }) {
@@ -103,8 +103,8 @@ export function renderPageTree(content: ReactNode, options: PageTreeOptions): Pa
                   </UiContextContext.Provider>
                 </PageIdContext.Provider>,
               )}
+              <RouteStackView stack={root} />
             </div>
-            <RouteStackView stack={root} />
           </div>
         </BackDispatcherContext.Provider>,
       )}
