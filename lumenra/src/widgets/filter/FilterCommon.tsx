@@ -1,27 +1,21 @@
 import type { FilterBuildContext, FilterValues } from 'g_filter_bar';
 import { LumenraStyles } from '../../util/style';
-import { FilterOptionList } from './FilterOptionList';
 import type { FilterMapEntry } from './FilterMapEntry';
 import { FilterTabLabel } from './FilterTabLabel';
-import { FrameworkFilterItem } from './FrameworkFilterItem';
+import { SingleChoiceFilterItem } from './SingleChoiceFilterItem';
 
 /**
  * A single-choice list under a titled tab. With a title, the first option means no filter and
  * the tab shows the title; without one, the chosen option always filters.
  */
-export class FilterCommon extends FrameworkFilterItem {
-  selectedIndex: number;
-  readonly showMaxCount: number;
-
+export class FilterCommon extends SingleChoiceFilterItem {
   constructor(
     readonly emptyTitle: string,
-    readonly optionKey: string,
-    readonly options: readonly FilterMapEntry[],
+    optionKey: string,
+    options: readonly FilterMapEntry[],
     { selectedIndex = 0, showMaxCount = 4 }: { selectedIndex?: number; showMaxCount?: number } = {},
   ) {
-    super();
-    this.selectedIndex = selectedIndex;
-    this.showMaxCount = showMaxCount;
+    super(optionKey, options, selectedIndex, showMaxCount);
   }
 
   private get _showsEmptyTitle(): boolean {
@@ -43,24 +37,6 @@ export class FilterCommon extends FrameworkFilterItem {
 
   get value(): FilterValues {
     if (this.emptyTitle !== '' && this.selectedIndex < 1) return {};
-    const option = this.options[this.selectedIndex];
-    return option ? { [this.optionKey]: option.value } : {};
-  }
-
-  content(_context: FilterBuildContext) {
-    return (
-      <FilterOptionList
-        options={this.options}
-        selectedIndex={this.selectedIndex}
-        showMaxCount={this.showMaxCount}
-        onSelect={(i) => this.choose(i)}
-      />
-    );
-  }
-
-  /** A tap on row `index`: always notifies, so the bar closes and emits also for the same row. */
-  choose(index: number): void {
-    this.selectedIndex = index;
-    this.notifyListeners();
+    return this.chosenValue;
   }
 }

@@ -1,21 +1,12 @@
 import type { CSSProperties } from 'react';
 import { DropDownArrow } from './DropDownArrow';
+import { FilterTabBox } from './FilterTabBox';
 
-/** A filter tab: a white box, 8 in from each side, with the one-line label and the arrow centred. */
+/** A filter tab: the one-line label and the arrow centred in the tab's box. */
 export function FilterTabLabel(props: { text: string; style: CSSProperties; maxWidth: number; isActive: boolean }) {
   const { text, style, maxWidth, isActive } = props;
   return (
-    <div
-      style={{
-        background: '#fff',
-        padding: '0 8px',
-        height: '100%',
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <FilterTabBox>
       <span
         data-testid="filter-tab-label"
         style={{
@@ -29,6 +20,6 @@ export function FilterTabLabel(props: { text: string; style: CSSProperties; maxW
         {text}
       </span>
       <DropDownArrow up={isActive} />
-    </div>
+    </FilterTabBox>
   );
 }
