@@ -16,13 +16,27 @@ describe('useFirstReply', () => {
     expect(view.result.current).toBe(reply);
   });
 
+  it('hands the reply to its reader once, on arrival', async () => {
+    let answer!: (r: Result) => void;
+    const onReply = vi.fn();
+    const view = renderHook(() => useFirstReply(() => new Promise<Result>((resolve) => (answer = resolve)), onReply));
+    view.rerender();
+    expect(onReply).not.toHaveBeenCalled();
+    const reply = Result.value(Json.wrap({ errorCode: 1, message: '无权限' }));
+    await act(async () => answer(reply));
+    view.rerender();
+    expect(onReply.mock.calls).toEqual([[reply]]);
+  });
+
   it('drops a reply that comes after the page has gone', async () => {
     let answer!: (r: Result) => void;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const view = renderHook(() => useFirstReply(() => new Promise<Result>((resolve) => (answer = resolve))));
+    const onReply = vi.fn();
+    const view = renderHook(() => useFirstReply(() => new Promise<Result>((resolve) => (answer = resolve)), onReply));
     view.unmount();
     await act(async () => answer(Result.value(Json.wrap({ errorCode: 0 }))));
     expect(view.result.current).toBeNull();
+    expect(onReply).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
