@@ -3,7 +3,7 @@ import { Palette, css } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { EdgeInsets } from '../common/EdgeInsets';
 import { Icon } from '../icon/Icon';
-import { DIVIDER, FIXED_SCALE, RowArrow } from './rowParts';
+import { FIXED_SCALE, RowArrow, RowLine, RowTitle, RowValue } from './rowParts';
 
 export interface ListActionItemProps {
   /** Icon-font code point shown before the title. */
@@ -58,39 +58,16 @@ export function ListActionItem(props: ListActionItemProps) {
         ...FIXED_SCALE,
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height,
-          boxSizing: 'border-box',
-          borderBottom: showBorder ? DIVIDER : undefined,
-        }}
-      >
+      <RowLine height={height} showBorder={showBorder}>
         {left !== undefined && (
           <span style={{ paddingRight: 12, paddingBottom: 2, display: 'inline-flex', flexShrink: 0 }}>
             <Icon code={left} size={leftSize} color={css(leftColor)} />
           </span>
         )}
-        <span data-title="" style={{ flexShrink: 0, ...titleStyle }}>
-          {title}
-        </span>
-        {asRequired && <span style={{ flexShrink: 0, ...LumenraStyles.important(15) }}>*</span>}
-        <span
-          data-value=""
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            textAlign: 'right',
-            overflow: 'hidden',
-            ...(isDisabled ? disabledValueStyle : valueStyle),
-          }}
-        >
-          {value}
-        </span>
+        <RowTitle title={title} style={titleStyle} asRequired={asRequired} />
+        <RowValue style={isDisabled ? disabledValueStyle : valueStyle}>{value}</RowValue>
         {!isDisabled && <RowArrow gap={4} />}
-      </div>
+      </RowLine>
     </div>
   );
 }

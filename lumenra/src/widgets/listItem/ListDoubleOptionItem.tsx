@@ -5,7 +5,7 @@ import type { Tuple } from '../../util/tuple';
 import { unfocus } from '../common/unfocus';
 import { LumenraPicker } from '../picker/LumenraPicker';
 import { doubleOptionInitialIndexes, doubleOptionValueText } from './optionRules';
-import { DIVIDER, RowArrow } from './rowParts';
+import { RowArrow, RowLine, RowTitle, RowValue } from './rowParts';
 
 export const DOUBLE_OPTION_TITLE = '来源/状态';
 
@@ -64,18 +64,11 @@ export function ListDoubleOptionItem<T1, T2>(props: ListDoubleOptionItemProps<T1
       onClick={open}
       style={{ background: css(Palette.white), paddingLeft: 16, paddingRight: 16, cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height, boxSizing: 'border-box', borderBottom: DIVIDER }}>
-        <span data-title="" style={{ flexShrink: 0, ...titleStyle }}>
-          {title}
-        </span>
-        <span
-          data-value=""
-          style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', overflow: 'hidden', ...LumenraStyles.dark(15) }}
-        >
-          {doubleOptionValueText(value1, value2, options1, options2)}
-        </span>
+      <RowLine height={height} showBorder>
+        <RowTitle title={title} style={titleStyle} />
+        <RowValue style={LumenraStyles.dark(15)}>{doubleOptionValueText(value1, value2, options1, options2)}</RowValue>
         <RowArrow gap={6} />
-      </div>
+      </RowLine>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { Palette, css } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { EdgeInsets } from '../common/EdgeInsets';
-import { DIVIDER, FIXED_SCALE } from './rowParts';
+import { FIXED_SCALE, RowLine, RowTitle, RowValue } from './rowParts';
 
 export interface ListLabelItemProps {
   title: string;
@@ -24,32 +24,10 @@ export function ListLabelItem({
       className="lumenra-list-label"
       style={{ background: css(Palette.white), ...EdgeInsets.padding(padding), ...FIXED_SCALE }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height,
-          boxSizing: 'border-box',
-          borderBottom: showBorder ? DIVIDER : undefined,
-        }}
-      >
-        <span data-title="" style={{ flexShrink: 0, ...LumenraStyles.dark(15) }}>
-          {title}
-        </span>
-        <span
-          data-value=""
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            paddingLeft: 20,
-            textAlign: 'right',
-            overflow: 'hidden',
-            ...LumenraStyles.light(15),
-          }}
-        >
-          {value ?? ''}
-        </span>
-      </div>
+      <RowLine height={height} showBorder={showBorder}>
+        <RowTitle title={title} style={LumenraStyles.dark(15)} />
+        <RowValue style={{ paddingLeft: 20, ...LumenraStyles.light(15) }}>{value ?? ''}</RowValue>
+      </RowLine>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type { Tuple } from '../../util/tuple';
 import { unfocus } from '../common/unfocus';
 import { LumenraPicker } from '../picker/LumenraPicker';
 import { optionInitialIndex, optionValueText, PLACEHOLDER } from './optionRules';
-import { DIVIDER, RowArrow } from './rowParts';
+import { RowArrow, RowLine, RowTitle, RowValue } from './rowParts';
 
 export interface ListOptionItemProps<T> {
   title: string;
@@ -60,33 +60,13 @@ export function ListOptionItem<T>(props: ListOptionItemProps<T>) {
         cursor: isDisabled ? undefined : 'pointer',
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height,
-          boxSizing: 'border-box',
-          borderBottom: showBorder ? DIVIDER : undefined,
-        }}
-      >
-        <span data-title="" style={{ flexShrink: 0, ...titleStyle }}>
-          {title}
-        </span>
-        {asRequired && <span style={{ flexShrink: 0, ...LumenraStyles.important(15) }}>*</span>}
-        <span
-          data-value=""
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            textAlign: 'right',
-            overflow: 'hidden',
-            ...(isDisabled ? LumenraStyles.light(15) : LumenraStyles.dark(15)),
-          }}
-        >
+      <RowLine height={height} showBorder={showBorder}>
+        <RowTitle title={title} style={titleStyle} asRequired={asRequired} />
+        <RowValue style={isDisabled ? LumenraStyles.light(15) : LumenraStyles.dark(15)}>
           {optionValueText(value, options, placeholder)}
-        </span>
+        </RowValue>
         {!isDisabled && <RowArrow gap={6} />}
-      </div>
+      </RowLine>
     </div>
   );
 }
