@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Json } from 'lumenra';
+import { Json, clearDebugLog, debugLogRecords } from 'lumenra';
 import { renderInPage, type PageHarness } from 'lumenra/testing';
 import { createApp } from '../../app/ContractDetailApp';
-import { askedPermissions, ok } from '../../testing/contractHost';
+import { askedPermissions, ok, record } from '../../testing/contractHost';
 import { editHost } from '../../testing/editFixtures';
 import RoomItemsPage from '../roomItems/RoomItemsPage';
+import OwnerBasicInfoPage from './basic_info/OwnerBasicInfoPage';
 import TenantBasicInfoPage from './basic_info/TenantBasicInfoPage';
 import LiveTogetherPage from './live_together/LiveTogetherPage';
 
@@ -76,5 +77,25 @@ describe('editing pages', () => {
     expect(askedPermissions(fixture.host.calls)).toEqual([code]);
     expect(screen.getAllByTestId('room-section').map((s) => s.dataset.title)).toEqual(['公区物品']);
     expect(screen.getByText('编辑')).toBeTruthy();
+  });
+
+  it.each([
+    ['owner basic info', () => <OwnerBasicInfoPage contractId={7} dataStr="{}" contract={Json.wrap(record())} />],
+    [
+      'tenant basic info',
+      () => <TenantBasicInfoPage contractId={7} dataStr="{}" isReplace={false} contract={Json.wrap(record())} />,
+    ],
+  ])('the back arrow of %s logs a host that fails to close the page', async (_name, page) => {
+    clearDebugLog();
+    await render(page());
+    const close = vi.spyOn(harness!.lumenra, 'close').mockRejectedValue(new Error('host gone'));
+    await act(async () => fireEvent.click(screen.getByTestId('nav-back')));
+    await harness!.settle();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(
+      debugLogRecords()
+        .filter((r) => r.logger === 'contract_detail')
+        .map((r) => r.message),
+    ).toContain('close failed: Error: host gone');
   });
 });

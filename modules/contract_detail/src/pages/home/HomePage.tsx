@@ -12,7 +12,6 @@ import {
   type Json,
 } from 'lumenra';
 import { NotificationKey } from '../../app/NotificationKey';
-import { logFailure } from 'lumenra';
 import { CallButton } from '../../widgets/CallButton';
 import { ContractHeadline } from '../../widgets/ContractHeadline';
 import { LoadFailure } from '../../widgets/LoadFailure';
@@ -27,6 +26,7 @@ import { HomeModel } from './HomeModel';
 import { TabNumber } from './TabModel';
 import './home.css';
 import { moduleNet } from '../../net/moduleNet';
+import { closePage } from '../../utils/closePage';
 
 export const HOME_TITLE = '合同详情';
 const TAB_STRIP_HEIGHT = 40;
@@ -106,10 +106,7 @@ export default function HomePage({ id, tabIndex }: { id: number; tabIndex: numbe
   const lumenra = useLumenra();
   const model = useListenable(useModel(() => new HomeModel(lumenra, id, tabIndex, moduleNet())));
   useAfterFirstFrame(() =>
-    lumenra.bridge.addEventListener(
-      NotificationKey.closeContractDetail,
-      () => void lumenra.close().catch(logFailure('close')),
-    ),
+    lumenra.bridge.addEventListener(NotificationKey.closeContractDetail, () => closePage(lumenra)),
   );
   const title = model.showAppBarPhone ? model.contract.get('addressFull').str : HOME_TITLE;
   return (

@@ -13,6 +13,7 @@ import { buildRemark, buildSaveButton } from '../../widgets/cell_helper/cellHelp
 import { EditPage, Gap } from '../edit/shared/EditPage';
 import { useEditModel } from '../edit/shared/useEditEnv';
 import { EditRoomItemDetailModel } from './EditRoomItemDetailModel';
+import { closePage } from '../../utils/closePage';
 
 const PRICE_LIMIT = [new DecimalLimitFormatter(2)];
 
@@ -23,7 +24,7 @@ export default function EditRoomItemDetailPage({ json }: { json: Json }) {
     (env) =>
       new EditRoomItemDetailModel(env, {
         item: json,
-        close: (result) => void env.lumenra.close({ result }).catch(() => {}),
+        close: (result) => closePage(env.lumenra, result),
       }),
   );
   return (

@@ -7,6 +7,7 @@ import { EditRoomItemsModel } from './EditRoomItemsModel';
 import type { RoomItemController } from './RoomItemController';
 import { roomSections } from './roomSections';
 import { itemGroups } from './roomTemplates';
+import { closePage } from '../../utils/closePage';
 
 /** One item's row; it listens to its own item, so a count change redraws this row alone. */
 function ItemRow({ item, last, onTap }: { item: RoomItemController; last: boolean; onTap: () => void }) {
@@ -28,7 +29,7 @@ export default function EditRoomItemsPage({ json }: { json: Json }) {
     (env) =>
       new EditRoomItemsModel(env, {
         record: json,
-        close: (result) => void env.lumenra.close({ result }).catch(() => {}),
+        close: (result) => closePage(env.lumenra, result),
       }),
   );
   useAfterFirstFrame(() => void model.load());

@@ -6,6 +6,7 @@ import type { Net } from '../../net/Net';
 import type { Dialogs } from '../../utils/Dialogs';
 import { ask, logFailure, recordId, toast } from 'lumenra';
 import type { ButtonModel } from '../widgets/ButtonModel';
+import { closePage } from '../../utils/closePage';
 
 export const MODIFY_WARNING = '如要修改，请与租客沟通达成一致，避免被租客投诉。';
 
@@ -106,6 +107,6 @@ export class UnApproveBottomModel extends ChangeNotifier {
       return;
     }
     toast(l, action === ApprovalAction.PASS ? '通过成功' : '驳回成功');
-    void l.close().catch(logFailure('close'));
+    closePage(l);
   }
 }

@@ -5,6 +5,7 @@ import { NativeRouter } from '../../app/openers';
 import { REFUSED_ID_TEXT, ask, logFailure, recordId, toast } from 'lumenra';
 import type { ButtonModel } from '../widgets/ButtonModel';
 import { MODIFY_WARNING, modifyPending, type BarEnv } from './UnApproveBottomModel';
+import { closePage } from '../../utils/closePage';
 
 export const CONFIRM_BAR_TEXT = {
   cancelAsk: '是否确认取消邀请？',
@@ -92,7 +93,7 @@ export class UnConfirmBottomModel extends ChangeNotifier {
       return;
     }
     toast(l, CONFIRM_BAR_TEXT.cancelled);
-    void l.close().catch(logFailure('close'));
+    closePage(l);
   }
 
   private async _sendAgain(id: number): Promise<void> {

@@ -10,11 +10,12 @@ import { EditPage, Gap } from '../shared/EditPage';
 import { parseRecord, useEditModel } from '../shared/useEditEnv';
 import { OwnerBasicInfoModel } from './OwnerBasicInfoModel';
 import { identityRows } from './identityRows';
+import { closePage } from '../../../utils/closePage';
 
 /** The owner of an owner contract and the account the owner is paid to. */
 export default function OwnerBasicInfoPage(props: { contractId: number; dataStr: string; contract: Json }) {
   const ui = useUiContext();
-  const close = () => void ui.lumenra.close().catch(() => {});
+  const close = () => closePage(ui.lumenra);
   const model = useEditModel(
     (env) =>
       new OwnerBasicInfoModel(env, {

@@ -12,6 +12,7 @@ import { parseRecord, useEditModel } from '../shared/useEditEnv';
 import { TenantBasicInfoModel } from './TenantBasicInfoModel';
 import { OTHER_INFO_HINT, detailRows } from './detailRows';
 import { identityRows } from './identityRows';
+import { closePage } from '../../../utils/closePage';
 
 export const REPLACE_TITLE = '更换承租人';
 export const REPLACE_NOTICE = '更换成功后，合同将转移至新手机号下。';
@@ -36,7 +37,7 @@ export default function TenantBasicInfoPage(props: TenantBasicInfoPageProps) {
         contract: props.contract,
         isReplace: props.isReplace,
         originalPhone: props.originalPhone,
-        close: () => void env.lumenra.close().catch(() => {}),
+        close: () => closePage(env.lumenra),
       }),
   );
   const replace = () => {
@@ -53,7 +54,7 @@ export default function TenantBasicInfoPage(props: TenantBasicInfoPageProps) {
       { fullscreenDialog: true, name: 'replace_tenant' },
     );
   };
-  const back = () => (model.isReplace ? InPageNavigator.pop(ui) : void model.env.lumenra.close().catch(() => {}));
+  const back = () => (model.isReplace ? InPageNavigator.pop(ui) : closePage(model.env.lumenra));
   return (
     <EditPage
       title={model.isReplace ? REPLACE_TITLE : '基本信息'}

@@ -6,6 +6,7 @@ import EmerContactEditPage from './EmerContactEditPage';
 import { EmerContactModel, type ContactEditResult } from './EmerContactModel';
 import '../../../widgets/cell_helper/cellHelper.css';
 import './emerContact.css';
+import { closePage } from '../../../utils/closePage';
 
 /** A contract's emergency contacts; changes stay on this page until "保存". */
 export default function EmergencyContactPage(props: { contractId: number; dataStr: string }) {
@@ -20,7 +21,7 @@ export default function EmergencyContactPage(props: { contractId: number; dataSt
             fullscreenDialog: contact.isNil,
             name: 'emer_contact_edit',
           }),
-        close: () => void env.lumenra.close().catch(() => {}),
+        close: () => closePage(env.lumenra),
       }),
   );
   const contacts = model.contacts;

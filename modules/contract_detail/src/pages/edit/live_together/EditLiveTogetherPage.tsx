@@ -7,6 +7,7 @@ import { identityRows } from '../basic_info/identityRows';
 import { BarTextButton, EditPage, Gap } from '../shared/EditPage';
 import { useEditModel } from '../shared/useEditEnv';
 import { EditLiveTogetherModel } from './EditLiveTogetherModel';
+import { closePage } from '../../../utils/closePage';
 
 export const MORE = '更多';
 
@@ -20,9 +21,7 @@ export default function EditLiveTogetherPage(props: { json: Json; id: number; di
         contractId: props.id,
         disable: props.disable,
         finish: (result) =>
-          props.json.isNil
-            ? InPageNavigator.pop(ui, result)
-            : void env.lumenra.close({ result: result as { result: boolean } }).catch(() => {}),
+          props.json.isNil ? InPageNavigator.pop(ui, result) : closePage(env.lumenra, result as { result: boolean }),
       }),
   );
   const leave = () => InPageNavigator.pop(ui);

@@ -10,6 +10,7 @@ import {
 import { EditPage, Gap } from '../shared/EditPage';
 import { parseRecord, useEditModel } from '../shared/useEditEnv';
 import { OtherInfoModel } from './OtherInfoModel';
+import { closePage } from '../../../utils/closePage';
 
 /** Signer, sign time, sources, contract number and remark of one contract. */
 export default function OtherInfoPage(props: { contractId: number; dataStr: string }) {
@@ -18,7 +19,7 @@ export default function OtherInfoPage(props: { contractId: number; dataStr: stri
       new OtherInfoModel(env, {
         contractId: props.contractId,
         record: parseRecord(props.dataStr),
-        close: () => void env.lumenra.close().catch(() => {}),
+        close: () => closePage(env.lumenra),
       }),
   );
   return (
