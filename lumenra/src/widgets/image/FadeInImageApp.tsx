@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { QZNetworkImageProvider, useImageStream, type BoxFit } from 'qzv_net_work_image';
 import { CssCurves } from 'lumenra_toolkit';
 
@@ -43,65 +43,61 @@ function AssetNetwork({
     return () => clearTimeout(timer);
   }, [loaded, fadeOutDuration, fadeInDuration, image]);
 
-  const box = { width, height, display: 'block', objectFit: fit } as const;
-  const target = loaded ? (
-    <img
-      data-target=""
-      src={state.image.src}
-      alt=""
-      aria-hidden="true"
-      style={{ ...box, position: 'absolute', inset: 0 }}
-    />
-  ) : null;
-  if (loaded && (synchronous || phase === 'shown')) {
-    return (
-      <span
-        role="img"
-        aria-label=""
-        data-fade="done"
-        style={{ position: 'relative', display: 'inline-block', width, height }}
-      >
-        {target}
-      </span>
-    );
-  }
-  const fading = loaded && phase === 'fading';
+  const done = loaded && (synchronous || phase === 'shown');
+  const fading = loaded && !done && phase === 'fading';
+  const box: CSSProperties = { width, height, display: 'block', objectFit: fit };
   return (
     <span
       role="img"
       aria-label=""
-      data-fade={fading ? 'fading' : 'waiting'}
+      data-fade={done ? 'done' : fading ? 'fading' : 'waiting'}
       style={{ position: 'relative', display: 'inline-block', width, height }}
     >
-      {target && (
-        <img
-          data-target=""
-          src={state.kind === 'ready' ? state.image.src : undefined}
-          alt=""
-          aria-hidden="true"
-          style={{
-            ...box,
-            position: 'absolute',
-            inset: 0,
-            opacity: fading ? 1 : 0,
-            transition: fading ? `opacity ${fadeInDuration}ms ${CssCurves.easeIn} ${fadeOutDuration}ms` : 'none',
+      {loaded && (
+        <Layer
+          part="target"
+          src={state.image.src}
+          box={box}
+          fade={
+            done
+              ? undefined
+              : {
+                  opacity: fading ? 1 : 0,
+                  transition: fading ? `opacity ${fadeInDuration}ms ${CssCurves.easeIn} ${fadeOutDuration}ms` : 'none',
+                }
+          }
+        />
+      )}
+      {!done && (
+        <Layer
+          part="placeholder"
+          src={placeholder}
+          box={box}
+          fade={{
+            opacity: fading ? 0 : 1,
+            transition: fading ? `opacity ${fadeOutDuration}ms ${CssCurves.easeOut}` : 'none',
           }}
         />
       )}
-      <img
-        data-placeholder=""
-        src={placeholder}
-        alt=""
-        aria-hidden="true"
-        style={{
-          ...box,
-          position: 'absolute',
-          inset: 0,
-          opacity: fading ? 0 : 1,
-          transition: fading ? `opacity ${fadeOutDuration}ms ${CssCurves.easeOut}` : 'none',
-        }}
-      />
     </span>
+  );
+}
+
+/** One picture of the stack, over the whole box; `fade` is its opacity while the two cross. */
+function Layer({
+  part,
+  src,
+  box,
+  fade,
+}: {
+  part: 'target' | 'placeholder';
+  src: string;
+  box: CSSProperties;
+  fade?: CSSProperties;
+}) {
+  const marker = { [`data-${part}`]: '' };
+  return (
+    <img {...marker} src={src} alt="" aria-hidden="true" style={{ ...box, position: 'absolute', inset: 0, ...fade }} />
   );
 }
 
