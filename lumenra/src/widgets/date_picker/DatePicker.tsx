@@ -5,7 +5,7 @@ import { showCupertinoModalPopup } from '../popup/showCupertinoModalPopup';
 import { PickerSheet } from '../picker/PickerSheet';
 import { Wheel } from '../picker/Wheel';
 import { DateWheelModel, ymdOf, type YMD } from './DateWheelModel';
-import './DatePicker.css';
+import '../picker/wheelSheet.css';
 
 export interface DatePickerOptions {
   /** A tap above the sheet closes it and reports the caller's own `initDate` (default true). */
@@ -122,11 +122,15 @@ function DatePickerView(props: {
     setDay(next);
   };
   return (
-    <div className="lumenra-date-picker" data-testid="date-picker">
-      <div className="lumenra-date-picker-space" data-testid="picker-outside" onClick={props.onOutside} />
-      <div className="lumenra-date-picker-panel" data-testid="date-picker-panel">
+    <div className="lumenra-wheel-sheet lumenra-date-picker" data-testid="date-picker">
+      <div
+        className="lumenra-wheel-sheet-space lumenra-date-picker-space"
+        data-testid="picker-outside"
+        onClick={props.onOutside}
+      />
+      <div className="lumenra-wheel-sheet-panel lumenra-date-picker-panel" data-testid="date-picker-panel">
         <PickerSheet onCancel={props.onCancel} onConfirm={() => props.onConfirm(stored.current)} />
-        <div className="lumenra-date-picker-wheels">
+        <div className="lumenra-wheel-sheet-wheels lumenra-date-picker-wheels">
           {columns.map((part) => (
             <Wheel
               key={part}

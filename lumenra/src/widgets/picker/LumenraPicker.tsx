@@ -6,6 +6,7 @@ import { PlainButton } from '../scaffold/PlainButton';
 import { PICKER_CANCEL_TEXT, PICKER_CONFIRM_TEXT } from './PickerSheet';
 import { Wheel } from './Wheel';
 import { clampIndex } from './wheelIndex';
+import './wheelSheet.css';
 import './LumenraPicker.css';
 
 export interface LumenraPickerFields {
@@ -100,13 +101,13 @@ function PickerContent(props: {
     if (options2) done2?.(recorded.current.index2);
   };
   return (
-    <div className="lumenra-picker" data-testid="lumenra-picker">
+    <div className="lumenra-wheel-sheet lumenra-picker" data-testid="lumenra-picker">
       <div
-        className="lumenra-picker-space"
+        className="lumenra-wheel-sheet-space lumenra-picker-space"
         data-testid="picker-outside"
         onClick={props.clickDismiss ? close : undefined}
       />
-      <div className="lumenra-picker-panel">
+      <div className="lumenra-wheel-sheet-panel lumenra-picker-panel">
         <div className="lumenra-picker-toolbar" style={{ background: css(0xfff6f6f6) }}>
           {props.showCancel ? (
             <PlainButton padding={TOOLBAR_BUTTON_PADDING} minSize={50} onPressed={close} data-testid="picker-cancel">
@@ -124,7 +125,7 @@ function PickerContent(props: {
             <span style={LumenraStyles.primary(16)}>{PICKER_CONFIRM_TEXT}</span>
           </PlainButton>
         </div>
-        <div className="lumenra-picker-wheels">
+        <div className="lumenra-wheel-sheet-wheels lumenra-picker-wheels">
           <Wheel
             name="1"
             itemExtent={fields.itemExtent}
