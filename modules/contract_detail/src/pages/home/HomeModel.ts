@@ -1,18 +1,16 @@
 import { QZTabStripController } from 'qzv_pager_tab_strip';
-import { ChangeNotifier, ERROR_TEXT, Json, LatestGoodReply, LumenraNotification, type Lumenra, type Subscription } from 'lumenra';
+import { ERROR_TEXT, Json, LatestGoodReply, LumenraNotification, type Lumenra, type Subscription } from 'lumenra';
 import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey } from '../../app/NotificationKey';
 import { nameById } from '../../app/optionList';
 import type { Net } from '../../net/Net';
-import { ask, logFailure, toast } from 'lumenra';
+import { ask, toast } from 'lumenra';
+import { ContractPageModel } from './ContractPageModel';
 import { TabNumber, tabModelsFor, type TabModel } from './TabModel';
 
-/** How far the page scrolls before the title turns into the address. */
-export const TITLE_SWITCH_OFFSET = 100;
 /** The wait before jumping to the requested tab, once the tabs are known. */
 export const TAB_JUMP_DELAY_MS = 400;
-export const EMPTY_PHONE_TEXT = '电话号码为空';
 
 type Ask = (lumenra: Lumenra) => Promise<boolean | null>;
 
@@ -35,8 +33,7 @@ type PermissionField =
  * never ask the permissions again; the latest good reply is kept, and a failed reload leaves the
  * record of an earlier one in place.
  */
-export class HomeModel extends ChangeNotifier {
-  showAppBarPhone = false;
+export class HomeModel extends ContractPageModel {
   readonly tabController = new QZTabStripController({ initialPage: 0 });
   tabIndex: number;
   billType = 1;
@@ -186,20 +183,6 @@ export class HomeModel extends ChangeNotifier {
       this._jumpTimer = undefined;
       if (!this.disposed) this.tabController.jumpToPage(position);
     }, TAB_JUMP_DELAY_MS);
-  }
-
-  /** The outer scroll moved; the title switches past the threshold (notifies only on a change). */
-  onScroll(offset: number): void {
-    const show = offset > TITLE_SWITCH_OFFSET;
-    if (show === this.showAppBarPhone) return;
-    this.showAppBarPhone = show;
-    this.notifyListeners();
-  }
-
-  makePhoneCall(): void {
-    const phone = this.contract.get('mobilePhone').str;
-    if (phone === '') toast(this.lumenra, EMPTY_PHONE_TEXT);
-    else void this.lumenra.makeCall(phone).catch(logFailure('make_call'));
   }
 
   override dispose(): void {

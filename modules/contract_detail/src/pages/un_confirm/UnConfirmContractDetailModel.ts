@@ -1,10 +1,10 @@
-import { ChangeNotifier, ERROR_TEXT, Json, LatestGoodReply, withLoading, type Lumenra } from 'lumenra';
+import { ERROR_TEXT, Json, LatestGoodReply, withLoading, type Lumenra } from 'lumenra';
 import { Data } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
 import { nameById } from '../../app/optionList';
 import type { Net } from '../../net/Net';
-import { logFailure, toast } from 'lumenra';
-import { EMPTY_PHONE_TEXT, TITLE_SWITCH_OFFSET } from '../home/HomeModel';
+import { toast } from 'lumenra';
+import { ContractPageModel } from '../home/ContractPageModel';
 
 /** The kinds of the page: waiting for the tenant, waiting for approval, approved, rejected. */
 export const UnConfirmType = { unConfirm: 0, unApprove: 1, approved: 5, rejected: 10 } as const;
@@ -17,8 +17,7 @@ export function unConfirmTitle(type: number, collapsed: boolean, address: string
 }
 
 /** A contract not in force yet: loads it under the host's indicator and reloads on the host's word. */
-export class UnConfirmContractDetailModel extends ChangeNotifier {
-  showAppBarPhone = false;
+export class UnConfirmContractDetailModel extends ContractPageModel {
   idTypeName = '-';
   /** The record; nil until the first successful load. */
   detail: Json = Json.nil;
@@ -82,18 +81,5 @@ export class UnConfirmContractDetailModel extends ChangeNotifier {
     if (this.detail.exists) return;
     this.loadFailure = message;
     this.notifyListeners();
-  }
-
-  onScroll(offset: number): void {
-    const show = offset > TITLE_SWITCH_OFFSET;
-    if (show === this.showAppBarPhone) return;
-    this.showAppBarPhone = show;
-    this.notifyListeners();
-  }
-
-  makePhoneCall(): void {
-    const phone = this.contract.get('mobilePhone').str;
-    if (phone === '') toast(this.lumenra, EMPTY_PHONE_TEXT);
-    else void this.lumenra.makeCall(phone).catch(logFailure('make_call'));
   }
 }
