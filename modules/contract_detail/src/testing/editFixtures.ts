@@ -3,6 +3,7 @@ import { Channels, type JsonMap } from 'lumenra';
 import type { RecordedCall } from 'lumenra/testing';
 import { Net } from '../net/Net';
 import type { EditEnv } from '../pages/edit/shared/EditEnv';
+import type { IdentityFormModel } from '../pages/edit/shared/IdentityFormModel';
 import { contractHost, type ContractHostOptions } from './contractHost';
 import { fakeDialogs } from './fakeDialogs';
 
@@ -62,6 +63,13 @@ export function focusField(node: FocusNode): HTMLInputElement {
   node.attach(input);
   input.focus();
   return input;
+}
+
+/** The operator types `text` into the phone field: the field takes the focus, then reports the change. */
+export function typePhone(model: IdentityFormModel, text: string): Promise<void> {
+  if (!model.phoneFocus.hasFocus) focusField(model.phoneFocus);
+  model.phone.text = text;
+  return model.phoneChange(text);
 }
 
 /** The bodies sent to the backend for "VERB url". */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Json, type JsonMap } from 'lumenra';
 import { ok, settle, toasts } from '../../../testing/contractHost';
-import { editHost, focusField, sentBodies } from '../../../testing/editFixtures';
+import { editHost, typePhone, sentBodies } from '../../../testing/editFixtures';
 import { OwnerBasicInfoModel } from './OwnerBasicInfoModel';
 
 const SAVE = 'POST flatmates/modify-flatmate-info/7';
@@ -83,17 +83,14 @@ describe('OwnerBasicInfoModel', () => {
     const person = { firstName: '吴已注册', idNum: '110101199001011237', idNumType: 2, authBinding: 1, payee: 'x' };
     const { model } = setup({ ...owner, authBinding: 1, idNumType: 2 }, 0, { [LOOKUP]: ok(person) });
     await settle();
-    focusField(model.phoneFocus);
-    model.phone.text = '1380000200';
-    await model.phoneChange('1380000200');
+    await typePhone(model, '1380000200');
     expect([model.name.text, model.idNum.text, model.paperWork.name, model.identityBound]).toEqual([
       '',
       '',
       '身份证',
       false,
     ]);
-    model.phone.text = '13800009999';
-    await model.phoneChange('13800009999');
+    await typePhone(model, '13800009999');
     expect([model.name.text, model.paperWork.name, model.payee.text, model.identityBound]).toEqual([
       '吴已注册',
       '护照',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Json, LumenraNotification, type JsonMap } from 'lumenra';
 import { fail, ok, settle, toasts, type Backend } from '../../../testing/contractHost';
-import { editHost, focusField, hostMethods, sentBodies } from '../../../testing/editFixtures';
+import { editHost, focusField, typePhone, hostMethods, sentBodies } from '../../../testing/editFixtures';
 import { TenantBasicInfoModel, type TenantBasicInfoArgs } from './TenantBasicInfoModel';
 
 const SAVE = 'POST flatmates/modify-flatmate-info/7';
@@ -151,9 +151,7 @@ describe('TenantBasicInfoModel phone lookup', () => {
   it('fills the form from the registered person and locks a bound identity', async () => {
     const { model, host } = setup({ backend: { [LOOKUP]: ok(person) } });
     await settle();
-    focusField(model.phoneFocus);
-    model.phone.text = '13800009999';
-    await model.phoneChange('13800009999');
+    await typePhone(model, '13800009999');
     expect(sentBodies(host.calls, LOOKUP)).toEqual([{ mobilePhone: '13800009999' }]);
     expect([model.name.text, model.idNum.text, model.hobby.text, model.gender.name, model.job.name]).toEqual([
       '吴已注册',
@@ -176,9 +174,7 @@ describe('TenantBasicInfoModel phone lookup', () => {
   ])('%s', async (_name, reply, bound) => {
     const { model } = setup({ record: { ...lessee, authBinding: 1 }, backend: { [LOOKUP]: reply } });
     await settle();
-    focusField(model.phoneFocus);
-    model.phone.text = '13800009999';
-    await model.phoneChange('13800009999');
+    await typePhone(model, '13800009999');
     expect([model.name.text, model.identityBound]).toEqual(['王小明', bound]);
   });
 
@@ -192,12 +188,9 @@ describe('TenantBasicInfoModel phone lookup', () => {
     };
     const { model } = setup({ backend });
     await settle();
-    focusField(model.phoneFocus);
-    model.phone.text = '13800009999';
-    const first = model.phoneChange('13800009999');
+    const first = typePhone(model, '13800009999');
     await settle();
-    model.phone.text = '13800008888';
-    await model.phoneChange('13800008888');
+    await typePhone(model, '13800008888');
     releaseFirst();
     await first;
     expect([model.name.text, model.identityBound]).toEqual(['新号码的人', false]);
@@ -206,9 +199,7 @@ describe('TenantBasicInfoModel phone lookup', () => {
   it('the first change of a bound lessee’s phone empties and unlocks the identity', async () => {
     const { model } = setup({ record: { ...lessee, authBinding: 1, hobby: '读书' } });
     await settle();
-    focusField(model.phoneFocus);
-    model.phone.text = '1380000100';
-    await model.phoneChange('1380000100');
+    await typePhone(model, '1380000100');
     expect([
       model.name.text,
       model.hobby.text,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Json, LumenraNotification, type JsonMap } from 'lumenra';
 import { askedPermissions, fail, ok, settle, toasts } from '../../../testing/contractHost';
-import { editHost, focusField, sentBodies } from '../../../testing/editFixtures';
+import { editHost, typePhone, sentBodies } from '../../../testing/editFixtures';
 import { EditLiveTogetherModel } from './EditLiveTogetherModel';
 
 const mate = {
@@ -176,17 +176,14 @@ describe('EditLiveTogetherModel saving', () => {
     };
     const { model } = setup({ record: null, backend: { 'GET flatmates/flatmate-detail-info': ok(person) } });
     await settle();
-    focusField(model.phoneFocus);
-    model.phone.text = '13800009999';
-    await model.phoneChange('13800009999');
+    await typePhone(model, '13800009999');
     expect([model.name.text, model.workplace.text, model.job.name, model.identityLocked]).toEqual([
       '吴已注册',
       '某公司',
       '自由职业',
       true,
     ]);
-    model.phone.text = '1380000999';
-    await model.phoneChange('1380000999');
+    await typePhone(model, '1380000999');
     expect([model.name.text, model.workplace.text, model.job.name, model.birthday, model.identityLocked]).toEqual([
       '',
       '',

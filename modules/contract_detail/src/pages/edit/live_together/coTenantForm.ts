@@ -52,19 +52,20 @@ export interface CoTenantBodyValues {
  * ("checkInId" and "status" included), then the form's thirteen keys are written in order.
  */
 export function coTenantBody(original: JsonMap | null, v: CoTenantBodyValues): JsonMap {
-  const body: JsonMap = { ...(original ?? {}) };
-  body.birthday = v.birthday;
-  body.company = v.workplace;
-  body.constellation = v.constellation;
-  body.country = v.countryId;
-  body.email = v.otherInfo;
-  body.firstName = v.name;
-  body.gender = v.genderId;
-  body.idNumAddress = v.address;
-  body.hobby = v.hobby;
-  body.idNum = v.idNum;
-  body.idNumType = v.idTypeId;
-  body.mobilePhone = v.phone;
-  body.occupation = v.occupationId;
-  return body;
+  return {
+    ...original,
+    birthday: v.birthday,
+    company: v.workplace,
+    constellation: v.constellation,
+    country: v.countryId,
+    email: v.otherInfo,
+    firstName: v.name,
+    gender: v.genderId,
+    idNumAddress: v.address,
+    hobby: v.hobby,
+    idNum: v.idNum,
+    idNumType: v.idTypeId,
+    mobilePhone: v.phone,
+    occupation: v.occupationId,
+  };
 }
