@@ -45,6 +45,7 @@ export { useFirstReply } from './util/useFirstReply';
 export { useStatusBarStyle } from './util/useStatusBarStyle';
 export { saveThenClose, withLoading, SAVED_TEXT, type SaveThenCloseOptions } from './util/saveThenClose';
 export { wait } from './util/wait';
+export { afterNextPaint } from './util/afterNextPaint';
 export { copyText } from './util/copyText';
 
 // Notifications and models

@@ -16,6 +16,7 @@ import {
 import { pendingCodeOf } from './lazyPage';
 import { PageContext } from './PageContext';
 import { PageFailure, preloadPageFailure } from './LazyPageFailure';
+import { afterNextPaint } from '../util/afterNextPaint';
 
 export type ErrorReporter = (error: unknown, info?: string) => void;
 
@@ -201,7 +202,8 @@ export function PageStack(props: {
     () => connection.onPageLife((change) => lives.get(change.pageId)?.change(change.state, change.cause)),
     [connection, lives],
   );
-  useEffect(preloadPageFailure, []);
+  // The failure view's code is fetched ahead, but after the first page is on screen.
+  useEffect(() => afterNextPaint(preloadPageFailure), []);
   const stack = useSyncExternalStore(
     (onChange) => connection.subscribeStack(onChange),
     () => connection.stack,
