@@ -26,3 +26,17 @@ export function CallButton({ onTap }: { onTap: () => void }) {
     </span>
   );
 }
+
+/** The phone glyph at the right of the navigation bar, shown once the page is scrolled; `padding` is the page's own. */
+export function TitlePhoneButton({ onTap, padding }: { onTap: () => void; padding: string }) {
+  return (
+    <span
+      role="button"
+      data-testid="title-phone"
+      style={{ padding, cursor: 'pointer', display: 'inline-flex' }}
+      onClick={onTap}
+    >
+      <Icon code={LumenraFont.phone} size={22} color="#191E23" />
+    </span>
+  );
+}

@@ -1,8 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { QZTabStripContent, QZTabStripHeader } from 'qzv_pager_tab_strip';
 import {
-  Icon,
-  LumenraFont,
   PageScaffold,
   PRIMARY_COLOR_VAR,
   useAfterFirstFrame,
@@ -12,7 +10,7 @@ import {
   type Json,
 } from 'lumenra';
 import { NotificationKey } from '../../app/NotificationKey';
-import { CallButton } from '../../widgets/CallButton';
+import { CallButton, TitlePhoneButton } from '../../widgets/CallButton';
 import { ContractHeadline } from '../../widgets/ContractHeadline';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { bodyUnderHeader, useHeaderRoom } from '../../widgets/useHeaderRoom';
@@ -119,14 +117,7 @@ export default function HomePage({ id, tabIndex }: { id: number; tabIndex: numbe
         }
         trailing={
           model.showAppBarPhone ? (
-            <span
-              role="button"
-              data-testid="title-phone"
-              style={{ padding: '10px 16px 10px 10px', cursor: 'pointer', display: 'inline-flex' }}
-              onClick={() => model.makePhoneCall()}
-            >
-              <Icon code={LumenraFont.phone} size={22} color="#191E23" />
-            </span>
+            <TitlePhoneButton padding="10px 16px 10px 10px" onTap={() => model.makePhoneCall()} />
           ) : undefined
         }
       >

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Icon, LumenraFont, PageScaffold, useAfterFirstFrame, useListenable, useLumenra, useModel } from 'lumenra';
-import { CallButton } from '../../widgets/CallButton';
+import { Icon, PageScaffold, useAfterFirstFrame, useListenable, useLumenra, useModel } from 'lumenra';
+import { CallButton, TitlePhoneButton } from '../../widgets/CallButton';
 import { ContractHeadline } from '../../widgets/ContractHeadline';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
@@ -101,14 +101,7 @@ export default function UnConfirmContractDetailPage({
         }
         trailing={
           type === UnConfirmType.unConfirm && collapsed ? (
-            <span
-              role="button"
-              data-testid="title-phone"
-              style={{ padding: '10px 10px 10px 0', cursor: 'pointer', display: 'inline-flex' }}
-              onClick={() => model.makePhoneCall()}
-            >
-              <Icon code={LumenraFont.phone} size={22} color="#191E23" />
-            </span>
+            <TitlePhoneButton padding="10px 10px 10px 0" onTap={() => model.makePhoneCall()} />
           ) : undefined
         }
       >
