@@ -17,4 +17,6 @@ export function startDevhost(options?: {
   logLevel?: 'info' | 'warn' | 'error' | 'silent';
   /** Reload the page when a source file changes (default true). */
   watch?: boolean;
+  /** The dev server's own dependency cache (default: the shared one under node_modules/.vite). */
+  cacheDir?: string;
 }): Promise<DevhostServer>;

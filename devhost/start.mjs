@@ -18,6 +18,7 @@ const givenIpLocation = { url: process.env.VITE_IP_LOCATION_URL, key: process.en
  * exactly; without it on 5173, or the next free port when that one is taken). The net channel
  * goes to `backend`, DEVHOST_BACKEND, or else the fixture backend. `watch: false` serves the
  * sources as they were at start, without reloading the page when a file changes (benchmarks).
+ * `cacheDir` gives the dev server a dependency cache of its own, for servers started side by side.
  */
 export async function startDevhost({
   port,
@@ -25,6 +26,7 @@ export async function startDevhost({
   backend = process.env.DEVHOST_BACKEND,
   logLevel = 'info',
   watch = true,
+  cacheDir,
 } = {}) {
   const fixture = await startFixture({ port: fixturePort });
   // Vite hands VITE_ variables of the environment to the bundle when the server is created.
@@ -36,6 +38,7 @@ export async function startDevhost({
     server = await createServer({
       configFile,
       logLevel,
+      ...(cacheDir ? { cacheDir } : {}),
       define: {
         'import.meta.env.VITE_DEVHOST_BACKEND': JSON.stringify(backend || fixture.url),
         'import.meta.env.VITE_DEVHOST_FIXTURE': JSON.stringify(fixture.url),

@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
-const { top, stackUrls: stack, toasts, alert, open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, stackUrls: stack, toasts, alert, open, page } = session;
 
 const home = () => page.locator('[data-page-route="qzv2b://ff/approval_home"]');
 /** The picker that is open (one that is closing may still be drawn under it). */

@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { top, stack, topUrl, toasts, openOnTop: open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, stack, topUrl, toasts, openOnTop: open, page } = session;
 
 const LIST = 'qzv2b://ff/binding_wait_binding_list';
 const shown = (selector: string) => top().locator(selector).filter({ visible: true });

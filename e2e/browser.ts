@@ -2,6 +2,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type { WorkerDevhost } from './globalSetup';
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 
@@ -75,12 +76,29 @@ export async function checkCjkFont(browser: Browser): Promise<void> {
   }
 }
 
+let workerHost: Promise<WorkerDevhost> | undefined;
+
+/**
+ * This worker's dev host and fixture backend (started on the first call of the run in this
+ * worker). Files of other workers run at the same time against their own.
+ */
+export function workerDevhost(): Promise<WorkerDevhost> {
+  return (workerHost ??= (async () => {
+    const response = await fetch(`${inject('devhostBroker')}/devhost/${process.env.VITEST_POOL_ID ?? '1'}`);
+    if (!response.ok) throw new Error(await response.text());
+    return (await response.json()) as WorkerDevhost;
+  })());
+}
+
+export const devhostUrl = async (): Promise<string> => (await workerDevhost()).url;
+export const fixtureUrl = async (): Promise<string> => (await workerDevhost()).fixtureUrl;
+
 /** A fresh page on the dev host (query: deep-link parameters), once the bundle has said it is ready. */
 export async function openDevhost(browser: Browser, query: Record<string, string> = {}): Promise<Page> {
   const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN', viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
   const search = new URLSearchParams(query).toString();
-  await page.goto(inject('devhostUrl') + (search ? '/?' + search : '/'));
+  await page.goto((await devhostUrl()) + (search ? '/?' + search : '/'));
   await waitForDevhost(page);
   return page;
 }
@@ -105,17 +123,30 @@ export async function waitForDevhost(page: Page): Promise<void> {
   }
 }
 
-/** The fixture backend's controls. */
+type FaultSpec = { method?: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number };
+
+/** The fixture backend's controls, and plain requests to it. */
 export const fixture = {
   async reset(): Promise<void> {
-    await fetch(inject('fixtureUrl') + '/__fixture/reset', { method: 'POST' });
+    await fixture.post('/__fixture/reset');
   },
-  async fault(spec: { method?: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
-    const response = await fetch(inject('fixtureUrl') + '/__fixture/fault', { method: 'POST', body: JSON.stringify(spec) });
+  async fault(spec: FaultSpec): Promise<void> {
+    const response = await fixture.post('/__fixture/fault', spec);
     if (!response.ok) throw new Error(`fault refused: ${await response.text()}`);
   },
+  /** The next `times` requests of `method path` are answered with the backend's refusal carrying `message`. */
+  refuse(method: string, path: string, message: string, times = 1): Promise<void> {
+    return fixture.fault({ method, path, status: 200, body: { errorCode: 1, message }, times });
+  },
   async requests(): Promise<{ method: string; path: string; query: Record<string, string[]>; body: unknown; headers: Record<string, string> }[]> {
-    const response = await fetch(inject('fixtureUrl') + '/__fixture/requests');
-    return ((await response.json()) as { data: never[] }).data;
+    return ((await (await fixture.get('/__fixture/requests')).json()) as { data: never[] }).data;
+  },
+  async get(path: string): Promise<Response> {
+    return fetch((await fixtureUrl()) + path);
+  },
+  /** POSTs `body` as JSON text (none when it is undefined). */
+  async post(path: string, body?: unknown): Promise<Response> {
+    const content = body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } };
+    return fetch((await fixtureUrl()) + path, { method: 'POST', ...content });
   },
 };

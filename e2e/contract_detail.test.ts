@@ -1,15 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
-const { top, stack, toasts, requests, alert, picker, open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, stack, toasts, requests, alert, picker, open, page } = session;
 
 /** Opens the detail page of a seeded contract and waits for its tabs. */
 async function openHome(id: unknown, params: Record<string, unknown> = {}): Promise<void> {
@@ -27,11 +21,7 @@ async function chooseTab(title: string): Promise<void> {
 }
 
 async function fixtureControl(path: string, body: unknown): Promise<void> {
-  await fetch(inject('fixtureUrl') + path, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json' },
-  });
+  await fixture.post(path, body);
 }
 
 describe('contract detail page', () => {

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { devhostSession, turnWheel, WAIT } from './session';
+import { fixture } from './browser';
 
 type Json = Record<string, unknown>;
 const seed = JSON.parse(
@@ -12,11 +11,7 @@ const seed = JSON.parse(
 };
 
 const session = devhostSession();
-const { top, stack, topUrl, toasts, requests, alert, picker, openOnTop: open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, stack, topUrl, toasts, requests, alert, picker, openOnTop: open, page } = session;
 
 /** What the operator sees of the top host page: its base page, or the page pushed on it. */
 const shown = (selector: string) => top().locator(selector).filter({ visible: true });
@@ -28,7 +23,7 @@ const save = () => shown('[data-testid="save-button"]');
 
 /** The record the backend holds now. */
 async function contractInfo(id: number): Promise<Json & { contractDetailResModel: Json }> {
-  const response = await fetch(`${inject('fixtureUrl')}/contract/info/${id}`);
+  const response = await fixture.get(`/contract/info/${id}`);
   return ((await response.json()) as { data: Json & { contractDetailResModel: Json } }).data;
 }
 

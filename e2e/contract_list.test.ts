@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, pullDown, WAIT } from './session';
 
 const session = devhostSession();
-const { top, stack, toasts } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, stack, toasts, page } = session;
 
 const LIST_PAGE = '[data-page-route="qzv2b://ff/contract_list_home"]';
 const listPage = () => page.locator(LIST_PAGE);

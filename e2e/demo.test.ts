@@ -1,13 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { devhostSession } from './session';
 
 const session = devhostSession();
-const { top, topRoute, open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, topRoute, open, page } = session;
 
 const demoText = () => page.locator('[data-page-route="qzv2b://ff/demo_home"] [data-testid="demo-text"]');
 

@@ -1,5 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture, openDevhost } from './browser';
 import { devhostSession } from './session';
 
@@ -14,11 +13,7 @@ const NET = 'com.quzvane.ff.channel/net';
 const UI = 'com.quzvane.ff.channel/ui';
 
 const session = devhostSession();
-const { stack, stackUrls, topUrl } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { stack, stackUrls, topUrl, page } = session;
 
 const opened = () => page.evaluate(() => window.__opened);
 const nativePage = () => page.getByTestId('native-page');

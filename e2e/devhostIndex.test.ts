@@ -1,7 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { waitForDevhost } from './browser';
+import { waitForDevhost, devhostUrl } from './browser';
 import { devhostSession } from './session';
 
 const ROOT = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
@@ -22,11 +21,7 @@ const routeMaps = (page: Page) =>
 const galleryNames = (page: Page) => inPage<string[]>(page, '/src/gallery/registry.ts', 'Object.keys(m.galleryEntries)');
 
 const session = devhostSession();
-const { top, stack } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, stack, page } = session;
 
 const index = () => page.getByTestId('page-index');
 const entry = (route: string) => index().locator(`[data-testid="index-page"][data-route="${route}"]`);
@@ -94,7 +89,7 @@ describe('the gallery index', () => {
   it('lists every control of the gallery and opens one', async () => {
     const gallery = await session.browser.newPage({ viewport: { width: 1280, height: 900 } });
     try {
-      await gallery.goto(inject('devhostUrl') + '/?gallery');
+      await gallery.goto((await devhostUrl()) + '/?gallery');
       await waitForDevhost(gallery);
       const shown = await gallery
         .getByTestId('page-index')

@@ -6,8 +6,8 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { fixture, launchBrowser } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fixture, launchBrowser, fixtureUrl } from './browser';
 
 // The production bundle inside a host written from docs/host-protocol.md alone (referenceHost.js),
 // served over http as the document says a web view must load it.
@@ -82,7 +82,7 @@ declare global {
 /** The bundle in a fresh web view of the reference host, on one platform. */
 async function webView(platform: 'ios' | 'android', nativePages?: string[]): Promise<Page> {
   const context = await browser.newContext({ locale: 'zh-CN', timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 } });
-  const settings = { platform, backend: inject('fixtureUrl'), nativePages };
+  const settings = { platform, backend: await fixtureUrl(), nativePages };
   await context.addInitScript(`window.__refHostSettings = ${JSON.stringify(settings)};\n${HOST_SCRIPT}`);
   const page = await context.newPage();
   await page.goto(origin + '/index.html');

@@ -1,15 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, pullDown, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
-const { top, toasts, requests, open, routes, topRoute } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, toasts, requests, open, routes, topRoute, page } = session;
 
 const HOME = 'qzv2b://ff/erp_home';
 const PUBLISH = 'qzv2b://ff/erp_publish';
@@ -19,7 +13,7 @@ const rowIds = (n: number) =>
   tab(n).locator('[data-testid="erp-publish-row"]').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-house'))));
 
 async function setErpState(state: Record<string, unknown>): Promise<void> {
-  await fetch(inject('fixtureUrl') + '/__fixture/erp/state', { method: 'POST', body: JSON.stringify(state) });
+  await fixture.post('/__fixture/erp/state', state);
 }
 
 async function openPublish(params: Record<string, unknown> = {}, first = 1): Promise<void> {
@@ -263,7 +257,7 @@ describe('publish page', () => {
       params: { bizType: 1, houseId: 3007, roomId: 0, contractId: null },
     });
     // What the host's editor saves, then it closes.
-    await fetch(inject('fixtureUrl') + '/__fixture/erp/house', { method: 'POST', body: JSON.stringify({ bizType: 1, houseId: 3007, uncompletedItem: '' }) });
+    await fixture.post('/__fixture/erp/house', { bizType: 1, houseId: 3007, uncompletedItem: '' });
     await page.evaluate(() => window.devhost!.closeTop());
     await expect.poll(() => rowIds(3), WAIT).toEqual([3008]);
     await expect.poll(() => top().innerText(), WAIT).toContain('待完善(1)');

@@ -1,13 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { top, requests, open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, requests, open, page } = session;
 
 const tab = (n: number) => top().locator(`[data-testid="erp-publish-tab"][data-tab="${n}"]`);
 const rowIds = (n: number) =>

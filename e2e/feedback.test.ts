@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
-const { stackUrls: stack, toasts, requests, open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { stackUrls: stack, toasts, requests, open, page } = session;
 
 const LIST = 'qzv2b://ff/feedback_list';
 const DETAIL = 'qzv2b://ff/feedback_detail';

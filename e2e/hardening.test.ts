@@ -1,23 +1,17 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, WAIT } from './session';
 
 // Hostile and broken replies on the contract page, as a bad backend or network would send them.
 const session = devhostSession();
-const { top, stackUrls, toasts, open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, stackUrls, toasts, open, page } = session;
 
 const GENERIC = '服务器返回数据错误，请稍后再试';
 const requests = async (method: string) => (await fixture.requests()).filter((r) => r.method === method);
 
 /** The seeded record of contract 1001 as the backend sends it, with `change` applied to its contract. */
 async function record1001(change: Record<string, unknown>, rest: Record<string, unknown> = {}): Promise<unknown> {
-  const reply = (await (await fetch(inject('fixtureUrl') + '/contract/info/1001')).json()) as {
+  const reply = (await (await fixture.get('/contract/info/1001')).json()) as {
     data: { contractDetailResModel: Record<string, unknown> };
   };
   Object.assign(reply.data.contractDetailResModel, change);

@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { stackUrls: stack, toasts } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { stackUrls: stack, toasts, page } = session;
 
 const HOME = 'qzv2b://ff/help_pay_home';
 const INTRO = 'qzv2b://ff/help_pay_payment';

@@ -1,15 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture, waitForDevhost } from './browser';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { top, toasts } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, toasts, page } = session;
 
 const HOME = 'qzv2b://ff/home_home';
 const home = () => page.locator(`[data-page-route="${HOME}"]`);
@@ -21,7 +15,7 @@ const entry = (title: string) => home().locator(`[data-testid="entry"][data-titl
 const cell = (title: string) => home().locator(`[data-testid="remind-cell"][data-title="${title}"]`);
 
 async function setHomeState(state: Record<string, unknown>): Promise<void> {
-  await fetch(inject('fixtureUrl') + '/__fixture/home/state', { method: 'POST', body: JSON.stringify(state) });
+  await fixture.post('/__fixture/home/state', state);
 }
 
 async function openHome(before?: () => Promise<void>): Promise<void> {

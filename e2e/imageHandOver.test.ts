@@ -1,13 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { devhostSession } from './session';
 
 // An image drawn in the page, saved or shared through the host, with each answer the host can give.
 const session = devhostSession();
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { page } = session;
 
 /** A 40 × 40 PNG card drawn on a canvas in the page. */
 const drawCard = () =>

@@ -1,13 +1,10 @@
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { devhostSession } from './session';
+import { fixture } from './browser';
 
 // The bundle `npm start` builds looks the city up at the fixture's IP-geolocation stand-in.
 const session = devhostSession();
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { page } = session;
 
 describe('IP-geolocation lookup', () => {
   it('reaches the stand-in with its key and reads province and city', async () => {
@@ -18,7 +15,7 @@ describe('IP-geolocation lookup', () => {
   });
 
   it('follows where a test moves the device', async () => {
-    await fetch(`${inject('fixtureUrl')}/__fixture/ip_location`, { method: 'POST', body: JSON.stringify({ province: '北京市', city: '' }) });
+    await fixture.post('/__fixture/ip_location', { province: '北京市', city: '' });
     expect((await page.evaluate(() => window.devhostProbe!.locate())).value).toMatchObject({ province: '北京市', city: '' });
   });
 });

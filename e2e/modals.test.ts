@@ -1,16 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { fixture } from './browser';
 import { devhostSession, WAIT } from './session';
 
 // What a user meets around modals, failing pages and quick double taps, through the dev host.
 
 const session = devhostSession();
-const { top, stack, topUrl, toasts, requests, alert, openOnTop: open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, stack, topUrl, toasts, requests, alert, openOnTop: open, page } = session;
 
 const shown = (selector: string) => top().locator(selector).filter({ visible: true });
 const disableBack = () => session.notified('disable_back');

@@ -1,19 +1,15 @@
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { devhostSession } from './session';
+import { fixture } from './browser';
 
 // A page that re-reads on resume (the dev host's request page), through the dev host's life events.
 const session = devhostSession();
-const { open, requests } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { open, requests, page } = session;
 
 const PAGE = '[data-page-route="qzv2b://ff/devhost_request"]';
 const outcome = () => page.locator(`${PAGE} [data-testid="request-outcome"]`).innerText();
 const counterReads = async () => (await requests('GET', 'counter')).length;
-const bump = () => fetch(`${inject('fixtureUrl')}/counter`, { method: 'POST' });
+const bump = () => fixture.post('/counter');
 
 describe('page life', () => {
   it('re-reads when the native page above closes and when the app comes back, not while covered', async () => {

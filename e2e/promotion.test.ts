@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, pullDown, WAIT } from './session';
 
 const session = devhostSession();
-const { top, toasts, requests, routes: stack, topRoute: topEntry, topUrl, openOnTop: open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, toasts, requests, routes: stack, topRoute: topEntry, topUrl, openOnTop: open, page } = session;
 
 const HOME = 'qzv2b://ff/promotion_home';
 const HANDLE = 'qzv2b://ff/promotion_handle';

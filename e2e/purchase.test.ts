@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, turnWheel, WAIT } from './session';
 
@@ -11,7 +11,7 @@ const cartAmount = () => top().getByTestId('cart-amount').textContent();
 const checkout = () => top().getByTestId('cart-checkout');
 
 async function useCatalogue(name: string): Promise<void> {
-  await fetch(inject('fixtureUrl') + '/__fixture/purchase/catalogue', { method: 'POST', body: JSON.stringify({ name }) });
+  await fixture.post('/__fixture/purchase/catalogue', { name });
 }
 
 async function openHome(): Promise<void> {

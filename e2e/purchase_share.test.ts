@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { fixture } from './browser';
+import { describe, expect, it } from 'vitest';
+import { fixture, fixtureUrl } from './browser';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { top, topUrl, toasts, requests } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, topUrl, toasts, requests, page } = session;
 
 const PAY = 'qzv2b://ff/purchase_pay';
 const SHARE = 'qzv2b://ff/purchase_pay_share';
@@ -87,7 +82,7 @@ describe('the friend-pays card', () => {
   });
 
   it('shows and saves its code when the logo does not load', async () => {
-    const broken = `${inject('fixtureUrl')}/broken/company_logo.png`;
+    const broken = `${await fixtureUrl()}/broken/company_logo.png`;
     await fixture.fault({ method: 'GET', path: '/broken/company_logo.png', status: 500, times: 10 });
     await fixture.fault({
       method: 'GET',

@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
-const { top, stackUrls: stack, toasts, requests } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, stackUrls: stack, toasts, requests, page } = session;
 
 const FIRST = 'qzv2b://ff/register_prefect_information';
 const SECOND = 'qzv2b://ff/register_submit_information';
@@ -20,10 +15,7 @@ const picker = () => page.getByTestId('city-picker');
 const hostNotifications = () => session.hostCalls('postNotification');
 
 async function moveDevice(province: string, city: string): Promise<void> {
-  await fetch(`${inject('fixtureUrl')}/__fixture/ip_location`, {
-    method: 'POST',
-    body: JSON.stringify({ province, city }),
-  });
+  await fixture.post('/__fixture/ip_location', { province, city });
 }
 
 async function openFirst(params: Record<string, unknown> = { linkManTel: '13800001111', user_id: 501 }): Promise<void> {

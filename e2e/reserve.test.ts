@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, scrollToEnd, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
-const { stack, toasts, alert } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { stack, toasts, alert, page } = session;
 
 const LIST_PATH = 'pre-contract-list';
 const list = () => page.locator('[data-page-route="qzv2b://ff/reserve_home"]');

@@ -18,6 +18,10 @@ export interface Route {
 
 export interface DevhostSession {
   readonly browser: Browser;
+  /**
+   * The file's dev host page. It is opened in beforeAll, but may be named before (`const { page } =
+   * session` at the top of a file): until then it is a stand-in that throws when used.
+   */
   readonly page: Page;
   /** The page on top of the stack. */
   top(): Locator;
@@ -74,6 +78,14 @@ export function devhostSession(options: { query?: Record<string, string>; env?: 
     if (!page) throw new Error('the dev host page is opened in beforeAll; use it inside a test or hook');
     return page;
   };
+  // Each use goes to the page of the moment, its methods bound to it.
+  const pageHandle = new Proxy({} as Page, {
+    get(_, key) {
+      const target = current();
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
 
   beforeAll(async () => {
     browser = await launchBrowser(options.env ? { env: options.env } : {});
@@ -94,9 +106,7 @@ export function devhostSession(options: { query?: Record<string, string>; env?: 
       if (!browser) throw new Error('the browser is launched in beforeAll');
       return browser;
     },
-    get page() {
-      return current();
-    },
+    page: pageHandle,
     top: () => current().locator('.lumenra-page[data-top="true"]'),
     stack: () => readStack(current()),
     stackUrls: async () => (await readStack(current())).map((entry) => entry.url),

@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { top, topUrl, toasts, requests, topRoute, openOnTop: open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, topUrl, toasts, requests, topRoute, openOnTop: open, page } = session;
 
 const LIST = 'qzv2b://ff/track_customer_list';
 const EDIT = 'qzv2b://ff/track_edit_customer';

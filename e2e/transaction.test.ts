@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, pullDown, scrollToEnd, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
-const { top } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, page } = session;
 
 const LIST = '[data-page-route="qzv2b://ff/transaction"]';
 const list = () => page.locator(LIST);

@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { top, stackUrls: stack, toasts, requests, alert, open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, stackUrls: stack, toasts, requests, alert, open, page } = session;
 
 const RIGHT = '123456';
 const keyboard = () => page.getByTestId('custom-keyboard');
@@ -16,7 +11,7 @@ const sheet = () => page.getByTestId('password-sheet');
 
 /** The fixture's live trade records. */
 async function trades(): Promise<Array<Record<string, unknown>>> {
-  return (await (await fetch(inject('fixtureUrl') + '/__fixture/wallet/trades')).json()).data;
+  return (await (await fixture.get('/__fixture/wallet/trades')).json()).data;
 }
 
 /** Presses keys of the keyboard that serves the focused field, whichever module registered it. */

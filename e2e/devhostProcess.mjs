@@ -1,0 +1,19 @@
+// One browser-test worker's dev host and fixture backend, in a process of their own. The bundle
+// has its backend's address built in, so workers that run side by side each need their own pair;
+// a process each keeps their environments apart and lets them serve on separate cores.
+import { startDevhost } from '../devhost/start.mjs';
+
+const devhost = await startDevhost({
+  port: 0,
+  fixturePort: 0,
+  logLevel: 'warn',
+  // Sources as they were at start: an edit made while the tests run must not reload a page mid-test.
+  watch: false,
+  // Servers that optimise dependencies into one cache at once can swap it under each other's pages.
+  cacheDir: process.env.E2E_DEVHOST_CACHE || undefined,
+});
+process.send?.({ url: devhost.url, fixtureUrl: devhost.fixtureUrl });
+// The run that started us has finished or gone.
+process.on('disconnect', () => {
+  void devhost.close().finally(() => process.exit(0));
+});
