@@ -34,20 +34,7 @@ import { CKTextInputType, CoolKeyboard, KeyboardRootWidget, type KeyboardControl
 import { QZGuidanceObject, QZGuidanceShape, showQZGuidance } from 'qzv_guidance';
 import { QZTabStripContent, QZTabStripController, QZTabStripHeader } from 'qzv_pager_tab_strip';
 import { QZIndexBar, QZTableView, type QZTableViewState } from 'qzv_table_view';
-
-/** What a control reported, in order, for the eye and for browser tests. */
-function useLog() {
-  const [lines, setLines] = useState<string[]>([]);
-  const add = (line: string) => setLines((all) => [...all, line]);
-  const view = (
-    <ol data-testid="gallery-log" style={{ margin: 0, padding: '8px 16px 8px 32px', ...LumenraStyles.light(13) }}>
-      {lines.map((line, i) => (
-        <li key={i}>{line}</li>
-      ))}
-    </ol>
-  );
-  return { add, view };
-}
+import { useLog } from './useLog';
 
 function Button({ children, onClick, id }: { children: ReactNode; onClick: () => void; id: string }) {
   return (
@@ -519,26 +506,12 @@ export function CustomKeyboardGallery() {
   }
   const [amount] = useState(() => new TextEditingController());
   const [plain] = useState(() => new TextEditingController());
+  const field = { placeholderStyle: {}, textAlign: 'right', textSize: 15, onChanged: null } as const;
   return (
     <KeyboardRootWidget>
       <div style={{ background: '#fff' }}>
-        <TextField
-          controller={amount}
-          placeholder="请输入金额"
-          placeholderStyle={{}}
-          textAlign="right"
-          textSize={15}
-          onChanged={null}
-          keyboardType={AMOUNT_KEYBOARD}
-        />
-        <TextField
-          controller={plain}
-          placeholder="普通输入框"
-          placeholderStyle={{}}
-          textAlign="right"
-          textSize={15}
-          onChanged={null}
-        />
+        <TextField controller={amount} placeholder="请输入金额" keyboardType={AMOUNT_KEYBOARD} {...field} />
+        <TextField controller={plain} placeholder="普通输入框" {...field} />
       </div>
     </KeyboardRootWidget>
   );

@@ -19,6 +19,7 @@ import {
   useUiContext,
   type JsonMap,
 } from 'lumenra';
+import { useLog } from './useLog';
 
 /** `transitions: 0` in the gallery parameters turns every overlay transition off. */
 function useTransitionsParam(params: JsonMap) {
@@ -26,20 +27,6 @@ function useTransitionsParam(params: JsonMap) {
     Transitions.setEnabled(params.transitions !== 0);
     return () => Transitions.setEnabled(true);
   }, [params.transitions]);
-}
-
-/** The callbacks a control ran, in order, for the eye and for browser tests. */
-function useLog() {
-  const [lines, setLines] = useState<string[]>([]);
-  const add = (line: string) => setLines((all) => [...all, line]);
-  const view = (
-    <ol data-testid="gallery-log" style={{ margin: 0, padding: '8px 16px 8px 32px', ...LumenraStyles.light(13) }}>
-      {lines.map((line, i) => (
-        <li key={i}>{line}</li>
-      ))}
-    </ol>
-  );
-  return { add, view };
 }
 
 function Button({ children, onClick, id }: { children: ReactNode; onClick: () => void; id: string }) {

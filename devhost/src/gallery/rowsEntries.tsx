@@ -90,6 +90,11 @@ export function OptionRowsGallery() {
   const future = useMemo(() => later(sources), []);
   const future2 = useMemo(() => later(states, 500), []);
   const tomorrow = useMemo(() => new Date(Date.now() + 86_400_000), []);
+  const tagRow = {
+    titleStyle: LumenraStyles.dark(15),
+    selectValues: tags,
+    onSelectedChanged: () => redraw((n) => n + 1),
+  };
   return (
     <div>
       <ListOptionItem title="客源来源" value={source} options={sources} onDone={setSource} showBorder />
@@ -123,22 +128,8 @@ export function OptionRowsGallery() {
         onDone2={null}
       />
       {gap}
-      <ListTagsItem
-        title="标签"
-        titleStyle={LumenraStyles.dark(15)}
-        titleDesc="(限2项)"
-        options={sources}
-        selectValues={tags}
-        onSelectedChanged={() => redraw((n) => n + 1)}
-      />
-      <FutureListTagsItem
-        title="需求"
-        titleStyle={LumenraStyles.dark(15)}
-        titleDesc=""
-        futureOptions={future}
-        selectValues={tags}
-        onSelectedChanged={() => redraw((n) => n + 1)}
-      />
+      <ListTagsItem title="标签" titleDesc="(限2项)" options={sources} {...tagRow} />
+      <FutureListTagsItem title="需求" titleDesc="" futureOptions={future} {...tagRow} />
       <div data-testid="values" style={{ padding: 16 }}>
         {JSON.stringify({ source, pair, date: date?.toISOString() ?? null, tags })}
       </div>
