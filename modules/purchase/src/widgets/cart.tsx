@@ -1,6 +1,8 @@
 import {
+  copyText,
   formatAmount,
   Icon,
+  InFlight,
   logFailure,
   LumenraActionSheet,
   LumenraStyles,
@@ -8,8 +10,9 @@ import {
   useLumenra,
   useStatusBarStyle,
   useUiContext,
+  type Lumenra,
 } from 'lumenra';
-import { useRef } from 'react';
+import { useState } from 'react';
 import type { ServiceBean } from '../model/ServiceBean';
 import { ListTipItem, ServiceItem, serviceRow } from './controls';
 import { fontColor } from './fontColor';
@@ -90,37 +93,25 @@ export function HeadDelegate({ t, maxExtent, minExtent, onBack, onOrders }: { t:
 export function useShowContact(): () => void {
   const ui = useUiContext();
   const lumenra = useLumenra();
-  const open = useRef(false);
-  return () => {
-    if (open.current) return;
-    open.current = true;
-    const sheet = LumenraActionSheet.normal(
-      ui,
-      (index) => {
-        if (index === 0) void lumenra.makeCall(CONTACT.phone.replace(/\D/g, '')).catch(logFailure('make_call'));
-        if (index === 1) {
-          void copyText(CONTACT.handle).then((ok) => toast(lumenra, ok ? '复制成功' : '复制失败'));
-        }
-      },
-      [`拨打客服电话：${CONTACT.phone}`, `点击复制客服微信：${CONTACT.handle}`],
-    );
-    void Promise.resolve(sheet.show()).finally(() => (open.current = false));
-  };
+  const [open] = useState(() => new InFlight());
+  return () =>
+    void open
+      .run(() =>
+        LumenraActionSheet.normal(
+          ui,
+          (index) => {
+            if (index === 0) void lumenra.makeCall(CONTACT.phone.replace(/\D/g, '')).catch(logFailure('make_call'));
+            if (index === 1) void copyWithToast(lumenra, CONTACT.handle);
+          },
+          [`拨打客服电话：${CONTACT.phone}`, `点击复制客服微信：${CONTACT.handle}`],
+        ).show(),
+      )
+      .catch(logFailure('contact sheet'));
 }
 
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    const area = document.createElement('textarea');
-    area.value = text;
-    document.body.appendChild(area);
-    area.select();
-    const ok = document.execCommand('copy');
-    area.remove();
-    return ok;
-  }
+/** Copies `text` and says whether it was copied. */
+export async function copyWithToast(lumenra: Lumenra, text: string): Promise<void> {
+  toast(lumenra, (await copyText(text)) ? '复制成功' : '复制失败');
 }
 
 /** The catalogue's footer. */

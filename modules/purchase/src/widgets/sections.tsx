@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Icon, LumenraPicker, LumenraStyles, showModalPopup, toast, useLumenra, useUiContext } from 'lumenra';
+import { Icon, InFlight, LumenraPicker, LumenraStyles, logFailure, showModalPopup, toast, useLumenra, useUiContext } from 'lumenra';
+import { log } from '../app/log';
 import { Router } from '../app/openers';
 import { ComboState, type PairChange } from '../model/ComboState';
 import { FlowState } from '../model/FlowState';
@@ -144,13 +145,9 @@ export function BackendElement({ item, onChange }: { item: ServiceBean; onChange
 /** A single service of the device, add-on or staff-side groups. */
 export function ServiceElement({ item, onChange }: { item: ServiceBean; onChange: (item: ServiceBean) => void }) {
   const lumenra = useLumenra();
-  const [opening, setOpening] = useState(false);
+  const [opening] = useState(() => new InFlight());
   const { change, toggle } = useItemEdits(item, onChange);
-  const renew = () => {
-    if (opening) return;
-    setOpening(true);
-    void Router.openReplenish(lumenra, item.type).finally(() => setOpening(false));
-  };
+  const renew = () => void opening.run(() => Router.openReplenish(lumenra, item.type)).catch(logFailure('renewal', log));
   let right: ReactNode = null;
   if (!item.hasBuy) {
     right = item.checked ? (
@@ -300,23 +297,23 @@ export function FlowElement({ packs, onChange }: { packs: ServiceBean[]; onChang
   const rebuild = useRebuild();
   const ui = useUiContext();
   const [state] = useState(() => new FlowState(packs, onChange));
-  const [picking, setPicking] = useState(false);
+  const [picking] = useState(() => new InFlight());
   const pack = state.current;
   const discount = packDiscountStr(pack);
   const showPicker = (e: { stopPropagation(): void }) => {
     e.stopPropagation();
-    if (picking) return;
-    setPicking(true);
-    void new LumenraPicker({
-      options1: state.titles,
-      defaultIndex1: state.index,
-      onDone1: (index: number) => {
-        state.pick(index);
-        rebuild();
-      },
-    })
-      .show(ui, { useRootNavigator: false })
-      .finally(() => setPicking(false));
+    void picking
+      .run(() =>
+        new LumenraPicker({
+          options1: state.titles,
+          defaultIndex1: state.index,
+          onDone1: (index: number) => {
+            state.pick(index);
+            rebuild();
+          },
+        }).show(ui, { useRootNavigator: false }),
+      )
+      .catch(logFailure('pack picker', log));
   };
   return (
     <ServiceCard

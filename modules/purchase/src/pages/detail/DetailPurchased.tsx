@@ -5,14 +5,13 @@ import {
   logFailure,
   LumenraFont,
   LumenraStyles,
-  NavigationBar,
-  NavigationBarBackButton,
   useLumenra,
 } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import type { PurchasedBean } from '../../model/orderBeans';
 import { ServiceItem } from '../../widgets/controls';
+import { DetailBar, DetailState } from '../../widgets/detailTop';
 import { ContactService, GradientButton } from '../../widgets/shared';
 import { StatusFace } from './StatusFace';
 import '../../widgets/purchase.css';
@@ -26,26 +25,17 @@ export default function DetailPurchased({ record }: { record: PurchasedBean }) {
   const renewable = record.parentType === 4;
   return (
     <div className="pd-page" data-testid="purchased-detail">
-      <NavigationBar
-        leading={<NavigationBarBackButton />}
-        middle={null}
-        backgroundColor={0xfff6f6f6}
-        paddingStart={16}
-        paddingEnd={0}
-      />
+      <DetailBar />
       <div
         className="pd-body"
         style={renewable ? { paddingBottom: 'calc(96px + var(--lumenra-safe-bottom, 0px))' } : undefined}
       >
-        <div className="pd-status">
-          <StatusFace image={record.statusIcon} />
-          <span style={LumenraStyles.darkBold(18)} data-testid="purchased-state">
-            {record.statusText}
-          </span>
-        </div>
-        <div className="pd-tip" data-testid="purchased-tip">
-          {record.tipText}
-        </div>
+        <DetailState
+          face={<StatusFace image={record.statusIcon} />}
+          status={record.statusText}
+          tip={record.tipText}
+          testIds={{ status: 'purchased-state', tip: 'purchased-tip' }}
+        />
         <div className="pd-card">
           <ServiceItem
             type={record.type}

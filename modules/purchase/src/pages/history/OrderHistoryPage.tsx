@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { EmptyView, ERROR_TEXT, InFlight, PageScaffold, REFUSED_ID_TEXT, logFailure, toast, useLumenra } from 'lumenra';
+import { useState } from 'react';
+import { EmptyView, ERROR_TEXT, InFlight, PageScaffold, REFUSED_ID_TEXT, logFailure, toast, useFirstReply, useLumenra } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { moduleNet } from '../../net/moduleNet';
@@ -18,23 +18,15 @@ export default function OrderHistoryPage({ type }: { type: number }) {
   const [opening] = useState(() => new InFlight());
 
   // Loaded once; a failure is told and the indicator stays, as nothing was loaded.
-  useEffect(() => {
-    let live = true;
-    void moduleNet()
-      .history(type)
-      .then((result) => {
-        if (!live) return;
-        if (!result.success) return toast(lumenra, result.message);
-        const read = historyRows(result.data);
-        if (read === null) return toast(lumenra, ERROR_TEXT.businessError);
-        setRows(read);
-      })
-      .catch(logFailure('order history', log));
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstReply(
+    () => moduleNet().history(type),
+    (result) => {
+      if (!result.success) return toast(lumenra, result.message);
+      const read = historyRows(result.data);
+      if (read === null) return toast(lumenra, ERROR_TEXT.businessError);
+      setRows(read);
+    },
+  );
 
   const open = (row: HistoryRow) => {
     const orderId = row.orderId;

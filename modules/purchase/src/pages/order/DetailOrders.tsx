@@ -5,8 +5,6 @@ import {
   InFlight,
   LumenraNotification,
   LumenraStyles,
-  NavigationBar,
-  NavigationBarBackButton,
   logFailure,
   toast,
   useLumenra,
@@ -19,7 +17,8 @@ import { moduleNet } from '../../net/moduleNet';
 import { replaceWith } from '../../app/replace';
 import { DetailOrderBean } from '../../model/orderBeans';
 import { Alert } from '../../widgets/Alert';
-import { copyText } from '../../widgets/cart';
+import { copyWithToast } from '../../widgets/cart';
+import { DetailBar, DetailState } from '../../widgets/detailTop';
 import { Loading, ServiceItem } from '../../widgets/controls';
 import { ContactService } from '../../widgets/shared';
 import '../../widgets/purchase.css';
@@ -38,7 +37,7 @@ export function OrderInfo({ lines, orderNo }: { lines: readonly string[]; orderN
         type="button"
         className="po-copy"
         data-testid="order-copy"
-        onClick={() => void copyText(orderNo).then((ok) => toast(lumenra, ok ? '复制成功' : '复制失败'))}
+        onClick={() => void copyWithToast(lumenra, orderNo)}
       >
         复制
       </button>
@@ -116,23 +115,14 @@ export default function DetailOrders({ orderId }: { orderId: number }) {
   const glyphColor = order.status === 1 || order.status === 2 ? '#00aaaa' : '#b9c1cf';
   return (
     <div className="po-page" data-testid="order-detail" data-status={order.status}>
-      <NavigationBar
-        leading={<NavigationBarBackButton />}
-        middle={null}
-        backgroundColor={0xfff6f6f6}
-        paddingStart={16}
-        paddingEnd={0}
-      />
+      <DetailBar />
       <div className="po-body">
-        <div className="po-status">
-          <Icon code={order.statusIcon} size={20} color={glyphColor} />
-          <span style={LumenraStyles.darkBold(18)} data-testid="order-status">
-            {order.statusStr}
-          </span>
-        </div>
-        <div className="po-tip" data-testid="order-tip">
-          {order.tipText}
-        </div>
+        <DetailState
+          face={<Icon code={order.statusIcon} size={20} color={glyphColor} />}
+          status={order.statusStr}
+          tip={order.tipText}
+          testIds={{ status: 'order-status', tip: 'order-tip' }}
+        />
         <div className="po-card">
           {order.services.map((s, i) => (
             <ServiceItem

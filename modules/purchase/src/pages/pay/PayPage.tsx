@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   checkedAddress,
   Icon,
@@ -10,9 +10,11 @@ import {
   toast,
   useAfterFirstFrame,
   useBackDispatcher,
+  useFirstReply,
   useLumenra,
   useNavigator,
   useUiContext,
+  withLoading,
 } from 'lumenra';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
@@ -101,24 +103,21 @@ export default function PayPage({ orderId }: { orderId: number }) {
     void replaceWith(nav, lumenra, '/purchase_order_detail', { orderId }).catch(logFailure('order detail', log));
   };
 
-  const loadData = async () => {
-    const result = await moduleNet().payOrder(orderId);
-    if (!result.success) {
-      toast(lumenra, result.message);
-      return;
-    }
-    const loaded = PayReply.of(result.data.raw);
-    if (loaded.code !== 0) {
-      void Alert.showTip(ui, loaded.msg, () => onPayFinished(true));
-      return;
-    }
-    setReply(loaded);
-  };
-
-  useEffect(() => {
-    void loadData().catch(logFailure('cashier', log));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstReply(
+    () => moduleNet().payOrder(orderId),
+    (result) => {
+      if (!result.success) {
+        toast(lumenra, result.message);
+        return;
+      }
+      const loaded = PayReply.of(result.data.raw);
+      if (loaded.code !== 0) {
+        void Alert.showTip(ui, loaded.msg, () => onPayFinished(true));
+        return;
+      }
+      setReply(loaded);
+    },
+  );
 
   const onBackPressed = () => {
     if (!guard.current) {
@@ -161,14 +160,14 @@ export default function PayPage({ orderId }: { orderId: number }) {
       toast(lumenra, '您未安装支付宝，请选择其他支付方式');
       return;
     }
-    await lumenra.loading;
-    let result;
-    try {
-      await submitPayType(r);
-      result = await moduleNet().alipayApp(orderId);
-    } finally {
-      await lumenra.hideLoading;
-    }
+    const result = await withLoading(
+      lumenra,
+      async () => {
+        await submitPayType(r);
+        return moduleNet().alipayApp(orderId);
+      },
+      log,
+    );
     if (!result.success) {
       toast(lumenra, result.message);
       return;

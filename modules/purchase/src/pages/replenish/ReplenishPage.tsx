@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Icon,
   InFlight,
@@ -8,6 +8,7 @@ import {
   logFailure,
   toast,
   useLumenra,
+  useFirstReply,
   useNavigator,
   useUiContext,
 } from 'lumenra';
@@ -42,29 +43,21 @@ export default function ReplenishPage({ type }: { type: number }) {
   const [sending] = useState(() => new InFlight());
 
   // Asked once; a failure leaves the page empty, as there is nothing it could offer.
-  useEffect(() => {
-    let live = true;
-    void moduleNet()
-      .typeInfo(type)
-      .then((result) => {
-        if (!live) return;
-        if (!result.success) {
-          log.warning(`renewal info of ${type} failed: ${result.message}`);
-          return;
-        }
-        if (!result.data.isMap) {
-          log.warning(`renewal info of ${type} unreadable`);
-          return;
-        }
-        setInfo(new RenewInfo(result.data));
-        setCount(RENEW_MIN);
-      })
-      .catch(logFailure('renewal info', log));
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstReply(
+    () => moduleNet().typeInfo(type),
+    (result) => {
+      if (!result.success) {
+        log.warning(`renewal info of ${type} failed: ${result.message}`);
+        return;
+      }
+      if (!result.data.isMap) {
+        log.warning(`renewal info of ${type} unreadable`);
+        return;
+      }
+      setInfo(new RenewInfo(result.data));
+      setCount(RENEW_MIN);
+    },
+  );
 
   if (!info) return <div className="pr-page" data-testid="replenish-page" data-state="empty" />;
 

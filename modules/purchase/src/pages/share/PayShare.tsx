@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { QZNetWorkImage } from 'qzv_net_work_image';
-import { capturePng, Icon, InFlight, logFailure, PageScaffold, ShareMediaType, toast, useLumenra } from 'lumenra';
+import { capturePng, Icon, InFlight, logFailure, PageScaffold, ShareMediaType, toast, useFirstReply, useLumenra } from 'lumenra';
 import { log } from '../../app/log';
 import { moduleNet } from '../../net/moduleNet';
 import { PayQRCode, useQrLogo } from './PayQRCode';
@@ -33,20 +33,14 @@ export default function PayShare({ orderId, payUrl }: { orderId: number; payUrl:
   const logo = useQrLogo(settled, card?.logoUrl ?? '');
   const qr = qrView(link, settled, logo.state);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const result = await moduleNet().payQRCode(orderId);
-      if (!live) return;
+  useFirstReply(
+    () => moduleNet().payQRCode(orderId),
+    (result) => {
       if (result.success) setCard(PayCard.of(result.data.raw));
       else toast(lumenra, result.message);
       setSettled(true);
-    })().catch(logFailure('payment card', log));
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
 
   /** The card as PNG bytes; null with a toast when there is no code to show yet. */
   const cardImage = async (): Promise<Uint8Array | null | 'refused'> => {

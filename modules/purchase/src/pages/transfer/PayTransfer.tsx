@@ -15,11 +15,12 @@ import {
   useModel,
   useNavigator,
   useUiContext,
+  withLoading,
 } from 'lumenra';
 import { log } from '../../app/log';
 import { moduleNet } from '../../net/moduleNet';
 import { replaceWith } from '../../app/replace';
-import { copyText, useShowContact } from '../../widgets/cart';
+import { copyWithToast, useShowContact } from '../../widgets/cart';
 import { ListTipItem } from '../../widgets/controls';
 import { ListSection } from '../../widgets/shared';
 import { ImagePickerController, ImagePickerItem } from './ImagePickerItem';
@@ -88,7 +89,7 @@ export default function PayTransfer({ orderId, amount }: { orderId: number; amou
   const copy = () => {
     const payee = accountOrRetry();
     if (!payee) return;
-    void copyText(payee.accountNo).then((ok) => toast(lumenra, ok ? '复制成功' : '复制失败'));
+    void copyWithToast(lumenra, payee.accountNo);
   };
 
   const pickDate = () =>
@@ -123,8 +124,7 @@ export default function PayTransfer({ orderId, amount }: { orderId: number; amou
     const net = moduleNet();
     const committed = await submitTransfer(
       {
-        showLoading: () => lumenra.loading,
-        hideLoading: () => lumenra.hideLoading,
+        underLoading: (work) => withLoading(lumenra, work, log),
         toast: (message) => toast(lumenra, message),
         payType: () => net.payType(orderId, amount, PAY_TYPE_TRANSFER),
         upload: (paths) => lumenra.uploadImage(VOUCHER_PREFIX, [...paths]),

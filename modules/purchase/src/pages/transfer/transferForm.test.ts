@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ErrorType, Json, QZError, Result, RouteParamError } from 'lumenra';
+import { ErrorType, Json, QZError, Result, RouteParamError, withLoading, type Lumenra } from 'lumenra';
 import { routeArgs } from '../../app/routeArgs';
 import {
   BankAccount,
@@ -69,12 +69,19 @@ function ports(
 ) {
   const asked: string[] = [];
   const toasts: string[] = [];
-  const p: SubmitPorts = {
-    showLoading: async () => asked.push('loading'),
-    hideLoading: async () => {
-      asked.push('hide');
-      if (answers.hideFails) throw new Error('host gone');
+  // The host's indicator as the page's withLoading drives it.
+  const host = {
+    get loading() {
+      asked.push('loading');
+      return Promise.resolve();
     },
+    get hideLoading() {
+      asked.push('hide');
+      return answers.hideFails ? Promise.reject(new Error('host gone')) : Promise.resolve();
+    },
+  } as unknown as Lumenra;
+  const p: SubmitPorts = {
+    underLoading: (work) => withLoading(host, work),
     toast: (m) => toasts.push(m),
     payType: async () => (asked.push('payType'), answers.payType ?? Result.value(Json.wrap({}))),
     upload: vi.fn(async (paths: readonly string[]) => {

@@ -89,8 +89,8 @@ export function transferRecord(
 
 /** What a submission needs of the host and the backend. */
 export interface SubmitPorts {
-  showLoading(): Promise<unknown>;
-  hideLoading(): Promise<unknown>;
+  /** Runs the submission under the host's loading indicator, hidden however it ends. */
+  underLoading<T>(work: () => Promise<T>): Promise<T>;
   toast(message: string): void;
   payType(): Promise<Result>;
   /** Rejects when the host cannot upload, or answers without a list. */
@@ -103,9 +103,7 @@ export interface SubmitPorts {
  * indicator, which ends however the submission ends. True only when the record was committed.
  */
 export async function submitTransfer(ports: SubmitPorts, images: readonly string[]): Promise<boolean> {
-  await ports.showLoading();
-  let committed: Result | null = null;
-  try {
+  const committed = await ports.underLoading(async (): Promise<Result | null> => {
     const payType = await ports.payType();
     if (!payType.success) ports.toast(payType.message);
     let proofImages: string[];
@@ -113,13 +111,12 @@ export async function submitTransfer(ports: SubmitPorts, images: readonly string
       proofImages = await ports.upload(images);
     } catch {
       ports.toast(UPLOAD_FAILED);
-      return false;
+      return null;
     }
-    if (!payType.success) return false;
-    committed = await ports.commit(proofImages);
-  } finally {
-    await ports.hideLoading().catch(() => undefined);
-  }
+    if (!payType.success) return null;
+    return ports.commit(proofImages);
+  });
+  if (committed === null) return false;
   if (!committed.success) ports.toast(committed.message);
   return committed.success;
 }
