@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  copyText,
   EmptyView,
   Icon,
   InFlight,
@@ -26,21 +27,6 @@ export const COPIED_TEXT = '复制成功';
 const PRIMARY = 'var(--lumenra-primary, #1876ff)';
 const GREY = 'rgba(25, 30, 35, 0.59)';
 const LIGHT = '#dce1eb';
-
-async function copy(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    const area = document.createElement('textarea');
-    area.value = text;
-    document.body.appendChild(area);
-    area.select();
-    const done = document.execCommand('copy');
-    area.remove();
-    return done;
-  }
-}
 
 function Block({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 16px' }}>{children}</div>;
@@ -222,7 +208,7 @@ export default function TradeDetail({ id, tradeType }: { id: number; tradeType: 
     body = (
       <TradeView
         record={record}
-        onCopy={() => void copy(record.get('tradeNo').str).then((done) => done && toast(lumenra, COPIED_TEXT))}
+        onCopy={() => void copyText(record.get('tradeNo').str).then((done) => done && toast(lumenra, COPIED_TEXT))}
         onItems={() =>
           void opening.run(() =>
             Router.openTradeItems(lumenra, Math.trunc(record.get('tradeOrderId').num)).catch(
