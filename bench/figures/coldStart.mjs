@@ -27,20 +27,21 @@ export async function coldStart({ browser, servedAt, runs, withoutPreload = true
   const samples = { ours: [], withoutPreload: [], reference: [], referenceLatin: [] };
   const unimplemented = new Set();
   const host = [[nativeHostStandIn, DEMO_HOME]];
-  // The first of each warms the browser's own start-up paths and is not counted.
+  const pages = [
+    ['reference', `${servedAt}/reference-cjk/`, '#painted', []],
+    ['referenceLatin', `${servedAt}/reference/`, '#painted', []],
+    ['ours', `${servedAt}/bundle/`, DEMO_TEXT, host],
+    ...(withoutPreload ? [['withoutPreload', `${servedAt}/bundle-nopreload/`, DEMO_TEXT, host]] : []),
+  ];
+  // The first round warms the browser's own start-up paths and is not counted. Each round starts
+  // one page later than the one before, so no page always runs right after the same other one.
   for (let run = -1; run < runs; run++) {
-    const bare = await firstPaint(browser, `${servedAt}/reference-cjk/`, '#painted');
-    const latin = await firstPaint(browser, `${servedAt}/reference/`, '#painted');
-    const bundle = await firstPaint(browser, `${servedAt}/bundle/`, DEMO_TEXT, host);
-    const before = withoutPreload
-      ? await firstPaint(browser, `${servedAt}/bundle-nopreload/`, DEMO_TEXT, host)
-      : undefined;
-    bundle.unimplemented.forEach((call) => unimplemented.add(call));
-    if (run < 0) continue;
-    samples.reference.push(bare.ms);
-    samples.referenceLatin.push(latin.ms);
-    samples.ours.push(bundle.ms);
-    if (before) samples.withoutPreload.push(before.ms);
+    const shift = (run + 1) % pages.length;
+    for (const [name, url, selector, scripts] of [...pages.slice(shift), ...pages.slice(0, shift)]) {
+      const { ms, unimplemented: refused } = await firstPaint(browser, url, selector, scripts);
+      refused.forEach((call) => unimplemented.add(call));
+      if (run >= 0) samples[name].push(ms);
+    }
   }
   return { ...samples, unimplemented: [...unimplemented] };
 }
