@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   DateExt,
   DateRangeController,
@@ -34,20 +34,10 @@ import { CKTextInputType, CoolKeyboard, KeyboardRootWidget, type KeyboardControl
 import { QZGuidanceObject, QZGuidanceShape, showQZGuidance } from 'qzv_guidance';
 import { QZTabStripContent, QZTabStripController, QZTabStripHeader } from 'qzv_pager_tab_strip';
 import { QZIndexBar, QZTableView, type QZTableViewState } from 'qzv_table_view';
+import { galleryButton } from './galleryButton';
 import { useLog } from './useLog';
 
-function Button({ children, onClick, id }: { children: ReactNode; onClick: () => void; id: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={id}
-      onClick={onClick}
-      style={{ margin: '8px 0 0 16px', padding: '8px 12px', fontSize: 14 }}
-    >
-      {children}
-    </button>
-  );
-}
+const Button = galleryButton({ margin: '8px 0 0 16px', padding: '8px 12px', fontSize: 14 });
 
 /** An organisation tree as "departments/department-level-list" gives it, five levels deep. */
 const DEPARTMENTS = [

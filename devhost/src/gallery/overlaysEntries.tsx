@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActionSheetColorItem,
   ActionSheetItem,
@@ -19,6 +19,7 @@ import {
   useUiContext,
   type JsonMap,
 } from 'lumenra';
+import { galleryButton } from './galleryButton';
 import { useLog } from './useLog';
 
 /** `transitions: 0` in the gallery parameters turns every overlay transition off. */
@@ -29,18 +30,7 @@ function useTransitionsParam(params: JsonMap) {
   }, [params.transitions]);
 }
 
-function Button({ children, onClick, id }: { children: ReactNode; onClick: () => void; id: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={id}
-      onClick={onClick}
-      style={{ display: 'block', margin: '10px 16px', padding: '10px 14px', fontSize: 15 }}
-    >
-      {children}
-    </button>
-  );
-}
+const Button = galleryButton({ display: 'block', margin: '10px 16px', padding: '10px 14px', fontSize: 15 });
 
 export function AlertGallery({ params }: { params: JsonMap }) {
   useTransitionsParam(params);
