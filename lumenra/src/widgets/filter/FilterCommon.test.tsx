@@ -1,27 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FilterBar, FilterController, FilterModel, type FilterValues } from 'g_filter_bar';
-import { flush, renderInPage } from '../../testing';
+import { flush } from '../../testing';
 import { FilterCommon } from './FilterCommon';
 import { FilterIconItem } from './FilterIconItem';
 import { FilterMapEntry } from './FilterMapEntry';
+import { renderFilterBar } from './testFilterBar';
 
 const PRIMARY = 'var(--lumenra-primary)';
 const DARK = 'rgb(25, 30, 35)';
 const statuses = ['不限', '待签约', '已签约', '已退租'].map((t, i) => new FilterMapEntry(t, i));
 
-/** A bar holding `items`, wired as the list pages wire it, with the values it emits. */
-function renderBar(...items: Array<FilterCommon | FilterIconItem>) {
-  const model = new FilterModel(items);
-  const controller: FilterController = new FilterController(model, 40, () => {
-    model.select(-1);
-    controller.hideContent();
-  });
-  const events: FilterValues[] = [];
-  controller.valueStream.listen((e) => events.push(e));
-  renderInPage(<FilterBar controller={controller} />);
-  return { model, events };
-}
+const renderBar = (...items: Array<FilterCommon | FilterIconItem>) => renderFilterBar(items);
 
 const label = () => screen.getByTestId('filter-tab-label');
 

@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FilterBar, FilterController, FilterModel, type FilterValues } from 'g_filter_bar';
 import { Json } from '../../util/json';
-import { flush, renderInPage, TEST_SCREEN } from '../../testing';
+import { flush, TEST_SCREEN } from '../../testing';
 import { DepartmentContentModel, departmentSectionTitle, departmentSnapTarget } from './DepartmentContentModel';
 import { buildDepartmentLevels, DepartmentModel } from './DepartmentModel';
 import { deepChain, departmentTree } from './departmentFixture';
 import { FilterDepartmentItem } from './FilterDepartmentItem';
+import { renderFilterBar } from './testFilterBar';
 
 const PRIMARY = 'var(--lumenra-primary)';
 const DARK = 'rgb(25, 30, 35)';
 
 function renderItem(item: FilterDepartmentItem) {
-  const model = new FilterModel([item]);
-  const controller: FilterController = new FilterController(model, 40, () => {
-    model.select(-1);
-    controller.hideContent();
-  });
-  const events: FilterValues[] = [];
-  controller.valueStream.listen((e) => events.push(e));
-  renderInPage(<FilterBar controller={controller} />);
+  const { events } = renderFilterBar([item]);
   const open = () => act(() => fireEvent.click(screen.getByTestId('filter-tab-label')));
   const columns = () => screen.getAllByTestId('department-column');
   const tapNode = (name: string) => act(() => fireEvent.click(screen.getAllByText(name).at(-1)!));
