@@ -1,4 +1,4 @@
-import { Json, NativeAlertType, logFailure, toast, type Lumenra } from 'lumenra';
+import { Json, NativeAlertType, logFailure, toast, withLoading, type Lumenra } from 'lumenra';
 import { log } from '../app/log';
 import { Router } from '../app/openers';
 import type { Net } from '../net/Net';
@@ -12,9 +12,7 @@ export function lqtTarget(openStatus: number, showInstruction: number): 'instruc
 /** The dashboard's door to the distribution platform. */
 export const LQTHelper = {
   async touchLQT(l: Lumenra, net: Net): Promise<void> {
-    void l.loading.catch(logFailure('loading', log));
-    const reply = await net.lqtInstruction();
-    void l.hideLoading.catch(logFailure('loading_dismiss', log));
+    const reply = await withLoading(l, () => net.lqtInstruction(), log);
     if (!reply.success) return toast(l, reply.message);
     const data = Json.wrap(reply.data);
     const target = lqtTarget(data.get('lqtOpenStatus').int, data.get('showInstructionFlag').int);

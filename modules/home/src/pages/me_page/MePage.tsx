@@ -2,7 +2,6 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActionSheetColorItem,
   ActionSheetItem,
-  InFlight,
   Json,
   ListActionItem,
   LumenraActionSheet,
@@ -12,9 +11,11 @@ import {
   toast,
   useListenable,
   useLumenra,
+  useOneTap,
   useScreenMetrics,
   useStatusBarStyle,
   useUiContext,
+  withLoading,
   type Lumenra,
 } from 'lumenra';
 import { Data, isTrue, permission } from '../../app/Data';
@@ -62,7 +63,6 @@ export default function MePage() {
   const model = useRef<MeModel | null>(null);
   const [gates, setGates] = useState<{ purchase: boolean; theme: boolean }>({ purchase: false, theme: false });
   const [generation, setGeneration] = useState(0);
-  const [flight] = useState(() => new InFlight());
   const alive = useRef(true);
 
   useEffect(() => {
@@ -94,14 +94,7 @@ export default function MePage() {
     };
   }, [lumenra, generation]);
 
-  const once = (action: () => Promise<unknown> | unknown) => () =>
-    void flight.run(async () => {
-      try {
-        await action();
-      } catch (error) {
-        logFailure('personal page tap', log)(error);
-      }
-    });
+  const once = useOneTap('personal page tap', log);
   const guarded = (name: PermissionName, open: () => Promise<unknown>) =>
     once(async () => {
       if (!isTrue(await permission(lumenra, name))) return toast(lumenra, NO_PERMISSION_TEXT);
@@ -127,9 +120,7 @@ export default function MePage() {
     const index: number = chosen;
     const hostDefault = index === RESTORE_INDEX ? await Data.getDefaultThemeData(lumenra).catch(() => null) : null;
     const text = chosenThemeText(index, hostDefault);
-    void lumenra.loading.catch(logFailure('loading', log));
-    const reply = await moduleNet().saveAppTheme({ themeData: text });
-    void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
+    const reply = await withLoading(lumenra, () => moduleNet().saveAppTheme({ themeData: text }), log);
     if (!reply.success) return toast(lumenra, THEME_FAILED_TEXT);
     ThemeManager.getInstance().updateTheme(Json.parse(text));
     void lumenra.postNotification(NativeNotificationKey.updateTheme, text).catch(logFailure('update_theme', log));

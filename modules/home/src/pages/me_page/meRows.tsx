@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DashLine, Icon, Json, LumenraStyles, logFailure, toast, useLumenra, useUiContext } from 'lumenra';
+import { DashLine, Icon, Json, LumenraStyles, logFailure, toast, useFirstReply, useLumenra, useUiContext, type OneTap } from 'lumenra';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
@@ -22,25 +22,12 @@ export function shownServices(data: Json): Json[] {
 /** One reminder line of the purchase card. */
 export const reminderLine = (s: Json) => `[${s.get('typeStr').str}] ${s.get('status').str}，去续费 >`;
 
-type Once = (action: () => Promise<unknown> | unknown) => () => void;
-
 /** The service-purchase card: its own request once per insertion, and a ticker of reminders. */
-export function ListPurchaseItem({ once }: { once: Once }) {
+export function ListPurchaseItem({ once }: { once: OneTap }) {
   const lumenra = useLumenra();
   const ui = useUiContext();
-  const [data, setData] = useState<Json | null>(null);
-  useEffect(() => {
-    let live = true;
-    void moduleNet()
-      .servicePurchaseStatus()
-      .then((reply) => {
-        if (live && reply.success) setData(Json.wrap(reply.data));
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  const services = data ? shownServices(data) : [];
+  const reply = useFirstReply(() => moduleNet().servicePurchaseStatus());
+  const services = reply?.success ? shownServices(reply.data) : [];
   const touch = (s: Json) =>
     once(() =>
       s.get('parentType').int === 4
