@@ -61,6 +61,18 @@ const input = () => screen.getByPlaceholderText('金额') as HTMLInputElement;
 const key = (k: string) => act(() => fireEvent.click(screen.getByText(`key-${k}`)));
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
+/** Two fields of the amount keyboard on one page. */
+function twoAmountFields(): HTMLInputElement[] {
+  CoolKeyboard.addKeyboard(AMOUNT, pad('amount'));
+  renderInPage(
+    <>
+      <Form />
+      <Form />
+    </>,
+  );
+  return screen.getAllByPlaceholderText('金额') as HTMLInputElement[];
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   CoolKeyboard.reset();
@@ -172,14 +184,7 @@ describe('CoolKeyboard', () => {
   });
 
   it('swaps in place when the focus moves between two such fields: it never shrinks', () => {
-    CoolKeyboard.addKeyboard(AMOUNT, pad('amount'));
-    renderInPage(
-      <>
-        <Form />
-        <Form />
-      </>,
-    );
-    const [first, second] = screen.getAllByPlaceholderText('金额') as HTMLInputElement[];
+    const [first, second] = twoAmountFields();
     act(() => first.focus());
     wait(100);
     const page = screen.getByTestId('custom-keyboard');
@@ -216,14 +221,7 @@ describe('CoolKeyboard', () => {
   });
 
   it('brings a sliding-out keyboard back when the focus moves to another such field', () => {
-    CoolKeyboard.addKeyboard(AMOUNT, pad('amount'));
-    renderInPage(
-      <>
-        <Form />
-        <Form />
-      </>,
-    );
-    const [first, second] = screen.getAllByPlaceholderText('金额') as HTMLInputElement[];
+    const [first, second] = twoAmountFields();
     act(() => first.focus());
     wait(100);
     act(() => second.focus());
