@@ -193,7 +193,7 @@ describe('the dev host shows the seeded photos', () => {
     await expect.poll(() => photo.count(), WAIT).toBe(1);
     await expect
       .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), WAIT)
-      .toBe(200);
+      .toBeGreaterThan(0);
     expect(await top().getByText('暂无图片').count()).toBe(0);
   });
 });

@@ -1,0 +1,119 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { devhostSession, WAIT } from './session';
+
+const session = devhostSession();
+const { top, open } = session;
+let page: Page;
+beforeAll(() => {
+  page = session.page;
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Corners this big are left out of a banner's picture: outside its rounding the page shows through. */
+const CORNER = 12;
+
+/**
+ * Where the white text of a picture on screen lies, in its own pixels: the bounding box of the
+ * light pixels of the element's screenshot (null when there are none), and the picture's size.
+ */
+async function lightPixels(element: Locator) {
+  const png = (await element.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([data, corner]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { width, height } = canvas;
+      const pixels = context.getImageData(0, 0, width, height).data;
+      let box: { left: number; top: number; right: number; bottom: number } | null = null;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const inCorner = (x < corner || x >= width - corner) && (y < corner || y >= height - corner);
+          const i = (y * width + x) * 4;
+          if (inCorner || pixels[i]! < 200 || pixels[i + 1]! < 200 || pixels[i + 2]! < 200) continue;
+          box = box
+            ? { left: Math.min(box.left, x), top: Math.min(box.top, y), right: Math.max(box.right, x), bottom: Math.max(box.bottom, y) }
+            : { left: x, top: y, right: x, bottom: y };
+        }
+      }
+      return { width, height, text: box };
+    },
+    [png, CORNER] as const,
+  );
+}
+
+/** Room the text leaves on each side, as a part of the picture's width. */
+const SIDE_ROOM = 0.05;
+/** The tallest label: 22 px type (as on the fixture's square tile), with a pixel of smoothing each way. */
+const LABEL_MAX_PX = 24;
+
+/**
+ * "fits" when the light text keeps room from the sides and is no taller than a label's type or a
+ * third of the picture, else what is wrong.
+ */
+async function textFit(element: Locator): Promise<string> {
+  const { width, height, text } = await lightPixels(element);
+  if (!text) return 'no text';
+  const side = Math.min(text.left, width - 1 - text.right);
+  const tall = text.bottom - text.top + 1;
+  if (side < width * SIDE_ROOM) return `text ${side} px from the side of a ${width} px wide picture`;
+  if (tall > Math.min(LABEL_MAX_PX, height / 3)) return `text ${tall} px high in a ${height} px high picture`;
+  if (text.top < 1 || text.bottom > height - 2) return 'text cut at the top or bottom';
+  return 'fits';
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+describe('image stand-ins', () => {
+  // The fixture's pictures are stand-ins that write their name; a banner draws one under cover.
+  it.each([
+    ['home dashboard', 'qzv2b://ff/home_home', 'banner', 'banner-bars'],
+    ['distribution home', 'qzv2b://ff/erp_home', 'erp-banner', 'erp-banner-dot'],
+  ])('write the name inside the banner of the %s', async (_page, address, banner, bars) => {
+    await open(address);
+    const box = top().getByTestId(banner);
+    await expect.poll(() => box.locator('[data-net-image][data-state="ready"]').count(), WAIT).toBeGreaterThan(0);
+    // The white page bars would read as text.
+    await page.addStyleTag({ content: `[data-testid="${bars}"] { visibility: hidden; }` });
+    await box.scrollIntoViewIfNeeded();
+    // A page in mid-slide shows two names cut at the seam; the poll waits for one at rest.
+    await expect.poll(() => textFit(box), WAIT).toBe('fits');
+  });
+});
+
+describe('first-use guidance of the distribution home', () => {
+  it('keeps each step’s button off the highlighted entry and on the screen', async () => {
+    await open('qzv2b://ff/erp_instruction');
+    const next = top().getByTestId('erp-start-tip-button');
+    await expect.poll(() => next.count(), WAIT).toBe(1);
+    for (let i = 0; i < 3; i++) await next.click();
+    const guide = page.getByTestId('guidance');
+    const button = page.getByTestId('guidance-button');
+    const phone = (await page.getByTestId('phone').boundingBox())!;
+    const steps = ['已上架房源', '待处理订单', '急出加佣房源'];
+    for (const [step, title] of steps.entries()) {
+      await expect.poll(() => guide.getAttribute('data-step'), WAIT).toBe(String(step));
+      const entry = (await page.locator(`[data-testid="erp-home-entry"][data-title="${title}"]`).boundingBox())!;
+      const pressed = (await button.boundingBox())!;
+      expect(overlaps(pressed, entry), `the button of step ${step + 1} covers ${title}`).toBe(false);
+      expect(pressed.y).toBeGreaterThanOrEqual(phone.y);
+      expect(pressed.y + pressed.height).toBeLessThanOrEqual(phone.y + phone.height);
+      await button.click();
+    }
+    await expect.poll(() => guide.count(), WAIT).toBe(0);
+  });
+});
