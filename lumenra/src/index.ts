@@ -189,6 +189,7 @@ export { FilterCommon } from './widgets/filter/FilterCommon';
 export { FilterIconItem, FILTER_ICON_DEFAULT } from './widgets/filter/FilterIconItem';
 export { FilterOptionList, FILTER_OPTION_ROW_HEIGHT } from './widgets/filter/FilterOptionList';
 export { FilterTabLabel } from './widgets/filter/FilterTabLabel';
+export { FilterPanelTabLabel, FILTER_PANEL_TITLE, FILTER_PANEL_FILTERED_TITLE } from './widgets/filter/FilterPanelTabLabel';
 export { DropDownArrow } from './widgets/filter/DropDownArrow';
 export { FilterAction, FILTER_RESET_TEXT, FILTER_CONFIRM_TEXT } from './widgets/filter/FilterAction';
 export { DepartmentModel, DEPARTMENT_NO_LIMIT, buildDepartmentLevels } from './widgets/filter/DepartmentModel';
