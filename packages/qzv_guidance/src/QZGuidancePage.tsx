@@ -53,7 +53,7 @@ export function QZGuidancePage(props: {
 
   const W = screen.width;
   const H = screen.height;
-  const place = target ? guidancePlacement(target, { width: W, height: H }, titleHeight) : null;
+  const place = target ? guidancePlacement(target, { width: W, height: H, padding: screen.padding }, titleHeight) : null;
   return (
     <div className="qzv-guidance" data-testid="guidance" data-step={index} data-quarter={place?.quarter}>
       <div ref={measurer} className="qzv-guidance-measure" style={{ ...TITLE_STYLE, width: W / 2 }} aria-hidden="true">

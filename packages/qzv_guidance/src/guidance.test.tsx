@@ -48,6 +48,23 @@ describe('guidancePlacement', () => {
     expect([p.title.x, p.button.x]).toEqual([titleX, buttonX]);
   });
 
+  it.each([
+    // case, target, screen, button (x, y)
+    ['below the screen: above the title over the target', { x: 300, y: 740, w: 40, h: 40 }, SCREEN, [149, 597]],
+    ['inside a tall target: just below it', { x: 20, y: 100, w: 300, h: 400 }, SCREEN, [149, 515]],
+    [
+      'under the home indicator: above the title',
+      { x: 300, y: 690, w: 40, h: 40 },
+      { ...SCREEN, padding: { top: 44, bottom: 34 } },
+      [149, 547],
+    ],
+    ['in the free screen above the home indicator: where the table puts it', { x: 300, y: 690, w: 40, h: 40 }, SCREEN, [149, 745]],
+    ['nowhere free: held inside the screen', { x: 0, y: 0, w: 400, h: 120 }, { width: 400, height: 120 }, [46, 67]],
+  ])('moves a button that would be %s', (_case, target, screen, button) => {
+    const p = guidancePlacement(target, screen, TH);
+    expect([p.button.x, p.button.y]).toEqual(button);
+  });
+
   it('cuts a circular hole of the smaller side, centred on the target', () => {
     const path = guidanceHolePath({ x: 100, y: 200, w: 40, h: 60 }, SCREEN, 'circle', 10);
     expect(path).toContain('M100 230 a20 20 0 1 0 40 0 a20 20 0 1 0 -40 0 Z');

@@ -21,16 +21,21 @@ export const BUTTON_WIDTH = 102;
 export const BUTTON_HEIGHT = 53;
 /** Where a title that would start at the screen's left edge (or beyond) starts instead. */
 export const TITLE_MIN_LEFT = 20;
+/** The space a moved button keeps from the target or title it moves clear of. */
+export const BUTTON_GAP = 15;
+
+/** The screen the guide covers; `padding` is its safe area (status bar, home indicator). */
+export interface GuidanceScreen {
+  width: number;
+  height: number;
+  padding?: { top: number; bottom: number };
+}
 
 /**
  * Where the arrow, title and button of a step go, by the screen quarter that holds the target's
  * centre. `titleHeight` is the title's laid-out height, rounded up; the title is half the screen wide.
  */
-export function guidancePlacement(
-  target: Rect,
-  screen: { width: number; height: number },
-  titleHeight: number,
-): GuidancePlacement {
+export function guidancePlacement(target: Rect, screen: GuidanceScreen, titleHeight: number): GuidancePlacement {
   const { x, y, w, h } = target;
   const W = screen.width;
   const H = screen.height;
@@ -65,7 +70,35 @@ export function guidancePlacement(
     button = { x: cx + 59, y: y - 58 };
   }
   const titleX = title.x <= 0 ? TITLE_MIN_LEFT : title.x;
-  return { quarter, arrow, title: { x: titleX, y: title.y, width: TW, height: TH }, button };
+  const titleBox = { x: titleX, y: title.y, width: TW, height: TH };
+  return { quarter, arrow, title: titleBox, button: clearButton(button, target, titleBox, screen) };
+}
+
+/**
+ * The table's place for the button unless the button would cover the target or the title there,
+ * or leave the safe area: then the nearest free place below or above them (the table's side
+ * first), held inside the screen's width. With no free place, the table's place moved into the
+ * safe area.
+ */
+function clearButton(button: { x: number; y: number }, target: Rect, title: GuidancePlacement['title'], screen: GuidanceScreen) {
+  const top = screen.padding?.top ?? 0;
+  const bottom = screen.height - (screen.padding?.bottom ?? 0) - BUTTON_HEIGHT;
+  const titleRect = { x: title.x, y: title.y, w: title.width, h: title.height };
+  const free = (x: number, y: number) => {
+    const box = { x, y, w: BUTTON_WIDTH, h: BUTTON_HEIGHT };
+    return y >= top && y <= bottom && !overlaps(box, target) && !overlaps(box, titleRect);
+  };
+  if (free(button.x, button.y)) return button;
+  const x = Math.max(0, Math.min(button.x, screen.width - BUTTON_WIDTH));
+  const below = [target.y + target.h, Math.max(target.y + target.h, title.y + title.height)].map((edge) => edge + BUTTON_GAP);
+  const above = [target.y, Math.min(target.y, title.y)].map((edge) => edge - BUTTON_GAP - BUTTON_HEIGHT);
+  const belowFirst = button.y + BUTTON_HEIGHT / 2 >= target.y + target.h / 2;
+  const y = (belowFirst ? [...below, ...above] : [...above, ...below]).find((at) => free(x, at));
+  return { x, y: y ?? Math.max(top, Math.min(button.y, bottom)) };
+}
+
+function overlaps(a: Rect, b: Rect): boolean {
+  return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 }
 
 export type QZGuidanceShapeName = 'circle' | 'roundedRectangle';

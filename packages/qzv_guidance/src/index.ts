@@ -7,5 +7,6 @@ export {
   TITLE_MIN_LEFT,
   type GuidancePlacement,
   type GuidanceQuarter,
+  type GuidanceScreen,
   type Rect,
 } from './guidancePlacement';
