@@ -192,6 +192,7 @@ export { FilterTabLabel } from './widgets/filter/FilterTabLabel';
 export { FilterPanelTabLabel, FILTER_PANEL_TITLE, FILTER_PANEL_FILTERED_TITLE } from './widgets/filter/FilterPanelTabLabel';
 export { DropDownArrow } from './widgets/filter/DropDownArrow';
 export { FilterAction, FILTER_RESET_TEXT, FILTER_CONFIRM_TEXT } from './widgets/filter/FilterAction';
+export { FilterSplitAction } from './widgets/filter/FilterSplitAction';
 export { DepartmentModel, DEPARTMENT_NO_LIMIT, buildDepartmentLevels } from './widgets/filter/DepartmentModel';
 export {
   DepartmentContentModel,
