@@ -27,15 +27,10 @@ async function lightPixels(element: Locator) {
   const png = (await element.screenshot()).toString('base64');
   return page.evaluate(
     async ([data, corner]) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const { width, height } = canvas;
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const { width, height } = bitmap;
+      const context = new OffscreenCanvas(width, height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
       const pixels = context.getImageData(0, 0, width, height).data;
       let box: { left: number; top: number; right: number; bottom: number } | null = null;
       for (let y = 0; y < height; y++) {
