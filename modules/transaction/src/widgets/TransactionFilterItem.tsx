@@ -1,8 +1,8 @@
 import { NoDependanceFilterItem, type FilterBuildContext, type FilterValues } from 'g_filter_bar';
 import {
-  FilterTabLabel,
+  FilterPanelTabLabel,
+  FilterSplitAction,
   Json,
-  LumenraStyles,
   MultipleTagFilterController,
   MultipleTagFilterRow,
   PickerController,
@@ -15,9 +15,6 @@ import {
 import { Helper } from '../app/openers';
 import type { Net } from '../net/Net';
 import './transactionFilter.css';
-
-export const FILTER_TITLE = '筛选';
-export const FILTERED_TITLE = '已筛选';
 
 /** A label and the value it sends. */
 export type Tuple = readonly [label: string, value: number];
@@ -105,15 +102,7 @@ export class TransactionFilterItem extends NoDependanceFilterItem {
   }
 
   title(_context: FilterBuildContext, isActive: boolean, width: number) {
-    const filtered = Object.keys(this.value).length > 0;
-    return (
-      <FilterTabLabel
-        text={filtered ? FILTERED_TITLE : FILTER_TITLE}
-        style={isActive || filtered ? LumenraStyles.primary(14) : LumenraStyles.dark(14)}
-        maxWidth={width - 32}
-        isActive={isActive}
-      />
-    );
+    return <FilterPanelTabLabel filtered={Object.keys(this.value).length > 0} isActive={isActive} width={width} />;
   }
 
   content(context: FilterBuildContext) {
@@ -130,14 +119,7 @@ export class TransactionFilterItem extends NoDependanceFilterItem {
             <TagFilterRow title="支付渠道" items={labels(TRAN_TYPES)} controller={this.tranTypeController} />
             <MultipleTagFilterRow title="支付方式" items={labels(this.receTypeOptions)} controller={this.receTypeController} />
           </div>
-          <div className="tx-filter-actions">
-            <button type="button" data-testid="filter-reset" style={LumenraStyles.dark(16)} onClick={() => this.reset()}>
-              重置
-            </button>
-            <button type="button" data-testid="filter-confirm" className="tx-filter-confirm" onClick={() => this.confirm()}>
-              确定
-            </button>
-          </div>
+          <FilterSplitAction onReset={() => this.reset()} onConfirm={() => this.confirm()} />
         </div>
       </RouteStackScope>
     );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Icon,
   ImagePickerRow,
@@ -14,6 +14,7 @@ import {
   logFailure,
   recordId,
   toast,
+  useFirstReply,
   useLumenra,
 } from 'lumenra';
 import { log } from '../../app/log';
@@ -41,25 +42,18 @@ export default function TransactionDetailPage({ source }: { source: Json }) {
   const [bills, setBills] = useState<Json[]>([]);
   const [guard] = useState(() => ({ print: new InFlight(), contract: new InFlight() }));
 
-  useEffect(() => {
-    let live = true;
-    // Ids are read strictly: a fraction or a sign never names another record.
-    const billId = recordId(source.get('billId'));
-    log.debug(`billId ${billId}`);
-    void moduleNet()
-      .logDetails(billId)
-      .then((result) => {
-        if (!live) return;
-        if (!result.success) {
-          if (result.message) toast(lumenra, result.message);
-          return;
-        }
-        setBills(result.data.list);
-      });
-    return () => {
-      live = false;
-    };
-  }, [source, lumenra]);
+  // Ids are read strictly: a fraction or a sign never names another record.
+  useFirstReply(
+    () => {
+      const billId = recordId(source.get('billId'));
+      log.debug(`billId ${billId}`);
+      return moduleNet().logDetails(billId);
+    },
+    (result) => {
+      if (result.success) setBills(result.data.list);
+      else if (result.message) toast(lumenra, result.message);
+    },
+  );
 
   const print = () =>
     void guard.print.run(() =>
