@@ -2,9 +2,9 @@ import { NoDependanceFilterItem, type FilterBuildContext, type FilterValues } fr
 import {
   FilterCommon,
   FilterMapEntry,
-  FilterTabLabel,
+  FilterPanelTabLabel,
+  FilterSplitAction,
   Json,
-  LumenraStyles,
   PickerController,
   PickerItem,
   RouteStackScope,
@@ -16,8 +16,6 @@ import { Data } from '../app/Data';
 import type { Net } from '../net/Net';
 import './reserve.css';
 
-export const FILTER_TITLE = '筛选';
-export const FILTERED_TITLE = '已筛选';
 /** The panel box: half the screen, at most this high. */
 export const PANEL_MAX_HEIGHT = 250;
 
@@ -89,15 +87,7 @@ export class ReserveFilterItem extends NoDependanceFilterItem {
   }
 
   title(_context: FilterBuildContext, isActive: boolean, width: number) {
-    const filtered = Object.keys(this.value).length > 0;
-    return (
-      <FilterTabLabel
-        text={filtered ? FILTERED_TITLE : FILTER_TITLE}
-        style={isActive || filtered ? LumenraStyles.primary(14) : LumenraStyles.dark(14)}
-        maxWidth={width - 32}
-        isActive={isActive}
-      />
-    );
+    return <FilterPanelTabLabel filtered={Object.keys(this.value).length > 0} isActive={isActive} width={width} />;
   }
 
   content(context: FilterBuildContext) {
@@ -118,24 +108,7 @@ export class ReserveFilterItem extends NoDependanceFilterItem {
               controller={this.bizTypeController}
             />
           </div>
-          <div className="reserve-filter-actions">
-            <button
-              type="button"
-              data-testid="filter-reset"
-              style={LumenraStyles.dark(16)}
-              onClick={() => this.reset()}
-            >
-              重置
-            </button>
-            <button
-              type="button"
-              data-testid="filter-confirm"
-              className="reserve-filter-confirm"
-              onClick={() => this.confirm()}
-            >
-              确定
-            </button>
-          </div>
+          <FilterSplitAction onReset={() => this.reset()} onConfirm={() => this.confirm()} />
         </div>
       </RouteStackScope>
     );
