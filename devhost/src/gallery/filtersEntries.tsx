@@ -483,7 +483,8 @@ function AmountPad({ controller }: { controller: KeyboardController }) {
   );
 }
 
-const AMOUNT_KEYBOARD = new CKTextInputType('AmountKeyboard');
+// Its own name: the wallet module registers an "AmountKeyboard" of its own when the host starts.
+const AMOUNT_KEYBOARD = new CKTextInputType('GalleryAmountKeyboard');
 let registered = false;
 
 export function CustomKeyboardGallery() {
