@@ -1,4 +1,4 @@
-import { LumenraAlert, LumenraStyles, logFailure, toast, type Lumenra, type UiContext } from 'lumenra';
+import { LumenraAlert, LumenraStyles, logFailure, toast, withLoading, type Lumenra, type UiContext } from 'lumenra';
 import { Data } from '../app/Data';
 import { log } from '../app/log';
 import { Router } from '../app/openers';
@@ -34,9 +34,7 @@ export const PerfectTenantHelper = {
       toast(lumenra, NO_PERMISSION_TEXT);
       return;
     }
-    void lumenra.loading.catch(logFailure('loading', log));
-    const result = await net.contractDetail(contractId);
-    void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
+    const result = await withLoading(lumenra, () => net.contractDetail(contractId), log);
     if (!result.success) {
       toast(lumenra, result.message);
       return;

@@ -1,4 +1,4 @@
-import { LumenraActionSheet, LumenraStyles, logFailure, toast, type UiContext } from 'lumenra';
+import { LumenraActionSheet, LumenraStyles, logFailure, toast, wait, withLoading, type Result, type UiContext } from 'lumenra';
 import { Data } from '../app/Data';
 import { log } from '../app/log';
 import { Router } from '../app/openers';
@@ -15,8 +15,6 @@ export const INVITE_CHOICES = ['微信邀请', '短信邀请'] as const;
 /** The sheet is gone before the WeChat page opens. */
 export const WECHAT_DELAY_MS = 200;
 const UNREADABLE_TEXT = '服务器返回数据错误，请稍后再试';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A tap on the card: unconfirmed contracts open the un-confirm page, the others the detail page. */
 export function touchItem(ui: UiContext, model: ContractModel): Promise<unknown> {
@@ -49,48 +47,48 @@ export async function touchInvite(ui: UiContext, net: Net, model: ContractModel)
 export async function touchSmsInvite(ui: UiContext, net: Net, model: ContractModel): Promise<void> {
   const l = ui.lumenra;
   const id = model.contractId;
-  const hide = () => void l.hideLoading.catch(logFailure('loading_dismiss', log));
-  void l.loading.catch(logFailure('loading', log));
-
-  const detail = await net.contractDetail(id);
-  if (!detail.success) {
-    hide();
-    toast(l, detail.message);
-    return;
+  // The indicator shows from the first request until the next step: a toast, a page, or the sheet.
+  const next = await withLoading(l, () => smsInviteStep(net, id), log);
+  switch (next.kind) {
+    case 'toast':
+      toast(l, next.message);
+      return;
+    case 'complete':
+      await PerfectTenantHelper.showGoToCompletionAlert(ui, net, id, next.field);
+      return;
+    case 'confirm':
+      void Router.openBindingConfirmPage(l, id, next.records).catch(logFailure('open binding confirm', log));
+      return;
+    case 'sent':
+      if (next.result.success) {
+        toast(l, SMS_SENT_TEXT);
+        model.sendSmsSuccess();
+      } else {
+        toast(l, next.result.message);
+        if (next.result.message.includes(INVITED_TODAY)) model.sendSmsSuccess();
+      }
   }
+}
+
+type SmsInviteStep =
+  | { kind: 'toast'; message: string }
+  | { kind: 'complete'; field: string }
+  | { kind: 'confirm'; records: string }
+  | { kind: 'sent'; result: Result };
+
+/** The requests of an SMS invitation, up to the step the user sees next. */
+async function smsInviteStep(net: Net, id: number): Promise<SmsInviteStep> {
+  const detail = await net.contractDetail(id);
+  if (!detail.success) return { kind: 'toast', message: detail.message };
   const tenant = detail.data.get('flatmateInfoRes');
   const missing = rowText(tenant.get('mobilePhone')) === '' ? MISSING_PHONE : rowText(tenant.get('idNum')) === '' ? MISSING_ID_NUMBER : null;
-  if (missing) {
-    hide();
-    await PerfectTenantHelper.showGoToCompletionAlert(ui, net, id, missing);
-    return;
-  }
+  if (missing) return { kind: 'complete', field: missing };
 
   const check = await net.getContrastCheckinInfo({ contractId: id });
-  if (!check.success) {
-    hide();
-    toast(l, check.message);
-    return;
-  }
+  if (!check.success) return { kind: 'toast', message: check.message };
   const records = check.data;
-  if (!records.isNil && !records.isList) {
-    hide();
-    toast(l, UNREADABLE_TEXT);
-    return;
-  }
-  if (records.length > 0) {
-    hide();
-    void Router.openBindingConfirmPage(l, id, records.toJSONString()).catch(logFailure('open binding confirm', log));
-    return;
-  }
+  if (!records.isNil && !records.isList) return { kind: 'toast', message: UNREADABLE_TEXT };
+  if (records.length > 0) return { kind: 'confirm', records: records.toJSONString() };
 
-  const sent = await net.sendSmsOline(id);
-  hide();
-  if (sent.success) {
-    toast(l, SMS_SENT_TEXT);
-    model.sendSmsSuccess();
-  } else {
-    toast(l, sent.message);
-    if (sent.message.includes(INVITED_TODAY)) model.sendSmsSuccess();
-  }
+  return { kind: 'sent', result: await net.sendSmsOline(id) };
 }

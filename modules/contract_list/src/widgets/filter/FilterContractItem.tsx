@@ -1,9 +1,8 @@
-import type { CSSProperties } from 'react';
 import { NoDependanceFilterItem, type FilterBuildContext, type FilterValues } from 'g_filter_bar';
 import {
   DateExt,
-  FilterTabLabel,
-  LumenraStyles,
+  FilterPanelTabLabel,
+  FilterSplitAction,
   TagFilterController,
   TagFilterRow,
   toast,
@@ -17,8 +16,6 @@ import { ListSignUserItem } from './ListSignUserItem';
 import { SignUserController } from './SignUserController';
 import './filterContract.css';
 
-export const FILTER_TITLE = '筛选';
-export const FILTERED_TITLE = '已筛选';
 
 type Option = readonly [label: string, value: number];
 
@@ -60,15 +57,7 @@ export class FilterContractItem extends NoDependanceFilterItem {
   }
 
   title(_context: FilterBuildContext, isActive: boolean, width: number) {
-    const filtered = Object.keys(this._value()).length > 0;
-    return (
-      <FilterTabLabel
-        text={filtered ? FILTERED_TITLE : FILTER_TITLE}
-        style={isActive || filtered ? LumenraStyles.primary(14) : LumenraStyles.dark(14)}
-        maxWidth={width - 32}
-        isActive={isActive}
-      />
-    );
+    return <FilterPanelTabLabel filtered={Object.keys(this._value()).length > 0} isActive={isActive} width={width} />;
   }
 
   content(context: FilterBuildContext) {
@@ -86,7 +75,7 @@ export class FilterContractItem extends NoDependanceFilterItem {
           <TagFilterRow controller={this.dateType} items={DATE_TYPE_OPTIONS.map(([l]) => l)} title="按日期筛选" />
           <DatePart item={this} />
         </div>
-        <FilterButtons onReset={() => this.reset()} onConfirm={() => this.confirmFrom(lumenra)} />
+        <FilterSplitAction onReset={() => this.reset()} onConfirm={() => this.confirmFrom(lumenra)} />
       </div>
     );
   }
@@ -174,17 +163,3 @@ function DatePart({ item }: { item: FilterContractItem }) {
   return <ListDateRangItem controller={item.dateRange} />;
 }
 
-const BUTTON: CSSProperties = { ...LumenraStyles.dark(16) };
-
-function FilterButtons({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
-  return (
-    <div className="cl-filter-actions">
-      <button type="button" data-testid="filter-reset" style={BUTTON} onClick={onReset}>
-        重置
-      </button>
-      <button type="button" data-testid="filter-confirm" className="cl-filter-confirm" onClick={onConfirm}>
-        确定
-      </button>
-    </div>
-  );
-}
