@@ -4,7 +4,7 @@ import { flush } from '../../testing';
 import { FilterCommon } from './FilterCommon';
 import { FilterIconItem } from './FilterIconItem';
 import { FilterMapEntry } from './FilterMapEntry';
-import { renderFilterBar } from './testFilterBar';
+import { renderFilterBar } from './testing/renderFilterBar';
 
 const PRIMARY = 'var(--lumenra-primary)';
 const DARK = 'rgb(25, 30, 35)';

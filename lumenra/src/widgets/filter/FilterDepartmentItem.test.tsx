@@ -6,7 +6,7 @@ import { DepartmentContentModel, departmentSectionTitle, departmentSnapTarget } 
 import { buildDepartmentLevels, DepartmentModel } from './DepartmentModel';
 import { deepChain, departmentTree } from './departmentFixture';
 import { FilterDepartmentItem } from './FilterDepartmentItem';
-import { renderFilterBar } from './testFilterBar';
+import { renderFilterBar } from './testing/renderFilterBar';
 
 const PRIMARY = 'var(--lumenra-primary)';
 const DARK = 'rgb(25, 30, 35)';

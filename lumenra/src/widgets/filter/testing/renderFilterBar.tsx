@@ -1,5 +1,5 @@
 import { FilterBar, FilterController, FilterModel, type FilterItem, type FilterValues } from 'g_filter_bar';
-import { renderInPage } from '../../testing';
+import { renderInPage } from '../../../testing';
 
 /** A bar holding `items`, wired as the list pages wire it, with the values it emits. */
 export function renderFilterBar(items: FilterItem[]) {
