@@ -1,2 +1,13 @@
 export { FakeHost, flush, type RecordedCall, type InvokeHandler } from './FakeHost';
 export { renderInPage, TEST_SCREEN, TEST_PAGE_URL, type PageHarness, type RenderInPageOptions } from './renderInPage';
+export {
+  moduleHost,
+  okReply,
+  failReply,
+  netCallTexts,
+  netCallsOf,
+  askedPermissionsOf,
+  toastsOf,
+  type BackendHandler,
+  type ModuleHostOptions,
+} from './moduleHost';
