@@ -4,6 +4,9 @@ import { galleryEntries } from './registry';
 
 export const GALLERY_ROUTE = '/devhost_gallery';
 
+/** Entries that keep clear of the status bar themselves (a page scaffold, or a bar of their own). */
+const DRAWS_OWN_TOP = new Set(['scaffold', 'glyphs', 'filter_bar', 'keyboard_avoider']);
+
 function GalleryPage({ params }: { params: JsonMap }) {
   const name = String(params.name ?? '');
   const Entry = galleryEntries[name];
@@ -23,7 +26,17 @@ function GalleryPage({ params }: { params: JsonMap }) {
   }
   return (
     <Suspense fallback={null}>
-      <div data-gallery={name} style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#f6f6f6' }}>
+      <div
+        data-gallery={name}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          background: '#f6f6f6',
+          boxSizing: 'border-box',
+          paddingTop: DRAWS_OWN_TOP.has(name) ? undefined : 'var(--lumenra-safe-top, 0px)',
+        }}
+      >
         <Entry params={params} />
       </div>
     </Suspense>
