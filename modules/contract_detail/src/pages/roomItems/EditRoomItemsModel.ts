@@ -1,9 +1,10 @@
-import { ChangeNotifier, ImagePrefix, Json, LumenraNotification, type JsonMap } from 'lumenra';
+import { ChangeNotifier, ImagePrefix, InFlight, Json, LumenraNotification, type JsonMap } from 'lumenra';
 import { NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
 import { log } from '../../app/log';
 import { toast } from 'lumenra';
-import { recordId, withLoading } from 'lumenra';
+import { withLoading } from 'lumenra';
+import { usableRecordId } from '../../utils/ContractExt';
 import type { EditEnv } from '../edit/shared/EditEnv';
 import type { RoomItemController, RoomTempleController } from './RoomItemController';
 import { buildTemplates, roomItemsBody, savedRecord, templateBizType } from './roomTemplates';
@@ -24,7 +25,7 @@ export class EditRoomItemsModel extends ChangeNotifier {
   templates: RoomTempleController[] = [];
   selected = 0;
   state: TemplateState = { kind: 'loading' };
-  private _saving = false;
+  private readonly _saving = new InFlight();
 
   constructor(
     readonly env: EditEnv,
@@ -81,11 +82,11 @@ export class EditRoomItemsModel extends ChangeNotifier {
   }
 
   async save(): Promise<void> {
-    if (this._saving || this.state.kind !== 'ready') return;
-    this._saving = true;
-    try {
+    if (this.state.kind !== 'ready') return;
+    await this._saving.run(async () => {
+      const contractId = usableRecordId(this.env.lumenra, this.record.get('id'));
+      if (contractId === null) return;
       const body = roomItemsBody(this.record, this.template);
-      const contractId = recordId(this.record.get('id'));
       const result = await withLoading(this.env.lumenra, () =>
         this.env.net.editRoomItems({ contractId, parameters: body }),
       );
@@ -93,9 +94,7 @@ export class EditRoomItemsModel extends ChangeNotifier {
       toast(this.env.lumenra, ROOM_ITEMS_SAVED);
       LumenraNotification.post(NotificationKey.updateContractDetail);
       this._args.close({ refresh: true, detail: JSON.stringify(savedRecord(this.record, body.roomItems)) });
-    } finally {
-      this._saving = false;
-    }
+    });
   }
 
   override dispose(): void {

@@ -4,9 +4,10 @@ import { Data, granted } from '../../app/Data';
 import { NativeRouter } from '../../app/openers';
 import type { Net } from '../../net/Net';
 import type { Dialogs } from '../../utils/Dialogs';
-import { ask, logFailure, recordId, toast } from 'lumenra';
+import { ask, logFailure, toast } from 'lumenra';
 import type { ButtonModel } from '../widgets/ButtonModel';
 import { closePage } from '../../utils/closePage';
+import { usableRecordId } from '../../utils/ContractExt';
 
 export const MODIFY_WARNING = '如要修改，请与租客沟通达成一致，避免被租客投诉。';
 
@@ -88,20 +89,30 @@ export class UnApproveBottomModel extends ChangeNotifier {
       modifyPending(this._env.lumenra, this.contract, ModifyTenantContractFlag.unApproval);
   }
 
-  async pass(): Promise<void> {
-    if (await this._confirm('确认审批通过?')) await this._action(ApprovalAction.PASS);
+  pass(): Promise<void> {
+    return this._decide(ApprovalAction.PASS, '确认审批通过?');
   }
 
-  async refuse(): Promise<void> {
-    if (await this._confirm('确认审批驳回?')) await this._action(ApprovalAction.REFUSE);
+  refuse(): Promise<void> {
+    return this._decide(ApprovalAction.REFUSE, '确认审批驳回?');
   }
 
-  private async _action(action: ApprovalAction): Promise<void> {
+  /**
+   * One decision at a time, from the tap until its reply; a review id that cannot name the review
+   * is told before anything is asked.
+   */
+  private _decide(action: ApprovalAction, question: string): Promise<void> {
+    return this._acting
+      .run(async () => {
+        const reviewId = usableRecordId(this._env.lumenra, this.contract.get('reviewId'));
+        if (reviewId !== null && (await this._confirm(question))) await this._send(reviewId, action);
+      })
+      .then(() => undefined);
+  }
+
+  private async _send(reviewId: number, action: ApprovalAction): Promise<void> {
     const l = this._env.lumenra;
-    const result = await this._acting.run(() =>
-      withLoading(l, () => this._env.net.approval(recordId(this.contract.get('reviewId')), action, this._remark())),
-    );
-    if (!result) return;
+    const result = await withLoading(l, () => this._env.net.approval(reviewId, action, this._remark()));
     if (!result.success) {
       toast(l, result.message);
       return;

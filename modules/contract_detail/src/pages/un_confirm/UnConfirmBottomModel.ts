@@ -2,10 +2,11 @@ import { ChangeNotifier, InFlight, withLoading, type Json } from 'lumenra';
 import { ModifyTenantContractFlag } from '../../app/contractActions';
 import { Data, granted } from '../../app/Data';
 import { NativeRouter } from '../../app/openers';
-import { REFUSED_ID_TEXT, ask, logFailure, recordId, toast } from 'lumenra';
+import { ask, logFailure, toast } from 'lumenra';
 import type { ButtonModel } from '../widgets/ButtonModel';
 import { MODIFY_WARNING, modifyPending, type BarEnv } from './UnApproveBottomModel';
 import { closePage } from '../../utils/closePage';
+import { usableRecordId } from '../../utils/ContractExt';
 
 export const CONFIRM_BAR_TEXT = {
   cancelAsk: '是否确认取消邀请？',
@@ -64,14 +65,11 @@ export class UnConfirmBottomModel extends ChangeNotifier {
 
   /** An id of the record for an action; when the reply's id cannot name a record the user is told. */
   private _id(key: 'id' | 'onlineContractId'): number | null {
-    const id = recordId(this.contract.get(key));
-    if (id === null) toast(this._env.lumenra, REFUSED_ID_TEXT);
-    return id;
+    return usableRecordId(this._env.lumenra, this.contract.get(key));
   }
 
-  async cancel(): Promise<void> {
-    const id = this._id('onlineContractId');
-    if (id !== null && (await this._confirm('确认操作', CONFIRM_BAR_TEXT.cancelAsk))) await this._cancel(id);
+  cancel(): Promise<void> {
+    return this._invitation(this._cancelling, CONFIRM_BAR_TEXT.cancelAsk, (id) => this._cancel(id));
   }
 
   signCode(): void {
@@ -79,15 +77,23 @@ export class UnConfirmBottomModel extends ChangeNotifier {
     if (id !== null) void NativeRouter.openNativeSignCode(this._env.lumenra, id).catch(logFailure('sign code'));
   }
 
-  async sendMsgAgain(): Promise<void> {
-    const id = this._id('onlineContractId');
-    if (id !== null && (await this._confirm('确认操作', CONFIRM_BAR_TEXT.resendAsk))) await this._sendAgain(id);
+  sendMsgAgain(): Promise<void> {
+    return this._invitation(this._sending, CONFIRM_BAR_TEXT.resendAsk, (id) => this._sendAgain(id));
+  }
+
+  /** A confirmed step on the invitation; from the tap until its reply, taps on the same button do nothing. */
+  private _invitation(guard: InFlight, question: string, send: (id: number) => Promise<void>): Promise<void> {
+    return guard
+      .run(async () => {
+        const id = this._id('onlineContractId');
+        if (id !== null && (await this._confirm('确认操作', question))) await send(id);
+      })
+      .then(() => undefined);
   }
 
   private async _cancel(id: number): Promise<void> {
     const l = this._env.lumenra;
-    const result = await this._cancelling.run(() => withLoading(l, () => this._env.net.cancelOnlineSign(id)));
-    if (!result) return;
+    const result = await withLoading(l, () => this._env.net.cancelOnlineSign(id));
     if (!result.success) {
       toast(l, result.message);
       return;
@@ -98,8 +104,7 @@ export class UnConfirmBottomModel extends ChangeNotifier {
 
   private async _sendAgain(id: number): Promise<void> {
     const l = this._env.lumenra;
-    const result = await this._sending.run(() => withLoading(l, () => this._env.net.sendAgain(id)));
-    if (!result) return;
+    const result = await withLoading(l, () => this._env.net.sendAgain(id));
     toast(l, result.success ? CONFIRM_BAR_TEXT.sent : CONFIRM_BAR_TEXT.sendFailed);
   }
 }

@@ -1,5 +1,5 @@
 import { NativeRouter } from '../../app/openers';
-import { logFailure, toast } from 'lumenra';
+import { InFlight, logFailure, toast } from 'lumenra';
 import { checkPendingPayment, PendingAction, type GuardEnv } from './pendingPayment';
 
 export const NO_RIGHT_TITLE = '无权限操作';
@@ -39,6 +39,8 @@ export interface CheckoutTipArgs {
 export class CheckoutTip {
   private _sheet?: { close(): void };
   private _data?: CheckoutSheetData;
+  /** One choice at a time: the sheet stays up while option 1 asks about pending payments. */
+  private readonly _choosing = new InFlight();
 
   constructor(
     private readonly _env: GuardEnv,
@@ -65,7 +67,11 @@ export class CheckoutTip {
   }
 
   /** "退租，并结账（推荐）": the native check-out page, past the pending-payment guard. */
-  async option1(): Promise<void> {
+  option1(): Promise<void> {
+    return this._choosing.run(() => this._option1()).then(() => undefined);
+  }
+
+  private async _option1(): Promise<void> {
     const { canSettle, canCheckout, contractId, billType } = this.args;
     if (!(canSettle && canCheckout)) {
       await this._noRight(NO_SETTLE_RIGHT);
@@ -80,7 +86,11 @@ export class CheckoutTip {
   }
 
   /** "先退房，再结账": the check-out dialog, after the sheet has closed. */
-  async option2(): Promise<void> {
+  option2(): Promise<void> {
+    return this._choosing.run(() => this._option2()).then(() => undefined);
+  }
+
+  private async _option2(): Promise<void> {
     if (!this.args.canCheckoutFirst) {
       await this._noRight(NO_CHECKOUT_FIRST_RIGHT);
       return;

@@ -2,10 +2,11 @@ import { Json, LumenraNotification, type JsonMap, InFlight } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import { NotificationKey } from '../../../app/NotificationKey';
 import { ask, toast } from 'lumenra';
-import { recordId, withLoading } from 'lumenra';
+import { withLoading } from 'lumenra';
 import { NO_PERMISSION, delay, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { PersonFormModel } from '../shared/PersonFormModel';
+import { usableRecordId } from '../../../utils/ContractExt';
 import { needsRealNameCheck, passesRealNameCheck } from '../shared/realNameCheck';
 import { CoTenantTexts, coTenantBody, validateCoTenant } from './coTenantForm';
 import {
@@ -42,6 +43,8 @@ export class EditLiveTogetherModel extends PersonFormModel {
   movePermission = false;
   deletePermission = false;
   private readonly _saving = new InFlight();
+  /** One state change at a time, from the menu pick until the editor closes or stays. */
+  private readonly _changing = new InFlight();
 
   constructor(
     env: EditEnv,
@@ -132,8 +135,15 @@ export class EditLiveTogetherModel extends PersonFormModel {
     return false;
   }
 
+  /** The entry's id for a modify or a state change; null (and the user told) when it cannot name the entry. */
+  private _checkInId(): number | null {
+    return usableRecordId(this.env.lumenra, this.record.get('checkInId'));
+  }
+
   async pressSave(): Promise<void> {
     await this._saving.run(async () => {
+      const checkInId = this.isAdd ? null : this._checkInId();
+      if (!this.isAdd && checkInId === null) return;
       if (!this.validate()) return;
       const check = needsRealNameCheck({
         company: false,
@@ -142,11 +152,12 @@ export class EditLiveTogetherModel extends PersonFormModel {
         idNum: this.idNum.text,
       });
       if (check && !(await passesRealNameCheck(this.env, this.name.text, this.idNum.text))) return;
-      await this._requestSave();
+      await this._requestSave(checkInId);
     });
   }
 
-  private async _requestSave(): Promise<void> {
+  /** `checkInId`: the entry modified; null when adding. */
+  private async _requestSave(checkInId: number | null): Promise<void> {
     const body = coTenantBody(this.isAdd || !this.record.isMap ? null : (this.record.raw as JsonMap), {
       birthday: this.birthday ?? '',
       workplace: this.workplace.text,
@@ -164,7 +175,7 @@ export class EditLiveTogetherModel extends PersonFormModel {
     });
     const { net, lumenra } = this.env;
     const result = await withLoading(lumenra, () =>
-      this.isAdd ? net.addCheckIn(this._args.contractId, body) : net.modifyCheckIn(body.checkInId as number, body),
+      this.isAdd ? net.addCheckIn(this._args.contractId, body) : net.modifyCheckIn(checkInId, body),
     );
     if (!result.success) return toast(lumenra, result.message);
     toast(lumenra, this.isAdd ? CoTenantTexts.added : CoTenantTexts.modified);
@@ -172,23 +183,37 @@ export class EditLiveTogetherModel extends PersonFormModel {
     this._args.finish(this.isAdd ? true : { result: true });
   }
 
-  /** A pick of the state menu: confirm, then change the state. */
-  async chooseState(option: string): Promise<void> {
+  /** A pick of the state menu: confirm, then change the state. Picks while one change runs do nothing. */
+  chooseState(option: string): Promise<void> {
+    return this._changing.run(() => this._chooseState(option)).then(() => undefined);
+  }
+
+  private async _chooseState(option: string): Promise<void> {
     const type = operationOf(option);
+    const checkInId = this._checkInId();
+    if (checkInId === null) return;
     const choice = await this.env.dialogs.alert({
       title: `确定${statusTitle(type)}?`,
       message: statusMessage(type, this.signer),
       leftTitle: '取消',
       rightTitle: '确定',
     });
-    if (choice === 'right') await this.updateState(type);
+    if (choice === 'right') await this._updateState(checkInId, type);
   }
 
-  async updateState(type: number): Promise<void> {
+  updateState(type: number): Promise<void> {
+    return this._changing
+      .run(() => {
+        const checkInId = this._checkInId();
+        return checkInId === null ? undefined : this._updateState(checkInId, type);
+      })
+      .then(() => undefined);
+  }
+
+  private async _updateState(checkInId: number, type: number): Promise<void> {
     const { net, lumenra } = this.env;
     if (!(await this.validatePermission(type))) return toast(lumenra, NO_PERMISSION);
-    const checkInId = recordId(this.record.get('checkInId'));
-    const result = await withLoading(lumenra, () => net.checkInOperation(checkInId as number, type));
+    const result = await withLoading(lumenra, () => net.checkInOperation(checkInId, type));
     if (!result.success) return toast(lumenra, result.message);
     toast(lumenra, statusTitle(type) + '成功');
     await delay(STATE_CLOSE_DELAY_MS);

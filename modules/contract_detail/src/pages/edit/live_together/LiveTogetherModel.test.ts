@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Json } from 'lumenra';
-import { fail, ok, settle, toasts, type Backend } from '../../../testing/contractHost';
+import { askedPermissions, fail, netCalls, ok, settle, toasts, type Backend } from '../../../testing/contractHost';
 import { editHost, sentBodies } from '../../../testing/editFixtures';
 import { LiveTogetherModel } from './LiveTogetherModel';
 
@@ -85,6 +85,16 @@ describe('LiveTogetherModel', () => {
     await model.confirmDelete(model.list![1]);
     expect(dialogs.alerts[0].title).toBe('确定删除入住人?');
     expect(sentBodies(host.calls, DELETE(12))).toEqual([]);
+  });
+
+  it('a delete without an id asks nothing, sends nothing and keeps the list', async () => {
+    const { model, host } = setup();
+    await settle();
+    const asked = askedPermissions(host.calls).length;
+    await model.delete(null);
+    expect(askedPermissions(host.calls)).toHaveLength(asked);
+    expect(netCalls(host.calls)).toEqual([LIST]);
+    expect([names(model), toasts(host.calls)]).toEqual([['王小明', '李四', '赵六'], ['编号无效']]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { NO_PERMISSION, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { InFlight, LatestReply } from 'lumenra';
 import { CheckInOperation } from './coTenantRecord';
+import { usableRecordId, withRecordId } from '../../../utils/ContractExt';
 
 export const DELETED = '删除成功';
 export const DELETE_CONFIRM = '确定删除入住人?';
@@ -28,6 +29,7 @@ export class LiveTogetherModel extends ChangeNotifier {
   private readonly _load = new LatestReply();
   /** One editor at a time: taps while one is being opened, or is open, do nothing. */
   private readonly _opening = new InFlight();
+  private readonly _deleting = new InFlight();
 
   constructor(
     readonly env: EditEnv,
@@ -101,24 +103,37 @@ export class LiveTogetherModel extends ChangeNotifier {
     if (result != null && !this.disposed) await this.load();
   }
 
-  /** "删除" or a full slide: confirm, then delete the co-tenant of that row, found by its id. */
-  async confirmDelete(record: Json): Promise<void> {
-    const checkInId = recordId(record.get('checkInId'));
-    const choice = await this.env.dialogs.alert({
-      title: DELETE_CONFIRM,
-      message: '',
-      leftTitle: '取消',
-      rightTitle: '确定',
-    });
-    if (choice === 'right') await this.delete(checkInId);
+  /**
+   * "删除" or a full slide: confirm, then delete the co-tenant of that row, found by its id. A row
+   * whose id cannot name the entry is told at once and never confirmed. One deletion at a time:
+   * the row is back in place while its alert is up and its request on the way, so taps meanwhile do nothing.
+   */
+  confirmDelete(record: Json): Promise<void> {
+    return this._deleting
+      .run(async () => {
+        const checkInId = usableRecordId(this.env.lumenra, record.get('checkInId'));
+        if (checkInId === null) return;
+        const choice = await this.env.dialogs.alert({
+          title: DELETE_CONFIRM,
+          message: '',
+          leftTitle: '取消',
+          rightTitle: '确定',
+        });
+        if (choice === 'right') await this._delete(checkInId);
+      })
+      .then(() => undefined);
   }
 
-  async delete(checkInId: number | null): Promise<void> {
+  delete(checkInId: number | null): Promise<void> {
+    return this._deleting
+      .run(() => withRecordId(this.env.lumenra, checkInId, (id) => this._delete(id)))
+      .then(() => undefined);
+  }
+
+  private async _delete(checkInId: number): Promise<void> {
     const l = this.env.lumenra;
     if (!granted(await ask(Data.canChinkinDelete(l), 'CHINKIN_D'))) return toast(l, NO_PERMISSION);
-    const result = await withLoading(l, () =>
-      this.env.net.checkInOperation(checkInId as number, CheckInOperation.remove),
-    );
+    const result = await withLoading(l, () => this.env.net.checkInOperation(checkInId, CheckInOperation.remove));
     if (!result.success) return toast(l, result.message);
     toast(l, DELETED);
     if (this.list && !this.disposed) {
