@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { EmptyView, LumenraNotification, UIActivityIndicator, type Result } from 'lumenra';
+import { EmptyView, LumenraNotification, Timeline, UIActivityIndicator, type Result } from 'lumenra';
+import { actionText } from '../../model/workOrder';
 import { NotificationKey } from '../../app/NotificationKey';
-import { SliverStepper } from '../../widgets/SliverStepper';
 import { moduleNet } from '../../net/moduleNet';
 
 /** The action history of one work order; it loads again after every saved follow-up. */
@@ -50,7 +50,7 @@ export function TabActionsHistory({ id }: { id: number }) {
         paddingBottom: 'var(--lumenra-safe-bottom, 0px)',
       }}
     >
-      <SliverStepper actions={actions} />
+      <Timeline entries={actions.map((a) => ({ text: actionText(a), time: a.get('trackDateFormat').str }))} />
     </div>
   );
 }
