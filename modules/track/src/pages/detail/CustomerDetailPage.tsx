@@ -14,6 +14,8 @@ import {
   PageScaffold,
   PRIMARY_COLOR_VAR,
   REFUSED_ID_TEXT,
+  TIMELINE_EMPTY_TEXT,
+  Timeline,
   UIActivityIndicator,
   css,
   logFailure,
@@ -27,25 +29,18 @@ import {
 import { QZTabStripContent, QZTabStripController, QZTabStripHeader } from 'qzv_pager_tab_strip';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
-import { NotificationKey } from '../../app/NotificationKey';
+import { NotificationKey, postLater } from '../../app/NotificationKey';
 import { NativeRouter, Router } from '../../app/openers';
 import { TAB_TITLES } from '../../app/TabCustomerType';
 import { desc, headerPriceRange, isGreyState } from '../../utils/customerDesc';
 import { showDistributePage } from '../../widgets/DistributePage';
 import { showFollowUpPopup } from '../../widgets/FollowUpPage';
-import { AvatarImage, EMPTY_TEXT, SliverStepper } from '../../widgets/SliverStepper';
+import { AvatarImage } from '../../widgets/SliverStepper';
 import '../../widgets/track.css';
 import { moduleNet } from '../../net/moduleNet';
 
 const CALL_GLYPH = 0xe832;
 const GREY = 0x96191e23;
-/** The list refreshes after the page has gone. */
-const POST_DELAY_MS = 200;
-
-const postLater = (...names: string[]) =>
-  setTimeout(() => {
-    for (const name of names) LumenraNotification.post(name);
-  }, POST_DELAY_MS);
 
 /** The header: avatar, "name-mobile (state)", the rent range and the call button. */
 export function ListCustomerDetailHeader({ record }: { record: Json }) {
@@ -150,10 +145,10 @@ export function TabHandlerHistory({ id }: { id: number | null }) {
   }
   if (!reply.success) return <EmptyView text={reply.error?.message ?? ''} />;
   const actions = reply.data.list;
-  if (actions.length === 0) return <EmptyView text={EMPTY_TEXT} />;
+  if (actions.length === 0) return <EmptyView text={TIMELINE_EMPTY_TEXT} />;
   return (
     <div className="tk-scroll" data-testid="handler-history" style={{ background: '#fff' }}>
-      <SliverStepper actions={actions} />
+      <Timeline entries={actions.map((a) => ({ text: a.get('actionFormat').str, time: a.get('trackDateFormat').str }))} />
       <div style={{ height: 'var(--lumenra-safe-bottom, 0px)' }} />
     </div>
   );

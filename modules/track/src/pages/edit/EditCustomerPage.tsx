@@ -12,7 +12,6 @@ import {
   ListOptionItem,
   ListSectionItem,
   ListTextFieldItem,
-  LumenraNotification,
   LumenraStyles,
   NavigationBarItem,
   PageScaffold,
@@ -27,7 +26,7 @@ import {
 } from 'lumenra';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
-import { NotificationKey } from '../../app/NotificationKey';
+import { NotificationKey, postLater } from '../../app/NotificationKey';
 import { ConfirmButton } from '../../widgets/SliverStepper';
 import { EditModel, Resource } from './EditModel';
 import { ListPriceRangeItem } from './ListPriceRangeItem';
@@ -36,7 +35,6 @@ import { moduleNet } from '../../net/moduleNet';
 
 export const CREATED_TEXT = '创建客源成功';
 export const EDITED_TEXT = '编辑成功';
-const POST_DELAY_MS = 200;
 const TITLE = LumenraStyles.dark(15);
 const PADDING = EdgeInsets.symmetric({ horizontal: 16 });
 const RENT_LIMIT = [new DecimalLimitFormatter(2)];
@@ -88,9 +86,7 @@ export default function EditCustomerPage({ json }: { json: Json }) {
             NotificationKey.updateCustomerDetail,
             NotificationKey.updateCustomerHandlerHistory,
           ];
-      setTimeout(() => {
-        for (const name of names) LumenraNotification.post(name);
-      }, POST_DELAY_MS);
+      postLater(...names);
     });
 
   const notify = () => model.notifyToRefresh();
