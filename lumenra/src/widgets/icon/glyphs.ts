@@ -45,12 +45,15 @@ export const glyphs: Record<number, () => ReactNode> = {
       'M5 10.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zm7 0a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zm7 0a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3z',
     ),
   /** verified mark */
-  0xe897: () => [
-    fill(
-      'M12 2l2.4 1.8 3 .1 1 2.8 2.4 1.8-.9 2.9.9 2.9-2.4 1.8-1 2.8-3 .1L12 22l-2.4-1.8-3-.1-1-2.8-2.4-1.8.9-2.9-.9-2.9 2.4-1.8 1-2.8 3-.1z',
+  0xe897: () =>
+    createElement(
+      'g',
+      null,
+      fill(
+        'M12 2l2.4 1.8 3 .1 1 2.8 2.4 1.8-.9 2.9.9 2.9-2.4 1.8-1 2.8-3 .1L12 22l-2.4-1.8-3-.1-1-2.8-2.4-1.8.9-2.9-.9-2.9 2.4-1.8 1-2.8 3-.1z',
+      ),
+      createElement('path', { d: 'M8 12l3 3 5-6', fill: 'none', stroke: '#fff', strokeWidth: 2 }),
     ),
-    createElement('path', { key: 'v', d: 'M8 12l3 3 5-6', fill: 'none', stroke: '#fff', strokeWidth: 2 }),
-  ],
   /** sort order (the icon filter's tab) */
   0xe7e4: () => stroke('M7 4v16M7 20l-3-3M7 4l3 3M17 20V4M17 4l3 3M17 20l-3-3'),
   /** magnifier (search) */
