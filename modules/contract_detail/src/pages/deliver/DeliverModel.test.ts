@@ -58,6 +58,22 @@ describe('delivery tab', () => {
     expect(env.model.meterCount()).toBe(3);
   });
 
+  it('a second tap while the meters are asked again sends nothing more', async () => {
+    const env = tab(fail('仪表服务不可用'));
+    const record = contract({ deliveryStatus: 2 });
+    await env.model.fetchMeters(record);
+    const waiting: Array<() => void> = [];
+    env.state.backend = () => new Promise((resolve) => waiting.push(() => resolve(METERS)));
+    const first = env.model.tapMeters(record);
+    await settle();
+    const second = env.model.tapMeters(record);
+    await settle();
+    waiting.forEach((answer) => answer());
+    await Promise.all([first, second]);
+    expect(netCalls(env.host.calls)).toEqual(['GET delivery-meter-list', 'GET delivery-meter-list']);
+    expect(env.host.top).toBeUndefined();
+  });
+
   it.each([
     ['no valid items, may edit', [{ count: 0 }], true, 'qzv2b://ff/contract_detail_edit_room_items'],
     ['no valid items, may not edit', [{ count: 0 }], false, 'qzv2b://ff/contract_detail_room_items'],

@@ -1,4 +1,4 @@
-import { ChangeNotifier, Json, LumenraNotification, type Lumenra } from 'lumenra';
+import { ChangeNotifier, InFlight, Json, LumenraNotification, type Lumenra } from 'lumenra';
 import { Data, granted } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
 import { NativeRouter, Router } from '../../app/openers';
@@ -27,6 +27,9 @@ export class DeliverModel extends ChangeNotifier {
   meterError?: string;
   private _firstLoad = true;
   private _reloadTimer?: ReturnType<typeof setTimeout>;
+  /** Each row acts once per tap: taps while its request, question or host page is pending do nothing. */
+  private readonly _roomItemsTap = new InFlight();
+  private readonly _metersTap = new InFlight();
 
   constructor(
     private readonly _lumenra: Lumenra,
@@ -72,7 +75,11 @@ export class DeliverModel extends ChangeNotifier {
   }
 
   /** The room items editor when there are none yet and the user may edit them; else their list. */
-  async tapRoomItems(record: Json): Promise<void> {
+  tapRoomItems(record: Json): Promise<void> {
+    return this._roomItemsTap.run(() => this._tapRoomItems(record));
+  }
+
+  private async _tapRoomItems(record: Json): Promise<void> {
     const question = record.get('billType').int === 5 ? Data.hasOwnerEditRoomItems : Data.hasTenantEditRoomItems;
     const mayEdit = granted(await ask(question(this._lumenra), 'room items edit'));
     const open = validRoomItems(record).length === 0 && mayEdit ? Router.openEditRoomItems : Router.openRoomItems;
@@ -80,7 +87,11 @@ export class DeliverModel extends ChangeNotifier {
   }
 
   /** Handed over: the readings page. Otherwise the host's handover, then a reload when it reports. */
-  async tapMeters(record: Json): Promise<void> {
+  tapMeters(record: Json): Promise<void> {
+    return this._metersTap.run(() => this._tapMeters(record));
+  }
+
+  private async _tapMeters(record: Json): Promise<void> {
     if (this.meterError !== undefined && this.status === 2) {
       await this._requestMeters(record);
       return;
