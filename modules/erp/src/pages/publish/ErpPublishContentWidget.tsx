@@ -10,6 +10,7 @@ import {
   RefreshList,
   css,
   thumbnailUrl,
+  logFailure,
   toast,
   useListenable,
   useLumenra,
@@ -61,14 +62,9 @@ export function ErpPublishContentWidget({ model }: { model: ErpPublishContentWid
   const rows = model.loadedRows;
   const tab = model.publishType;
   const onMore = (row: Json) =>
-    void taps.run(
-      () =>
-        new Promise<void>((done) => {
-          void LumenraActionSheet.normal(ui, () => void touchEdit(lumenra, model, row), [ROW_TEXTS.edit])
-            .show()
-            .then(() => done());
-        }),
-    );
+    void taps
+      .run(() => LumenraActionSheet.normal(ui, () => void touchEdit(lumenra, model, row), [ROW_TEXTS.edit]).show())
+      .catch(logFailure('row sheet', log));
   return (
     <div className="erp-pub-tab" data-testid="erp-publish-tab" data-tab={tab}>
       <div className="erp-pub-filter" style={{ height: FILTER_BAR_HEIGHT }}>
