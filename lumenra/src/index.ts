@@ -171,6 +171,7 @@ export { PickerController } from './widgets/picker/PickerController';
 export { PickerItem } from './widgets/picker/PickerItem';
 export { PickerSheet, PICKER_CANCEL_TEXT, PICKER_CONFIRM_TEXT } from './widgets/picker/PickerSheet';
 export { Wheel, type WheelProps } from './widgets/picker/Wheel';
+export { WheelSheet, WheelSheetToolbar, type WheelSheetProps, type WheelSheetToolbarProps } from './widgets/picker/WheelSheet';
 export { wheelIndexAt, WHEEL_ITEM_EXTENT } from './widgets/picker/wheelIndex';
 export { DatePicker, type DatePickerOptions } from './widgets/date_picker/DatePicker';
 export { DateWheelModel, type DateLimits, type YMD } from './widgets/date_picker/DateWheelModel';

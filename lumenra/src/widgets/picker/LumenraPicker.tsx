@@ -1,13 +1,9 @@
 import { useRef, useState } from 'react';
-import { css, navigatorOf, type ModalRoute, type UiContext } from 'lumenra_toolkit';
-import { LumenraStyles } from '../../util/style';
+import { navigatorOf, type ModalRoute, type UiContext } from 'lumenra_toolkit';
 import { showCupertinoModalPopup } from '../popup/showCupertinoModalPopup';
-import { PlainButton } from '../scaffold/PlainButton';
-import { PICKER_CANCEL_TEXT, PICKER_CONFIRM_TEXT } from './PickerSheet';
 import { Wheel } from './Wheel';
+import { WheelSheet, WheelSheetToolbar } from './WheelSheet';
 import { clampIndex } from './wheelIndex';
-import './wheelSheet.css';
-import './LumenraPicker.css';
 
 export interface LumenraPickerFields {
   /** The UI context of the page that opens it; `show(ui)` may give it instead. */
@@ -38,8 +34,6 @@ export interface PickerShowOptions {
   /** True (default): over every page on the root stack; false: on the nearest stack. */
   useRootNavigator?: boolean;
 }
-
-const TOOLBAR_BUTTON_PADDING = '0 16px';
 
 /** The index a wheel starts at and reports when it is never turned. */
 function startIndex(index: number | undefined, count: number): number {
@@ -101,55 +95,37 @@ function PickerContent(props: {
     if (options2) done2?.(recorded.current.index2);
   };
   return (
-    <div className="lumenra-wheel-sheet lumenra-picker" data-testid="lumenra-picker">
-      <div
-        className="lumenra-wheel-sheet-space lumenra-picker-space"
-        data-testid="picker-outside"
-        onClick={props.clickDismiss ? close : undefined}
+    <WheelSheet
+      name="lumenra-picker"
+      testId="lumenra-picker"
+      outsideTestId="picker-outside"
+      onOutside={props.clickDismiss ? close : undefined}
+      toolbar={
+        <WheelSheetToolbar title={fields.title} onCancel={props.showCancel ? close : undefined} onConfirm={confirm} />
+      }
+    >
+      <Wheel
+        name="1"
+        itemExtent={fields.itemExtent}
+        items={fields.options1}
+        index={index1}
+        onIndexChange={(i) => {
+          recorded.current.index1 = i;
+          setIndex1(i);
+        }}
       />
-      <div className="lumenra-wheel-sheet-panel lumenra-picker-panel">
-        <div className="lumenra-picker-toolbar" style={{ background: css(0xfff6f6f6) }}>
-          {props.showCancel ? (
-            <PlainButton padding={TOOLBAR_BUTTON_PADDING} minSize={50} onPressed={close} data-testid="picker-cancel">
-              <span style={LumenraStyles.dark(16)}>{PICKER_CANCEL_TEXT}</span>
-            </PlainButton>
-          ) : (
-            <span />
-          )}
-          {fields.title && (
-            <span className="lumenra-picker-title" style={LumenraStyles.darkBold(16)}>
-              {fields.title}
-            </span>
-          )}
-          <PlainButton padding={TOOLBAR_BUTTON_PADDING} minSize={50} onPressed={confirm} data-testid="picker-confirm">
-            <span style={LumenraStyles.primary(16)}>{PICKER_CONFIRM_TEXT}</span>
-          </PlainButton>
-        </div>
-        <div className="lumenra-wheel-sheet-wheels lumenra-picker-wheels">
-          <Wheel
-            name="1"
-            itemExtent={fields.itemExtent}
-            items={fields.options1}
-            index={index1}
-            onIndexChange={(i) => {
-              recorded.current.index1 = i;
-              setIndex1(i);
-            }}
-          />
-          {options2 && (
-            <Wheel
-              name="2"
-              itemExtent={fields.itemExtent}
-              items={options2}
-              index={index2}
-              onIndexChange={(i) => {
-                recorded.current.index2 = i;
-                setIndex2(i);
-              }}
-            />
-          )}
-        </div>
-      </div>
-    </div>
+      {options2 && (
+        <Wheel
+          name="2"
+          itemExtent={fields.itemExtent}
+          items={options2}
+          index={index2}
+          onIndexChange={(i) => {
+            recorded.current.index2 = i;
+            setIndex2(i);
+          }}
+        />
+      )}
+    </WheelSheet>
   );
 }

@@ -5,11 +5,11 @@ import {
   PickerSheet,
   showCupertinoModalPopup,
   Wheel,
+  WheelSheet,
   type ModalRoute,
   type UiContext,
   type YMD,
 } from 'lumenra';
-import './cellHelper.css';
 
 const DEFAULT_DATE_TEXT = '1990-01-01';
 const ymd = (date: Date): YMD => ({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
@@ -72,22 +72,22 @@ function DateSheet({ route, fields }: { route: ModalRoute; fields: LumenraDatePi
     setDay(next);
   };
   return (
-    <div className="cd-date-sheet" data-testid="cd-date-picker">
-      <div className="cd-date-sheet-space" data-testid="cd-date-outside" onClick={close} />
-      <div className="cd-date-sheet-panel">
-        <PickerSheet onCancel={close} onConfirm={confirm} />
-        <div className="cd-date-sheet-wheels">
-          {columns.map(([part, values, unit]) => (
-            <Wheel
-              key={part}
-              name={part}
-              items={values.map((v) => `${v}${unit}`)}
-              index={Math.max(0, values.indexOf(day[part]))}
-              onIndexChange={(index) => turn(part, values[index])}
-            />
-          ))}
-        </div>
-      </div>
-    </div>
+    <WheelSheet
+      name="cd-date-sheet"
+      testId="cd-date-picker"
+      outsideTestId="cd-date-outside"
+      onOutside={close}
+      toolbar={<PickerSheet onCancel={close} onConfirm={confirm} />}
+    >
+      {columns.map(([part, values, unit]) => (
+        <Wheel
+          key={part}
+          name={part}
+          items={values.map((v) => `${v}${unit}`)}
+          index={Math.max(0, values.indexOf(day[part]))}
+          onIndexChange={(index) => turn(part, values[index])}
+        />
+      ))}
+    </WheelSheet>
   );
 }

@@ -37,6 +37,20 @@ describe('option and date rows', () => {
     expect(page.root.hasRoutes || page.overlay.hasRoutes).toBe(opens);
   });
 
+  // The framework's frame carries the white under the bottom safe area.
+  it('a tap on the date row opens the date sheet in the framework’s wheel-sheet frame', async () => {
+    const page = renderInPage(rows(false));
+    act(() => fireEvent.click(screen.getByTestId('date-cell')));
+    await page.settle();
+    const panel = screen.getByTestId('cd-date-picker').querySelector('.lumenra-wheel-sheet-panel')!;
+    expect(panel.querySelector('[data-testid="picker-confirm"]')).not.toBeNull();
+    expect(
+      [...panel.querySelectorAll('.lumenra-wheel-sheet-wheels [data-testid^="wheel-"]')].map((w) =>
+        w.getAttribute('data-testid'),
+      ),
+    ).toEqual(['wheel-year', 'wheel-month', 'wheel-day']);
+  });
+
   it('read-only rows look like read-only text rows', () => {
     renderInPage(
       <>

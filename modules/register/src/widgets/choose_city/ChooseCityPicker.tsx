@@ -1,8 +1,9 @@
 import {
   ChangeNotifier,
   LumenraStyles,
-  PlainButton,
   Wheel,
+  WheelSheet,
+  WheelSheetToolbar,
   navigatorOf,
   showCupertinoModalPopup,
   useListenable,
@@ -12,7 +13,6 @@ import {
 } from 'lumenra';
 import { useMemo } from 'react';
 import { cityAt, initialIndexes, pickableProvinces, type CityItem } from './cityMatch';
-import './cityPicker.css';
 
 /** The wheels' positions over the provinces that have cities; a new province starts at its first city. */
 export class CityPickerController extends ChangeNotifier {
@@ -116,38 +116,34 @@ function PickerSheet(props: {
     props.onConfirm(controller.item());
   };
   return (
-    <div className="rg-picker" data-testid="city-picker">
-      <div
-        className="rg-picker-space"
-        data-testid="city-picker-outside"
-        onClick={props.clickDismiss ? close : undefined}
-      />
-      <div className="rg-picker-panel">
-        <div className="rg-picker-toolbar">
-          <PlainButton padding="0 16px" minSize={50} onPressed={close} data-testid="city-picker-cancel">
-            <span style={LumenraStyles.dark(16)}>取消</span>
-          </PlainButton>
-          <span className="rg-picker-title" style={LumenraStyles.darkBold(16)}>
-            {props.title}
-          </span>
-          <PlainButton padding="0 16px" minSize={50} onPressed={confirm} data-testid="city-picker-confirm">
-            <span style={LumenraStyles.primary(16)}>确定</span>
-          </PlainButton>
-        </div>
-        <PickerWidget controller={controller} />
-      </div>
-    </div>
+    <WheelSheet
+      name="rg-picker"
+      testId="city-picker"
+      outsideTestId="city-picker-outside"
+      onOutside={props.clickDismiss ? close : undefined}
+      toolbar={
+        <WheelSheetToolbar
+          title={props.title}
+          onCancel={close}
+          onConfirm={confirm}
+          cancelTestId="city-picker-cancel"
+          confirmTestId="city-picker-confirm"
+        />
+      }
+    >
+      <CityWheels controller={controller} />
+    </WheelSheet>
   );
 }
 
 const WHEEL_TEXT = LumenraStyles.dark(18);
 
-function PickerWidget({ controller }: { controller: CityPickerController }) {
+function CityWheels({ controller }: { controller: CityPickerController }) {
   useListenable(controller);
   const provinces = useMemo(() => controller.provinceNames, [controller]);
   const cities = controller.cityNames;
   return (
-    <div className="rg-picker-wheels">
+    <>
       <Wheel
         name="province"
         items={provinces}
@@ -164,6 +160,6 @@ function PickerWidget({ controller }: { controller: CityPickerController }) {
         itemStyle={WHEEL_TEXT}
         onIndexChange={(i) => (controller.index2 = i)}
       />
-    </div>
+    </>
   );
 }
