@@ -19,4 +19,6 @@ export function startDevhost(options?: {
   watch?: boolean;
   /** The dev server's own dependency cache (default: the shared one under node_modules/.vite). */
   cacheDir?: string;
+  /** Let the browser keep what it loaded across reloads (needs `watch: false`; default false). */
+  browserCache?: boolean;
 }): Promise<DevhostServer>;

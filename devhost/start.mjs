@@ -19,6 +19,8 @@ const givenIpLocation = { url: process.env.VITE_IP_LOCATION_URL, key: process.en
  * goes to `backend`, DEVHOST_BACKEND, or else the fixture backend. `watch: false` serves the
  * sources as they were at start, without reloading the page when a file changes (benchmarks).
  * `cacheDir` gives the dev server a dependency cache of its own, for servers started side by side.
+ * `browserCache` (with `watch: false` only, where nothing served changes) lets a browser keep what
+ * it loaded instead of asking for every module again on each reload.
  */
 export async function startDevhost({
   port,
@@ -27,7 +29,9 @@ export async function startDevhost({
   logLevel = 'info',
   watch = true,
   cacheDir,
+  browserCache = false,
 } = {}) {
+  if (browserCache && watch) throw new Error('browserCache needs watch: false: a changed source would stay cached');
   const fixture = await startFixture({ port: fixturePort });
   // Vite hands VITE_ variables of the environment to the bundle when the server is created.
   const ipLocationUrl = givenIpLocation.url || `${fixture.url}/v3/ip`;
@@ -52,6 +56,7 @@ export async function startDevhost({
         port: port ?? DEFAULT_PORT,
         strictPort: port !== undefined,
         ...(watch ? {} : { hmr: false, watch: null }),
+        ...(browserCache ? { headers: { 'Cache-Control': 'private, max-age=86400' } } : {}),
       },
     });
     await server.listen();

@@ -19,6 +19,19 @@ const rowsOf = (key: string) => tab(key).locator('[data-testid="wait-binding-ite
 const disableBacks = async () =>
   (await notifications()).filter((n) => n.name === 'disable_back').map((n) => n.data);
 
+/** Waits for the host's one WeChat share; its file path and the pixel width of the picture it carries. */
+async function sharedPicture(): Promise<{ mediaPath: string; width: number }> {
+  await expect.poll(async () => (await hostUi()).filter((r) => r.method === 'weChatShare').length, WAIT).toBe(1);
+  const share = (await hostUi()).find((r) => r.method === 'weChatShare')!;
+  const width = await page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return image.naturalWidth;
+  }, share.image!.src);
+  return { mediaPath: (share.arguments as { mediaPath: string }).mediaPath, width };
+}
+
 /** The wait-binding list with its guide already seen. */
 async function openList(): Promise<void> {
   await page.evaluate(() => window.devhost!.setData('show_wait_binding_guid_page', 1));
@@ -228,16 +241,9 @@ describe('the sign code page', () => {
     // Sent to the tenant: the white QR box alone, at three times its size, under the fixed file name.
     const boxWidth = await shown('[data-testid="qr-box"]').evaluate((el) => el.getBoundingClientRect().width);
     await shown('[data-testid="send-to-tenant"]').click();
-    await expect.poll(async () => (await hostUi()).filter((r) => r.method === 'weChatShare').length, WAIT).toBe(1);
-    const share = (await hostUi()).find((r) => r.method === 'weChatShare')!;
-    expect((share.arguments as { mediaPath: string }).mediaPath).toMatch(/\/wx_sign_code\.png$/);
-    const natural = await page.evaluate(async (src) => {
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      return image.naturalWidth;
-    }, share.image!.src);
-    expect(natural).toBe(Math.ceil(boxWidth) * 3);
+    const shared = await sharedPicture();
+    expect(shared.mediaPath).toMatch(/\/wx_sign_code\.png$/);
+    expect(shared.width).toBe(Math.ceil(boxWidth) * 3);
   });
 
   it('refuses to share or save before the code is there', async () => {
@@ -284,21 +290,14 @@ describe('the platform application page', () => {
     expect(await shown('[data-testid="erp-name"]').innerText()).toBe('赵运营');
     const width = await card.evaluate((el) => el.getBoundingClientRect().width);
     await shown('[data-testid="share-button"]').click();
-    await expect.poll(async () => (await hostUi()).filter((r) => r.method === 'weChatShare').length, WAIT).toBe(1);
+    const shared = await sharedPicture();
     expect((await requests('POST', '/xel-service/company/notify-dding-when-send-wechat')).length).toBe(1);
-    const share = (await hostUi()).find((r) => r.method === 'weChatShare')!;
-    expect((share.arguments as { mediaPath: string }).mediaPath).toMatch(/\/erp_apply\.png$/);
-    const natural = await page.evaluate(async (src) => {
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      return image.naturalWidth;
-    }, share.image!.src);
-    expect(natural).toBe(Math.ceil(width) * 3);
+    expect(shared.mediaPath).toMatch(/\/erp_apply\.png$/);
+    expect(shared.width).toBe(Math.ceil(width) * 3);
   });
 
   it('shows a failed request in place of the card, with no share button', async () => {
-    await fixture.fault({ method: 'GET', path: '/xel-service/company/qzv-employees', status: 200, body: { errorCode: 1, message: '服务暂不可用' }, times: 1 });
+    await fixture.refuse('GET', '/xel-service/company/qzv-employees', '服务暂不可用');
     await open('qzv2b://ff/binding_erp_apply_page');
     await expect.poll(() => shown('[data-testid="erp-error"]').innerText(), WAIT).toContain('服务暂不可用');
     expect(await shown('[data-testid="share-button"]').count()).toBe(0);

@@ -235,7 +235,7 @@ describe('inviting a tenant', () => {
   });
 
   it('marks the card invited when the server says the tenant was invited today', async () => {
-    await fixture.fault({ method: 'POST', path: 'online-inv/5002', status: 200, body: { errorCode: 1, message: '该租客今日已邀请' } });
+    await fixture.refuse('POST', 'online-inv/5002', '该租客今日已邀请');
     await openTenantList();
     await invite(5002).click();
     await page.getByTestId('action-sheet').getByText('短信邀请', { exact: true }).click();

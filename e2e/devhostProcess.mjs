@@ -9,6 +9,8 @@ const devhost = await startDevhost({
   logLevel: 'warn',
   // Sources as they were at start: an edit made while the tests run must not reload a page mid-test.
   watch: false,
+  // Each test reloads the bundle; with nothing changing, the browser need not ask for it again.
+  browserCache: true,
   // Servers that optimise dependencies into one cache at once can swap it under each other's pages.
   cacheDir: process.env.E2E_DEVHOST_CACHE || undefined,
 });

@@ -152,13 +152,7 @@ describe('work-order detail', () => {
       .toEqual([{ priority: '10' }]);
     expect(await rowText('row-priority')).toContain('非常紧急');
 
-    await fixture.fault({
-      method: 'PUT',
-      path: '/complaint/priority/5001',
-      status: 200,
-      body: { errorCode: 1, message: '无权修改紧急程度' },
-      times: 1,
-    });
+    await fixture.refuse('PUT', '/complaint/priority/5001', '无权修改紧急程度');
     await choose('row-priority', 0);
     await expect.poll(toasts, WAIT).toContain('无权修改紧急程度');
     await expect.poll(() => rowText('row-priority'), WAIT).toContain('非常紧急');
@@ -185,13 +179,7 @@ describe('work-order detail', () => {
 
   it('keeps the order open when finishing it is refused', async () => {
     await openFirstOrder();
-    await fixture.fault({
-      method: 'PUT',
-      path: '/complaint/status/5001',
-      status: 200,
-      body: { errorCode: 1, message: '工单暂不能完成' },
-      times: 1,
-    });
+    await fixture.refuse('PUT', '/complaint/status/5001', '工单暂不能完成');
     await choose('row-status', 3);
     await expect.poll(toasts, WAIT).toContain('工单暂不能完成');
     await expect.poll(() => rowText('row-status'), WAIT).toContain('待处理');

@@ -95,7 +95,7 @@ describe('pay-on-behalf order', () => {
   });
 
   it('a failed company read shares nothing, and the next tap shares', async () => {
-    await fixture.fault({ method: 'GET', path: 'users/curr-company', status: 200, body: { errorCode: 1, message: '公司信息读取失败' }, times: 1 });
+    await fixture.refuse('GET', 'users/curr-company', '公司信息读取失败');
     await openOrder({ id: 88, amount: 1500 });
     await shown();
     await order().getByTestId('share-button').click();

@@ -308,12 +308,7 @@ describe('side drawer and skins', () => {
 
   it('keeps the skin and the drawer when the save fails', async () => {
     await openSide();
-    await fixture.fault({
-      method: 'POST',
-      path: 'save-app-theme',
-      status: 200,
-      body: { errorCode: 1, message: 'down' },
-    });
+    await fixture.refuse('POST', 'save-app-theme', 'down');
     await top().getByTestId('theme-row').click();
     await page.getByText('红色', { exact: true }).click();
     await expect.poll(toasts, WAIT).toEqual(['更换主题失败']);

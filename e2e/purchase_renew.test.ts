@@ -84,7 +84,7 @@ describe('renewal of a count-based pack', () => {
     await openRenewal(21);
     await shown();
     await s.top().getByLabel('增加').click();
-    await fixture.fault({ method: 'POST', path: '/service-purchase/renew', status: 200, body: { errorCode: 1, message: '续费暂不可用' }, times: 1 });
+    await fixture.refuse('POST', '/service-purchase/renew', '续费暂不可用');
     await checkout().click();
     await expect.poll(s.toasts, WAIT).toContain('续费暂不可用');
     expect(await count()).toBe('200');
@@ -116,7 +116,7 @@ describe('the order history of a service', () => {
     await expect.poll(() => s.top().getByTestId('order-history').textContent(), WAIT).toContain('哎呀，这里什么都没有');
 
     await s.page.evaluate(() => window.devhost!.closeTop());
-    await fixture.fault({ method: 'GET', path: '/service-purchased-history/21', status: 200, body: { errorCode: 1, message: '历史加载失败' }, times: 1 });
+    await fixture.refuse('GET', '/service-purchased-history/21', '历史加载失败');
     await s.open(HISTORY, { type: 21 });
     await expect.poll(s.toasts, WAIT).toContain('历史加载失败');
     expect(await s.top().getByTestId('purchase-loading').count()).toBe(1);

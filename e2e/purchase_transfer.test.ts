@@ -139,7 +139,7 @@ describe('paying by bank transfer', () => {
   it('a refused commit keeps the page and what was typed', async () => {
     await openTransfer();
     await fill();
-    await fixture.fault({ method: 'POST', path: 'sys-cost-logs/commit-order', status: 200, body: { errorCode: 1, message: '订单状态已变更' } });
+    await fixture.refuse('POST', 'sys-cost-logs/commit-order', '订单状态已变更');
     await submit().click();
     await expect.poll(s.toasts, WAIT).toContain('订单状态已变更');
     await expect.poll(loadingCount, WAIT).toBe(0);
@@ -149,7 +149,7 @@ describe('paying by bank transfer', () => {
   });
 
   it('opened on its own, it sends and copies nothing until the payee account is there, then gives way to the order detail', async () => {
-    await fixture.fault({ method: 'GET', path: 'qzv/bank-account/1', status: 200, body: { errorCode: 1, message: '账户查询失败' } });
+    await fixture.refuse('GET', 'qzv/bank-account/1', '账户查询失败');
     await s.open('qzv2b://ff/purchase_pay_transfer', { orderId: 51, amount: 3600, createTime: '2026-12-26 09:30:00' });
     await form().waitFor(WAIT);
     await expect.poll(s.toasts, WAIT).toContain('账户查询失败');

@@ -117,13 +117,7 @@ describe('registration', () => {
   });
 
   it('a failed province list says why and locates again on a tap', async () => {
-    await fixture.fault({
-      method: 'GET',
-      path: 'commons/province-city',
-      status: 200,
-      body: { errorCode: 1, message: '城市列表暂不可用' },
-      times: 1,
-    });
+    await fixture.refuse('GET', 'commons/province-city', '城市列表暂不可用');
     await openFirst();
     await expect.poll(toasts, WAIT).toContain('城市列表暂不可用');
     expect(await cityRow().innerText()).toBe('获取当前城市');
@@ -133,13 +127,7 @@ describe('registration', () => {
   });
 
   it('a refused apply keeps the page and its texts, tells the host nothing, and can be sent again once', async () => {
-    await fixture.fault({
-      method: 'PUT',
-      path: 'users/501/applyfd',
-      status: 200,
-      body: { errorCode: 1, message: '注册失败，请重试' },
-      times: 1,
-    });
+    await fixture.refuse('PUT', 'users/501/applyfd', '注册失败，请重试');
     await openFirst();
     await expect.poll(() => cityRow().getAttribute('data-state'), WAIT).toBe('success');
     await toSecondPage();

@@ -221,12 +221,7 @@ describe('booking card actions', () => {
 
   it('a failed resend says why', async () => {
     await openList();
-    await fixture.fault({
-      method: 'POST',
-      path: 'online-send-again/57',
-      status: 200,
-      body: { errorCode: 1, message: '短信发送太频繁' },
-    });
+    await fixture.refuse('POST', 'online-send-again/57', '短信发送太频繁');
     await tapAction('阳光花园3栋1201-A', 'sendAgain');
     await alert().getByTestId('alert-right').click();
     await expect.poll(toasts, WAIT).toContain('短信发送太频繁');

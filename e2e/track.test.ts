@@ -103,7 +103,7 @@ describe('following up a lead from its card', () => {
   });
 
   it('keeps the sheet open with what was typed when the save fails', async () => {
-    await fixture.fault({ method: 'POST', path: 'fm-potential-actions', status: 200, body: { errorCode: 1, message: '服务繁忙' } });
+    await fixture.refuse('POST', 'fm-potential-actions', '服务繁忙');
     await openList();
     await card(120).getByRole('button', { name: '跟进' }).click();
     const sheet = layer().locator('[data-testid="follow-up-sheet"]');
@@ -153,7 +153,7 @@ describe('creating a lead', () => {
   });
 
   it('keeps the form when the save fails', async () => {
-    await fixture.fault({ method: 'POST', path: 'flatmate-potentials', status: 200, body: { errorCode: 1, message: '手机号已存在' } });
+    await fixture.refuse('POST', 'flatmate-potentials', '手机号已存在');
     await open(EDIT);
     const form = top().locator('[data-testid="edit-customer"]');
     await form.locator('input').nth(0).fill('刘洋');

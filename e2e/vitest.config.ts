@@ -1,6 +1,11 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Browser tests through the dev host: one dev host for the run, tests one after another.
+// Each worker drives a browser (its own processes) against a dev host process of its own, so a
+// worker takes about two cores; past that, pages slow down until waits run out.
+const WORKERS = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+
+// Browser tests through the dev host: files side by side, one worker's tests one after another.
 export default defineConfig({
   test: {
     root: new URL('..', import.meta.url).pathname,
@@ -10,8 +15,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     pool: 'forks',
-    fileParallelism: false,
-    maxWorkers: 1,
+    maxWorkers: Number(process.env.E2E_WORKERS) || WORKERS,
     env: { TZ: 'Asia/Shanghai' },
   },
 });
