@@ -1,19 +1,20 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  EMPTY_IMAGE,
   Icon,
   InFlight,
   LumenraNotification,
   PageScaffold,
-  UIActivityIndicator,
   logFailure,
   toast,
   useFirstReply,
   useLumenra,
   useUiContext,
   wait,
+  withLoading,
 } from 'lumenra';
+import type { Net } from '../net/Net';
 import { moduleNet } from '../net/moduleNet';
+import { ReplyFailed, ReplyPending } from '../widgets/replyStates';
 import { perfectTenantHelper } from './wait_binding/tenantHelper';
 import { log } from '../app/log';
 import { NotificationKey } from '../app/NotificationKey';
@@ -65,6 +66,26 @@ function QrCard({ imageUrl }: { imageUrl: string }) {
   );
 }
 
+type SmsStep =
+  | { kind: 'toast'; message: string }
+  | { kind: 'complete'; field: string }
+  | { kind: 'confirm'; records: string }
+  | { kind: 'sent' };
+
+/** The requests of an SMS invitation, up to the step the user sees next. */
+async function smsStep(net: Net, contractId: number, channelType: number): Promise<SmsStep> {
+  const detail = await net.contractDetail(contractId);
+  if (!detail.success) return { kind: 'toast', message: detail.message };
+  const tenant = detail.data.get('flatmateInfoRes');
+  const missing = tenant.get('mobilePhone').str === '' ? PHONE_FIELD : tenant.get('idNum').str === '' ? ID_NUMBER_FIELD : null;
+  if (missing) return { kind: 'complete', field: missing };
+  const records = await net.getContrastCheckinInfo({ contractId });
+  if (!records.success) return { kind: 'toast', message: records.message };
+  if (records.data.isList && records.data.length > 0) return { kind: 'confirm', records: records.data.toJSONString() };
+  const sent = await net.sendSms(contractId, channelType);
+  return sent.success ? { kind: 'sent' } : { kind: 'toast', message: sent.message };
+}
+
 /** Gets a tenant to follow the official account and bind there: the QR image, a share picture and an SMS invitation. */
 export default function ContractBindingPage({ contractId, channelType }: { contractId: number; channelType: number }) {
   const lumenra = useLumenra();
@@ -81,57 +102,30 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
 
   const sendSms = () =>
     busy.run(async () => {
-      const hide = () => void lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
-      void lumenra.loading.catch(logFailure('loading', log));
-      const detail = await net.contractDetail(contractId);
-      if (!detail.success) {
-        hide();
-        toast(lumenra, detail.message);
-        return;
+      // The indicator shows from the first request until the next step: a toast, a page, or the alert.
+      const next = await withLoading(lumenra, () => smsStep(net, contractId, channelType), log);
+      switch (next.kind) {
+        case 'toast':
+          toast(lumenra, next.message);
+          return;
+        case 'complete':
+          await showGoToCompletionAlert(perfectTenantHelper(), ui, { contractId, title: next.field });
+          return;
+        case 'confirm':
+          await Router.openBindingConfirmPage(lumenra, contractId, next.records);
+          return;
+        case 'sent':
+          toast(lumenra, '短信发送成功');
+          await wait(100);
+          LumenraNotification.post(NotificationKey.updateWaitBindingList);
       }
-      const tenant = detail.data.get('flatmateInfoRes');
-      const missing = tenant.get('mobilePhone').str === '' ? PHONE_FIELD : tenant.get('idNum').str === '' ? ID_NUMBER_FIELD : null;
-      if (missing) {
-        hide();
-        await showGoToCompletionAlert(perfectTenantHelper(), ui, { contractId, title: missing });
-        return;
-      }
-      const records = await net.getContrastCheckinInfo({ contractId });
-      if (!records.success) {
-        hide();
-        toast(lumenra, records.message);
-        return;
-      }
-      if (records.data.isList && records.data.length > 0) {
-        hide();
-        await Router.openBindingConfirmPage(lumenra, contractId, records.data.toJSONString());
-        return;
-      }
-      const sent = await net.sendSms(contractId, channelType);
-      hide();
-      if (!sent.success) {
-        toast(lumenra, sent.message);
-        return;
-      }
-      toast(lumenra, '短信发送成功');
-      await wait(100);
-      LumenraNotification.post(NotificationKey.updateWaitBindingList);
     });
 
   let body: ReactNode;
   if (reply === null) {
-    body = (
-      <div className="bd-center">
-        <UIActivityIndicator radius={11} animating />
-      </div>
-    );
+    body = <ReplyPending />;
   } else if (!reply.success) {
-    body = (
-      <div className="bd-center" style={{ background: '#fff', flexDirection: 'column', paddingBottom: 100, boxSizing: 'border-box' }} data-testid="binding-error">
-        <img src={EMPTY_IMAGE} alt="" width={120} />
-        <div style={{ color: '#b9c1cf', fontSize: 14, marginTop: 12 }}>{reply.message}</div>
-      </div>
-    );
+    body = <ReplyFailed message={reply.message} testId="binding-error" style={{ paddingBottom: 100, boxSizing: 'border-box' }} />;
   } else {
     const data = reply.data;
     const photo = data.get('photo').str;

@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 import {
-  EMPTY_IMAGE,
   InFlight,
   LumenraStyles,
   PageScaffold,
-  UIActivityIndicator,
   logFailure,
   toast,
   useFirstReply,
   useLumenra,
 } from 'lumenra';
 import { moduleNet } from '../net/moduleNet';
+import { ReplyFailed, ReplyPending } from '../widgets/replyStates';
 import { log } from '../app/log';
 import { Avatar } from '../widgets/Avatar';
 import { ListShareButton } from '../widgets/ListShareButton';
@@ -38,18 +37,9 @@ export default function ErpApplyPage() {
 
   let body;
   if (reply === null) {
-    body = (
-      <div className="bd-center">
-        <UIActivityIndicator radius={11} animating />
-      </div>
-    );
+    body = <ReplyPending />;
   } else if (!reply.success) {
-    body = (
-      <div className="bd-center" style={{ background: '#fff', flexDirection: 'column' }} data-testid="erp-error">
-        <img src={EMPTY_IMAGE} alt="" width={120} />
-        <div style={{ color: '#b9c1cf', fontSize: 14, marginTop: 12, textAlign: 'center' }}>{reply.message}</div>
-      </div>
-    );
+    body = <ReplyFailed message={reply.message} testId="erp-error" />;
   } else {
     const info = reply.data.get('data');
     body = (
