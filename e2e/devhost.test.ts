@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixture, openDevhost } from './browser';
+import { fixture, openDevhost, waitForDevhost } from './browser';
 import { devhostSession } from './session';
 
 declare global {
@@ -134,6 +134,25 @@ describe('deep links', () => {
     } finally {
       await linked.context().close();
     }
+  });
+});
+
+describe('the dev host of the browser tests', () => {
+  // Each test reloads the bundle: its unchanging sources come from the browser's cache, yet run anew.
+  it('serves a reload its modules from the browser cache and runs them again', async () => {
+    await page.evaluate(() => ((window as { __before?: boolean }).__before = true));
+    await page.reload();
+    await waitForDevhost(page);
+    const modules = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => new URL(e.name).pathname.startsWith('/src/'))
+        .map((e) => ({ path: new URL(e.name).pathname, fetched: e.transferSize > 0 })),
+    );
+    expect(modules.length).toBeGreaterThan(10);
+    expect(modules.filter((m) => m.fetched)).toEqual([]);
+    expect(await page.evaluate(() => (window as { __before?: boolean }).__before)).toBeUndefined();
   });
 });
 
