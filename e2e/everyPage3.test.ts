@@ -1,0 +1,3 @@
+import { everyPageShard } from './everyPage';
+
+everyPageShard(3, 3);
