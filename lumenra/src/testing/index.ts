@@ -8,6 +8,9 @@ export {
   netCallsOf,
   askedPermissionsOf,
   toastsOf,
+  waitingBackend,
+  settle,
   type BackendHandler,
+  type WaitingRequest,
   type ModuleHostOptions,
 } from './moduleHost';

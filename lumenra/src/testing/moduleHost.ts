@@ -76,3 +76,32 @@ export const askedPermissionsOf = (calls: readonly RecordedCall[]): string[] =>
 /** The toasts shown, in order. */
 export const toastsOf = (calls: readonly RecordedCall[]): string[] =>
   calls.filter((c) => c.method === 'toast').map((c) => String(argsOf(c).message));
+
+/** A backend request held until the test answers it. */
+export interface WaitingRequest {
+  url: string;
+  body: JsonMap;
+  answer(reply: unknown): void;
+}
+
+/**
+ * A backend whose requests wait until the test answers them, so replies can come in any order;
+ * `atOnce` answers its urls at once (an organisation tree the page needs before its list).
+ */
+export function waitingBackend(atOnce: Record<string, unknown> = {}) {
+  const pending: WaitingRequest[] = [];
+  const handler: BackendHandler = (_verb, url, body) =>
+    url in atOnce ? atOnce[url] : new Promise((answer) => pending.push({ url, body: body ?? {}, answer }));
+  /** Answers the oldest waiting request to `url`. */
+  const answer = (url: string, reply: unknown) => {
+    const at = pending.findIndex((p) => p.url === url);
+    if (at < 0) throw new Error(`no request to ${url} waits; waiting: ${pending.map((p) => p.url).join(', ')}`);
+    pending.splice(at, 1)[0]!.answer(reply);
+  };
+  return { handler, pending, answer };
+}
+
+/** Lets every queued microtask chain run (fake timers stay where they are). */
+export async function settle(rounds = 50): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
