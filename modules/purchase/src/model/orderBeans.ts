@@ -7,6 +7,26 @@ const amountOf = (json: Json, key: string): number => {
 };
 
 /** One service line of an order. */
+/**
+ * A service's lines under its name, by its group: the combo, the count and the term; a
+ * count-based pack (group 4) shows `countLine` alone.
+ */
+function serviceLines(
+  s: { parentType: number; combo: number; typeDesc: string; resourceSum: number | string },
+  term: string,
+  countLine: string,
+): string {
+  switch (s.parentType) {
+    case 2:
+      return s.combo === 1 ? term : s.combo === 2 ? '套餐：' + s.typeDesc + '\n' + term : '';
+    case 6: return '数量：' + s.resourceSum + '条\n' + term;
+    case 1: return '数量：' + s.resourceSum + '个\n' + term;
+    case 3: case 5: return term;
+    case 4: return countLine;
+    default: return '';
+  }
+}
+
 export class DetailItemBean {
   constructor(private readonly json: Json) {}
   get type(): number { return this.json.get('type').int; }
@@ -23,16 +43,7 @@ export class DetailItemBean {
   get hasDiscount(): boolean { return this.payAmount !== this.orderAmount; }
 
   get subText(): string {
-    const term = '时限：' + this.duration;
-    switch (this.parentType) {
-      case 2:
-        return this.combo === 1 ? term : this.combo === 2 ? '套餐：' + this.typeDesc + '\n' + term : '';
-      case 6: return '数量：' + this.resourceSum + '条\n' + term;
-      case 1: return '数量：' + this.resourceSum + '个\n' + term;
-      case 3: case 5: return term;
-      case 4: return '数量：' + this.resourceSum + '个';
-      default: return '';
-    }
+    return serviceLines(this, '时限：' + this.duration, '数量：' + this.resourceSum + '个');
   }
 }
 
@@ -117,15 +128,6 @@ export class PurchasedBean {
   get tipText(): string { return USE_TIPS[this.useStatus]?.(this.restDay) ?? ''; }
 
   get subText(): string {
-    const term = '时限：' + this.startDate + ' 至 ' + this.endDate;
-    switch (this.parentType) {
-      case 2:
-        return this.combo === 1 ? term : this.combo === 2 ? '套餐：' + this.typeDesc + '\n' + term : '';
-      case 6: return '数量：' + this.resourceSum + '条\n' + term;
-      case 1: return '数量：' + this.resourceSum + '个\n' + term;
-      case 3: case 5: return term;
-      case 4: return '剩余量：' + this.restCount;
-      default: return '';
-    }
+    return serviceLines(this, '时限：' + this.startDate + ' 至 ' + this.endDate, '剩余量：' + this.restCount);
   }
 }
