@@ -4,8 +4,8 @@ import { LumenraLocalizations } from '../../util/localizations';
 import { showCupertinoModalPopup } from '../popup/showCupertinoModalPopup';
 import { PickerSheet } from '../picker/PickerSheet';
 import { Wheel } from '../picker/Wheel';
+import { WheelSheet } from '../picker/WheelSheet';
 import { DateWheelModel, ymdOf, type YMD } from './DateWheelModel';
-import '../picker/wheelSheet.css';
 
 export interface DatePickerOptions {
   /** A tap above the sheet closes it and reports the caller's own `initDate` (default true). */
@@ -122,27 +122,24 @@ function DatePickerView(props: {
     setDay(next);
   };
   return (
-    <div className="lumenra-wheel-sheet lumenra-date-picker" data-testid="date-picker">
-      <div
-        className="lumenra-wheel-sheet-space lumenra-date-picker-space"
-        data-testid="picker-outside"
-        onClick={props.onOutside}
-      />
-      <div className="lumenra-wheel-sheet-panel lumenra-date-picker-panel" data-testid="date-picker-panel">
-        <PickerSheet onCancel={props.onCancel} onConfirm={() => props.onConfirm(stored.current)} />
-        <div className="lumenra-wheel-sheet-wheels lumenra-date-picker-wheels">
-          {columns.map((part) => (
-            <Wheel
-              key={part}
-              name={part}
-              items={values[part].map((v) => labelOf(part, v))}
-              index={Math.max(0, values[part].indexOf(current[part]))}
-              itemStyle={WHEEL_TEXT}
-              onIndexChange={(index) => turn(part, index)}
-            />
-          ))}
-        </div>
-      </div>
-    </div>
+    <WheelSheet
+      name="lumenra-date-picker"
+      testId="date-picker"
+      outsideTestId="picker-outside"
+      panelTestId="date-picker-panel"
+      onOutside={props.onOutside}
+      toolbar={<PickerSheet onCancel={props.onCancel} onConfirm={() => props.onConfirm(stored.current)} />}
+    >
+      {columns.map((part) => (
+        <Wheel
+          key={part}
+          name={part}
+          items={values[part].map((v) => labelOf(part, v))}
+          index={Math.max(0, values[part].indexOf(current[part]))}
+          itemStyle={WHEEL_TEXT}
+          onIndexChange={(index) => turn(part, index)}
+        />
+      ))}
+    </WheelSheet>
   );
 }
