@@ -1,4 +1,4 @@
-import { logFailure, recordId, refusedIdResult, toast, type Json, type Lumenra, type Result } from 'lumenra';
+import { InFlight, recordId, refusedIdResult, toast, withLoading, type Json, type Lumenra, type Result } from 'lumenra';
 import { log } from '../../app/log';
 import type { Net } from '../../net/Net';
 import { estimateSeconds, INVITED_TEXT } from '../../utils/invitation';
@@ -16,7 +16,7 @@ export class VolumeInvitationModel extends BindingListModel {
   selection: Json[] = [];
   /** An invitation request succeeded while the page was open: the page's result. */
   invited = false;
-  private _sending = false;
+  private readonly _sending = new InFlight();
 
   constructor(
     private readonly _lumenra: Lumenra,
@@ -26,7 +26,7 @@ export class VolumeInvitationModel extends BindingListModel {
   }
 
   get sending(): boolean {
-    return this._sending;
+    return this._sending.busy;
   }
 
   override refresh(): Promise<void> {
@@ -47,28 +47,18 @@ export class VolumeInvitationModel extends BindingListModel {
     this.notifyListeners();
   }
 
+  private _invite(picked: readonly Json[]): Promise<Result> {
+    if (picked.length === 0) return this.net.bindingAllContract();
+    const ids = picked.map((row) => recordId(row.get('contractId')));
+    return ids.every((id) => id !== null) ? this.net.batchBindingContact({ conList: ids as number[] }) : Promise.resolve(refusedIdResult());
+  }
+
   /** Invites the selection, or everyone waiting when nothing is selected. */
   async touchConfirm({ showTimer }: { showTimer: ShowTimer }): Promise<void> {
-    if (this._sending) return;
-    this._sending = true;
     const l = this._lumenra;
     const picked = [...this.selection];
-    let result: Result;
-    void l.loading.catch(logFailure('loading', log));
-    try {
-      if (picked.length > 0) {
-        const ids = picked.map((row) => recordId(row.get('contractId')));
-        result = ids.every((id) => id !== null)
-          ? await this.net.batchBindingContact({ conList: ids as number[] })
-          : refusedIdResult();
-      } else {
-        result = await this.net.bindingAllContract();
-      }
-    } finally {
-      this._sending = false;
-      void l.hideLoading.catch(logFailure('loading_dismiss', log));
-    }
-    if (this.disposed) return;
+    const result = await this._sending.run(() => withLoading(l, () => this._invite(picked), log));
+    if (result === undefined || this.disposed) return;
     if (!result.success) {
       toast(l, result.message);
       return;
