@@ -2,15 +2,15 @@ export { FakeHost, flush, type RecordedCall, type InvokeHandler } from './FakeHo
 export { renderInPage, TEST_SCREEN, TEST_PAGE_URL, type PageHarness, type RenderInPageOptions } from './renderInPage';
 export {
   moduleHost,
-  okReply,
-  failReply,
-  netCallTexts,
-  netCallsOf,
-  askedPermissionsOf,
-  toastsOf,
   waitingBackend,
   settle,
-  type BackendHandler,
-  type WaitingRequest,
+  ok,
+  fail,
+  netCalls,
+  netCallRecords,
+  askedPermissions,
+  toasts,
+  type Backend,
   type ModuleHostOptions,
+  type WaitingRequest,
 } from './moduleHost';

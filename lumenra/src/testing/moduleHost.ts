@@ -5,16 +5,16 @@ import type { JsonMap } from '../util/json';
 import { FakeHost, type RecordedCall } from './FakeHost';
 
 /** A backend reply as the host hands it over: `data` is the body's payload. */
-export const okReply = (data: unknown) => ({ code: 200, data: { errorCode: 0, message: '', data } });
+export const ok = (data: unknown) => ({ code: 200, data: { errorCode: 0, message: '', data } });
 /** A refusal of the backend, with its message. */
-export const failReply = (message: string) => ({ code: 200, data: { errorCode: 1, message, data: null } });
+export const fail = (message: string) => ({ code: 200, data: { errorCode: 1, message, data: null } });
 
 /** Answers a backend call; a promise answers later. */
-export type BackendHandler = (verb: string, url: string, body: JsonMap | undefined) => unknown;
+export type Backend = (verb: string, url: string, body: JsonMap | undefined) => unknown;
 
 export interface ModuleHostOptions {
   /** Replies per "VERB url" (url without query; an unlisted one is refused), or a function for every call. */
-  backend?: Record<string, unknown> | BackendHandler;
+  backend?: Record<string, unknown> | Backend;
   /** Permission answers by code, or every code granted (the default). */
   permissions?: Record<string, boolean | null> | 'all';
   /** What a code the permission map does not name answers: refused unless told. */
@@ -43,7 +43,7 @@ export function moduleHost(options: ModuleHostOptions = {}) {
       const body = args.body as JsonMap | undefined;
       if (typeof state.backend === 'function') return state.backend(call.method, url, body);
       const reply = state.backend[`${call.method} ${url}`];
-      return reply === undefined ? failReply(`no reply for ${call.method} ${url}`) : reply;
+      return reply === undefined ? fail(`no reply for ${call.method} ${url}`) : reply;
     }
     if (call.method === 'permission') {
       const code = String(args.permission);
@@ -60,21 +60,21 @@ export function moduleHost(options: ModuleHostOptions = {}) {
 const argsOf = (call: RecordedCall) => (call.arguments ?? {}) as JsonMap;
 
 /** The backend calls made, as "VERB url". */
-export const netCallTexts = (calls: readonly RecordedCall[]): string[] =>
+export const netCalls = (calls: readonly RecordedCall[]): string[] =>
   calls.filter((c) => c.channel === Channels.net).map((c) => `${c.method} ${String(argsOf(c).url)}`);
 
 /** The backend calls made: verb, url and body (or query). */
-export const netCallsOf = (calls: readonly RecordedCall[]) =>
+export const netCallRecords = (calls: readonly RecordedCall[]) =>
   calls
     .filter((c) => c.channel === Channels.net)
     .map((c) => ({ verb: c.method, url: String(argsOf(c).url), body: argsOf(c).body as JsonMap | undefined }));
 
 /** The permission codes asked, in order. */
-export const askedPermissionsOf = (calls: readonly RecordedCall[]): string[] =>
+export const askedPermissions = (calls: readonly RecordedCall[]): string[] =>
   calls.filter((c) => c.method === 'permission').map((c) => String(argsOf(c).permission));
 
 /** The toasts shown, in order. */
-export const toastsOf = (calls: readonly RecordedCall[]): string[] =>
+export const toasts = (calls: readonly RecordedCall[]): string[] =>
   calls.filter((c) => c.method === 'toast').map((c) => String(argsOf(c).message));
 
 /** A backend request held until the test answers it. */
@@ -90,7 +90,7 @@ export interface WaitingRequest {
  */
 export function waitingBackend(atOnce: Record<string, unknown> = {}) {
   const pending: WaitingRequest[] = [];
-  const handler: BackendHandler = (_verb, url, body) =>
+  const handler: Backend = (_verb, url, body) =>
     url in atOnce ? atOnce[url] : new Promise((answer) => pending.push({ url, body: body ?? {}, answer }));
   /** Answers the oldest waiting request to `url`. */
   const answer = (url: string, reply: unknown) => {
