@@ -1,17 +1,7 @@
-import {
-  askedPermissionsOf,
-  failReply,
-  moduleHost,
-  netCallsOf,
-  okReply,
-  toastsOf,
-  type BackendHandler,
-} from 'lumenra/testing';
+import { moduleHost, type Backend } from 'lumenra/testing';
 import { Net } from '../net/Net';
 
-export const ok = okReply;
-export const fail = failReply;
-export type Backend = BackendHandler;
+export { ok, fail, netCallRecords as netCalls, askedPermissions, toasts, type Backend } from 'lumenra/testing';
 
 /**
  * A fake host imitating what the approval pages need of the real one: backend replies (by
@@ -24,9 +14,3 @@ export function approvalHost(
   const fixture = moduleHost(options);
   return { ...fixture, net: new Net(fixture.bridge) };
 }
-
-/** The backend calls made: verb, url and parameters. */
-export const netCalls = netCallsOf;
-
-export const askedPermissions = askedPermissionsOf;
-export const toasts = toastsOf;
