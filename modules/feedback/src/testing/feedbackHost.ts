@@ -1,10 +1,7 @@
-import { moduleHost, netCallsOf, okReply, failReply, type BackendHandler } from 'lumenra/testing';
-import type { JsonMap } from 'lumenra';
+import { moduleHost, ok, type Backend } from 'lumenra/testing';
 import { Net } from '../net/Net';
 
-export const ok = okReply;
-export const fail = failReply;
-export type Backend = BackendHandler;
+export { ok, fail, netCallRecords as netCalls, toasts as toastsOf, type Backend } from 'lumenra/testing';
 
 /**
  * A fake host imitating what the complaint pages need of the real one: backend replies (a
@@ -19,11 +16,6 @@ export function feedbackHost(options: { backend?: Backend; permissions?: Record<
   });
   return { ...fixture, net: new Net(fixture.bridge) };
 }
-
-/** The backend calls made: verb, url and body (or query). */
-export const netCalls = netCallsOf;
-
-export { toastsOf } from 'lumenra/testing';
 
 /** A reply the test hands over when it chooses. */
 export function deferred<T>() {
