@@ -1,5 +1,5 @@
 import type { JsonMap } from 'lumenra';
-import { moduleHost, toastsOf, waitingBackend } from 'lumenra/testing';
+import { moduleHost, toasts, waitingBackend } from 'lumenra/testing';
 import { Net } from '../net/Net';
 
 export const ok = (data: unknown) => ({ code: 200, data: { errorCode: 0, message: '', data } });
@@ -19,7 +19,7 @@ export function erpHost(permissions: Record<string, boolean> = {}) {
     lumenra,
     net: new Net(bridge),
     pending: backend.pending,
-    toasts: () => toastsOf(host.calls),
+    toasts: () => toasts(host.calls),
     answer: backend.answer,
   };
 }
