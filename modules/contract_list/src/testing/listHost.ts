@@ -1,8 +1,7 @@
-import { failReply, moduleHost, okReply, toastsOf, waitingBackend } from 'lumenra/testing';
+import { moduleHost, ok, toasts, waitingBackend } from 'lumenra/testing';
 import { Net } from '../net/Net';
 
-export const ok = okReply;
-export const fail = failReply;
+export { ok, fail, settle } from 'lumenra/testing';
 
 /** A list page of `count` rows with ids from `first`. */
 export function page(pageNum: number, pageTotal: number, count = 30, first = pageNum * 100): unknown {
@@ -20,7 +19,5 @@ export function page(pageNum: number, pageTotal: number, count = 30, first = pag
 export function listHost() {
   const backend = waitingBackend({ 'departments/department-level-list': ok([]) });
   const { host, lumenra, bridge } = moduleHost({ backend: backend.handler });
-  return { host, lumenra, net: new Net(bridge), pending: backend.pending, toasts: () => toastsOf(host.calls) };
+  return { host, lumenra, net: new Net(bridge), pending: backend.pending, toasts: () => toasts(host.calls) };
 }
-
-export { settle } from 'lumenra/testing';
