@@ -1,26 +1,11 @@
 import type { JsonMap } from 'lumenra';
-import {
-  askedPermissionsOf,
-  failReply,
-  moduleHost,
-  netCallTexts,
-  okReply,
-  toastsOf,
-  type BackendHandler,
-} from 'lumenra/testing';
+import { moduleHost, type ModuleHostOptions } from 'lumenra/testing';
 import { Net } from '../net/Net';
 
-export const ok = okReply;
-export const fail = failReply;
-export type Backend = BackendHandler;
+export { ok, fail, netCalls, askedPermissions, toasts, type Backend } from 'lumenra/testing';
 
-export interface ContractHostOptions {
-  /** Replies per "VERB url" (url without query), or a function for anything else. */
-  backend?: Record<string, unknown> | Backend;
-  /** Permission answers by code; codes not listed answer false. */
-  permissions?: Record<string, boolean | null> | 'all';
-  stored?: Record<string, unknown>;
-}
+/** Replies per "VERB url" (url without query) or a function; permission answers by code (unlisted refuse); stored values. */
+export type ContractHostOptions = ModuleHostOptions;
 
 /**
  * A fake host that imitates what the contract pages need of the real one: backend replies,
@@ -30,10 +15,6 @@ export function contractHost(options: ContractHostOptions = {}) {
   const fixture = moduleHost(options);
   return { ...fixture, net: new Net(fixture.bridge) };
 }
-
-export const askedPermissions = askedPermissionsOf;
-export const netCalls = netCallTexts;
-export const toasts = toastsOf;
 
 /** A contract record with the fields the tests set; everything else missing. */
 export function record(contract: JsonMap = {}, rest: JsonMap = {}): JsonMap {
