@@ -33,7 +33,9 @@ function startChild(id: string, children: ChildProcess[]): Promise<WorkerDevhost
   });
   return new Promise((resolve, reject) => {
     child.once('message', (message) => resolve(message as WorkerDevhost));
-    child.once('exit', (code) => reject(new Error(`the dev host of worker ${id} stopped (${code}) before it was up:\n${stderr}`)));
+    child.once('exit', (code) =>
+      reject(new Error(`the dev host of worker ${id} stopped (${code}) before it was up:\n${stderr}`)),
+    );
   });
 }
 
