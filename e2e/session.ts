@@ -193,10 +193,13 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
 /**
  * Pulls the list in `scroller` down far enough to refresh, as a finger would, and lets go unless
  * `release` is false (to look at the armed header before letting go). `drag` is how far the
- * finger moves, for a longer pull than the one that arms.
+ * finger moves, for a longer pull than the one that arms. It waits for the header to be at rest
+ * first: the list ignores a pull while a refresh, such as the page's first load, is still ending.
  */
 export async function pullDown(scroller: Locator, release = true, drag = 200): Promise<void> {
   const page = scroller.page();
+  const header = scroller.getByTestId('refresh-header').first();
+  await expect.poll(() => header.getAttribute('data-state'), WAIT).toBe('idle');
   const box = (await scroller.boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + 40);
   await page.mouse.down();
