@@ -52,12 +52,14 @@ describe('a modal covers and owns the whole screen', () => {
     const back = top().getByTestId('nav-back');
     // What is drawn at the arrow and at a tab title is the dialog's barrier.
     for (const target of [back, top().getByTestId('tab-title').filter({ hasText: '账单' })]) {
-      const covered = await target.evaluate((element) => {
+      // What is hit instead of the barrier, if anything, is named so a failure says what it was.
+      const hit = await target.evaluate((element) => {
         const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return !!hit?.closest('.lumenra-overlay') && !element.contains(hit);
+        const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (at?.closest('.lumenra-overlay') && !element.contains(at)) return 'barrier';
+        return at ? at.outerHTML.slice(0, 160) : 'nothing';
       });
-      expect(covered).toBe(true);
+      expect(hit).toBe('barrier');
       await tapAt(target);
     }
     await page.waitForTimeout(300);
