@@ -5,6 +5,7 @@ import {
   DateRangeRow,
   EdgeInsets,
   FilterAction,
+  FilterPanelTabLabel,
   FilterTabLabel,
   LumenraStyles,
   PickerController,
@@ -127,8 +128,7 @@ export class FilterReserveItem extends NoDependanceFilterItem {
   }
 
   title(_context: FilterBuildContext, isActive: boolean, width: number) {
-    const filtered = Object.keys(this.value).length > 0;
-    return tabLabel(filtered ? '已筛选' : '筛选', isActive || filtered, isActive, width);
+    return <FilterPanelTabLabel filtered={Object.keys(this.value).length > 0} isActive={isActive} width={width} />;
   }
 
   willShow(): void {

@@ -2,9 +2,8 @@ import { FilterItem, type FilterBuildContext } from 'g_filter_bar';
 import {
   DateRangeRow,
   FilterAction,
-  FilterTabLabel,
+  FilterPanelTabLabel,
   LumenraPicker,
-  LumenraStyles,
   MultipleTagFilterController,
   MultipleTagFilterRow,
   TagFilterController,
@@ -61,15 +60,7 @@ export class FilterMyPublishItem extends FilterItem {
   }
 
   title(_context: FilterBuildContext, isActive: boolean, width: number) {
-    const filtered = Object.keys(this.value).length > 0;
-    return (
-      <FilterTabLabel
-        text={filtered ? '已筛选' : '筛选'}
-        style={isActive || filtered ? LumenraStyles.primary(14) : LumenraStyles.dark(14)}
-        maxWidth={width - 32}
-        isActive={isActive}
-      />
-    );
+    return <FilterPanelTabLabel filtered={Object.keys(this.value).length > 0} isActive={isActive} width={width} />;
   }
 
   content(context: FilterBuildContext) {
