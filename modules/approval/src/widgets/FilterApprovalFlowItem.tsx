@@ -4,10 +4,9 @@ import {
   DateRangeRow,
   EdgeInsets,
   FilterAction,
-  FilterTabLabel,
+  FilterPanelTabLabel,
   FrameworkFilterItem,
   Json,
-  LumenraStyles,
   PickerController,
   PickerItem,
   TagFilterController,
@@ -15,9 +14,6 @@ import {
 } from 'lumenra';
 import type { FilterBuildContext, FilterValues } from 'g_filter_bar';
 import type { Net } from '../net/Net';
-
-export const FLOW_FILTER_TITLE = '筛选';
-export const FLOW_FILTER_CHOSEN_TITLE = '已筛选';
 
 interface TagOption {
   label: string;
@@ -79,15 +75,7 @@ export class FilterApprovalFlowItem extends FrameworkFilterItem {
   }
 
   title(_context: FilterBuildContext, isActive: boolean, width: number) {
-    const chosen = Object.keys(this.value).length > 0;
-    return (
-      <FilterTabLabel
-        text={chosen ? FLOW_FILTER_CHOSEN_TITLE : FLOW_FILTER_TITLE}
-        style={isActive || chosen ? LumenraStyles.primary(14) : LumenraStyles.dark(14)}
-        maxWidth={width > 32 ? width - 32 : 30}
-        isActive={isActive}
-      />
-    );
+    return <FilterPanelTabLabel filtered={Object.keys(this.value).length > 0} isActive={isActive} width={width} />;
   }
 
   /** The panel; asked for at each opening, so it starts from the applied choices. */
