@@ -42,6 +42,7 @@ export { LatestGoodReply, type GoodReplyTicket } from './util/LatestGoodReply';
 export { InFlight } from './util/InFlight';
 export { useOneTap, type OneTap } from './util/useOneTap';
 export { useFirstReply } from './util/useFirstReply';
+export { useFirstAnswer } from './util/useFirstAnswer';
 export { useStatusBarStyle } from './util/useStatusBarStyle';
 export { saveThenClose, withLoading, SAVED_TEXT, type SaveThenCloseOptions } from './util/saveThenClose';
 export { wait } from './util/wait';
