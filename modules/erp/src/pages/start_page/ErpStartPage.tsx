@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { InFlight, LumenraStyles, PageScaffold, toast, useLumenra } from 'lumenra';
+import { useMemo } from 'react';
+import { InFlight, LumenraStyles, PageScaffold, toast, useFirstAnswer, useLumenra } from 'lumenra';
 import { moduleNet } from '../../net/moduleNet';
 import { Data } from '../../app/Data';
 import { Router } from '../../app/openers';
@@ -14,13 +14,8 @@ import './startPage.css';
  */
 export default function ErpStartPage() {
   const lumenra = useLumenra();
-  const [isSuper, setSuper] = useState<boolean | null>(null);
+  const isSuper = useFirstAnswer<boolean | null>(() => Data.isSuper(lumenra), null);
   const taps = useMemo(() => new InFlight(), []);
-  useEffect(() => {
-    let live = true;
-    void Data.isSuper(lumenra).then((answer) => live && setSuper(answer));
-    return () => void (live = false);
-  }, [lumenra]);
   const start = () =>
     void taps.run(async () => {
       if (isSuper === null) return;
