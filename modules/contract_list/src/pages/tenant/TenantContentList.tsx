@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { recordId, useLumenra, type JsonMap } from 'lumenra';
+import { useEffect } from 'react';
+import { recordId, useFirstAnswer, useLumenra, type JsonMap } from 'lumenra';
 import { Data } from '../../app/Data';
 import { NativeNotificationKey } from '../../app/NotificationKey';
 import { ContractContentList } from '../shared/ContractContentList';
@@ -13,14 +13,7 @@ export function invitedContractId(args: JsonMap | undefined): number | null {
 /** The tenant tab: invitations while "FMCONRFIRM_I" is granted; on a native tab the host marks cards invited. */
 export function TenantContentList({ model }: { model: TenantListModel }) {
   const lumenra = useLumenra();
-  const [invitePermitted, setInvitePermitted] = useState(true);
-  useEffect(() => {
-    let live = true;
-    void Data.hasTenantInvitePM(lumenra).then((answer) => live && setInvitePermitted(answer));
-    return () => {
-      live = false;
-    };
-  }, [lumenra]);
+  const invitePermitted = useFirstAnswer(() => Data.hasTenantInvitePM(lumenra), true);
   useEffect(() => {
     if (!model.isTabBarItem) return;
     return lumenra.bridge.addEventListener(NativeNotificationKey.contractSendSms, (_name, args) => {
