@@ -1,5 +1,16 @@
-import { useEffect, useState } from 'react';
-import { DashLine, Icon, Json, LumenraStyles, logFailure, toast, useFirstReply, useLumenra, useUiContext, type OneTap } from 'lumenra';
+import {
+  DashLine,
+  Icon,
+  Json,
+  LumenraStyles,
+  logFailure,
+  toast,
+  useFirstAnswer,
+  useFirstReply,
+  useLumenra,
+  useUiContext,
+  type OneTap,
+} from 'lumenra';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
@@ -81,18 +92,13 @@ export function ListPurchaseItem({ once }: { once: OneTap }) {
 /** The about row with the version read from the host. */
 export function SliverUpdateItem({ onTap }: { onTap: () => void }) {
   const lumenra = useLumenra();
-  const [about, setAbout] = useState({ hasNew: false, version: '' });
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const hasNew = await Data.hasNewVersion(lumenra).catch(() => false);
-      const version = (await Data.getLastVersion(lumenra).catch(() => null)) ?? '';
-      if (live) setAbout({ hasNew, version });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [lumenra]);
+  const about = useFirstAnswer(
+    async () => ({
+      hasNew: await Data.hasNewVersion(lumenra).catch(() => false),
+      version: (await Data.getLastVersion(lumenra).catch(() => null)) ?? '',
+    }),
+    { hasNew: false, version: '' },
+  );
   return (
     <div className="me-row" style={{ height: 56 }} role="button" data-testid="about-row" onClick={onTap}>
       <Icon code={59569} size={20} color={GREY} />
