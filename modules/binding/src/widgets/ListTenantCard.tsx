@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useLumenra, type Json } from 'lumenra';
+import { useFirstAnswer, useLumenra, type Json } from 'lumenra';
 import { Data } from '../app/Data';
 import { DEFAULT_PAPER_WORK, paperWorkName, type PaperWork } from '../app/paperWork';
 import { readTenantRecord } from './tenantRecord';
@@ -9,14 +8,7 @@ const GREY = 'rgba(25, 30, 35, 0.588)';
 /** The picture of one identity document: name, number and type, with a corner label. */
 export function ListTenantCard({ record, contractRecord }: { record: Json; contractRecord: boolean }) {
   const lumenra = useLumenra();
-  const [paperWork, setPaperWork] = useState<readonly PaperWork[]>(DEFAULT_PAPER_WORK);
-  useEffect(() => {
-    let live = true;
-    void Data.paperWork(lumenra).then((list) => live && setPaperWork(list));
-    return () => {
-      live = false;
-    };
-  }, [lumenra]);
+  const paperWork = useFirstAnswer<readonly PaperWork[]>(() => Data.paperWork(lumenra), DEFAULT_PAPER_WORK);
   const r = readTenantRecord(record);
   const color = r.own ? '#fff' : GREY;
   const label = contractRecord ? '合同已录证件信息' : '租客身份信息';
