@@ -90,6 +90,7 @@ export { EmptyView, EMPTY_IMAGE } from './widgets/common/EmptyView';
 export { useRevealCount, type RevealOptions } from './widgets/common/useRevealCount';
 export { Chip, type ChipProps } from './widgets/common/Chip';
 export { DashLine, dashCount, type DashLineProps } from './widgets/common/DashLine';
+export { Carousel, type CarouselProps } from './widgets/carousel/Carousel';
 export { Timeline, TimelineStep, TimelineDot, TIMELINE_EMPTY_TEXT, type TimelineEntry } from './widgets/timeline/Timeline';
 export { ElectricityLabel } from './widgets/common/ElectricityLabel';
 export { ItemContainer, type ItemContainerProps, type Alignment } from './widgets/common/ItemContainer';

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
+  Carousel,
   Icon,
   InFlight,
   LumenraStyles,
@@ -31,7 +32,6 @@ import { NativeRouter, Router, UI } from '../../app/openers';
 import { homeOverlayStyle } from '../../utils/homeOverlayStyle';
 import { LQTHelper } from '../../utils/lqtHelper';
 import { AvatarImage } from '../../widgets/images';
-import { Carousel } from '../../widgets/Carousel';
 import { DottedLine, EmptyCell, SingleReminding, SingleStatisticsItem } from '../../widgets/cells';
 import { HomeAsset } from '../../widgets/HomeAsset';
 import { HomeRefreshHeader } from '../../widgets/HomeRefreshHeader';
@@ -389,7 +389,6 @@ function Banners({ model }: { model: HomeModel }) {
         testId="banner-carousel"
         count={model.banners.length}
         autoplayMs={3000}
-        transitionMs={300}
         onIndexChange={onIndexChange}
         renderPage={(i) => (
           <div className="home-banner-page" role="button" data-testid="banner-page" onClick={touch(model.banners[i]!)}>

@@ -1,4 +1,5 @@
 import {
+  Carousel,
   DashLine,
   Icon,
   Json,
@@ -15,7 +16,6 @@ import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { AlertTip } from '../../widgets/AlertTip';
-import { Carousel } from '../../widgets/Carousel';
 import { HomeAsset } from '../../widgets/HomeAsset';
 import { HomeImageWidget } from '../../widgets/images';
 import './me.css';
@@ -70,7 +70,6 @@ export function ListPurchaseItem({ once }: { once: OneTap }) {
               vertical
               count={services.length}
               autoplayMs={3000}
-              transitionMs={300}
               renderPage={(i) => (
                 <div
                   className="me-purchase-line"

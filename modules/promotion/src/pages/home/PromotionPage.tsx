@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import {
+  Carousel,
   Icon,
   LumenraAlert,
   LumenraStyles,
@@ -26,7 +27,6 @@ import { QZNetWorkImage } from 'qzv_net_work_image';
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
-import { Carousel } from '../../widgets/Carousel';
 import { ChannelTipsPicture, PromotionAsset } from '../../widgets/PromotionAsset';
 import { refreshHeader } from '../../widgets/RefreshHeader';
 import { bannerAction, tileWidth, type ChannelModel } from './channels';
@@ -85,6 +85,7 @@ function Banners({ model, tap }: { model: PromotionPageModel; tap: OneTap }) {
   return (
     <div className="promotion-banner" data-testid="banner" style={{ height }}>
       <Carousel
+        testId="banner-carousel"
         count={model.banners.length}
         autoplayMs={3000}
         onIndexChange={onIndexChange}
