@@ -18,8 +18,8 @@ export interface CarouselProps {
 }
 
 const AUTOPLAY_MS = 3000;
-/** Embla's scroll duration (its own unit); 20 settles a full page in about 300 ms. */
-const SCROLL_DURATION = 20;
+/** Embla's scroll duration is in its own unit, not milliseconds: 18 brings a page 95 % of the way in about 300 ms. */
+const SCROLL_DURATION = 18;
 
 // Embla needs the browser's observers and media queries; without them (jsdom) the pages stay still.
 const canRun = () =>
