@@ -96,6 +96,12 @@ export const fixtureUrl = async (): Promise<string> => (await workerDevhost()).f
 /** A fresh page on the dev host (query: deep-link parameters), once the bundle has said it is ready. */
 export async function openDevhost(browser: Browser, query: Record<string, string> = {}): Promise<Page> {
   const context = await browser.newContext({ timezoneId: 'Asia/Shanghai', locale: 'zh-CN', viewport: { width: 1280, height: 900 } });
+  // The dev host page is taller than the viewport, and a test that taps low on it scrolls it. A
+  // reload would bring that scroll back bit by bit while the page grows (late on a loaded machine),
+  // moving the phone under a drag or tap that the next test aimed from an earlier box.
+  await context.addInitScript(() => {
+    history.scrollRestoration = 'manual';
+  });
   const page = await context.newPage();
   const search = new URLSearchParams(query).toString();
   await page.goto((await devhostUrl()) + (search ? '/?' + search : '/'));

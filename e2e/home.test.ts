@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture, waitForDevhost } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, pullDown, WAIT } from './session';
 
 const session = devhostSession();
 const { top, toasts, page } = session;
@@ -439,12 +439,7 @@ describe('pull to refresh', () => {
   it('loads the figures again and ends the header at once', async () => {
     await openHome();
     await setHomeState({ dashboard: { unoccupiedHouseCount: 5 } });
-    const list = home().locator('.lumenra-refresh-scroll');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + 100, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 100, box.y + 320, { steps: 12 });
-    await page.mouse.up();
+    await pullDown(home().getByTestId('refresh-scroll'), true, 300);
     await expect.poll(() => cell('空房快查').getByTestId('remind-count').innerText(), WAIT).toBe('5');
     await expect.poll(() => home().getByTestId('home-refresh-header').getAttribute('data-state'), WAIT).toBe('idle');
   });

@@ -26,12 +26,14 @@ async function pagesSettled(): Promise<void> {
 
 /** A real tap at the middle of `target`: it lands on whatever is drawn there. */
 async function tapAt(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** A quick double tap at the middle of `target`, as two separate taps. */
 async function doubleTap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 1 });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 1 });
@@ -52,6 +54,8 @@ describe('a modal covers and owns the whole screen', () => {
     const back = top().getByTestId('nav-back');
     // What is drawn at the arrow and at a tab title is the dialog's barrier.
     for (const target of [back, top().getByTestId('tab-title').filter({ hasText: '账单' })]) {
+      // A click on the way here may have scrolled the dev host page; the point must be in the viewport.
+      await target.scrollIntoViewIfNeeded();
       // What is hit instead of the barrier, if anything, is named so a failure says what it was.
       const hit = await target.evaluate((element) => {
         const box = element.getBoundingClientRect();

@@ -200,10 +200,21 @@ export async function pullDown(scroller: Locator, release = true, drag = 200): P
   const page = scroller.page();
   const header = scroller.getByTestId('refresh-header').first();
   await expect.poll(() => header.getAttribute('data-state'), WAIT).toBe('idle');
-  const box = (await scroller.boundingBox())!;
-  await page.mouse.move(box.x + 100, box.y + 40);
+  // The finger goes down where the list is drawn, in the viewport (a click on the way here may
+  // have scrolled the dev host page): a press anywhere else moves nothing.
+  await scroller.scrollIntoViewIfNeeded();
+  const start = () =>
+    scroller.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const [x, y] = [box.left + 100, box.top + 40];
+      const hit = document.elementFromPoint(x, y);
+      return hit && el.contains(hit) ? { x, y } : null;
+    });
+  await expect.poll(start, WAIT).not.toBeNull();
+  const { x, y: top } = (await start())!;
+  await page.mouse.move(x, top);
   await page.mouse.down();
-  for (let y = 40; y <= 40 + drag; y += 20) await page.mouse.move(box.x + 100, box.y + y);
+  for (let y = 0; y <= drag; y += 20) await page.mouse.move(x, top + y);
   if (release) await page.mouse.up();
 }
 
