@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, pullDown, WAIT } from './session';
+import { chooseInSheet, devhostSession, pullDown, WAIT } from './session';
 
 const session = devhostSession();
 const { top, stack, toasts, page } = session;
@@ -191,7 +191,7 @@ describe('inviting a tenant', () => {
   it('sends the SMS after checking the tenant, and the card turns invited', async () => {
     await openTenantList();
     await invite(1001).click();
-    await page.getByTestId('action-sheet').getByText('短信邀请', { exact: true }).click();
+    await chooseInSheet(page, '短信邀请');
     await expect.poll(toasts, WAIT).toContain('短信发送成功');
     await expect.poll(() => invite(1001).innerText(), WAIT).toBe('已邀绑定');
     const paths = (await fixture.requests()).map((r) => `${r.method} ${r.path}`);
@@ -203,7 +203,7 @@ describe('inviting a tenant', () => {
   it('asks to complete the tenant first when the phone is missing, and opens the tenant form', async () => {
     await openTenantList();
     await invite(2003).click();
-    await page.getByTestId('action-sheet').getByText('短信邀请', { exact: true }).click();
+    await chooseInSheet(page, '短信邀请');
     const alert = page.getByTestId('lumenra-alert');
     await expect.poll(() => alert.count(), WAIT).toBe(1);
     expect(await alert.getByTestId('completion-text').innerText()).toBe('请完善承租人手机号后，再邀请');
@@ -217,7 +217,7 @@ describe('inviting a tenant', () => {
   it('names the identity number when only it is missing', async () => {
     await openTenantList();
     await invite(5001).click();
-    await page.getByTestId('action-sheet').getByText('短信邀请', { exact: true }).click();
+    await chooseInSheet(page, '短信邀请');
     await expect.poll(() => page.getByTestId('completion-text').innerText(), WAIT).toBe('请完善承租人证件号后，再邀请');
     await page.getByTestId('lumenra-alert').getByText('取消', { exact: true }).click();
     await expect.poll(() => page.getByTestId('lumenra-alert').count(), WAIT).toBe(0);
@@ -227,7 +227,7 @@ describe('inviting a tenant', () => {
   it('opens the correction page when identities differ', async () => {
     await openTenantList();
     await invite(2002).click();
-    await page.getByTestId('action-sheet').getByText('短信邀请', { exact: true }).click();
+    await chooseInSheet(page, '短信邀请');
     await expect.poll(async () => (await stack()).at(-1)?.url, WAIT).toBe('qzv2b://ff/binding_confirm_page');
     const params = (await stack()).at(-1)!.params as { contractId: number; json: string };
     expect(params.contractId).toBe(2002);
@@ -238,7 +238,7 @@ describe('inviting a tenant', () => {
     await fixture.refuse('POST', 'online-inv/5002', '该租客今日已邀请');
     await openTenantList();
     await invite(5002).click();
-    await page.getByTestId('action-sheet').getByText('短信邀请', { exact: true }).click();
+    await chooseInSheet(page, '短信邀请');
     await expect.poll(toasts, WAIT).toContain('该租客今日已邀请');
     await expect.poll(() => invite(5002).innerText(), WAIT).toBe('已邀绑定');
   });
@@ -252,7 +252,7 @@ describe('inviting a tenant', () => {
     await expect.poll(() => page.getByTestId('action-sheet').count(), WAIT).toBe(1);
     await page.waitForTimeout(300);
     expect(await page.getByTestId('action-sheet').count()).toBe(1);
-    await page.getByTestId('action-sheet').getByText('取消', { exact: true }).click();
+    await chooseInSheet(page, '取消');
     await expect.poll(() => page.getByTestId('action-sheet').count(), WAIT).toBe(0);
     await card(1001).getByTestId('card-address').evaluate((el: HTMLElement) => {
       el.click();
@@ -266,7 +266,7 @@ describe('inviting a tenant', () => {
   it('opens the WeChat invitation page once the sheet is gone', async () => {
     await openTenantList();
     await invite(1001).click();
-    await page.getByTestId('action-sheet').getByText('微信邀请', { exact: true }).click();
+    await chooseInSheet(page, '微信邀请');
     await expect.poll(async () => (await stack()).at(-1)?.url, WAIT).toBe('qzv2b://ff/binding_contract');
     expect((await stack()).at(-1)?.params).toEqual({ contractId: 1001, channelType: 1 });
   });

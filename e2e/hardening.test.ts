@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { chooseInSheet, devhostSession, WAIT } from './session';
 
 // Hostile and broken replies on the contract page, as a bad backend or network would send them.
 const session = devhostSession();
@@ -66,7 +66,7 @@ describe('ids and addresses from a reply', () => {
     async (_name, id) => {
       await openHomeWith({ id });
       await top().getByTestId('bottom-button').filter({ hasText: '更多' }).click();
-      await page.getByTestId('action-sheet').getByText('删除', { exact: true }).click();
+      await chooseInSheet(page, '删除');
       await expect.poll(toasts, WAIT).toEqual(['编号无效']);
       expect(await page.getByTestId('lumenra-alert').count()).toBe(0);
       expect(await requests('DELETE')).toEqual([]);

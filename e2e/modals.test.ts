@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { chooseInSheet, devhostSession, WAIT } from './session';
 
 // What a user meets around modals, failing pages and quick double taps, through the dev host.
 
@@ -44,7 +44,7 @@ async function openDeleteAlert(): Promise<void> {
   await openHome(1001);
   await expect.poll(() => bar('更多').count(), WAIT).toBe(1);
   await bar('更多').click();
-  await page.getByTestId('action-sheet').getByText('删除').click();
+  await chooseInSheet(page, '删除');
   await expect.poll(() => alert().count(), WAIT).toBe(1);
 }
 

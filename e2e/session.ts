@@ -218,6 +218,30 @@ export async function pullDown(scroller: Locator, release = true, drag = 200): P
   if (release) await page.mouse.up();
 }
 
+/**
+ * Waits until the popup (sheet or dialog) holding `target` is at rest. A tap aimed at a sheet that
+ * is still sliding in from below the phone makes the driver scroll the page, and the clipped layers
+ * above it, to reach it, which leaves everything after aimed at the wrong place.
+ */
+export async function popupAtRest(target: Locator): Promise<void> {
+  const atRest = () =>
+    target.evaluate((el) => {
+      const body = el.closest('.lumenra-popup')?.querySelector<HTMLElement>(':scope > .lumenra-popup-body');
+      if (!body) return 'not in a popup';
+      const transform = getComputedStyle(body).transform;
+      const still = body.getAnimations().length === 0 && (transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)');
+      return still ? 'at rest' : `moving (${transform})`;
+    });
+  await expect.poll(atRest, WAIT).toBe('at rest');
+}
+
+/** Taps the row `text` of the open action sheet, once the sheet is at rest. */
+export async function chooseInSheet(page: Page, text: string): Promise<void> {
+  const sheet = page.locator(`${OPEN_LAYER} [data-testid="action-sheet"]`);
+  await popupAtRest(sheet);
+  await sheet.getByText(text, { exact: true }).click();
+}
+
 /** What the gallery control has written to its log, oldest first. */
 export function galleryLog(page: Page): Promise<string[]> {
   return page.getByTestId('gallery-log').locator('li').allInnerTexts();
