@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { chooseInSheet, devhostSession, WAIT } from './session';
 
 const session = devhostSession();
 const { top, stack, topUrl, toasts, openOnTop: open, page } = session;
@@ -13,7 +13,6 @@ const requests = async (method: string, path: string) =>
   (await fixture.requests()).filter((r) => r.method === method && r.path === path.replace(/^\//, ''));
 const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
 const alert = () => layer().locator('[data-testid="lumenra-alert"]');
-const sheet = () => layer().locator('[data-testid="action-sheet"]');
 const tab = (key: string) => shown(`[data-testid="tab-content"][data-tab="${key}"]`);
 const rowsOf = (key: string) => tab(key).locator('[data-testid="wait-binding-item"]');
 const disableBacks = async () =>
@@ -77,7 +76,7 @@ describe('the wait-binding list', () => {
   it('invites one tenant by SMS from its row, and the tabs reload', async () => {
     await openList();
     await rowsOf('wait').first().getByTestId('item-button').click();
-    await sheet().getByText('短信邀请').click();
+    await chooseInSheet(page, '短信邀请');
     await expect.poll(async () => (await toasts()).join('|'), WAIT).toContain('短信发送成功');
     expect((await requests('POST', '/online-inv/2001')).length).toBe(1);
     await expect.poll(async () => (await requests('GET', '/contract/contract-binding-list')).length, WAIT).toBe(2);
@@ -86,7 +85,7 @@ describe('the wait-binding list', () => {
   it('opens the WeChat invitation page from the sheet', async () => {
     await openList();
     await rowsOf('wait').first().getByTestId('item-button').click();
-    await sheet().getByText('微信邀请').click();
+    await chooseInSheet(page, '微信邀请');
     await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/binding_contract');
     expect((await stack()).at(-1)!.params).toEqual({ contractId: 2001, channelType: 1 });
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, turnWheel, WAIT } from './session';
+import { devhostSession, popupAtRest, turnWheel, WAIT } from './session';
 
 const s = devhostSession();
 const { top, topRoute, toasts, alert, requests } = s;
@@ -124,6 +124,7 @@ describe('the catalogue\'s dialogs', () => {
     await top().getByTestId('customer-service').getByRole('button', { name: '联系客服' }).click();
     const sheet = layer().getByTestId('action-sheet');
     await sheet.waitFor(WAIT);
+    await popupAtRest(sheet);
     await sheet.getByText('拨打客服电话：', { exact: false }).click();
     await expect
       .poll(async () => (await s.hostCalls('make_call')).map((c) => c.phone), WAIT)
