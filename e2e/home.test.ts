@@ -335,11 +335,24 @@ describe('side drawer and skins', () => {
     await page.waitForTimeout(150);
     await page.mouse.up();
     await expect.poll(() => top().getByTestId('drawer').getAttribute('data-value'), WAIT).toBe('1.000');
-    // A quick flick, even towards open, closes it and the side page.
-    await page.mouse.move(box.x + 100, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 140, y, { steps: 2 });
-    await page.mouse.up();
+    // A quick flick, even towards open, closes it and the side page. Its events carry their own
+    // times, 8 ms apart, so the flick stays quick however slowly a loaded machine delivers them.
+    const cdp = await page.context().newCDPSession(top().page());
+    const t0 = Date.now() / 1000;
+    const flick: [string, number, number][] = [['mousePressed', 100, 0], ['mouseMoved', 120, 1], ['mouseMoved', 140, 2], ['mouseReleased', 140, 3]];
+    for (const [type, dx, i] of flick) {
+      const pressed = type !== 'mouseReleased';
+      await cdp.send('Input.dispatchMouseEvent', {
+        type: type as 'mousePressed',
+        x: box.x + dx,
+        y,
+        button: 'left',
+        buttons: pressed ? 1 : 0,
+        clickCount: 1,
+        timestamp: t0 + i * 0.008,
+      });
+    }
+    await cdp.detach();
     await expect.poll(async () => (await stack()).map((e) => e.url), WAIT).toEqual([HOME]);
   });
 
