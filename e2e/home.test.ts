@@ -339,7 +339,12 @@ describe('side drawer and skins', () => {
     // times, 8 ms apart, so the flick stays quick however slowly a loaded machine delivers them.
     const cdp = await page.context().newCDPSession(top().page());
     const t0 = Date.now() / 1000;
-    const flick: [string, number, number][] = [['mousePressed', 100, 0], ['mouseMoved', 120, 1], ['mouseMoved', 140, 2], ['mouseReleased', 140, 3]];
+    const flick: [string, number, number][] = [
+      ['mousePressed', 100, 0],
+      ['mouseMoved', 120, 1],
+      ['mouseMoved', 140, 2],
+      ['mouseReleased', 140, 3],
+    ];
     for (const [type, dx, i] of flick) {
       const pressed = type !== 'mouseReleased';
       await cdp.send('Input.dispatchMouseEvent', {
