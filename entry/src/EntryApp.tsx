@@ -7,7 +7,6 @@ import {
   Logger,
   PageStack,
   ThemeManager,
-  afterNextPaint,
   type App,
   type PageStackRouter,
   type QuzvaneBridge,
@@ -29,19 +28,15 @@ export function EntryApp({ bridge, router, home, apps }: EntryAppProps) {
     for (const app of apps) app.beforeLoad(bridge);
     return true;
   });
-  // Once the first page is on screen (it is in the first frame when its code came during start-up):
-  // what the modules fetch and set up then would otherwise hold that frame back.
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        for (const app of apps) app.afterLoad();
-        // Not awaited: a failure reaches the crash reporter through the guarded run.
-        void ThemeManager.getInstance()
-          .getLocalThemeData(bridge)
-          .catch((error: unknown) => void Sentry.reportUncaught(error));
-      }),
-    [apps, bridge],
-  );
+  // At once: a module may start listening to the host here. What a module only fetches ahead
+  // (keyboards) it puts off itself, until the first page is on screen (`nextPaint`).
+  useEffect(() => {
+    for (const app of apps) app.afterLoad();
+    // Not awaited: a failure reaches the crash reporter through the guarded run.
+    void ThemeManager.getInstance()
+      .getLocalThemeData(bridge)
+      .catch((error: unknown) => void Sentry.reportUncaught(error));
+  }, [apps, bridge]);
 
   const lumenra = useMemo(() => new Lumenra(bridge, new Logger('Lumenra')), [bridge]);
   const [back] = useState(() => new BackDispatcher(bridge.connection));

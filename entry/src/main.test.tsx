@@ -46,16 +46,13 @@ describe('start-up', () => {
 
   afterAll(() => mount.remove());
 
-  it('asks for the user agent first, then loads the modules in order and, after the first frame, finishes them and reads the theme', async () => {
+  it('asks for the user agent first, then loads the modules in order and reads the theme last', async () => {
     await act(async () => {
       await main({ port: host.bundlePort, mount, extraApps: [new Probe()] });
       await flush();
     });
     expect(host.calls[0]).toMatchObject({ channel: 'com.quzvane.ff.channel/data', method: 'userAgent' });
     const names = [...MODULES, 'probe'];
-    // What the modules do once loaded (fetching keyboards, listening to the host) waits for the first frame.
-    expect(order).toEqual(names.map((n) => `${n} before`));
-    await act(() => vi.waitFor(() => expect(order).toContain('theme read')));
     expect(order).toEqual([...names.map((n) => `${n} before`), ...names.map((n) => `${n} after`), 'theme read']);
     expect(ThemeManager.getInstance().themeBgColor).toBe(0xff1876ff);
   });

@@ -46,7 +46,7 @@ export { useFirstAnswer } from './util/useFirstAnswer';
 export { useStatusBarStyle } from './util/useStatusBarStyle';
 export { saveThenClose, withLoading, SAVED_TEXT, type SaveThenCloseOptions } from './util/saveThenClose';
 export { wait } from './util/wait';
-export { afterNextPaint } from './util/afterNextPaint';
+export { afterNextPaint, nextPaint } from './util/afterNextPaint';
 export { copyText } from './util/copyText';
 
 // Notifications and models

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint, nextPaint } from './afterNextPaint';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -49,5 +49,15 @@ describe('afterNextPaint', () => {
     drawFrame();
     vi.advanceTimersByTime(5000);
     expect(task).not.toHaveBeenCalled();
+  });
+
+  it('as a promise, settles after the frame is drawn', async () => {
+    const settled = vi.fn();
+    void nextPaint().then(settled);
+    drawFrame();
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
+import { App, debugLog, lazyRoutes, nextPaint, type Bridge, type PageBuilder } from 'lumenra';
 import { log } from './log';
 import { routeNames } from './routeNames';
 
@@ -26,10 +26,12 @@ export class ErpApp extends App {
    * name that a module earlier in the list registered.
    */
   override afterLoad(): void {
-    this.keyboardReady = import('../widgets/amountKeyboardRegistration').then(
-      ({ registerAmountKeyboard }) => registerAmountKeyboard(),
-      (error: unknown) => log.warning(`amount keyboard not registered: ${String(error)}`),
-    );
+    this.keyboardReady = nextPaint()
+      .then(() => import('../widgets/amountKeyboardRegistration'))
+      .then(
+        ({ registerAmountKeyboard }) => registerAmountKeyboard(),
+        (error: unknown) => log.warning(`amount keyboard not registered: ${String(error)}`),
+      );
     debugLog('erp loaded');
   }
 }

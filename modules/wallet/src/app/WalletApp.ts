@@ -1,4 +1,4 @@
-import { App, debugLog, lazyRoutes, type Bridge, type PageBuilder } from 'lumenra';
+import { App, debugLog, lazyRoutes, nextPaint, type Bridge, type PageBuilder } from 'lumenra';
 import { log } from './log';
 import { routeNames } from './routeNames';
 
@@ -21,10 +21,12 @@ export class WalletApp extends App {
    * after the first frame: fetching them and their styles before it delayed the first page.
    */
   override afterLoad(): void {
-    this.keyboardsReady = import('../widgets/registerKeyboards').then(
-      ({ registerKeyboards }) => registerKeyboards(),
-      (error: unknown) => log.warning(`keyboards not registered: ${String(error)}`),
-    );
+    this.keyboardsReady = nextPaint()
+      .then(() => import('../widgets/registerKeyboards'))
+      .then(
+        ({ registerKeyboards }) => registerKeyboards(),
+        (error: unknown) => log.warning(`keyboards not registered: ${String(error)}`),
+      );
     debugLog('wallet loaded');
   }
 }
