@@ -11,16 +11,10 @@ export const ContractExt = {
   isTenant: (contract: Json) => contract.get('billType').int === 1,
 };
 
-/**
- * Runs `action` with a record id and gives back what it gives; or tells the user the reply's id
- * cannot be used, does nothing and gives back undefined.
- */
-export function withRecordId<T>(lumenra: Lumenra, id: number | null, action: (id: number) => T): T | undefined {
-  if (id === null) {
-    toast(lumenra, REFUSED_ID_TEXT);
-    return undefined;
-  }
-  return action(id);
+/** Runs `action` with a record id, or tells the user the reply's id cannot be used and does nothing. */
+export function withRecordId(lumenra: Lumenra, id: number | null, action: (id: number) => void): void {
+  if (id === null) toast(lumenra, REFUSED_ID_TEXT);
+  else action(id);
 }
 
 /** The record id read strictly from `value`; null, after telling the user, when it cannot name a record. */

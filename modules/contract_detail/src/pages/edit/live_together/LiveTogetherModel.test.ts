@@ -87,12 +87,13 @@ describe('LiveTogetherModel', () => {
     expect(sentBodies(host.calls, DELETE(12))).toEqual([]);
   });
 
-  it('a delete without an id asks nothing, sends nothing and keeps the list', async () => {
-    const { model, host } = setup();
+  it('a delete of a row without a usable id asks nothing, sends nothing and keeps the list', async () => {
+    const { model, host, dialogs } = setup();
     await settle();
     const asked = askedPermissions(host.calls).length;
-    await model.delete(null);
+    await model.confirmDelete(Json.wrap({ ...mates[1], checkInId: '1/../12' }));
     expect(askedPermissions(host.calls)).toHaveLength(asked);
+    expect(dialogs.alerts).toEqual([]);
     expect(netCalls(host.calls)).toEqual([LIST]);
     expect([names(model), toasts(host.calls)]).toEqual([['王小明', '李四', '赵六'], ['编号无效']]);
   });

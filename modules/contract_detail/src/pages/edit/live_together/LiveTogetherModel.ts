@@ -8,7 +8,7 @@ import { NO_PERMISSION, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { InFlight, LatestReply } from 'lumenra';
 import { CheckInOperation } from './coTenantRecord';
-import { usableRecordId, withRecordId } from '../../../utils/ContractExt';
+import { usableRecordId } from '../../../utils/ContractExt';
 
 export const DELETED = '删除成功';
 export const DELETE_CONFIRM = '确定删除入住人?';
@@ -121,12 +121,6 @@ export class LiveTogetherModel extends ChangeNotifier {
         });
         if (choice === 'right') await this._delete(checkInId);
       })
-      .then(() => undefined);
-  }
-
-  delete(checkInId: number | null): Promise<void> {
-    return this._deleting
-      .run(() => withRecordId(this.env.lumenra, checkInId, (id) => this._delete(id)))
       .then(() => undefined);
   }
 
