@@ -201,15 +201,6 @@ export class EditLiveTogetherModel extends PersonFormModel {
     if (choice === 'right') await this._updateState(checkInId, type);
   }
 
-  updateState(type: number): Promise<void> {
-    return this._changing
-      .run(() => {
-        const checkInId = this._checkInId();
-        return checkInId === null ? undefined : this._updateState(checkInId, type);
-      })
-      .then(() => undefined);
-  }
-
   private async _updateState(checkInId: number, type: number): Promise<void> {
     const { net, lumenra } = this.env;
     if (!(await this.validatePermission(type))) return toast(lumenra, NO_PERMISSION);
