@@ -3,8 +3,8 @@ import { CreateTenantContractAction, ModifyTenantContractFlag } from '../../app/
 import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
 import { NativeRouter, Router } from '../../app/openers';
-import { ContractExt } from '../../utils/ContractExt';
-import { REFUSED_ID_TEXT, logFailure, toast } from 'lumenra';
+import { ContractExt, usableRecordId } from '../../utils/ContractExt';
+import { logFailure, toast } from 'lumenra';
 import type { ButtonModel } from './ButtonModel';
 import { CheckoutTip, type CheckoutTipUi } from './CheckoutTip';
 import { checkPendingPayment, PendingAction, type GuardEnv } from './pendingPayment';
@@ -50,8 +50,6 @@ export class ContractInfoBottomModel extends ChangeNotifier {
   canInviteBinding = false;
   canCheckoutFirst = false;
   permissionLoaded = false;
-  /** A delete is on its way; further taps on it do nothing. */
-  private readonly _deleting = new InFlight();
   /** One bar action at a time: a tap while one is asking, loading or showing its sheet does nothing. */
   private readonly _acting = new InFlight();
 
@@ -109,9 +107,7 @@ export class ContractInfoBottomModel extends ChangeNotifier {
 
   /** The record's id for an action; when the reply's id cannot name a record the user is told and nothing is sent. */
   private _id(): number | null {
-    const id = ContractExt.contractId(this.contract);
-    if (id === null) toast(this._lumenra, REFUSED_ID_TEXT);
-    return id;
+    return usableRecordId(this._lumenra, this.contract.get('id'));
   }
 
   private _act(action: () => unknown): () => void {
@@ -208,8 +204,7 @@ export class ContractInfoBottomModel extends ChangeNotifier {
     const id = this._id();
     if (id === null) return;
     if (!(await this._confirm(BAR_TEXT.deleteWarning))) return;
-    const result = await this._deleting.run(() => withLoading(this._lumenra, () => this._env.net.deleteContract(id)));
-    if (!result) return;
+    const result = await withLoading(this._lumenra, () => this._env.net.deleteContract(id));
     if (!result.success) {
       toast(this._lumenra, result.message);
       return;
