@@ -1,12 +1,13 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { launchBrowser } from './browser';
 
 /** A fontconfig set-up that knows no font directory: a machine without any font, as far as chromium can tell. */
 function noFonts(): Record<string, string> {
   const dir = mkdtempSync(join(tmpdir(), 'no-fonts-'));
+  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
   const file = join(dir, 'fonts.conf');
   writeFileSync(file, `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig><cachedir>${dir}</cachedir></fontconfig>\n`);
   return { FONTCONFIG_FILE: file };
