@@ -2,7 +2,7 @@
 // ends of the in-page pipe.
 import { afterEach } from 'vitest';
 import { createLocalPorts, Lumenra, QuzvaneBridge, WireHostConnection } from 'lumenra';
-import { DevHost, type DevHostOptions } from './DevHost';
+import { DevHost } from './DevHost';
 
 /** Lets the tasks queued so far run: the pipe delivers each message on a later task. */
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -17,13 +17,13 @@ export function pipedDevHost() {
   afterEach(() => {
     for (const host of made.splice(0)) host.dispose();
   });
-  return async (options: DevHostOptions = {}) => {
+  return async () => {
     const ports = createLocalPorts();
-    const host = new DevHost(ports.host, options);
+    const host = new DevHost(ports.host);
     made.push(host);
     const bundle = new WireHostConnection(ports.bundle);
     await host.ready;
     await flush();
-    return { host, bundle, ports, lumenra: new Lumenra(new QuzvaneBridge(bundle)) };
+    return { host, bundle, lumenra: new Lumenra(new QuzvaneBridge(bundle)) };
   };
 }
