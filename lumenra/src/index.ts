@@ -91,7 +91,7 @@ export { useRevealCount, type RevealOptions } from './widgets/common/useRevealCo
 export { Chip, type ChipProps } from './widgets/common/Chip';
 export { DashLine, dashCount, type DashLineProps } from './widgets/common/DashLine';
 export { Carousel, type CarouselProps } from './widgets/carousel/Carousel';
-export { Timeline, TimelineStep, TimelineDot, TIMELINE_EMPTY_TEXT, type TimelineEntry } from './widgets/timeline/Timeline';
+export { Timeline, TIMELINE_EMPTY_TEXT, type TimelineEntry } from './widgets/timeline/Timeline';
 export { ElectricityLabel } from './widgets/common/ElectricityLabel';
 export { ItemContainer, type ItemContainerProps, type Alignment } from './widgets/common/ItemContainer';
 export { ItemText } from './widgets/common/ItemText';

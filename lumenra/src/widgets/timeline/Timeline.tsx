@@ -11,21 +11,20 @@ export interface TimelineEntry {
   time: string;
 }
 
+const DOT = 16;
+const DOT_CENTRE = DOT * 0.38;
+
 /** The timeline dot: a grey disc with a white centre. */
-export function TimelineDot({ size = 16, ratio = 0.38 }: { size?: number; ratio?: number }) {
-  const inner = size * ratio;
+function TimelineDot() {
   return (
-    <span
-      className="lumenra-timeline-dot"
-      style={{ width: size, height: size, borderRadius: size / 2, background: RAIL }}
-    >
-      <span style={{ width: inner, height: inner, borderRadius: inner / 2, background: '#fff' }} />
+    <span className="lumenra-timeline-dot" style={{ width: DOT, height: DOT, borderRadius: DOT / 2, background: RAIL }}>
+      <span style={{ width: DOT_CENTRE, height: DOT_CENTRE, borderRadius: DOT_CENTRE / 2, background: '#fff' }} />
     </span>
   );
 }
 
 /** One entry over the rail: the line above the dot hidden on the first, below it on the last. */
-export function TimelineStep({ entry, isFirst, isLast }: { entry: TimelineEntry; isFirst: boolean; isLast: boolean }) {
+function TimelineStep({ entry, isFirst, isLast }: { entry: TimelineEntry; isFirst: boolean; isLast: boolean }) {
   return (
     <div className="lumenra-timeline-step" data-testid="step-item" data-first={isFirst} data-last={isLast}>
       <div className="lumenra-timeline-texts">
