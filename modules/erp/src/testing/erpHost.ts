@@ -1,8 +1,8 @@
 import type { JsonMap } from 'lumenra';
-import { moduleHost, toasts, waitingBackend } from 'lumenra/testing';
+import { moduleHost, ok, toasts, waitingBackend } from 'lumenra/testing';
 import { Net } from '../net/Net';
 
-export const ok = (data: unknown) => ({ code: 200, data: { errorCode: 0, message: '', data } });
+export { ok };
 export const top = (body: JsonMap) => ({ code: 200, data: { errorCode: 0, message: '', ...body } });
 export const fail = (message: string, errorCode = 1) => ({ code: 200, data: { errorCode, message, data: null } });
 
