@@ -122,6 +122,18 @@ describe('Carousel', () => {
     expect([screen.getByTestId('c').dataset.index, onIndexChange.mock.lastCall]).toEqual(['0', [0]]);
   });
 
+  it('reports each page once, though the caller draws it with a new callback each time', async () => {
+    const seen: number[] = [];
+    const view = () => (
+      <Carousel testId="c" count={3} onIndexChange={(i) => seen.push(i)} renderPage={(i) => <b>{i}</b>} />
+    );
+    const { rerender } = render(view());
+    rerender(view());
+    await drag(screen.getByTestId('c'), -200);
+    rerender(view());
+    expect(seen).toEqual([0, 1]);
+  });
+
   it('does not move a single page', async () => {
     const { root, onIndexChange } = pages(1);
     await drag(root, -200);

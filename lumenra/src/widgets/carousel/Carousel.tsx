@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import './carousel.css';
@@ -75,7 +75,13 @@ export function Carousel({
     setIndex(0);
     api?.scrollTo(0, true);
   }, [api, count]);
-  useEffect(() => onIndexChange?.(index), [index, onIndexChange]);
+  // The latest callback, so a caller drawing a new one each time is not told the same page again;
+  // what it returns is not taken for a clean-up.
+  const report = useRef(onIndexChange);
+  report.current = onIndexChange;
+  useEffect(() => {
+    report.current?.(index);
+  }, [index]);
 
   return (
     <div
