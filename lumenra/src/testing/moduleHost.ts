@@ -4,6 +4,8 @@ import { Lumenra } from '../lumenra';
 import type { JsonMap } from '../util/json';
 import { FakeHost, type RecordedCall } from './FakeHost';
 
+const argsOf = (call: RecordedCall) => (call.arguments ?? {}) as JsonMap;
+
 /** A backend reply as the host hands it over: `data` is the body's payload. */
 export const ok = (data: unknown) => ({ code: 200, data: { errorCode: 0, message: '', data } });
 /** A refusal of the backend, with its message. */
@@ -37,7 +39,7 @@ export function moduleHost(options: ModuleHostOptions = {}) {
   };
   const unlisted = options.unlisted ?? false;
   const host = new FakeHost((call: RecordedCall) => {
-    const args = (call.arguments ?? {}) as JsonMap;
+    const args = argsOf(call);
     if (call.channel === Channels.net) {
       const url = String(args.url);
       const body = args.body as JsonMap | undefined;
@@ -57,17 +59,15 @@ export function moduleHost(options: ModuleHostOptions = {}) {
   return { host, bridge, lumenra: new Lumenra(bridge), state };
 }
 
-const argsOf = (call: RecordedCall) => (call.arguments ?? {}) as JsonMap;
-
-/** The backend calls made, as "VERB url". */
-export const netCalls = (calls: readonly RecordedCall[]): string[] =>
-  calls.filter((c) => c.channel === Channels.net).map((c) => `${c.method} ${String(argsOf(c).url)}`);
-
 /** The backend calls made: verb, url and body (or query). */
 export const netCallRecords = (calls: readonly RecordedCall[]) =>
   calls
     .filter((c) => c.channel === Channels.net)
     .map((c) => ({ verb: c.method, url: String(argsOf(c).url), body: argsOf(c).body as JsonMap | undefined }));
+
+/** The backend calls made, as "VERB url". */
+export const netCalls = (calls: readonly RecordedCall[]): string[] =>
+  netCallRecords(calls).map((c) => `${c.verb} ${c.url}`);
 
 /** The permission codes asked, in order. */
 export const askedPermissions = (calls: readonly RecordedCall[]): string[] =>
