@@ -150,13 +150,7 @@ describe('booking list', () => {
   });
 
   it('a failed first load says why instead of showing an empty list, and a reload fills it', async () => {
-    await fixture.fault({
-      method: 'GET',
-      path: LIST_PATH,
-      status: 200,
-      body: { errorCode: 1, message: '服务繁忙' },
-      times: 1,
-    });
+    await fixture.refuse('GET', LIST_PATH, '服务繁忙');
     await page.evaluate(() => void window.devhost!.open('qzv2b://ff/reserve_home', {}));
     await expect.poll(() => list().getByTestId('reserve-failed').innerText(), WAIT).toContain('服务繁忙');
     expect(await toasts()).toContain('服务繁忙');

@@ -164,7 +164,7 @@ describe('cash-flow list', () => {
 
 describe('cash-flow list failures', () => {
   it('a failed first load shows its message, and pulling down loads again', async () => {
-    await fixture.fault({ path: '/ower-account-bill', status: 200, body: { errorCode: 1, message: '汇总读取失败' }, times: 1 });
+    await fixture.refuse('GET', '/ower-account-bill', '汇总读取失败');
     await page.evaluate(() => void window.devhost!.open('qzv2b://ff/transaction', {}));
     await expect.poll(() => page.evaluate(() => window.devhost!.toasts()), WAIT).toContain('汇总读取失败');
     await expect.poll(() => list().getByTestId('transaction-failed').innerText(), WAIT).toContain('汇总读取失败');
@@ -223,7 +223,7 @@ describe('cash-flow detail', () => {
   });
 
   it('a failed bill request shows its message, and printing still sends an empty bill list', async () => {
-    await fixture.fault({ path: '/bill_logs_detail_list', status: 200, body: { errorCode: 1, message: '账单读取失败' }, times: 1 });
+    await fixture.refuse('GET', '/bill_logs_detail_list', '账单读取失败');
     const record = { billId: 5002, typeName: '押金', userName: '', amount: -20, contractId: 0, description: '', proofImages: '' };
     await page.evaluate((r) => void window.devhost!.open('qzv2b://ff/transaction_detail', { json: JSON.stringify(r) }), record);
     await expect.poll(() => page.evaluate(() => window.devhost!.toasts()), WAIT).toContain('账单读取失败');
