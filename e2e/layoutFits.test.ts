@@ -1,13 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
-const { top, open } = session;
-let page: Page;
-beforeAll(() => {
-  page = session.page;
-});
+const { top, open, page } = session;
 
 interface Box {
   x: number;
