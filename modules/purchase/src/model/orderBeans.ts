@@ -6,7 +6,6 @@ const amountOf = (json: Json, key: string): number => {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 };
 
-/** One service line of an order. */
 /**
  * A service's lines under its name, by its group: the combo, the count and the term; a
  * count-based pack (group 4) shows `countLine` alone.
@@ -27,6 +26,7 @@ function serviceLines(
   }
 }
 
+/** One service line of an order. */
 export class DetailItemBean {
   constructor(private readonly json: Json) {}
   get type(): number { return this.json.get('type').int; }
