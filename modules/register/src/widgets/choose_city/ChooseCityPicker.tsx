@@ -117,7 +117,6 @@ function PickerSheet(props: {
   };
   return (
     <WheelSheet
-      name="rg-picker"
       testId="city-picker"
       outsideTestId="city-picker-outside"
       onOutside={props.clickDismiss ? close : undefined}
