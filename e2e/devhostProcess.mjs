@@ -3,7 +3,7 @@
 // a process each keeps their environments apart and lets them serve on separate cores.
 import { startDevhost } from '../devhost/start.mjs';
 
-const devhost = await startDevhost({
+const started = startDevhost({
   port: 0,
   fixturePort: 0,
   logLevel: 'warn',
@@ -14,8 +14,9 @@ const devhost = await startDevhost({
   // Servers that optimise dependencies into one cache at once can swap it under each other's pages.
   cacheDir: process.env.E2E_DEVHOST_CACHE || undefined,
 });
-process.send?.({ url: devhost.url, fixtureUrl: devhost.fixtureUrl });
-// The run that started us has finished or gone.
-process.on('disconnect', () => {
-  void devhost.close().finally(() => process.exit(0));
-});
+// The run that started us has finished or gone, perhaps before we were even loaded.
+const stop = () => void started.then((devhost) => devhost.close()).finally(() => process.exit(0));
+if (process.connected) process.on('disconnect', stop);
+else stop();
+const devhost = await started;
+if (process.connected) process.send?.({ url: devhost.url, fixtureUrl: devhost.fixtureUrl });
