@@ -35,7 +35,7 @@ import { TAB_TITLES } from '../../app/TabCustomerType';
 import { desc, headerPriceRange, isGreyState } from '../../utils/customerDesc';
 import { showDistributePage } from '../../widgets/DistributePage';
 import { showFollowUpPopup } from '../../widgets/FollowUpPage';
-import { AvatarImage } from '../../widgets/SliverStepper';
+import { AvatarImage } from '../../widgets/AvatarImage';
 import '../../widgets/track.css';
 import { moduleNet } from '../../net/moduleNet';
 

@@ -27,7 +27,7 @@ import {
 import { Data } from '../../app/Data';
 import { log } from '../../app/log';
 import { NotificationKey, postLater } from '../../app/NotificationKey';
-import { ConfirmButton } from '../../widgets/SliverStepper';
+import { ConfirmButton } from '../../widgets/ConfirmButton';
 import { EditModel, Resource } from './EditModel';
 import { ListPriceRangeItem } from './ListPriceRangeItem';
 import '../../widgets/track.css';

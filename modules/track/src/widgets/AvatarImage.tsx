@@ -18,14 +18,3 @@ export function AvatarImage({ url, size = 48 }: { url: string; size?: number }) 
     </span>
   );
 }
-
-/** The full-width save button at the bottom of a page, above the safe area. */
-export function ConfirmButton({ title, onTap, height = 54 }: { title: string; onTap: () => void; height?: number }) {
-  return (
-    <div className="tk-confirm-wrap">
-      <button type="button" className="tk-confirm" style={{ height }} onClick={onTap}>
-        {title}
-      </button>
-    </div>
-  );
-}
