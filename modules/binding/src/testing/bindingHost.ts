@@ -1,5 +1,4 @@
-import { Channels, type JsonMap } from 'lumenra';
-import { moduleHost, type ModuleHostOptions, type RecordedCall } from 'lumenra/testing';
+import { moduleHost, netCallRecords, type ModuleHostOptions, type RecordedCall } from 'lumenra/testing';
 import { Net } from '../net/Net';
 
 export { ok, fail, netCalls, askedPermissions, toasts, type Backend } from 'lumenra/testing';
@@ -13,5 +12,4 @@ export function bindingHost(options: ModuleHostOptions = {}) {
   return { ...fixture, net: new Net(fixture.bridge) };
 }
 
-export const netBodies = (calls: readonly RecordedCall[]) =>
-  calls.filter((c) => c.channel === Channels.net).map((c) => (c.arguments as JsonMap).body);
+export const netBodies = (calls: readonly RecordedCall[]) => netCallRecords(calls).map((c) => c.body);
