@@ -8,7 +8,7 @@ export const NotificationKey = {
 } as const;
 
 /** Lists and details refresh this long after the page that changed them has gone. */
-export const POST_DELAY_MS = 200;
+const POST_DELAY_MS = 200;
 
 /** Posts `names` once the closing page has gone. */
 export function postLater(...names: string[]): void {
