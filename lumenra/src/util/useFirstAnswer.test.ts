@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { debugLogRecords } from 'lumenra_toolkit';
 import { useFirstAnswer } from './useFirstAnswer';
 
 function question<T>() {
@@ -34,5 +35,31 @@ describe('useFirstAnswer', () => {
     await act(async () => q.answer('late'));
     expect([view.result.current, errors.mock.calls.length]).toEqual(['', 0]);
     errors.mockRestore();
+  });
+
+  it.each([
+    ['the question fails', () => Promise.reject(new Error('host down')), undefined],
+    [
+      'the reader throws',
+      () => Promise.resolve('yes'),
+      () => {
+        throw new Error('bad reply');
+      },
+    ],
+  ])('logs it when %s, with no unhandled rejection', async (_, ask, onAnswer) => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const records = debugLogRecords().length;
+    renderHook(() => useFirstAnswer<string>(ask, 'none', onAnswer));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(
+      debugLogRecords()
+        .slice(records)
+        .map((r) => r.message),
+    ).toContainEqual(expect.stringContaining('first question of the page failed'));
   });
 });
