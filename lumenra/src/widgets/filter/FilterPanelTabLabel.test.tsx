@@ -21,4 +21,13 @@ describe('FilterPanelTabLabel', () => {
     const label = screen.getByTestId('filter-tab-label');
     expect([label.textContent, label.style.color, label.style.maxWidth]).toEqual([text, written(color), '68px']);
   });
+
+  it.each([
+    [100, '68px'],
+    [32, '30px'],
+    [20, '30px'],
+  ])('in a tab %i wide, leaves its text %s', (width, maxWidth) => {
+    render(<FilterPanelTabLabel filtered={false} isActive={false} width={width} />);
+    expect(screen.getByTestId('filter-tab-label').style.maxWidth).toBe(maxWidth);
+  });
 });

@@ -18,7 +18,7 @@ export function FilterPanelTabLabel({
     <FilterTabLabel
       text={filtered ? FILTER_PANEL_FILTERED_TITLE : FILTER_PANEL_TITLE}
       style={isActive || filtered ? LumenraStyles.primary(14) : LumenraStyles.dark(14)}
-      maxWidth={width - 32}
+      maxWidth={width > 32 ? width - 32 : 30}
       isActive={isActive}
     />
   );
