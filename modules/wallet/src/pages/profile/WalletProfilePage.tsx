@@ -14,6 +14,7 @@ import {
   useModel,
   useNavigator,
   useUiContext,
+  wait,
 } from 'lumenra';
 import { KeyboardRootWidget } from 'g_keyboard';
 import { QZNetWorkImage } from 'qzv_net_work_image';
@@ -107,7 +108,7 @@ function Content({ model }: { model: WalletProfileModel }) {
     void busy.run(async () => {
       if (model.amountFocus.hasFocus) {
         model.unfocus();
-        await new Promise((resolve) => setTimeout(resolve, BEFORE_CHECKS_MS));
+        await wait(BEFORE_CHECKS_MS);
       }
       if (!model.canConfirm) return;
       if (model.after23()) {

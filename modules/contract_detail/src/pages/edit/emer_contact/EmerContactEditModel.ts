@@ -1,7 +1,7 @@
 import { ChangeNotifier, FocusNode, Json, TextEditingController } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
-import { ask, toast } from 'lumenra';
-import { delay, type EditEnv } from '../shared/EditEnv';
+import { ask, toast, wait } from 'lumenra';
+import { type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { OptionChoice } from '../shared/OptionChoice';
 import { DEFAULT_RELATIONSHIP, contactRecord, validateContact } from './contactForm';
@@ -97,7 +97,7 @@ export class EmerContactEditModel extends ChangeNotifier {
     if (!granted(await ask(Data.hasDeleteContactPM(this.env.lumenra), 'FMCONTACT_D'))) {
       return toast(this.env.lumenra, NO_DELETE_PERMISSION);
     }
-    await delay(DELETE_CLOSE_DELAY_MS);
+    await wait(DELETE_CLOSE_DELAY_MS);
     this._finish(null);
   }
 

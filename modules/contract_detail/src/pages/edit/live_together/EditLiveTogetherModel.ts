@@ -2,8 +2,8 @@ import { Json, LumenraNotification, type JsonMap, InFlight } from 'lumenra';
 import { Data, granted } from '../../../app/Data';
 import { NotificationKey } from '../../../app/NotificationKey';
 import { ask, toast } from 'lumenra';
-import { withLoading } from 'lumenra';
-import { NO_PERMISSION, delay, type EditEnv } from '../shared/EditEnv';
+import { wait, withLoading } from 'lumenra';
+import { NO_PERMISSION, type EditEnv } from '../shared/EditEnv';
 import { intStrict } from '../shared/intStrict';
 import { PersonFormModel } from '../shared/PersonFormModel';
 import { usableRecordId } from '../../../utils/ContractExt';
@@ -207,7 +207,7 @@ export class EditLiveTogetherModel extends PersonFormModel {
     const result = await withLoading(lumenra, () => net.checkInOperation(checkInId, type));
     if (!result.success) return toast(lumenra, result.message);
     toast(lumenra, statusTitle(type) + '成功');
-    await delay(STATE_CLOSE_DELAY_MS);
+    await wait(STATE_CLOSE_DELAY_MS);
     this._args.finish({ result: true });
     LumenraNotification.post(NotificationKey.updateContractDetail);
   }

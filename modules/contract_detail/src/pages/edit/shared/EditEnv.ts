@@ -23,10 +23,5 @@ export function saveEditThenClose(
   return saveThenClose(lumenra, send, close, { post: [NotificationKey.updateContractDetail, ...alsoPost] });
 }
 
-/** Resolves after `ms`. */
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 export const SAVED = SAVED_TEXT;
 export const NO_PERMISSION = '暂无权限，请联系管理员';
