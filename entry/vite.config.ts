@@ -2,13 +2,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileHints } from './compileHints';
+import { reactChunk } from './reactChunk';
 import { sourceMapsOutside } from './sourceMapsOutside';
 
 // The production bundle a native host embeds in its web view.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
-  // compileHints before sourceMapsOutside: it shifts the entry's map, which the other moves out.
+  // compileHints before sourceMapsOutside: it shifts the start-up scripts' maps, which the other moves out.
   plugins: [react(), compileHints(), sourceMapsOutside()],
   build: {
     outDir: fileURLToPath(new URL('../dist/bundle', import.meta.url)),
@@ -18,5 +19,6 @@ export default defineConfig({
     sourcemap: 'hidden',
     // Web views new enough for es2022 preload modules themselves; an older one only loses the hint.
     modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: [reactChunk] } } },
   },
 });

@@ -41,22 +41,43 @@ describe('the production bundle', () => {
     expect(existsSync(folder)).toBe(true);
     const maps = filesUnder(folder).filter((file) => file.endsWith('.map'));
     expect(maps.length).toBeGreaterThan(0);
-    const js = filesUnder(outDir).filter((file) => file.endsWith('.js'));
-    expect(maps.length).toBe(js.length);
+    const mapped = new Set(maps.map((file) => file.split(/[\\/]/).pop()!.replace(/\.map$/, '')));
+    const unmapped = filesUnder(outDir)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => file.split(/[\\/]/).pop()!)
+      .filter((name) => !mapped.has(name));
+    // Only the bundler's own helpers (module interop, preloading) have no source to map back to.
+    expect(unmapped.filter((name) => !/^(rolldown-runtime|preload-helper)-/.test(name))).toEqual([]);
   });
 
-  it('marks only the start-up script for eager compilation, its map still lining up', () => {
-    const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
+  /** The scripts index.html loads: its module script and the chunks it preloads (their static imports). */
+  function startupScripts(): string[] {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const entry = scripts.filter((file) => html.includes(`./assets/${file.split(/[\\/]/).pop()}`));
-    expect(entry).toHaveLength(1);
+    return [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((match) => join(outDir, match[1]!));
+  }
+
+  it('marks only the start-up scripts for eager compilation, their maps still lining up', () => {
+    const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
+    const startup = startupScripts();
+    expect(startup.length).toBeGreaterThan(1);
     for (const file of scripts) {
-      expect(readFileSync(file, 'utf8').startsWith(`${COMPILE_ALL_HINT}\n`), file).toBe(file === entry[0]);
+      expect(readFileSync(file, 'utf8').startsWith(`${COMPILE_ALL_HINT}\n`), file).toBe(startup.includes(file));
     }
-    const code = readFileSync(entry[0], 'utf8');
-    const mapFile = join(mapsFolderOf(outDir), 'assets', `${entry[0].split(/[\\/]/).pop()}.map`);
-    const { mappings } = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
-    // One group of mappings per generated line: the added line has its own, empty one.
-    expect(mappings.split(';')).toHaveLength(code.split('\n').length);
+    for (const file of startup) {
+      const code = readFileSync(file, 'utf8');
+      const mapFile = join(mapsFolderOf(outDir), 'assets', `${file.split(/[\\/]/).pop()}.map`);
+      if (!existsSync(mapFile)) continue;
+      const { mappings } = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+      // One group of mappings per generated line: the added line has its own, empty one.
+      expect(mappings.split(';'), file).toHaveLength(code.split('\n').length);
+    }
+  });
+
+  it('loads React from a start-up chunk of its own', () => {
+    const startup = startupScripts().map((file) => readFileSync(file, 'utf8'));
+    const withReactDom = startup.filter((code) => code.includes('react-dom'));
+    expect(withReactDom).toHaveLength(1);
+    // The framework and the modules are in another start-up script.
+    expect(withReactDom[0]).not.toContain('lumenra-root');
   });
 });
