@@ -13,10 +13,10 @@ import { CPU_THROTTLE, launchBrowser } from './lib/browser.mjs';
 import { buildApp } from './lib/bundle.mjs';
 import { buildBenchPages } from './lib/pages.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
-import { median } from './lib/stats.mjs';
+import { median, pairedRatio } from './lib/stats.mjs';
 import { count, formatTable, kb, mb, ms, row, us } from './lib/table.mjs';
 
-const RUNS = { cold: 25, warm: 15, bridge: 5, list: { ours: 3, virtual: 3, antd: 1 } };
+const RUNS = { cold: 40, warm: 15, bridge: 5, list: { ours: 3, virtual: 3, antd: 1 } };
 const LEAK_CYCLES = 200;
 /** How long one list may take to reach its end. */
 const LIST_LIMIT_MS = 90_000;
@@ -150,6 +150,10 @@ async function main() {
     );
     notes.push(
       `2: the production bundle with a native-host stand-in on the web-view wire, opening ${DEMO_HOME}; "before": the same bundle built with VITE_LUMENRA_PRELOAD=off; reference: the bare React page painting the demo home's title, button labels and Chinese text, to the first paint of that text (the Latin row: the bare page painting "Demo Home").`,
+    );
+    const paired = pairedRatio(cold.ours, cold.reference);
+    notes.push(
+      `2: paired by round (each run of ours against the reference's run in the same round): median ${paired.median.toFixed(2)}×, middle half ${paired.low.toFixed(2)}×–${paired.high.toFixed(2)}×.`,
     );
     if (cold.unimplemented.length > 0) notes.push(`2: the stand-in host refused ${cold.unimplemented.join(', ')}`);
   }

@@ -12,6 +12,16 @@ export function percentile(values, p) {
   return sorted[rank - 1];
 }
 
+/**
+ * Each run of `ours` divided by the run of `reference` taken beside it (the same index), as the
+ * median and the middle half of those ratios: on a machine whose speed drifts between rounds, a
+ * ratio within one round is steadier than the ratio of two medians.
+ */
+export function pairedRatio(ours, reference) {
+  const ratios = ours.map((value, index) => value / reference[index]).filter(Number.isFinite);
+  return { median: median(ratios), low: percentile(ratios, 25), high: percentile(ratios, 75) };
+}
+
 /** Runs `measure` `runs` times and gives the median of each named number it returns. */
 export async function medianOf(runs, measure) {
   const samples = [];
