@@ -1,5 +1,5 @@
 // Figure 3: opening pages that load data from the fixture backend, against a page of static text.
-import { openDevhostTab, openUntilPainted, closeTop } from '../lib/devhostPage.mjs';
+import { openDevhostTab, openUntilPainted, closeTop, settle } from '../lib/devhostPage.mjs';
 
 /** The dev host's request page asking the fixture backend's "ping", until its answer is shown. */
 export const DATA_PAGE = {
@@ -30,13 +30,17 @@ export async function warmOpen({ browser, devhostUrl, runs }) {
   try {
     const samples = { ping: [], contract: [], reference: [] };
     // The first opens load and compile the pages' code; a warm open is every one after.
+    // Each open starts from a quiet dev host: the panel's redraw after the page before is not this page's.
+    const open = async (page) => {
+      await settle(tab);
+      const ms = await openUntilPainted(tab, page);
+      await closeTop(tab, page.address);
+      return ms;
+    };
     for (let run = -2; run < runs; run++) {
-      const ping = await openUntilPainted(tab, DATA_PAGE);
-      await closeTop(tab, DATA_PAGE.address);
-      const contract = await openUntilPainted(tab, CONTRACT_PAGE);
-      await closeTop(tab, CONTRACT_PAGE.address);
-      const still = await openUntilPainted(tab, STATIC_PAGE);
-      await closeTop(tab, STATIC_PAGE.address);
+      const ping = await open(DATA_PAGE);
+      const contract = await open(CONTRACT_PAGE);
+      const still = await open(STATIC_PAGE);
       if (run < 0) continue;
       samples.ping.push(ping);
       samples.contract.push(contract);

@@ -66,3 +66,22 @@ export function closeTop(tab, address) {
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }, address);
 }
+
+/**
+ * Waits until the dev host has caught up with what the last page did: its side panel redraws
+ * once the channel calls have paused for a while (250 ms), in an idle moment, and that redraw is
+ * the dev host's own work, not the next page's. Two idle callbacks: the panel's own comes first
+ * and only starts its redraw, which runs before the next idle moment.
+ */
+export function settle(tab, quietMs = 300) {
+  return tab.page.evaluate(
+    (quietMs) =>
+      new Promise((resolve) =>
+        setTimeout(
+          () => requestIdleCallback(() => requestIdleCallback(() => requestAnimationFrame(() => resolve()))),
+          quietMs,
+        ),
+      ),
+    quietMs,
+  );
+}
