@@ -19,7 +19,19 @@ function filesUnder(folder: string): string[] {
 // The production build as `npm run build` makes it, into a folder of its own.
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'lumenra-build-'));
-  await build({ configFile: join(ROOT, 'entry/vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  // Under the test runner NODE_ENV is "test", which Vite keeps: React would be its development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: join(ROOT, 'entry/vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }, 240_000);
 afterAll(() => {
   rmSync(outDir, { recursive: true, force: true });
@@ -41,7 +53,14 @@ describe('the production bundle', () => {
     expect(existsSync(folder)).toBe(true);
     const maps = filesUnder(folder).filter((file) => file.endsWith('.map'));
     expect(maps.length).toBeGreaterThan(0);
-    const mapped = new Set(maps.map((file) => file.split(/[\\/]/).pop()!.replace(/\.map$/, '')));
+    const mapped = new Set(
+      maps.map((file) =>
+        file
+          .split(/[\\/]/)
+          .pop()!
+          .replace(/\.map$/, ''),
+      ),
+    );
     const unmapped = filesUnder(outDir)
       .filter((file) => file.endsWith('.js'))
       .map((file) => file.split(/[\\/]/).pop()!)
@@ -79,5 +98,7 @@ describe('the production bundle', () => {
     expect(withReactDom).toHaveLength(1);
     // The framework and the modules are in another start-up script.
     expect(withReactDom[0]).not.toContain('lumenra-root');
+    // React's production build: its development build greets the console with the DevTools link.
+    expect(withReactDom[0]).not.toContain('Download the React DevTools');
   });
 });
