@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import { buildProduction } from '../entry/buildProduction';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixture, launchBrowser, fixtureUrl } from './browser';
 
@@ -32,19 +32,11 @@ beforeAll(async () => {
   // The entry's config imports its helpers without extensions, which only a future config loader minds.
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   dir = mkdtempSync(join(tmpdir(), 'lumenra-bundle-'));
-  // Under the test runner NODE_ENV is "test", which Vite keeps: the bundle would carry React's development build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: join(ROOT, 'entry/vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: dir, emptyOutDir: true, sourcemap: false },
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
+  await buildProduction({
+    configFile: join(ROOT, 'entry/vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: dir, emptyOutDir: true, sourcemap: false },
+  });
   server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^[/\\]+/, '');
     const file = join(dir, path === '' ? 'index.html' : path);

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
+import { buildProduction } from '../buildProduction';
 import { COMPILE_ALL_HINT } from '../compileHints';
 import { mapsFolderOf } from '../sourceMapsOutside';
 
@@ -19,19 +19,11 @@ function filesUnder(folder: string): string[] {
 // The production build as `npm run build` makes it, into a folder of its own.
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'lumenra-build-'));
-  // Under the test runner NODE_ENV is "test", which Vite keeps: React would be its development build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: join(ROOT, 'entry/vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
+  await buildProduction({
+    configFile: join(ROOT, 'entry/vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
 }, 240_000);
 afterAll(() => {
   rmSync(outDir, { recursive: true, force: true });
