@@ -23,7 +23,8 @@ const offsetOf = (carousel: Locator, i: number) =>
   carousel.evaluate((el, i) => {
     const slide = el.querySelectorAll('.lumenra-carousel-slide')[i]!.getBoundingClientRect();
     const view = el.getBoundingClientRect();
-    return Math.round(el.dataset.axis === 'y' ? slide.top - view.top : slide.left - view.left);
+    // `|| 0`: a page a fraction of a pixel before the view rounds to -0, which is at rest too.
+    return Math.round(el.dataset.axis === 'y' ? slide.top - view.top : slide.left - view.left) || 0;
   }, i);
 
 /** Waits until the page shown fills the view, and says which it is. */
