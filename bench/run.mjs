@@ -16,7 +16,7 @@ import { serveStatic } from './lib/staticServer.mjs';
 import { median, pairedRatio } from './lib/stats.mjs';
 import { count, formatTable, kb, mb, ms, row, us } from './lib/table.mjs';
 
-const RUNS = { cold: 40, warm: 15, bridge: 5, list: { ours: 3, virtual: 3, antd: 1 } };
+const RUNS = { cold: 40, warm: 15, bridge: 5, list: { ours: 5, virtual: 5, antd: 1 } };
 const LEAK_CYCLES = 200;
 /** How long one list may take to reach its end. */
 const LIST_LIMIT_MS = 90_000;
