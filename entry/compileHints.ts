@@ -7,7 +7,7 @@ export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 type BundleFiles = Readonly<Record<string, { type: 'chunk'; isEntry: boolean; imports: string[] } | { type: 'asset' }>>;
 
 /** The start-up scripts: each entry chunk and every chunk it imports statically, by file name. */
-export function startupChunks(bundle: BundleFiles): Set<string> {
+function startupChunks(bundle: BundleFiles): Set<string> {
   const found = new Set<string>();
   const visit = (fileName: string) => {
     const item = bundle[fileName];
