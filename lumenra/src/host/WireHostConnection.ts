@@ -42,14 +42,25 @@ export class WireHostConnection implements HostConnection {
   private readonly _statusBar = new Map<string, StatusBarStyle>();
   private _stack: readonly StackEntry[] = [];
   private _platform: Platform;
+  /** Calls the page made before the bundle ran, by channel and method, until the bundle asks for them. */
+  private readonly _earlyCalls = new Map<string, Promise<unknown>>();
 
   constructor(
     private readonly _port: BundlePort,
     platform: Platform = 'android',
   ) {
     this._platform = platform;
+    const early = _port.sentEarly ?? [];
+    // Their replies may already be waiting in the port, so they are pending before it is listened to.
+    for (const message of early) {
+      if (message.kind !== 'invoke') continue;
+      this._nextId = Math.max(this._nextId, message.id + 1);
+      const reply = this._pendingReply(message.id);
+      reply.catch(() => undefined);
+      this._earlyCalls.set(callKey(message.channel, message.method), reply);
+    }
     _port.listen((message) => this._receive(message));
-    _port.post({ kind: 'ready' });
+    if (!early.some((message) => message.kind === 'ready')) _port.post({ kind: 'ready' });
   }
 
   get platform(): Platform {
@@ -66,6 +77,11 @@ export class WireHostConnection implements HostConnection {
   }
 
   invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const early = args === undefined ? this._earlyCalls.get(callKey(channel, method)) : undefined;
+    if (early) {
+      this._earlyCalls.delete(callKey(channel, method));
+      return early;
+    }
     return this._call((id) => ({ kind: 'invoke', id, channel, method, arguments: args }));
   }
 
@@ -125,15 +141,18 @@ export class WireHostConnection implements HostConnection {
 
   private _call(make: (id: number) => Parameters<BundlePort['post']>[0]): Promise<unknown> {
     const id = this._nextId++;
-    return new Promise((resolve, reject) => {
-      this._pending.set(id, { resolve, reject });
-      try {
-        this._port.post(make(id));
-      } catch (error) {
-        this._pending.delete(id);
-        reject(error);
-      }
-    });
+    const reply = this._pendingReply(id);
+    try {
+      this._port.post(make(id));
+    } catch (error) {
+      this._pending.get(id)?.reject(error);
+      this._pending.delete(id);
+    }
+    return reply;
+  }
+
+  private _pendingReply(id: number): Promise<unknown> {
+    return new Promise((resolve, reject) => this._pending.set(id, { resolve, reject }));
   }
 
   private _receive(message: HostMessage): void {
@@ -217,6 +236,8 @@ export class WireHostConnection implements HostConnection {
     if (!handled) this._port.post({ kind: 'back-unhandled' });
   }
 }
+
+const callKey = (channel: string, method: string) => `${channel} ${method}`;
 
 /** A host failure as the bundle raises it: time-outs and connection failures keep their own kinds. */
 function hostFailure(code: string, message: string): Error {

@@ -92,7 +92,10 @@ export interface HostPort<Out, In> {
   listen(listener: (message: In) => void): () => void;
 }
 
-export type BundlePort = HostPort<BundleMessage, HostMessage>;
+export type BundlePort = HostPort<BundleMessage, HostMessage> & {
+  /** Messages the page sent before the bundle's script ran (index.html starts the wire early). */
+  readonly sentEarly?: readonly BundleMessage[];
+};
 export type HostSidePort = HostPort<HostMessage, BundleMessage>;
 
 /** A host call that failed on the host's side. */

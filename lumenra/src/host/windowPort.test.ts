@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { HostMessage } from './protocol';
+import { flush } from '../testing/FakeHost';
+import { HostError, type HostMessage } from './protocol';
+import { WireHostConnection } from './WireHostConnection';
 import { decodeMessage, encodeMessage, windowPort, type NativeWindow } from './windowPort';
 
 /** A web view's globals with one native handler that keeps what it was posted. */
@@ -35,5 +37,62 @@ describe('windowPort', () => {
     const json = encodeMessage({ arguments: { imageByte: new Uint8Array([0, 255, 16]) } });
     expect(JSON.parse(json)).toEqual({ arguments: { imageByte: { $bytes: 'AP8Q' } } });
     expect(decodeMessage<{ arguments: { imageByte: Uint8Array } }>(json).arguments.imageByte).toEqual(new Uint8Array([0, 255, 16]));
+  });
+});
+
+/** What index.html's first script leaves behind: it posted `ready` and the user-agent call. */
+function startedEarly(received: (string | HostMessage)[]) {
+  const view = webView('android');
+  view.target.__lumenraEarly = {
+    sent: ['{"kind":"ready"}', '{"kind":"invoke","id":1,"channel":"data","method":"userAgent"}'],
+    received,
+  };
+  return view;
+}
+
+describe('a wire the page started before the bundle ran', () => {
+  it('takes over what the host sent, answers the early call from it and posts nothing twice', async () => {
+    const { target, posted } = startedEarly([
+      '{"kind":"config","platform":"ios"}',
+      { kind: 'stack', entries: [{ id: 'p1', url: 'qzv2b://ff/demo_home', kind: 'module', params: {}, exts: {} }] },
+      '{"kind":"reply","id":1,"value":"Host/1.0"}',
+    ]);
+    const connection = new WireHostConnection(windowPort(target));
+    expect(target.__lumenraEarly).toBeUndefined();
+    // Already in when the connection exists, before any task has run.
+    expect(connection.platform).toBe('ios');
+    expect(connection.stack.map((entry) => entry.id)).toEqual(['p1']);
+    await expect(connection.invoke('data', 'userAgent')).resolves.toBe('Host/1.0');
+    expect(posted).toEqual([]);
+
+    // The bundle's own calls go on from the next id; asking again is a new call.
+    void connection.invoke('data', 'userAgent');
+    target.__lumenraReceive!('{"kind":"back"}');
+    await flush();
+    expect(posted.map((json) => JSON.parse(json))).toEqual([
+      { kind: 'invoke', id: 2, channel: 'data', method: 'userAgent' },
+      { kind: 'back-unhandled' },
+    ]);
+  });
+
+  it('waits for an early reply that has not come yet', async () => {
+    const { target } = startedEarly([]);
+    const connection = new WireHostConnection(windowPort(target));
+    const reply = connection.invoke('data', 'userAgent');
+    target.__lumenraReceive!('{"kind":"reply","id":1,"value":"late"}');
+    await expect(reply).resolves.toBe('late');
+  });
+
+  it('hands an early failure to the call that asks for it later, unreported until then', async () => {
+    const { target } = startedEarly([{ kind: 'fail', id: 1, error: { code: 'unimplemented', message: 'userAgent' } }]);
+    const connection = new WireHostConnection(windowPort(target));
+    await flush();
+    await expect(connection.invoke('data', 'userAgent')).rejects.toBeInstanceOf(HostError);
+  });
+
+  it('posts ready itself where no early script ran', () => {
+    const { target, posted } = webView('ios');
+    new WireHostConnection(windowPort(target));
+    expect(posted).toEqual(['{"kind":"ready"}']);
   });
 });

@@ -10,6 +10,8 @@ export interface NativeWindow {
   webkit?: { messageHandlers?: { lumenra?: NativeHandler } };
   LumenraAndroid?: NativeHandler;
   __lumenraReceive?: (message: string | HostMessage) => void;
+  /** Left by index.html's first script: the JSON texts it posted, and what the host sent since. */
+  __lumenraEarly?: { sent: string[]; received: (string | HostMessage)[] };
 }
 
 /** Marks a byte array inside a JSON message (JSON has no bytes): {"$bytes": "<Base64>"}. */
@@ -54,14 +56,23 @@ export function decodeMessage<T>(json: string): T {
  * The bundle's end of the wire inside a native web view: messages go out as JSON text to the
  * iOS script message handler "lumenra" or the Android interface "LumenraAndroid", and come in
  * through `window.__lumenraReceive(json)`, which the host evaluates.
+ *
+ * index.html starts the wire before the bundle's scripts have loaded, so that the host's first
+ * answers are in when they have run: the port takes over what that script sent (`sentEarly`) and
+ * kept, and hands the kept messages to the first listener.
  */
 export function windowPort(target: NativeWindow = globalThis as unknown as NativeWindow): BundlePort {
   const listeners = new Set<(message: HostMessage) => void>();
+  const decode = (message: string | HostMessage) => (typeof message === 'string' ? decodeMessage<HostMessage>(message) : message);
+  const early = target.__lumenraEarly;
+  delete target.__lumenraEarly;
+  const backlog = early?.received ?? [];
   target.__lumenraReceive = (message) => {
-    const decoded = typeof message === 'string' ? decodeMessage<HostMessage>(message) : message;
+    const decoded = decode(message);
     for (const listener of [...listeners]) listener(decoded);
   };
   return {
+    sentEarly: early?.sent.map((json) => decodeMessage<BundleMessage>(json)),
     post(message: BundleMessage) {
       const handler = target.webkit?.messageHandlers?.lumenra ?? target.LumenraAndroid;
       if (!handler) throw new Error('No native message handler: neither webkit.messageHandlers.lumenra nor LumenraAndroid');
@@ -69,6 +80,7 @@ export function windowPort(target: NativeWindow = globalThis as unknown as Nativ
     },
     listen(listener) {
       listeners.add(listener);
+      for (const message of backlog.splice(0)) listener(decode(message));
       return () => listeners.delete(listener);
     },
   };
