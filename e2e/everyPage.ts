@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { devhostSession, WAIT } from './session';
 
 // Every route of every module opens from the page index with its sample and draws: no failure or
-// refusal page, no error thrown in the page, and no icon drawn as the missing-glyph circle. The
+// refusal page, no error thrown in the page, no icon drawn as the missing-glyph circle and no
+// control written in the browser's font instead of the page's. The
 // routes are dealt to a few files (everyPage*.test.ts), which the runner runs side by side.
 const MODULES = new URL('../modules/', import.meta.url).pathname;
 const MISSING_GLYPH = 'M12 6a6 6 0 1 0 0 12 6 6 0 0 0 0-12z';
@@ -31,6 +32,16 @@ const faults = (page: Page) =>
     }
     for (const svg of document.querySelectorAll('svg[data-glyph]')) {
       if (svg.innerHTML.includes(missing)) out.push(`missing glyph ${svg.getAttribute('data-glyph')}`);
+    }
+    // Form controls do not inherit the page's font by themselves: a bare one in the web view has the browser's.
+    const outside = document.getElementById('lumenra-root')!.appendChild(document.createElement('button'));
+    const browserFont = getComputedStyle(outside).fontFamily;
+    outside.remove();
+    for (const control of document.querySelectorAll('.lumenra-root :is(button, input, textarea, select)')) {
+      if (getComputedStyle(control).fontFamily === browserFont) {
+        const text = (control.textContent || (control as HTMLInputElement).placeholder || '').trim().slice(0, 40);
+        out.push(`<${control.tagName.toLowerCase()}> "${text}" in the browser's font`);
+      }
     }
     return out;
   }, MISSING_GLYPH);
