@@ -90,6 +90,21 @@ describe('a wire the page started before the bundle ran', () => {
     await expect(connection.invoke('data', 'userAgent')).rejects.toBeInstanceOf(HostError);
   });
 
+  it('drops a kept message that is not JSON, reports it, and delivers the rest', () => {
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      errors.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    const { target } = startedEarly(['{"kind":"stack"', '{"kind":"config","platform":"ios"}']);
+    const connection = new WireHostConnection(windowPort(target));
+    window.removeEventListener('error', onError);
+    expect(connection.platform).toBe('ios');
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(SyntaxError);
+  });
+
   it('posts ready itself where no early script ran', () => {
     const { target, posted } = webView('ios');
     new WireHostConnection(windowPort(target));

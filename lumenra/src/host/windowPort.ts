@@ -1,3 +1,4 @@
+import { reportUncaughtError } from 'lumenra_toolkit';
 import type { BundleMessage, BundlePort, HostMessage } from './protocol';
 
 /** The script message handler a native web view installs for the bundle's messages. */
@@ -80,7 +81,17 @@ export function windowPort(target: NativeWindow = globalThis as unknown as Nativ
     },
     listen(listener) {
       listeners.add(listener);
-      for (const message of backlog.splice(0)) listener(decode(message));
+      for (const message of backlog.splice(0)) {
+        let decoded: HostMessage;
+        try {
+          decoded = decode(message);
+        } catch (error) {
+          // Sent later, it would have failed in the host's own call; kept, it must not stop start-up.
+          reportUncaughtError(error);
+          continue;
+        }
+        listener(decoded);
+      }
       return () => listeners.delete(listener);
     },
   };
