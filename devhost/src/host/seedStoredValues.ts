@@ -60,6 +60,9 @@ export function seedStoredValues(): Record<string, unknown> {
       { id: 103, name: '王五' },
     ],
     isOpenUnRentApproval: false,
+    // The signed-in user, as the host's login keeps them (the SMS check shows the phone).
+    userName: '张三',
+    user_phone: '13800001111',
     // The tenant-side pages that shared pay-on-behalf links open.
     tappBaseUrl: 'https://tapp.example.invalid',
     bank_name: '中国工商银行',
