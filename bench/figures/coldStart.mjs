@@ -26,10 +26,14 @@ async function firstPaint(browser, url, selector, initScripts = []) {
 export async function coldStart({ browser, servedAt, runs, withoutPreload = true }) {
   const samples = { ours: [], withoutPreload: [], reference: [], referenceLatin: [] };
   const unimplemented = new Set();
+  // Every page carries the host stand-in, the reference pages unused: a web view's handler is
+  // native and costs the page nothing to install, where the stand-in is a script each page
+  // compiles and runs as it starts (about 4 % of the bare page's cold start). Given to all, that
+  // cost is the harness's, not the bundle's.
   const host = [[nativeHostStandIn, DEMO_HOME]];
   const pages = [
-    ['reference', `${servedAt}/reference-cjk/`, '#painted', []],
-    ['referenceLatin', `${servedAt}/reference/`, '#painted', []],
+    ['reference', `${servedAt}/reference-cjk/`, '#painted', host],
+    ['referenceLatin', `${servedAt}/reference/`, '#painted', host],
     ['ours', `${servedAt}/bundle/`, DEMO_TEXT, host],
     ...(withoutPreload ? [['withoutPreload', `${servedAt}/bundle-nopreload/`, DEMO_TEXT, host]] : []),
   ];
