@@ -149,7 +149,7 @@ async function main() {
       row(`2 cold start vs the bare page with Latin text ("Demo Home")`, cold.ours, cold.referenceLatin, ms),
     );
     notes.push(
-      `2: the production bundle with a native-host stand-in on the web-view wire, opening ${DEMO_HOME}; "before": the same bundle built with VITE_LUMENRA_PRELOAD=off; reference: the bare React page painting the demo home's title, button labels and Chinese text, to the first paint of that text (the Latin row: the bare page painting "Demo Home").`,
+      `2: the production bundle with a native-host stand-in on the web-view wire, opening ${DEMO_HOME}; "before": the same bundle built with VITE_LUMENRA_PRELOAD=off; reference: the bare React page painting the demo home's title, button labels and Chinese text, to the first paint of that text (the Latin row: the bare page painting "Demo Home"); every page has the stand-in installed.`,
     );
     const paired = pairedRatio(cold.ours, cold.reference);
     notes.push(
