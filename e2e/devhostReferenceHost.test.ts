@@ -165,6 +165,26 @@ describe.each(['android', 'ios'] as const)('the production bundle in a host writ
     }
   });
 
+  it('styles every page from the start-up rules inside index.html, never fetching their stylesheet', async () => {
+    await fixture.reset();
+    const page = await webView(platform);
+    try {
+      // A module whose pages load through its route table: that chunk's preload list names the start-up stylesheet.
+      await page.evaluate(() => window.refHost.open('qzv2b://ff/contract_detail_home', { id: 1001 }));
+      await expect.poll(() => top(page).getByText('阳光花园3栋1单元502室').count()).toBe(1);
+      // Everything the page has fetched since it was opened: the pages' stylesheets, none with the start-up rules.
+      const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+      const stylesheets = fetched.filter((path) => path.endsWith('.css'));
+      expect(stylesheets.length).toBeGreaterThan(0);
+      const startupRules = stylesheets.filter((path) => readFileSync(join(dir, path), 'utf8').includes('.lumenra-overlay'));
+      expect(startupRules).toEqual([]);
+      // The page stack's own rules (start-up CSS) apply.
+      expect(await top(page).evaluate((element) => getComputedStyle(element).position)).toBe('absolute');
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('hands a module page result to its opener, and closes the top page on an unhandled back', async () => {
     const page = await webView(platform);
     try {

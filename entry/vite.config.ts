@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileHints } from './compileHints';
+import { inlineStartupCss } from './inlineStartupCss';
 import { reactChunk } from './reactChunk';
 import { sourceMapsOutside } from './sourceMapsOutside';
 
@@ -10,7 +11,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   // compileHints before sourceMapsOutside: it shifts the start-up scripts' maps, which the other moves out.
-  plugins: [react(), compileHints(), sourceMapsOutside()],
+  plugins: [react(), compileHints(), sourceMapsOutside(), inlineStartupCss()],
   build: {
     outDir: fileURLToPath(new URL('../dist/bundle', import.meta.url)),
     emptyOutDir: true,

@@ -93,4 +93,21 @@ describe('the production bundle', () => {
     // React's production build: its development build greets the console with the DevTools link.
     expect(withReactDom[0]).not.toContain('Download the React DevTools');
   });
+
+  it('draws from the start-up CSS inside index.html, fetching no stylesheet before the first page', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const links = [...html.matchAll(/<link rel="stylesheet"[^>]*>/g)].map((match) => match[0]);
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      // Kept, not fetched: the lazy chunks' preload helper sees the file as loaded.
+      expect(link).toMatch(/ disabled>$/);
+      expect(existsSync(join(outDir, /href="\.\/([^"]+)"/.exec(link)![1]!))).toBe(true);
+    }
+    const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1]!).join('');
+    expect(styles).toContain('.lumenra-overlay');
+    // Every file the rules name is there, relative to index.html.
+    const urls = [...styles.matchAll(/url\(["']?(\.\/[^)"']+)/g)].map((match) => match[1]!);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(existsSync(join(outDir, url)), url).toBe(true);
+  });
 });
