@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fixture } from './browser';
 import { devhostSession, WAIT } from './session';
 
 const session = devhostSession();
 const { top, stackUrls: stack, toasts, requests, alert, open, page } = session;
+
+// After 23:00 the bank takes no withdrawals ("该行已关闭服务，请24点后提现"): the pages run at ten in
+// the morning of the day (Shanghai time, the pages' own), whatever the hour the tests run at.
+beforeAll(async () => {
+  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  await page.clock.install({ time: new Date(`${today}T10:00:00+08:00`) });
+});
 
 const RIGHT = '123456';
 const keyboard = () => page.getByTestId('custom-keyboard');
