@@ -353,13 +353,13 @@ describe('withdrawal', () => {
   it.each([
     [false, ['qzv2b://ff/wallet_profile']],
     [true, ['qzv2b://ff/wallet_profile', 'qzv2b://ff/wallet_modify_pwd']],
-  ])('"忘记密码" in the sheet for a super user %s leads to %j', async (isSuper, pages) => {
+  ])('"忘记密码" in the sheet, tapped twice, for a super user %s leads to %j', async (isSuper, pages) => {
     await page.evaluate((v) => window.devhost!.setData('isSuper', v), isSuper);
     await openProfile();
     await typeAmount('60');
     await top().getByTestId('profile-confirm').click();
     await expect.poll(() => sheet().getAttribute('data-state'), WAIT).toBe('entry');
-    await page.getByTestId('password-forget').click();
+    await page.getByTestId('password-forget').dblclick();
     await expect.poll(stack, WAIT).toEqual(pages);
     if (!isSuper) expect(await toasts()).toContain('请联系管理员索取密码');
   });
@@ -383,6 +383,11 @@ describe('withdrawal', () => {
     await enterPassword(RIGHT);
     await expect.poll(() => sheet().getAttribute('data-state'), WAIT).toBe('checking');
     await sheet().getByTestId('password-sheet-close').click();
+    // The withdrawal is still on its way: the button opens no second sheet that could send another.
+    await expect.poll(() => sheet().count(), WAIT).toBe(0);
+    await top().getByTestId('profile-confirm').click();
+    await page.waitForTimeout(300);
+    expect(await sheet().count()).toBe(0);
     await top().getByTestId('withdraw-result').waitFor(WAIT);
     expect(await top().getByTestId('result-arrival').innerText()).toMatch(/^预计\d\d-\d\d 23:59前到账$/);
     expect(await requests('PUT', 'sua-cash/confirm')).toHaveLength(1);

@@ -9,6 +9,7 @@ import {
   toast,
   useAfterFirstFrame,
   useLumenra,
+  useOneTap,
   useStatusBarStyle,
   useUiContext,
   type Lumenra,
@@ -34,6 +35,8 @@ const BENEFITS = [
 
 function Sheet({ popup, lumenra }: { popup: PopupBuildContext<void>; lumenra: Lumenra }) {
   const [agreed, setAgreed] = useState(true);
+  const oneTap = useOneTap('web_view', log);
+  const openAgreement = oneTap(() => lumenra.launchWeb(Settings.imageHost + AGREEMENT_PATH));
   const open = () => {
     if (!agreed) {
       toast(lumenra, AGREE_FIRST_TEXT);
@@ -72,7 +75,7 @@ function Sheet({ popup, lumenra }: { popup: PopupBuildContext<void>; lumenra: Lu
             style={{ color: BLUE }}
             onClick={(e) => {
               e.stopPropagation();
-              void lumenra.launchWeb(Settings.imageHost + AGREEMENT_PATH).catch(logFailure('web_view', log));
+              openAgreement();
             }}
           >
             《服务协议》

@@ -82,4 +82,20 @@ describe('the withdrawal model', () => {
     });
     expect(posted).toEqual(['none']);
   });
+
+  it('sends one withdrawal while one is on its way, and the next one after its answer', async () => {
+    const reply = held(ok({ createTime: 1, estimateDate: 2 }));
+    const { lumenra, net } = walletHost((_v, url) => (url === 'sua-cash/confirm' ? reply.promise : ok(MERCHANT)));
+    model = new WalletProfileModel(lumenra, 101);
+    await settle();
+    model.amountController.text = '100';
+    const first = model.confirmProfile('123456');
+    const second = model.confirmProfile('123456');
+    await settle();
+    expect(net('put', 'sua-cash/confirm')).toHaveLength(1);
+    reply.release();
+    expect([(await first).kind, (await second).kind]).toEqual(['success', 'success']);
+    await model.confirmProfile('123456');
+    expect(net('put', 'sua-cash/confirm')).toHaveLength(2);
+  });
 });

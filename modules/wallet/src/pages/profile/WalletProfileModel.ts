@@ -176,8 +176,17 @@ export class WalletProfileModel extends ChangeNotifier {
     void this._updateUI();
   }
 
-  /** Sends the withdrawal; the caller shows the outcome, even if its sheet has gone meanwhile. */
-  async confirmProfile(password: string): Promise<ConfirmOutcome> {
+  /**
+   * Sends the withdrawal; the caller shows the outcome, even if its sheet has gone meanwhile.
+   * While one is on its way, a second call gets its answer instead of sending another.
+   */
+  confirmProfile(password: string): Promise<ConfirmOutcome> {
+    return (this._confirming ??= this._sendConfirm(password).finally(() => (this._confirming = undefined)));
+  }
+
+  private _confirming: Promise<ConfirmOutcome> | undefined;
+
+  private async _sendConfirm(password: string): Promise<ConfirmOutcome> {
     this.checking = true;
     this.notifyListeners();
     const amount = parseAmount(this.amountController.text) ?? 0;

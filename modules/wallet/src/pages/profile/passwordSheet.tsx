@@ -1,4 +1,5 @@
 import {
+  InFlight,
   LumenraAlert,
   LumenraStyles,
   Icon,
@@ -104,7 +105,9 @@ function SheetBody({
 /**
  * The password sheet of a withdrawal. The sixth digit sends it; the outcome is handed to
  * `onOutcome` whether or not the sheet is still open, so a withdrawal that went through is
- * always shown, also when the sheet was closed while it was on its way.
+ * always shown, also when the sheet was closed while it was on its way. Resolves once the sheet
+ * has closed and the withdrawal sent from it (if any) has its answer: until then the confirm
+ * button that opened it must not open another one, which could send a second withdrawal.
  */
 export function showPasswordSheet(
   ui: UiContext,
@@ -113,17 +116,21 @@ export function showPasswordSheet(
 ): Promise<void> {
   let open = true;
   let popupRef: PopupBuildContext<void> | null = null;
-  const touchForget = async () => {
-    const lumenra = model.lumenra;
-    if (!model.isSuper) {
-      toast(lumenra, ASK_ADMIN_TEXT);
-      return;
-    }
-    model.passwordController.clear();
-    model.passwordFocus.unfocus();
-    await Router.openWalletModifyPwd(lumenra).catch(logFailure('open /wallet_modify_pwd', log));
-    if (open) model.passwordFocus.requestFocus();
-  };
+  let sent: Promise<void> | undefined;
+  // The sheet's button and the wrong-password alert's open the same page: one at a time.
+  const forgetting = new InFlight();
+  const touchForget = () =>
+    forgetting.run(async () => {
+      const lumenra = model.lumenra;
+      if (!model.isSuper) {
+        toast(lumenra, ASK_ADMIN_TEXT);
+        return;
+      }
+      model.passwordController.clear();
+      model.passwordFocus.unfocus();
+      await Router.openWalletModifyPwd(lumenra).catch(logFailure('open /wallet_modify_pwd', log));
+      if (open) model.passwordFocus.requestFocus();
+    });
 
   const wrongAlert = async (popup: PopupBuildContext<void>) => {
     let handled = false;
@@ -169,14 +176,22 @@ export function showPasswordSheet(
     'rgba(25, 30, 35, 0.6)',
     (popup) => {
       popupRef = popup;
-      return <SheetBody model={model} popup={popup} onDigits={(d) => void submit(d)} onForget={() => void touchForget()} />;
+      return (
+        <SheetBody
+          model={model}
+          popup={popup}
+          onDigits={(digits) => void (sent = submit(digits).catch(logFailure('withdrawal', log)))}
+          onForget={() => void touchForget()}
+        />
+      );
     },
     true,
     // Only the close button closes it: a second tap of the confirm button must not land on the barrier.
     { isDismissible: false },
-  ).then(() => {
+  ).then(async () => {
     open = false;
     clearTimeout(focusTimer);
     model.sheetClosed();
+    await sent;
   });
 }
