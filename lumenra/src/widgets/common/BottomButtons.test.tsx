@@ -143,6 +143,26 @@ describe('BottomButtons', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no tap while a confirmed action is still running', async () => {
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    bar(hostWith({ 放弃: true }), ['放弃'], { 放弃: action }, { 放弃: '确认放弃？' });
+    await act(() => flush());
+    fireEvent.click(screen.getByText('放弃'));
+    await act(() => flush());
+    fireEvent.click(screen.getByText('确认'));
+    await act(() => flush(10));
+    expect(action).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('放弃'));
+    await act(() => flush(10));
+    expect(screen.queryByText('确认放弃？')).toBeNull();
+    await act(async () => finish());
+    await act(() => flush(10));
+    fireEvent.click(screen.getByText('放弃'));
+    await act(() => flush());
+    expect(screen.getByText('确认放弃？')).toBeTruthy();
+  });
+
   it('draws nothing for an empty list', () => {
     bar(hostWith({}), []);
     expect(document.querySelector('.lumenra-bottom-buttons')).toBeNull();

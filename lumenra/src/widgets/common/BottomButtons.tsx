@@ -50,13 +50,18 @@ export function BottomButtons(props: { buttons: readonly ButtonModel[] }) {
     running.current = true;
     try {
       if (button.confirmTitle) {
+        // The action "确认" starts keeps the bar busy after the alert has gone, until it settles.
+        let confirmed: Promise<unknown> | undefined;
         await new LumenraAlert({
           context: ui,
           title: button.confirmTitle,
           leftTitle: CONFIRM_LEFT,
           rightTitle: CONFIRM_RIGHT,
-          onRight: button.onTap,
+          onRight: () => {
+            confirmed = (async () => button.onTap())();
+          },
         }).show();
+        await confirmed;
       } else {
         await button.onTap();
       }
