@@ -191,6 +191,18 @@ describe('the lead detail', () => {
     await expect.poll(topUrl, WAIT).toBe(LIST);
   });
 
+  it.each(['签约', '预定'])('opens one room search for a double tap on "%s"', async (title) => {
+    await openDetail(120);
+    // The second tap lands while the host is still opening the page (a phone's host takes its time).
+    await (await bottomButton(title)).evaluate((button: HTMLElement) => {
+      button.click();
+      setTimeout(() => button.click(), 50);
+    });
+    await expect.poll(async () => (await session.stack()).at(-1)?.url, WAIT).toBe('qzv2b://native/search_house');
+    await page.waitForTimeout(300);
+    expect((await session.stack()).filter((entry) => entry.url === 'qzv2b://native/search_house')).toHaveLength(1);
+  });
+
   it('distributes the lead to the employee picked, then reloads the lead and its history', async () => {
     await openDetail(120);
     await (await bottomButton('分配')).click();

@@ -174,14 +174,13 @@ function bottomButtons(
     new ButtonModel({
       title: '签约',
       visible: () => Data.canCreateTenantContract(l),
-      onTap: () =>
-        void NativeRouter.openPrepareContractCreate(l, false, record).catch(logFailure('open /search_house', log)),
+      // Returned, so the bar takes no other tap until the host has opened the room search.
+      onTap: () => NativeRouter.openPrepareContractCreate(l, false, record).catch(logFailure('open /search_house', log)),
     }),
     new ButtonModel({
       title: '预定',
       visible: () => Data.canAddTenantContractBooking(l),
-      onTap: () =>
-        void NativeRouter.openPrepareContractCreate(l, true, record).catch(logFailure('open /search_house', log)),
+      onTap: () => NativeRouter.openPrepareContractCreate(l, true, record).catch(logFailure('open /search_house', log)),
     }),
     isPrivate
       ? new ButtonModel({
