@@ -104,6 +104,27 @@ describe('work-order changes', () => {
     done();
   });
 
+  it('opens one picker for a second tap while the first is open, and another once it has closed', async () => {
+    const { model, host, done } = setUp();
+    let close!: (picked: unknown) => void;
+    const open = vi
+      .spyOn(Router, 'openEmployeePicker')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)) as never);
+    const first = model.changeHandler();
+    void model.changeHandler();
+    await flush();
+    expect(open).toHaveBeenCalledTimes(1);
+    close({ id: '102', name: '李四' });
+    await first;
+    expect(netCalls(host.calls)).toHaveLength(1);
+    const again = model.changeHandler();
+    expect(open).toHaveBeenCalledTimes(2);
+    close(null);
+    await again;
+    open.mockRestore();
+    done();
+  });
+
   it('a refused assignment shows the earlier handler again', async () => {
     const { model, host, done } = setUp(() => fail('该员工已离职'));
     const open = vi.spyOn(Router, 'openEmployeePicker').mockResolvedValue({ id: '102', name: '李四' });

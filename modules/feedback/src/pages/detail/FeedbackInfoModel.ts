@@ -23,6 +23,7 @@ export class FeedbackInfoModel extends ChangeNotifier {
   /** Set by a successful change to finished: every row is then disabled. */
   frozen = false;
   private readonly _pending = new Set<Field>();
+  private _picking = false;
 
   constructor(
     readonly lumenra: Lumenra,
@@ -43,13 +44,17 @@ export class FeedbackInfoModel extends ChangeNotifier {
 
   /** Picks a new handler with the employee picker; closing it without a choice changes nothing. */
   async changeHandler(): Promise<void> {
-    if (this.frozen || this._pending.has('handler')) return;
+    if (this.frozen || this._picking || this._pending.has('handler')) return;
     let picked: unknown;
+    // One picker at a time: a second tap on the row while it opens would push another.
+    this._picking = true;
     try {
       picked = await Router.openEmployeePicker(this.lumenra, this.handlerId);
     } catch (error) {
       logFailure('open /erp_quick_find_employee', log)(error);
       return;
+    } finally {
+      this._picking = false;
     }
     if (this.disposed || this.frozen) return;
     const result = Json.wrap(picked);
