@@ -105,6 +105,19 @@ describe('distribution home', () => {
     await expect.poll(async () => (await requests('GET', 'users/app-banner-ui')).length, WAIT).toBe(banners + 1);
   });
 
+  it("opens a banner's module page once for a second tap made while it opens", async () => {
+    await open(HOME);
+    const banner = top().getByTestId('erp-banner-page').nth(1);
+    await banner.waitFor({ state: 'attached', ...WAIT });
+    await banner.evaluate((button: HTMLElement) => {
+      button.click();
+      setTimeout(() => button.click(), 50);
+    });
+    await expect.poll(async () => (await topRoute())?.url, WAIT).toBe('qzv2b://ff/promotion_home');
+    await page.waitForTimeout(300);
+    expect((await routes()).filter((route) => route.url === 'qzv2b://ff/promotion_home')).toHaveLength(1);
+  });
+
   it('puts the start page in place of the home for a company that has not opened', async () => {
     await setErpState({ applyStatus: 0 });
     await open(HOME);

@@ -33,13 +33,16 @@ export function bannerTarget(router: string): { web: string } | { route: string 
   return route === null ? null : { route };
 }
 
-/** Opens a banner's target; what is not allowed is logged and ignored. */
-export function openBanner(l: Lumenra, router: string): void {
+/**
+ * Opens a banner's target; what is not allowed is logged and ignored. Settles once the host has
+ * answered the open (never rejects), so a caller can take no other tap until then.
+ */
+export async function openBanner(l: Lumenra, router: string): Promise<void> {
   const target = bannerTarget(router);
   if (target === null) {
     if (router.length > 1) log.warning(`banner target not opened: ${router}`);
     return;
   }
-  if ('web' in target) void l.launchWeb(target.web).catch((e: unknown) => log.error(`launchWeb failed: ${String(e)}`));
-  else void l.openModule(target.route).catch((e: unknown) => log.error(`open failed: ${String(e)}`));
+  if ('web' in target) await l.launchWeb(target.web).catch((e: unknown) => log.error(`launchWeb failed: ${String(e)}`));
+  else await l.openModule(target.route).catch((e: unknown) => log.error(`open failed: ${String(e)}`));
 }

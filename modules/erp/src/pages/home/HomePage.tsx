@@ -157,6 +157,8 @@ export default function HomePage({ withGuidance }: { withGuidance: boolean }) {
         }
       }
     }).catch(() => undefined);
+  // A banner opens its target like the menu's entries: one page per tap.
+  const touchBanner = (router: string) => void taps.run(() => openBanner(lumenra, router));
 
   return (
     <div className="erp-home" data-testid="erp-home">
@@ -176,7 +178,7 @@ export default function HomePage({ withGuidance }: { withGuidance: boolean }) {
         }
       />
       {model && model.status !== OpenStatus.unknown ? (
-        <HomeBody model={model} keys={keys} onTap={touchItem} />
+        <HomeBody model={model} keys={keys} onTap={touchItem} onBanner={touchBanner} />
       ) : (
         <div className="erp-home-waiting" data-testid="erp-home-waiting">
           <LumenraActivityIndicator radius={12} />
@@ -198,9 +200,18 @@ async function showWechatAlert(ui: UiContext, model: HomePageModel | null): Prom
   await showAddWechatAlert(ui, model?.erpCommission?.show ?? '', result.data.get('wechatUrl').str);
 }
 
-function HomeBody({ model, keys, onTap }: { model: HomePageModel; keys: RefObject<HTMLDivElement | null>[]; onTap: (router: number) => void }) {
+function HomeBody({
+  model,
+  keys,
+  onTap,
+  onBanner,
+}: {
+  model: HomePageModel;
+  keys: RefObject<HTMLDivElement | null>[];
+  onTap: (router: number) => void;
+  onBanner: (router: string) => void;
+}) {
   useListenable(model);
-  const lumenra = useLumenra();
   const { width } = useScreenMetrics();
   const sections = homeSections({
     pushed: model.pushed,
@@ -219,7 +230,7 @@ function HomeBody({ model, keys, onTap }: { model: HomePageModel; keys: RefObjec
           <img src={erpImage('icon_erp_home_topbg.png')} alt="" style={{ width: '100%', height: (width * 456) / 1125, display: 'block', marginTop: -60 }} />
           <div style={{ marginTop: -70, padding: '0 16px' }}>
             <div style={{ borderRadius: 12, boxShadow: '0 4px 12px rgba(55,74,255,0.1)', background: '#fff' }}>
-              <BannerCarousel banners={model.banners} width={width} onTap={(b: Json) => openBanner(lumenra, b.get('router').str)} />
+              <BannerCarousel banners={model.banners} width={width} onTap={(b: Json) => onBanner(b.get('router').str)} />
             </div>
           </div>
           <div style={{ height: 10 }} />
