@@ -131,6 +131,16 @@ describe('the cashier', () => {
     expect(await transfer.getAttribute('data-selected')).toBe('false');
   });
 
+  it('a transfer picked before the order came back to have a voucher is not paid: Alipay again', async () => {
+    await fixture.fault({ method: 'GET', path: '/service-purchase-to-pay/52', delayMs: 1500, times: 1 });
+    await openCashier(52);
+    await payType('对公转账').click();
+    expect(await payType('对公转账').getAttribute('data-selected')).toBe('true');
+    await loaded('DD202612250052');
+    await expect.poll(() => payType('支付宝支付').getAttribute('data-selected'), WAIT).toBe('true');
+    expect(await payType('对公转账').getAttribute('data-selected')).toBe('false');
+  });
+
   it('back asks first: 继续支付 stays, 狠心离开 goes to the order detail', async () => {
     await openCashier(51);
     await loaded('DD202612260051');

@@ -116,6 +116,8 @@ export default function PayPage({ orderId }: { orderId: number }) {
         return;
       }
       setReply(loaded);
+      // The transfer row may have been picked before the reply said a voucher is in: Alipay again.
+      if (loaded.isTransfered) setSelected((code) => (code === 3 ? 1 : code));
     },
   );
 
@@ -218,7 +220,7 @@ export default function PayPage({ orderId }: { orderId: number }) {
   // Before the reply arrives there is no amount to send, so the button waits for it.
   const pay = () => {
     const r = reply;
-    if (!r) return;
+    if (!r || (selected === 3 && r.isTransfered)) return;
     const flow = selected === 1 ? aliPay : selected === 2 ? commutation : transferPay;
     void paying.run(() => flow(r)).catch(logFailure('pay', log));
   };
