@@ -88,8 +88,12 @@ describe('the catalogue', () => {
     await top().getByText('服务出错了，点击重试！').waitFor(WAIT);
     expect(await toasts()).toEqual([]);
     await useCatalogue('catalogueBackendBought');
-    await top().getByTestId('purchase-retry').click();
+    const asked = (await requests('GET', 'service-purchase')).length;
+    // A second tap while the retry is on its way sends nothing more.
+    await fixture.fault({ method: 'GET', path: 'service-purchase', delayMs: 800, times: 1 });
+    await top().getByTestId('purchase-retry').dblclick();
     await card('backend-card', 4).waitFor(WAIT);
+    expect((await requests('GET', 'service-purchase')).length).toBe(asked + 1);
     await card('backend-card', 4).click();
     expect(await card('backend-card', 4).getAttribute('data-selected')).toBe('false');
     expect(await card('backend-card', 4).getByTestId('purchased-tag').count()).toBe(1);

@@ -28,6 +28,7 @@ export default function HomePage() {
   const metrics = useScreenMetrics();
   const model = useListenable(useModel(() => new HomeModel(() => moduleNet().list())));
   const [opening] = useState(() => new InFlight());
+  const [retrying] = useState(() => new InFlight());
   const [t, setT] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -61,7 +62,7 @@ export default function HomePage() {
   if (items === null) content = <Loading />;
   else if (items.length === 0) {
     content = (
-      <div style={{ height: 500 }} onClick={() => void model.refresh()} data-testid="purchase-retry">
+      <div style={{ height: 500 }} onClick={() => void retrying.run(() => model.refresh())} data-testid="purchase-retry">
         <EmptyView text={RETRY_TEXT} bottomPadding={100} />
       </div>
     );
