@@ -29,9 +29,15 @@ export class VolumeInvitationModel extends BindingListModel {
     return this._sending.busy;
   }
 
-  override refresh(): Promise<void> {
+  override async refresh(): Promise<void> {
     this.selection = [];
-    return super.refresh();
+    await super.refresh();
+    // A pick made while the list reloaded was of a row the reply has just replaced: it goes too,
+    // so no contract off the list (or one picked twice) is invited.
+    const kept = this.selection.filter((row) => this.rows?.includes(row));
+    if (kept.length === this.selection.length || this.disposed) return;
+    this.selection = kept;
+    this.notifyListeners();
   }
 
   protected override onFailure(result: Result): void {

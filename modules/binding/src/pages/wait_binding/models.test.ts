@@ -139,4 +139,16 @@ describe('the batch invitation', () => {
     await model.refresh();
     expect(model.selection).toEqual([]);
   });
+
+  it('drops a pick made on the old rows while a refresh was on its way', async () => {
+    const { host, model } = await loaded([11, 12]);
+    const old = model.rows![0]!;
+    const reloading = model.refresh();
+    model.touchSelect(old);
+    await reloading;
+    expect(model.selection).toEqual([]);
+    model.touchSelect(model.rows![0]!);
+    await model.touchConfirm({ showTimer: vi.fn() });
+    expect(netBodies(host.calls).at(-1)).toEqual({ conList: [11] });
+  });
 });
