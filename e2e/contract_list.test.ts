@@ -269,5 +269,9 @@ describe('inviting a tenant', () => {
     await chooseInSheet(page, '微信邀请');
     await expect.poll(async () => (await stack()).at(-1)?.url, WAIT).toBe('qzv2b://ff/binding_contract');
     expect((await stack()).at(-1)?.params).toEqual({ contractId: 1001, channelType: 1 });
+    // Until that page closes, the card's button offers no second invitation.
+    await invite(1001).evaluate((el: HTMLElement) => el.click());
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('action-sheet').count()).toBe(0);
   });
 });

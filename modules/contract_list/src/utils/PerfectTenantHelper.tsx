@@ -12,6 +12,8 @@ export const MISSING_ID_NUMBER = '承租人证件号';
 export const PerfectTenantHelper = {
   /** "请完善{field}后，再邀请"; "去完善" starts the completion. */
   showGoToCompletionAlert(ui: UiContext, net: Net, contractId: number, field: string): Promise<void> {
+    let going: Promise<void> | undefined;
+    // Settles once the completion it started is over, so the tap that asked takes no other until then.
     return new LumenraAlert({
       context: ui,
       content: (
@@ -24,11 +26,15 @@ export const PerfectTenantHelper = {
       ),
       leftTitle: '取消',
       rightTitle: '去完善',
-      onRight: () => void PerfectTenantHelper.goToPerfectTenant(ui.lumenra, net, contractId),
-    }).show(ui);
+      onRight: () => {
+        going = PerfectTenantHelper.goToPerfectTenant(ui.lumenra, net, contractId);
+      },
+    })
+      .show(ui)
+      .then(() => going);
   },
 
-  /** Asks the edit permission, loads the contract and opens the tenant form with it. */
+  /** Asks the edit permission, loads the contract and opens the tenant form with it; settles when the form has closed. */
   async goToPerfectTenant(lumenra: Lumenra, net: Net, contractId: number): Promise<void> {
     if (!(await Data.canTenantInfoEdit(lumenra))) {
       toast(lumenra, NO_PERMISSION_TEXT);
@@ -40,7 +46,7 @@ export const PerfectTenantHelper = {
       return;
     }
     const contract = result.data;
-    void Router.openTenantBasicInfo(
+    await Router.openTenantBasicInfo(
       lumenra,
       contractId,
       contract.get('flatmateInfoRes').toJSONString(),

@@ -86,7 +86,8 @@ describe('the SMS invitation', () => {
   it('opens the correction page with the records when identities differ', async () => {
     const records = [{ firstName: 'a', idNumType: 1, idNum: '1', olderFlag: 0 }];
     const s = setup({ 'GET contract/info/7': ok(TENANT), 'GET contract/new/contrast-checkin-info/7': ok(records) });
-    await touchSmsInvite(s.ui, s.net, s.model);
+    // It settles only once the correction page has closed; the page is open here.
+    void touchSmsInvite(s.ui, s.net, s.model);
     await settle();
     const open = s.host.messages.find((m) => m.kind === 'open') as unknown as { url: string; urlParams: JsonMap };
     expect(open.url).toBe('qzv2b://ff/binding_confirm_page');

@@ -37,7 +37,7 @@ export async function touchInvite(ui: UiContext, net: Net, model: ContractModel)
   }).show();
   if (choice === 0) {
     await wait(WECHAT_DELAY_MS);
-    void Router.openBindingContract(ui.lumenra, model.contractId).catch(logFailure('open binding', log));
+    await Router.openBindingContract(ui.lumenra, model.contractId).catch(logFailure('open binding', log));
   } else if (choice === 1) {
     await touchSmsInvite(ui, net, model);
   }
@@ -57,7 +57,7 @@ export async function touchSmsInvite(ui: UiContext, net: Net, model: ContractMod
       await PerfectTenantHelper.showGoToCompletionAlert(ui, net, id, next.field);
       return;
     case 'confirm':
-      void Router.openBindingConfirmPage(l, id, next.records).catch(logFailure('open binding confirm', log));
+      await Router.openBindingConfirmPage(l, id, next.records).catch(logFailure('open binding confirm', log));
       return;
     case 'sent':
       if (next.result.success) {

@@ -43,8 +43,9 @@ describe('the perfect-tenant-information helper', () => {
 
   it('opens the tenant form with the tenant and the contract as JSON texts', async () => {
     const { host, bridge, net } = bindingHost({ backend: { 'GET contract/info/12': ok(contract) } });
-    await new PerfectTenantHelper(bridge, () => net).goToPerfectTenant(12);
-    await flush();
+    // It settles only once the form has closed; the form is open here.
+    void new PerfectTenantHelper(bridge, () => net).goToPerfectTenant(12);
+    await flush(10);
     expect(netCalls(host.calls)).toEqual(['GET contract/info/12']);
     expect(host.top?.url).toBe('qzv2b://ff/contract_detail_tenant_basic_info');
     expect(host.top?.params).toEqual({

@@ -41,7 +41,7 @@ export class PerfectTenantHelper {
     void this.goToPerfectTenant(id);
   }
 
-  /** Permission, then the contract, then the tenant form (not waited for). */
+  /** Permission, then the contract, then the tenant form; settles when the form has closed (its result is not read). */
   async goToPerfectTenant(contractId: number): Promise<void> {
     const l = this._lumenra;
     if (!(await Data.canTenantInfoEdit(l))) {
@@ -54,7 +54,7 @@ export class PerfectTenantHelper {
       return;
     }
     const contract = result.data;
-    void Router.openTenantBasicInfo(
+    await Router.openTenantBasicInfo(
       l,
       contractId,
       contract.get('flatmateInfoRes').toJSONString(),
