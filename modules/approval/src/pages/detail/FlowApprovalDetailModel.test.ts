@@ -85,10 +85,13 @@ describe('approval detail', () => {
     expect(host.messages.filter((m) => m.kind === 'close')).toHaveLength(1);
   });
 
-  it('prints the record through the host, also before it has loaded', async () => {
+  it('prints the record through the host, also before it has loaded, one job per tap', async () => {
     const { host, model } = setup();
-    model.startPrint();
+    const first = model.startPrint();
+    void model.startPrint();
+    await first;
     await flush();
+    expect(host.calls.filter((c) => c.method === 'print')).toHaveLength(1);
     const print = host.calls.find((c) => c.method === 'print');
     expect(print?.arguments).toEqual({
       source: '{"userName":"","addressFull":"-","amount":0,"payDateStr":"-","receTypeStr":"-","commitUser":"-"}',

@@ -62,11 +62,17 @@ export class FlowApprovalDetailModel extends ChangeNotifier {
       .finally(() => this.notifyListeners());
   }
 
-  /** Hands the record (as it stands, start values too) to the host printer. */
-  startPrint(): void {
-    const { billList, source } = printPayload(this.detail);
-    void this.lumenra.printTransation(billList, source).catch(logFailure('print', log));
+  /** Hands the record (as it stands, start values too) to the host printer; one job at a time. */
+  startPrint(): Promise<void> {
+    return this._printing
+      .run(() => {
+        const { billList, source } = printPayload(this.detail);
+        return this.lumenra.printTransation(billList, source).catch(logFailure('print', log));
+      })
+      .then(() => undefined);
   }
+
+  private readonly _printing = new InFlight();
 
   jump2ContractDetail(contractId: number): Promise<void> {
     return this._opening

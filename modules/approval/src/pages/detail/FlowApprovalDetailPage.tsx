@@ -15,6 +15,7 @@ import {
   logFailure,
   useListenable,
   useLumenra,
+  useOneTap,
   useModel,
   useScreenMetrics,
   useUiContext,
@@ -75,10 +76,8 @@ function RemarkRow(props: { remark: string | null; attachments: readonly string[
   const lumenra = useLumenra();
   const { title, right } = remarkRow(remark, attachments);
   const opens = right === VIEW_ATTACHMENTS_TEXT;
-  const preview = () =>
-    void BridgeHelper.showImagePreviewer(lumenra.bridge, attachments, 0, { editable: false }).catch(
-      logFailure('image previewer', log),
-    );
+  const oneTap = useOneTap('image previewer', log);
+  const preview = oneTap(() => BridgeHelper.showImagePreviewer(lumenra.bridge, attachments, 0, { editable: false }));
   return (
     <div data-testid={testId}>
       <div className="ap-line">
@@ -285,7 +284,7 @@ export default function FlowApprovalDetailPage({ id }: { id: number }) {
     <PageScaffold
       title={DETAIL_TITLE}
       trailing={
-        <span role="button" data-testid="print-button" className="ap-print" onClick={() => model.startPrint()}>
+        <span role="button" data-testid="print-button" className="ap-print" onClick={() => void model.startPrint()}>
           <Icon code={GLYPH_PRINT} size={22} color={css(0xff191e23)} />
         </span>
       }
