@@ -182,6 +182,21 @@ describe('dashboard', () => {
     await expect.poll(() => home().getByTestId('work-order-card').getByTestId('expansion-body').count(), WAIT).toBe(0);
   });
 
+  it('opens one page when an entry and then a banner are tapped while the first page opens', async () => {
+    await openHome();
+    const before = (await stack()).length;
+    const banner = home().getByTestId('banner-carousel').getByTestId('banner-page').first();
+    await banner.waitFor({ state: 'attached', ...WAIT });
+    await entry('预定').evaluate((cell: HTMLElement, target) => {
+      cell.click();
+      setTimeout(() => (target as HTMLElement).click(), 50);
+    }, await banner.elementHandle());
+    await expect.poll(async () => (await stack()).length, WAIT).toBe(before + 1);
+    await page.waitForTimeout(300);
+    expect((await stack()).map((entry) => entry.url).slice(before)).toEqual(['qzv2b://ff/reserve_home']);
+    await page.evaluate(() => window.devhost!.closeTop());
+  });
+
   it('opens a banner\'s module route and its https page; a native address and "/" open nothing', async () => {
     await openHome();
     const carousel = home().getByTestId('banner-carousel');

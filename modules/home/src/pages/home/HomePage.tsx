@@ -2,7 +2,6 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Carousel,
   Icon,
-  InFlight,
   LumenraStyles,
   RefreshList,
   ThemeManager,
@@ -364,16 +363,16 @@ function Reminders({ model, tap }: { model: HomeModel; tap: OneTap }) {
   );
 }
 
-function Banners({ model }: { model: HomeModel }) {
+/** The banners; a tap runs with the dashboard's other taps, one page at a time. */
+function Banners({ model, tap }: { model: HomeModel; tap: OneTap }) {
   const lumenra = useLumenra();
   const metrics = useScreenMetrics();
   const [shown, setShown] = useState(0);
   const onIndexChange = useCallback((i: number) => setShown(i), []);
-  const [flight] = useState(() => new InFlight());
   if (model.banners.length === 0) return null;
   const width = metrics.width - 24;
-  const touch = (banner: Json) => () =>
-    void flight.run(async () => {
+  const touch = (banner: Json) =>
+    tap(async () => {
       const action = bannerAction(banner.get('router').str);
       if (action.kind === 'web') {
         const url = checkedAddress(action.url);
@@ -535,7 +534,7 @@ function Sections({ model, tap }: { model: HomeModel; tap: OneTap }) {
       )}
       {model.banners.length > 0 && (
         <>
-          <Banners model={model} />
+          <Banners model={model} tap={tap} />
           {gap}
         </>
       )}
