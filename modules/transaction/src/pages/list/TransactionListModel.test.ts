@@ -79,6 +79,22 @@ describe('TransactionListModel', () => {
     model.dispose();
   });
 
+  it('asks for nothing past the last page when a later reply names no pageNum', async () => {
+    const { model, logs, sent } = setup();
+    await tick();
+    logs[0]!(page(1, 2, [1]));
+    await tick();
+    void model.loadMore();
+    await tick();
+    logs[1]!(page(undefined, 2, [2]));
+    await tick();
+    expect(model.hasMore).toBe(false);
+    void model.loadMore();
+    await tick();
+    expect(sent).toHaveLength(2);
+    model.dispose();
+  });
+
   it('drops the reply of a load overtaken by a search and keeps the newest', async () => {
     const { model, logs, sent } = setup();
     await tick();

@@ -95,8 +95,12 @@ export class TransactionListModel extends FilterListModel<Json> {
     return { ...this.dateController.requestDates() };
   }
 
+  /** The page the latest request asked for. */
+  private _asked = 1;
+
   /** Both requests carry the same map; the load ends when both have answered. */
   protected async fetchPage(params: JsonMap): Promise<Result> {
+    this._asked = typeof params.pageNum === 'number' ? params.pageNum : 1;
     const [summary, logs] = await Promise.all([this.net.summary(params), this.net.logs(params)]);
     if (!summary.success) return summary;
     if (!logs.success) return logs;
@@ -107,13 +111,16 @@ export class TransactionListModel extends FilterListModel<Json> {
     return row;
   }
 
-  /** The list body is top-level; a reply without "pageNum" counts as page 1, without "pageTotal" as the last. */
+  /**
+   * The list body is top-level; a reply without "pageNum" counts as the page asked for (so the last
+   * page asked for offers no more, however the reply names it), without "pageTotal" as the last.
+   */
   protected override readPage(value: Json): ListPage<Json> {
     this.summary = value.get(SUMMARY);
     const pageNum = value.get('pageNum');
     return {
       rows: value.get('data').list,
-      pageNum: pageNum.isNumber ? Math.trunc(pageNum.num) : 1,
+      pageNum: pageNum.isNumber ? Math.trunc(pageNum.num) : this._asked,
       pageTotal: value.get('pageTotal').int,
     };
   }
