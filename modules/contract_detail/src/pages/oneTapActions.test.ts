@@ -3,12 +3,19 @@ import { Json, type JsonMap } from 'lumenra';
 import { contractHost, fail, netCalls, ok, settle, toasts, type Backend } from '../testing/contractHost';
 import { editHost } from '../testing/editFixtures';
 import { fakeDialogs } from '../testing/fakeDialogs';
+import { BillListModel } from './bill_list/BillListModel';
+import { ContractInfoModel } from './contract_info/ContractInfoModel';
+import { CustomerInfoModel } from './customer_info/CustomerInfoModel';
+import { DeliverModel } from './deliver/DeliverModel';
 import { EditLiveTogetherModel } from './edit/live_together/EditLiveTogetherModel';
 import { LiveTogetherModel } from './edit/live_together/LiveTogetherModel';
+import { OtherInfoModel } from './edit/other_info/OtherInfoModel';
 import { EditRoomItemsModel } from './roomItems/EditRoomItemsModel';
+import { RoomItemsModel } from './roomItems/RoomItemsModel';
 import { UnApproveBottomModel } from './un_confirm/UnApproveBottomModel';
 import { UnConfirmBottomModel } from './un_confirm/UnConfirmBottomModel';
 import { CheckoutTip } from './widgets/CheckoutTip';
+import { ContractInfoBottomModel } from './widgets/ContractInfoBottomModel';
 
 /**
  * The module's controls that send a request: a second tap while the first is on its way sends
@@ -213,4 +220,146 @@ describe('check-out sheet', () => {
     expect(netCalls(env.host.calls)).toEqual([request]);
     expect(env.host.stack.filter((page) => page.url === 'qzv2b://native/contract_checkout')).toHaveLength(1);
   });
+});
+
+interface Opener {
+  name: string;
+  /** The page the control opens. */
+  url: string;
+  /** Makes the control on a fake host that holds every opened page until it is closed. */
+  start: () => Promise<{ tap: () => unknown; host: ReturnType<typeof contractHost>['host'] }>;
+}
+
+const CONTRACT_MAP: JsonMap = { id: 7, billType: 1, houseId: 501, roomId: 5021, roomItems: [] };
+const CONTRACT = Json.wrap(CONTRACT_MAP);
+
+/** A model of the lumenra alone (the party and contract tabs). */
+function onLumenra<M>(make: (env: ReturnType<typeof contractHost>) => M, tap: (model: M) => unknown) {
+  return async () => {
+    const env = contractHost();
+    const model = make(env);
+    await settle();
+    return { tap: () => tap(model), host: env.host };
+  };
+}
+
+/** The contract bar of an owner or tenant record; the tap is on the button titled `title`. */
+function barButton(contract: JsonMap, title: string) {
+  return async () => {
+    const env = contractHost({ stored: { isOpenUnRentApproval: false } });
+    const model = new ContractInfoBottomModel(
+      { lumenra: env.lumenra, net: env.net, dialogs: fakeDialogs().dialogs },
+      { presentSheet: () => ({ close: vi.fn() }), presentCheckoutDialog: vi.fn() },
+      { detail: Json.wrap({ contractDetailResModel: { id: 7, ...contract } }) },
+      vi.fn(),
+    );
+    await settle();
+    return { tap: () => model.buttons.find((b) => b.title === title)!.onTap(), host: env.host };
+  };
+}
+
+const openers: Opener[] = [
+  ...(
+    [
+      ['基本信息 编辑 (owner)', 'contract_detail_owner_basic_info', (m) => m.editBasicOwnerInfo(7, '{}', CONTRACT)],
+      ['基本信息 编辑 (tenant)', 'contract_detail_tenant_basic_info', (m) => m.editBasicTenantInfo(7, '{}', CONTRACT)],
+      ['证件 编辑', 'native/contract_annex_edit', (m) => m.editCertifs(7, [])],
+      ['入住人 编辑', 'contract_detail_live_together', (m) => m.editFlamates(7)],
+    ] as const satisfies ReadonlyArray<readonly [string, string, (m: CustomerInfoModel) => unknown]>
+  ).map(([name, url, tap]) => ({ name, url, start: onLumenra((env) => new CustomerInfoModel(env.lumenra), tap) })),
+  ...(
+    [
+      ['紧急联系人 编辑', 'contract_detail_emer_contact_people', (m) => m.editContacts(7, '[]')],
+      ['其他信息 编辑', 'contract_detail_other_info', (m) => m.editOtherInfo(7, CONTRACT)],
+      ['合同扫描件 编辑', 'native/contract_annex_edit', (m) => m.editContractImages(7, 1, [])],
+    ] as const satisfies ReadonlyArray<readonly [string, string, (m: ContractInfoModel) => unknown]>
+  ).map(([name, url, tap]) => ({ name, url, start: onLumenra((env) => new ContractInfoModel(env.lumenra), tap) })),
+  { name: 'owner 退租', url: 'native/contract_checkout', start: barButton({ billType: 5, btnCheckOut: 1 }, '退租') },
+  { name: 'owner 续租', url: 'native/contract_renew_owner', start: barButton({ billType: 5, btnRenew: 1 }, '续租') },
+  {
+    name: '邀请绑定',
+    url: 'binding_contract',
+    start: barButton(
+      { billType: 1, binding: 0, contractType: 3, status: 1, canSendMsg: 0, mobilePhone: '13800001001' },
+      '邀请绑定',
+    ),
+  },
+  {
+    name: '物品交割 编辑',
+    url: 'contract_detail_edit_room_items',
+    start: onLumenra(
+      (env) => new RoomItemsModel({ lumenra: env.lumenra }, CONTRACT),
+      (m) => m.edit(),
+    ),
+  },
+  {
+    name: '签约人',
+    url: 'erp_quick_find_employee',
+    start: async () => {
+      const fixture = editHost();
+      const model = new OtherInfoModel(fixture.env, { contractId: 7, record: CONTRACT, close: vi.fn() });
+      await settle();
+      return { tap: () => model.pickSigner(), host: fixture.host };
+    },
+  },
+  {
+    name: 'a bill row',
+    url: 'native/bill_detail',
+    start: onLumenra(
+      (env) => new BillListModel(env.lumenra, env.net, fakeDialogs().dialogs, 7, false),
+      (m) => m.onTapBill(Json.wrap({ id: 9, settleId: 109, paymentType: 1 })),
+    ),
+  },
+  {
+    name: '物品交割 row',
+    url: 'contract_detail_room_items',
+    start: onLumenra(
+      (env) => new DeliverModel(env.lumenra, env.net),
+      (m) => m.tapRoomItems(Json.wrap({ ...CONTRACT_MAP, roomItems: [{ count: 1 }] })),
+    ),
+  },
+  {
+    name: '水电煤 row of a handed-over contract',
+    url: 'contract_detail_meter_delivery',
+    start: async () => {
+      const env = contractHost();
+      const model = new DeliverModel(env.lumenra, env.net);
+      const handedOver = Json.wrap({ ...CONTRACT_MAP, deliveryStatus: 1, livingCosts: [{ typeName: '水' }] });
+      await model.fetchMeters(handedOver);
+      return { tap: () => model.tapMeters(handedOver), host: env.host };
+    },
+  },
+  {
+    name: '签约码',
+    url: 'binding_contract_sign_code',
+    start: onLumenra(
+      (env) =>
+        new UnConfirmBottomModel(
+          { lumenra: env.lumenra, net: env.net, dialogs: fakeDialogs().dialogs },
+          Json.wrap({ id: 7, onlineContractId: 31 }),
+        ),
+      (m) => m.signCode(),
+    ),
+  },
+];
+
+describe('one tap, one page', () => {
+  it.each(openers.map((o) => [o.name, o] as const))(
+    '%s: a second tap while the page is on its way or open opens nothing more',
+    async (_name, o) => {
+      const { tap, host } = await o.start();
+      const opens = () => host.messages.filter((m) => m.kind === 'open').map((m) => (m as { url: string }).url);
+      void tap();
+      await settle();
+      void tap();
+      await settle();
+      expect(opens()).toEqual([expect.stringMatching(new RegExp(`/${o.url}$`))]);
+      // Once the page has closed, the control opens it again.
+      host.closePage();
+      await settle();
+      void tap();
+      await settle();
+      expect(opens()).toHaveLength(2);
+    },
+  );
 });

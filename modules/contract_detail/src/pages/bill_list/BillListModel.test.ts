@@ -118,7 +118,7 @@ describe('bills tab', () => {
     [1, 2, 'opens'],
   ])('a bill of paymentType %i on contractStatus %i %s', async (paymentType, contractStatus, outcome) => {
     const env = tab([]);
-    await env.model.onTapBill(Json.wrap(bill(9, 2, { paymentType, contractStatus })));
+    void env.model.onTapBill(Json.wrap(bill(9, 2, { paymentType, contractStatus })));
     await settle();
     if (outcome === 'opens') {
       expect(env.host.top).toMatchObject({
@@ -131,6 +131,17 @@ describe('bills tab', () => {
       ]);
       expect(env.host.top).toBeUndefined();
     }
+  });
+
+  it.each([
+    ['an id of 7.9', { id: 7.9 }],
+    ['an id of "12abc"', { id: '12abc' }],
+    ['no id', { id: null }],
+  ])('a bill with %s is refused and opens nothing', async (_n, ids) => {
+    const env = tab([]);
+    await env.model.onTapBill(Json.wrap({ ...bill(9, 2, { paymentType: 1 }), ...ids }));
+    expect(toasts(env.host.calls)).toEqual(['编号无效']);
+    expect(env.host.messages.some((m) => m.kind === 'open')).toBe(false);
   });
 
   it.each([

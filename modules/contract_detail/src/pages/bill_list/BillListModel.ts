@@ -12,6 +12,7 @@ import { NotificationKey } from '../../app/NotificationKey';
 import { NativeRouter } from '../../app/openers';
 import type { Net } from '../../net/Net';
 import type { Dialogs } from '../../utils/Dialogs';
+import { usableRecordId } from '../../utils/ContractExt';
 import { JSONExt } from '../../utils/JSONExt';
 import { REFUSED_ID_TEXT, ask, logFailure, toast } from 'lumenra';
 
@@ -177,9 +178,10 @@ export class BillListModel extends ChangeNotifier {
       });
       return;
     }
-    void NativeRouter.openBillDetail(this._lumenra, bill.get('id').raw, bill.get('settleId').raw).catch(
-      logFailure('/bill_detail'),
-    );
+    const paymentId = usableRecordId(this._lumenra, bill.get('id'));
+    if (paymentId === null) return;
+    // The settlement id goes to the host's bill page as it came: an open bill may have none yet.
+    await NativeRouter.openBillDetail(this._lumenra, paymentId, bill.get('settleId').raw).catch(logFailure('/bill_detail'));
   }
 
   addBill(): Promise<void> {

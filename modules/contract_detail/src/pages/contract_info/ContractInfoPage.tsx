@@ -55,7 +55,7 @@ export default function ContractInfoPage() {
         {card('其他信息', otherInfoBlocks(contract, detail.get('flatmateInfoRes'), tenant), {
           action: home.canEditContract ? '编辑' : undefined,
           onTap: () => {
-            if (home.canEditContract) withRecordId(ui.lumenra, id, (id) => model.editOtherInfo(id, contract));
+            if (home.canEditContract) withRecordId(ui.lumenra, id, (id) => void model.editOtherInfo(id, contract));
           },
         })}
         {tenant && <div className="cd-gap" />}
@@ -64,7 +64,7 @@ export default function ContractInfoPage() {
             <CardBetween
               title={'紧急联系人（' + contacts.length + '）'}
               editTitle="编辑"
-              onTap={() => withRecordId(ui.lumenra, id, (id) => model.editContacts(id, contactsText))}
+              onTap={() => withRecordId(ui.lumenra, id, (id) => void model.editContacts(id, contactsText))}
               items={contacts.map((c, i) => (
                 <TextItemBetween
                   key={i}
@@ -75,7 +75,7 @@ export default function ContractInfoPage() {
             />
           ) : (
             <div className="cd-strip">
-              {cardTitle('紧急联系人（0）', { action: '编辑', onTap: () => withRecordId(ui.lumenra, id, (id) => model.editContacts(id, contactsText)) })}
+              {cardTitle('紧急联系人（0）', { action: '编辑', onTap: () => withRecordId(ui.lumenra, id, (id) => void model.editContacts(id, contactsText)) })}
             </div>
           ))}
         <div className="cd-gap" />

@@ -1,4 +1,4 @@
-import { ChangeNotifier, type Json, type Lumenra } from 'lumenra';
+import { ChangeNotifier, InFlight, type Json, type Lumenra } from 'lumenra';
 import { Data, granted } from '../../app/Data';
 import { NativeRouter, Router } from '../../app/openers';
 import { ask, logFailure, toast } from 'lumenra';
@@ -12,6 +12,8 @@ export const NO_RIGHT = '暂无权限，请联系管理员';
 export class CustomerInfoModel extends ChangeNotifier {
   canEditOwnerInfo = false;
   canEditTenantInfo = false;
+  /** One editor at a time from the tab's "编辑" taps: taps while one is asked for, or is open, do nothing. */
+  private readonly _opening = new InFlight();
 
   constructor(private readonly _lumenra: Lumenra) {
     super();
@@ -28,32 +30,42 @@ export class CustomerInfoModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async editBasicOwnerInfo(contractId: number, dataStr: string, contract: Json): Promise<void> {
-    if (!granted(await ask(Data.canOwnerInfoEdit(this._lumenra), 'FLINFO_E'))) {
-      toast(this._lumenra, NO_RIGHT);
-      return;
-    }
-    void Router.openOwnerBasicInfo(this._lumenra, contractId, dataStr, contract).catch(logFailure('owner basic info'));
+  editBasicOwnerInfo(contractId: number, dataStr: string, contract: Json): Promise<void> {
+    return this._open(async () => {
+      if (!granted(await ask(Data.canOwnerInfoEdit(this._lumenra), 'FLINFO_E'))) {
+        toast(this._lumenra, NO_RIGHT);
+        return;
+      }
+      await Router.openOwnerBasicInfo(this._lumenra, contractId, dataStr, contract).catch(
+        logFailure('owner basic info'),
+      );
+    });
   }
 
-  async editBasicTenantInfo(contractId: number, dataStr: string, contract: Json): Promise<void> {
-    if (!granted(await ask(Data.canTenantInfoEdit(this._lumenra), 'FMINFO_E'))) {
-      toast(this._lumenra, NO_RIGHT);
-      return;
-    }
-    void Router.openTenantBasicInfo(this._lumenra, contractId, dataStr, contract).catch(
-      logFailure('tenant basic info'),
-    );
+  editBasicTenantInfo(contractId: number, dataStr: string, contract: Json): Promise<void> {
+    return this._open(async () => {
+      if (!granted(await ask(Data.canTenantInfoEdit(this._lumenra), 'FMINFO_E'))) {
+        toast(this._lumenra, NO_RIGHT);
+        return;
+      }
+      await Router.openTenantBasicInfo(this._lumenra, contractId, dataStr, contract).catch(
+        logFailure('tenant basic info'),
+      );
+    });
   }
 
   /** The party's document images in the host's editor (bizStatus 2). */
-  editCertifs(contractId: number, images: readonly string[]): void {
-    void NativeRouter.openNativeAnnexEdit(this._lumenra, 2, contractId, images).catch(
-      logFailure('/contract_annex_edit'),
+  editCertifs(contractId: number, images: readonly string[]): Promise<void> {
+    return this._open(() =>
+      NativeRouter.openNativeAnnexEdit(this._lumenra, 2, contractId, images).catch(logFailure('/contract_annex_edit')),
     );
   }
 
-  editFlamates(contractId: number): void {
-    void Router.openLiveTogether(this._lumenra, contractId).catch(logFailure('co-tenants'));
+  editFlamates(contractId: number): Promise<void> {
+    return this._open(() => Router.openLiveTogether(this._lumenra, contractId).catch(logFailure('co-tenants')));
+  }
+
+  private _open(action: () => Promise<unknown>): Promise<void> {
+    return this._opening.run(action).then(() => undefined);
   }
 }

@@ -33,7 +33,7 @@ export default function CustomerInfoPage() {
   };
   const docTitle = isOwner ? '业主证件' : '承租方证件';
   const editDocs = () => {
-    if (home.canEditAnnex) withRecordId(ui.lumenra, id, (id) => model.editCertifs(id, images));
+    if (home.canEditAnnex) withRecordId(ui.lumenra, id, (id) => void model.editCertifs(id, images));
   };
   const docAction = home.canEditAnnex ? '编辑' : undefined;
   return (
@@ -53,7 +53,7 @@ export default function CustomerInfoPage() {
           </div>
         )}
         {!isOwner && <div className="cd-gap" />}
-        {!isOwner && flatMates(mates, () => withRecordId(ui.lumenra, id, (id) => model.editFlamates(id)))}
+        {!isOwner && flatMates(mates, () => withRecordId(ui.lumenra, id, (id) => void model.editFlamates(id)))}
         <div style={{ height: 60 }} />
       </div>
     </div>

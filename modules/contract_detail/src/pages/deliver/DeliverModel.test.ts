@@ -81,7 +81,7 @@ describe('delivery tab', () => {
   ])('room items with %s open %s', async (_n, roomItems, right, url) => {
     const env = tab(METERS, { ROOMITEMS_E: right });
     const record = contract({ roomItems });
-    await env.model.tapRoomItems(record);
+    void env.model.tapRoomItems(record);
     await settle();
     expect(env.host.top?.url).toBe(url);
     expect(JSON.parse(String(env.host.top!.params.json))).toMatchObject({ id: 7 });
@@ -89,7 +89,7 @@ describe('delivery tab', () => {
 
   it('asks the owner code for an owner contract', async () => {
     const env = tab(METERS, { FLROOMITEMS_E: true });
-    await env.model.tapRoomItems(contract({ billType: 5 }));
+    void env.model.tapRoomItems(contract({ billType: 5 }));
     await settle();
     expect(env.host.calls.find((c) => c.method === 'permission')!.arguments).toEqual({ permission: 'FLROOMITEMS_E' });
     expect(env.host.top?.url).toBe('qzv2b://ff/contract_detail_edit_room_items');
@@ -103,7 +103,7 @@ describe('delivery tab', () => {
     const env = tab();
     const record = contract({ deliveryStatus: 1, deliveryDate: '2024-03-01', livingCosts: [{ typeName: 'a' }] });
     await env.model.fetchMeters(record);
-    await env.model.tapMeters(record);
+    void env.model.tapMeters(record);
     await settle();
     expect(env.host.top).toMatchObject({
       url: 'qzv2b://ff/contract_detail_meter_delivery',

@@ -83,7 +83,7 @@ export class DeliverModel extends ChangeNotifier {
     const question = record.get('billType').int === 5 ? Data.hasOwnerEditRoomItems : Data.hasTenantEditRoomItems;
     const mayEdit = granted(await ask(question(this._lumenra), 'room items edit'));
     const open = validRoomItems(record).length === 0 && mayEdit ? Router.openEditRoomItems : Router.openRoomItems;
-    void open(this._lumenra, record).catch(logFailure('room items'));
+    await open(this._lumenra, record).catch(logFailure('room items'));
   }
 
   /** Handed over: the readings page. Otherwise the host's handover, then a reload when it reports. */
@@ -98,7 +98,7 @@ export class DeliverModel extends ChangeNotifier {
     }
     if (this.meterCount() === 0) return;
     if (record.get('deliveryStatus').int === 1) {
-      void Router.openMeterDelivery(this._lumenra, record.get('deliveryDate').str, this.readings).catch(
+      await Router.openMeterDelivery(this._lumenra, record.get('deliveryDate').str, this.readings).catch(
         logFailure('meters'),
       );
       return;

@@ -1,4 +1,5 @@
-import { Icon, Json, LumenraFont, LumenraStyles, useUiContext } from 'lumenra';
+import { Icon, Json, LumenraFont, LumenraStyles, useOneTap, useUiContext } from 'lumenra';
+import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { logFailure } from 'lumenra';
 import { Gap, ListPage } from '../edit/shared/EditPage';
@@ -9,6 +10,7 @@ import './meter.css';
 /** "水电煤读数": the readings taken at handover, room meters before common-area meters. */
 export default function MeterPage({ deliveryDate, data }: { deliveryDate: string; data: Json[] }) {
   const ui = useUiContext();
+  const once = useOneTap('meter detail', log);
   const { room, common } = meterSections(data);
   const item = (meter: Json, divider: boolean, key: number) => (
     <div
@@ -17,7 +19,7 @@ export default function MeterPage({ deliveryDate, data }: { deliveryDate: string
       className={'cd-cell cd-meter-row' + (divider ? ' cd-cell-border' : '')}
       data-testid="meter-reading"
       data-divider={String(divider)}
-      onClick={() => void Router.openMeterDetail(ui.lumenra, meter).catch(logFailure('meter detail'))}
+      onClick={once(() => Router.openMeterDetail(ui.lumenra, meter).catch(logFailure('meter detail')))}
     >
       <span style={LumenraStyles.dark(14)}>{Meter.name(meter)}</span>
       <span style={{ flex: 1 }} />

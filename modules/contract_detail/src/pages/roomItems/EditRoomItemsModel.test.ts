@@ -105,4 +105,24 @@ describe('EditRoomItemsModel', () => {
     await editing;
     expect([item.count, item.brand, item.images]).toEqual([3, '宜家', [P + 'n.jpeg']]);
   });
+
+  it('a second tap on an item while its editor is open opens none, so no editor opened on old values can undo the save', async () => {
+    const { model, host } = setup();
+    await model.load();
+    const item = model.template!.items[1];
+    const editing = [model.editItem(item), model.editItem(item)];
+    await settle();
+    const editors = host.stack.filter((e) => e.url === 'qzv2b://ff/contract_detail_edit_room_item_detail');
+    const openedWith = (page: (typeof editors)[number]) => JSON.parse(String(page.params.json)) as JsonMap;
+    host.closePage({ json: JSON.stringify({ ...openedWith(editors[0]), count: 3 }) }, editors[0].id);
+    await settle();
+    // Any later editor hands back the values it was opened with.
+    for (const later of editors.slice(1)) host.closePage({ json: JSON.stringify(openedWith(later)) }, later.id);
+    await Promise.all(editing);
+    expect([editors.length, item.count]).toEqual([1, 3]);
+    // The next tap opens the editor again, on the saved values.
+    void model.editItem(item);
+    await settle();
+    expect(openedWith(host.top!)).toMatchObject({ count: 3 });
+  });
 });

@@ -26,6 +26,8 @@ export class EditRoomItemsModel extends ChangeNotifier {
   selected = 0;
   state: TemplateState = { kind: 'loading' };
   private readonly _saving = new InFlight();
+  /** One item editor at a time, held until its result is in the item: a later one would bring back old values. */
+  private readonly _editing = new InFlight();
 
   constructor(
     readonly env: EditEnv,
@@ -70,7 +72,11 @@ export class EditRoomItemsModel extends ChangeNotifier {
   }
 
   /** Opens the item editor; its result replaces the item's fields. */
-  async editItem(item: RoomItemController): Promise<void> {
+  editItem(item: RoomItemController): Promise<void> {
+    return this._editing.run(() => this._editItem(item)).then(() => undefined);
+  }
+
+  private async _editItem(item: RoomItemController): Promise<void> {
     const result = await Router.openEditRoomItemDetail(this.env.lumenra, Json.wrap(item.map));
     const json = result?.json;
     if (typeof json !== 'string' || item.disposed) return;

@@ -1,4 +1,4 @@
-import { ChangeNotifier, Json } from 'lumenra';
+import { ChangeNotifier, InFlight, Json } from 'lumenra';
 import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
@@ -8,6 +8,8 @@ import type { EditEnv } from '../edit/shared/EditEnv';
 /** The handed-over items of a contract, read side; the editor's save replaces the record here. */
 export class RoomItemsModel extends ChangeNotifier {
   canEdit = false;
+  /** One editor at a time, held until its saved record is shown: a later one would bring back the old record. */
+  private readonly _editing = new InFlight();
 
   constructor(
     readonly env: Pick<EditEnv, 'lumenra'>,
@@ -29,7 +31,11 @@ export class RoomItemsModel extends ChangeNotifier {
   }
 
   /** Opens the editor; a saved record comes back and is shown at once, without a request. */
-  async edit(): Promise<void> {
+  edit(): Promise<void> {
+    return this._editing.run(() => this._edit()).then(() => undefined);
+  }
+
+  private async _edit(): Promise<void> {
     const result = await Router.openEditRoomItems(this.env.lumenra, this.record);
     if (!result || !Json.wrap(result.refresh).bool || typeof result.detail !== 'string' || this.disposed) return;
     try {

@@ -1,4 +1,14 @@
-import { EmptyView, Json, ListActionItem, useAfterFirstFrame, useListenable, useModel, useUiContext } from 'lumenra';
+import {
+  EmptyView,
+  Json,
+  ListActionItem,
+  useAfterFirstFrame,
+  useListenable,
+  useModel,
+  useOneTap,
+  useUiContext,
+} from 'lumenra';
+import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { logFailure } from 'lumenra';
 import { BarTextButton, EMPTY_TEXT, ListPage } from '../edit/shared/EditPage';
@@ -11,8 +21,9 @@ export default function RoomItemsPage({ json }: { json: Json }) {
   const ui = useUiContext();
   const model = useListenable(useModel(() => new RoomItemsModel({ lumenra: ui.lumenra }, json)));
   useAfterFirstFrame(() => void model.askPermission());
+  const once = useOneTap('room item view', log);
   const open = (row: RoomItemRow) =>
-    void Router.openRoomItemDetail(ui.lumenra, row.item).catch(logFailure('room item view'));
+    once(() => Router.openRoomItemDetail(ui.lumenra, row.item).catch(logFailure('room item view')));
   return (
     <ListPage
       title="物品交割"
@@ -21,13 +32,7 @@ export default function RoomItemsPage({ json }: { json: Json }) {
       {roomSections(
         visibleRoomItems(model.record),
         (row, i, last) => (
-          <ListActionItem
-            key={i}
-            title={row.name}
-            value={String(row.count)}
-            showBorder={!last}
-            onTap={() => open(row)}
-          />
+          <ListActionItem key={i} title={row.name} value={String(row.count)} showBorder={!last} onTap={open(row)} />
         ),
         <EmptyView text={EMPTY_TEXT} />,
       )}

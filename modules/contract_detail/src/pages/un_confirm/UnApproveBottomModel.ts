@@ -25,14 +25,19 @@ export interface BarEnv {
   unfocus?: () => void;
 }
 
-/** Opens the host's contract editor on a pending contract. */
-export function modifyPending(lumenra: Lumenra, contract: Json, modifyFlag: ModifyTenantContractFlag): void {
-  void NativeRouter.openNativeContractModify(lumenra, {
+/** Opens the host's contract editor on the pending contract `contractId`; done when the host has answered. */
+export async function modifyPending(
+  lumenra: Lumenra,
+  contract: Json,
+  contractId: number,
+  modifyFlag: ModifyTenantContractFlag,
+): Promise<void> {
+  await NativeRouter.openNativeContractModify(lumenra, {
     action: CreateTenantContractAction.modify,
     addressFull: contract.get('addressFull').str,
     bizType: contract.get('bizType').int,
     buildingId: contract.get('buildingId').int,
-    contractId: contract.get('id').int,
+    contractId,
     houseId: contract.get('houseId').int,
     modifyFlag,
     roomId: contract.get('roomId').int,
@@ -84,9 +89,11 @@ export class UnApproveBottomModel extends ChangeNotifier {
     );
   }
 
+  /** A contract id that cannot name the record is told before anything is asked. */
   async edit(): Promise<void> {
-    if (await this._confirm(MODIFY_WARNING))
-      modifyPending(this._env.lumenra, this.contract, ModifyTenantContractFlag.unApproval);
+    const id = usableRecordId(this._env.lumenra, this.contract.get('id'));
+    if (id !== null && (await this._confirm(MODIFY_WARNING)))
+      await modifyPending(this._env.lumenra, this.contract, id, ModifyTenantContractFlag.unApproval);
   }
 
   pass(): Promise<void> {

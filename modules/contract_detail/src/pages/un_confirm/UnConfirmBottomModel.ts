@@ -23,6 +23,8 @@ export class UnConfirmBottomModel extends ChangeNotifier {
   loaded = false;
   private readonly _cancelling = new InFlight();
   private readonly _sending = new InFlight();
+  /** The sign code page opens once, however often 签约码 is tapped, until the host has answered. */
+  private readonly _opening = new InFlight();
 
   constructor(
     private readonly _env: BarEnv,
@@ -49,7 +51,7 @@ export class UnConfirmBottomModel extends ChangeNotifier {
       buttons.push({ title: '修改', onTap: () => void this.edit() });
     }
     if (this.canInvite) buttons.push({ title: '取消', onTap: () => void this.cancel() });
-    buttons.push({ title: '签约码', onTap: () => this.signCode() });
+    buttons.push({ title: '签约码', onTap: () => void this.signCode() });
     if (this.canInvite) buttons.push({ title: '再次发送', onTap: () => void this.sendMsgAgain() });
     return buttons;
   }
@@ -59,8 +61,9 @@ export class UnConfirmBottomModel extends ChangeNotifier {
   }
 
   async edit(): Promise<void> {
-    if (await this._confirm('提示', MODIFY_WARNING))
-      modifyPending(this._env.lumenra, this.contract, ModifyTenantContractFlag.unConfirm);
+    const id = this._id('id');
+    if (id !== null && (await this._confirm('提示', MODIFY_WARNING)))
+      await modifyPending(this._env.lumenra, this.contract, id, ModifyTenantContractFlag.unConfirm);
   }
 
   /** An id of the record for an action; when the reply's id cannot name a record the user is told. */
@@ -72,9 +75,13 @@ export class UnConfirmBottomModel extends ChangeNotifier {
     return this._invitation(this._cancelling, CONFIRM_BAR_TEXT.cancelAsk, (id) => this._cancel(id));
   }
 
-  signCode(): void {
-    const id = this._id('id');
-    if (id !== null) void NativeRouter.openNativeSignCode(this._env.lumenra, id).catch(logFailure('sign code'));
+  signCode(): Promise<void> {
+    return this._opening
+      .run(async () => {
+        const id = this._id('id');
+        if (id !== null) await NativeRouter.openNativeSignCode(this._env.lumenra, id).catch(logFailure('sign code'));
+      })
+      .then(() => undefined);
   }
 
   sendMsgAgain(): Promise<void> {

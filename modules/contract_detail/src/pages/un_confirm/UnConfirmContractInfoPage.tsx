@@ -1,5 +1,7 @@
-import { ExpandableItem, RemarkText, useListenable, useModel, useUiContext } from 'lumenra';
+import { ExpandableItem, RemarkText, useListenable, useModel, useOneTap, useUiContext } from 'lumenra';
+import { log } from '../../app/log';
 import { Router } from '../../app/openers';
+import { usableRecordId } from '../../utils/ContractExt';
 import { JSONExt } from '../../utils/JSONExt';
 import { logFailure } from 'lumenra';
 import { imageAddresses } from '../../utils/partyTexts';
@@ -21,10 +23,12 @@ export function UnConfirmContractInfoPage({ type }: { type: number }) {
   const detail = page.detail;
   const contract = detail.get('contractDetailResModel');
   const mates = detail.path('allFlatmateInfoRes', 'flatmateList').list;
-  const viewMates = () =>
-    void Router.openLiveTogether(ui.lumenra, contract.get('id').int, { isDisabled: true }).catch(
-      logFailure('co-tenants'),
-    );
+  const once = useOneTap('co-tenants', log);
+  const viewMates = once(async () => {
+    const id = usableRecordId(ui.lumenra, contract.get('id'));
+    if (id === null) return;
+    await Router.openLiveTogether(ui.lumenra, id, { isDisabled: true }).catch(logFailure('co-tenants'));
+  });
   return (
     <div className="cd-tab" data-testid="unconfirm-info">
       <div className="cd-tab-list" data-testid="tab-list">

@@ -146,13 +146,29 @@ describe('approval bar', () => {
   it('opens the editor with action 4 and modifyFlag 6 after the warning', async () => {
     const env = approveBar('all');
     await settle();
-    await env.model.edit();
+    void env.model.edit();
     await settle();
     expect(env.alerts[0].message).toBe('如要修改，请与租客沟通达成一致，避免被租客投诉。');
     expect(env.host.top).toMatchObject({
       url: 'qzv2b://native/contract_create',
-      params: { action: 4, modifyFlag: 6, bookingId: 0, flatmateId: null },
+      params: { action: 4, modifyFlag: 6, contractId: 7, bookingId: 0, flatmateId: null },
     });
+  });
+});
+
+describe('修改 on a pending contract', () => {
+  it.each([
+    ['approval', (contract: JsonMap) => approveBar('all', contract)],
+    ['confirmation', (contract: JsonMap) => confirmBar('all', contract)],
+  ])('on the %s bar refuses a contract id of 7.9, "12abc" or none before asking', async (_bar, make) => {
+    for (const id of [7.9, '12abc', null]) {
+      const env = make({ id });
+      await settle();
+      await env.model.edit();
+      await settle();
+      expect([env.alerts, toasts(env.host.calls)]).toEqual([[], ['编号无效']]);
+      expect(env.host.messages.some((m) => m.kind === 'open')).toBe(false);
+    }
   });
 });
 

@@ -50,7 +50,10 @@ export class ContractInfoBottomModel extends ChangeNotifier {
   canInviteBinding = false;
   canCheckoutFirst = false;
   permissionLoaded = false;
-  /** One bar action at a time: a tap while one is asking, loading or showing its sheet does nothing. */
+  /**
+   * One bar action at a time: a tap while one is asking, loading, showing its sheet or has its page
+   * on the way or open does nothing.
+   */
   private readonly _acting = new InFlight();
 
   constructor(
@@ -171,9 +174,9 @@ export class ContractInfoBottomModel extends ChangeNotifier {
       .then((choice) => choice === 'right');
   }
 
-  private _openEditor(action: CreateTenantContractAction, id: number): void {
+  private async _openEditor(action: CreateTenantContractAction, id: number): Promise<void> {
     const c = this.contract;
-    void NativeRouter.openNativeContractModify(this._lumenra, {
+    await NativeRouter.openNativeContractModify(this._lumenra, {
       action,
       addressFull: c.get('addressFull').str,
       bizType: c.get('bizType').int,
@@ -192,7 +195,7 @@ export class ContractInfoBottomModel extends ChangeNotifier {
     const id = this._id();
     if (id === null) return;
     if (ContractExt.isOwner(c)) {
-      void NativeRouter.openResetOwner(this._lumenra, id).catch(logFailure('/contract_reset_owner'));
+      await NativeRouter.openResetOwner(this._lumenra, id).catch(logFailure('/contract_reset_owner'));
       return;
     }
     await checkPendingPayment(this._env, PendingAction.RESET, id, () =>
@@ -213,14 +216,14 @@ export class ContractInfoBottomModel extends ChangeNotifier {
     this._popPage();
   }
 
-  inviteBinding(): void {
+  async inviteBinding(): Promise<void> {
     if (this.contract.get('mobilePhone').str.length !== 11) {
       toast(this._lumenra, BAR_TEXT.phoneMissing);
       return;
     }
     const id = this._id();
     if (id === null) return;
-    void Router.openBindingContract(this._lumenra, id).catch(logFailure('/binding_contract'));
+    await Router.openBindingContract(this._lumenra, id).catch(logFailure('/binding_contract'));
   }
 
   invitedTip(): void {
@@ -240,11 +243,11 @@ export class ContractInfoBottomModel extends ChangeNotifier {
       }
       if (ContractExt.isTenant(c))
         await checkPendingPayment(this._env, PendingAction.CHECK, id, () => this._billRent(2, id));
-      else this._billRent(2, id);
+      else await this._billRent(2, id);
       return;
     }
     if (ContractExt.isOwner(c)) {
-      void NativeRouter.opneRenewOwner(this._lumenra, id).catch(logFailure('/contract_renew_owner'));
+      await NativeRouter.opneRenewOwner(this._lumenra, id).catch(logFailure('/contract_renew_owner'));
       return;
     }
     await checkPendingPayment(this._env, PendingAction.RENEW, id, () =>
@@ -257,7 +260,7 @@ export class ContractInfoBottomModel extends ChangeNotifier {
     const id = this._id();
     if (id === null) return;
     if (!ContractExt.isTenant(c)) {
-      this._billRent(1, id);
+      await this._billRent(1, id);
       return;
     }
     const tip = new CheckoutTip(this._env, this._ui, {
@@ -276,10 +279,10 @@ export class ContractInfoBottomModel extends ChangeNotifier {
     await checkPendingPayment(this._env, PendingAction.CHECK, id, () => this._billRent(2, id));
   }
 
-  /** The native check-out page: `type` 1 checks out, 2 settles. */
-  private _billRent(type: 1 | 2, id: number): void {
+  /** The native check-out page: `type` 1 checks out, 2 settles; done when the host has answered. */
+  private async _billRent(type: 1 | 2, id: number): Promise<void> {
     const c = this.contract;
-    void NativeRouter.openCheckOut(this._lumenra, id, ContractExt.billType(c), type).catch(
+    await NativeRouter.openCheckOut(this._lumenra, id, ContractExt.billType(c), type).catch(
       logFailure('/contract_checkout'),
     );
   }

@@ -31,6 +31,8 @@ export class OtherInfoModel extends ChangeNotifier {
   private readonly _saving = new InFlight();
   /** The discard sheet opens once, however often the arrow is tapped. */
   private readonly _asking = new InFlight();
+  /** The employee picker opens once, however often 签约人 is tapped, until it has closed. */
+  private readonly _picking = new InFlight();
 
   constructor(
     readonly env: EditEnv,
@@ -77,7 +79,11 @@ export class OtherInfoModel extends ChangeNotifier {
   }
 
   /** Opens the employee picker; a picked employee the list lacks leaves the signer as it was. */
-  async pickSigner(): Promise<void> {
+  pickSigner(): Promise<void> {
+    return this._picking.run(() => this._pickSigner()).then(() => undefined);
+  }
+
+  private async _pickSigner(): Promise<void> {
     const current = this.employee.id;
     const result = await NativeRouter.openSignUserPage(this.env.lumenra, current === null ? '' : String(current));
     const id = pickedEmployeeId(result);
