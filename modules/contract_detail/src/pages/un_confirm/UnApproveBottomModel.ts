@@ -89,11 +89,18 @@ export class UnApproveBottomModel extends ChangeNotifier {
     );
   }
 
-  /** A contract id that cannot name the record is told before anything is asked. */
-  async edit(): Promise<void> {
-    const id = usableRecordId(this._env.lumenra, this.contract.get('id'));
-    if (id !== null && (await this._confirm(MODIFY_WARNING)))
-      await modifyPending(this._env.lumenra, this.contract, id, ModifyTenantContractFlag.unApproval);
+  /**
+   * A contract id that cannot name the record is told before anything is asked; one bar action at
+   * a time, as for the decisions.
+   */
+  edit(): Promise<void> {
+    return this._acting
+      .run(async () => {
+        const id = usableRecordId(this._env.lumenra, this.contract.get('id'));
+        if (id !== null && (await this._confirm(MODIFY_WARNING)))
+          await modifyPending(this._env.lumenra, this.contract, id, ModifyTenantContractFlag.unApproval);
+      })
+      .then(() => undefined);
   }
 
   pass(): Promise<void> {

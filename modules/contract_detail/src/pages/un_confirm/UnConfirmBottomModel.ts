@@ -60,10 +60,15 @@ export class UnConfirmBottomModel extends ChangeNotifier {
     return (await this._env.dialogs.alert({ title, message, leftTitle: '取消', rightTitle: '确认' })) === 'right';
   }
 
-  async edit(): Promise<void> {
-    const id = this._id('id');
-    if (id !== null && (await this._confirm('提示', MODIFY_WARNING)))
-      await modifyPending(this._env.lumenra, this.contract, id, ModifyTenantContractFlag.unConfirm);
+  /** With 签约码, one page at a time: the warning and the editor it leads to. */
+  edit(): Promise<void> {
+    return this._opening
+      .run(async () => {
+        const id = this._id('id');
+        if (id !== null && (await this._confirm('提示', MODIFY_WARNING)))
+          await modifyPending(this._env.lumenra, this.contract, id, ModifyTenantContractFlag.unConfirm);
+      })
+      .then(() => undefined);
   }
 
   /** An id of the record for an action; when the reply's id cannot name a record the user is told. */

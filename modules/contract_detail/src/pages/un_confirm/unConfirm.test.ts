@@ -158,6 +158,19 @@ describe('approval bar', () => {
 
 describe('修改 on a pending contract', () => {
   it.each([
+    ['approval', () => approveBar('all')],
+    ['confirmation', () => confirmBar('all')],
+  ])('on the %s bar warns once and opens one editor for a double tap', async (_bar, make) => {
+    const env = make();
+    await settle();
+    void env.model.edit();
+    void env.model.edit();
+    await settle();
+    expect(env.alerts).toHaveLength(1);
+    expect(env.host.messages.filter((m) => m.kind === 'open')).toHaveLength(1);
+  });
+
+  it.each([
     ['approval', (contract: JsonMap) => approveBar('all', contract)],
     ['confirmation', (contract: JsonMap) => confirmBar('all', contract)],
   ])('on the %s bar refuses a contract id of 7.9, "12abc" or none before asking', async (_bar, make) => {
