@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../testing';
 import { DecimalLimitFormatter } from '../../util/decimal_limit_formatter';
@@ -75,6 +76,35 @@ describe('TextField', () => {
     input.value = '12';
     fireEvent.compositionEnd(input);
     expect(controller.text).toBe('12');
+  });
+
+  it('keeps what an input method is composing when the page draws again meanwhile', async () => {
+    const controller = new TextEditingController('ab');
+    let redraw!: () => void;
+    function Page() {
+      const [, setCount] = useState(0);
+      redraw = () => setCount((n) => n + 1);
+      return (
+        <TextField
+          placeholder="请输入"
+          placeholderStyle={{}}
+          textAlign="right"
+          textSize={15}
+          onChanged={null}
+          controller={controller}
+        />
+      );
+    }
+    const page = renderInPage(<Page />);
+    await page.settle();
+    const input = screen.getByPlaceholderText('请输入') as HTMLInputElement;
+    fireEvent.compositionStart(input);
+    type(input, 'abzhong');
+    act(() => redraw());
+    expect(input.value).toBe('abzhong');
+    input.value = 'ab中';
+    fireEvent.compositionEnd(input);
+    expect(controller.text).toBe('ab中');
   });
 
   it.each([

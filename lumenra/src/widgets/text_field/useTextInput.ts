@@ -72,7 +72,8 @@ export function useTextInput(options: {
   return {
     ref: (el: Editable | null) => {
       element.current = el;
-      if (el && el.value !== controller.text) el.value = controller.text;
+      // The parent's renders call this again: what an input method is still composing stays.
+      if (el && !composing.current && el.value !== controller.text) el.value = controller.text;
     },
     onChange: (event: ChangeEvent<Editable>) => {
       if (composing.current) return;
