@@ -137,6 +137,21 @@ describe('QZTabStripHeader and QZTabStripContent', () => {
     expect(screen.queryAllByTestId('tab-indicator')).toHaveLength(count);
   });
 
+  it('keeps snapping off for a slide that cut a first one short, until it has arrived', async () => {
+    const { controller, content } = setUp();
+    void controller.animateToPage(2);
+    const second = controller.animateToPage(1);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(content.style.scrollSnapType).toBe('none');
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    await second;
+    expect(content.style.scrollSnapType).toBe('');
+  });
+
   it('jumps to a page without animation', () => {
     const { controller, content } = setUp();
     act(() => controller.jumpToPage(2));

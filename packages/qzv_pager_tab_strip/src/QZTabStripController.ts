@@ -89,7 +89,9 @@ export class QZTabStripController extends ChangeNotifier {
     const run = animateScroll(el, { left: page * el.clientWidth }, duration, curve);
     this._animation = run;
     return run.done.then(() => {
-      if (this._animation === run) this._animation = null;
+      // An animation that a later one cancelled leaves the snapping off for that one.
+      if (this._animation !== run) return;
+      this._animation = null;
       el.style.scrollSnapType = '';
     });
   }
