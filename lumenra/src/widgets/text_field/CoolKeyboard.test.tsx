@@ -38,8 +38,16 @@ function Inset() {
   return <span data-testid="inset">{useScreenMetrics().viewInsets.bottom}</span>;
 }
 
-function Form({ type = AMOUNT, formatters }: { type?: TextInputType; formatters?: DecimalLimitFormatter[] }) {
-  const [controller] = useState(() => new TextEditingController());
+function Form({
+  type = AMOUNT,
+  formatters,
+  initial,
+}: {
+  type?: TextInputType;
+  formatters?: DecimalLimitFormatter[];
+  initial?: string;
+}) {
+  const [controller] = useState(() => new TextEditingController(initial));
   return (
     <KeyboardRootWidget>
       <TextField
@@ -104,6 +112,17 @@ describe('CoolKeyboard', () => {
     expect(CoolKeyboard.keyboardController?.text).toBe('15.55');
     key('delete');
     expect(input().value).toBe('15.5');
+  });
+
+  it('types after a preset amount and deletes from its end', () => {
+    CoolKeyboard.addKeyboard(AMOUNT, pad('amount'));
+    renderInPage(<Form initial="12" />);
+    act(() => input().focus());
+    key('5');
+    expect(input().value).toBe('125');
+    key('delete');
+    key('delete');
+    expect(input().value).toBe('1');
   });
 
   it('grows to its height 100 ms after opening and publishes it as the bottom inset', () => {

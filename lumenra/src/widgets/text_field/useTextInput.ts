@@ -22,6 +22,18 @@ function place(element: Editable, value: TextEditingValue): void {
 }
 
 /**
+ * The value a custom keyboard starts from: where the caret really is, and the end of the text
+ * when nothing has placed one (a keyboard would otherwise type in front of a preset amount).
+ */
+function withCaret(value: TextEditingValue, element: Editable | null): TextEditingValue {
+  if (value.selection.start >= 0 && value.selection.end >= 0) return value;
+  const start = element && element.value === value.text ? element.selectionStart : null;
+  const end = element && element.value === value.text ? element.selectionEnd : null;
+  const caret = { start: start ?? value.text.length, end: end ?? value.text.length };
+  return { ...value, selection: caret };
+}
+
+/**
  * Binds an input element to a controller: user edits pass through the formatters in order
  * (not while an input method composes), page writes reach the element, and the text-input
  * channel hears of focus and edits.
@@ -100,7 +112,7 @@ export function useTextInput(options: {
           inputAction: 'TextInputAction.done',
         },
       );
-      TextInput.send('TextInput.setEditingState', latest.current.controller.value);
+      TextInput.send('TextInput.setEditingState', withCaret(latest.current.controller.value, element.current));
     },
     onBlur: () => {
       if (connection.current === null) return;
