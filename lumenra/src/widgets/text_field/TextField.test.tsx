@@ -8,21 +8,13 @@ import { RemarkText } from './RemarkText';
 import { TextEditingController } from './TextEditingController';
 import { TextField, type TextFieldProps } from './TextField';
 
+const FIELD = { placeholder: '请输入', placeholderStyle: {}, textAlign: 'right', textSize: 15, onChanged: null } as const;
+
 function field(
   props: Partial<TextFieldProps> & { controller: TextEditingController },
   platform: 'ios' | 'android' = 'android',
 ) {
-  const page = renderInPage(
-    <TextField
-      placeholder="请输入"
-      placeholderStyle={{}}
-      textAlign="right"
-      textSize={15}
-      onChanged={null}
-      {...props}
-    />,
-    { platform },
-  );
+  const page = renderInPage(<TextField {...FIELD} {...props} />, { platform });
   return { page, input: screen.getByPlaceholderText('请输入') as HTMLInputElement };
 }
 
@@ -84,16 +76,7 @@ describe('TextField', () => {
     function Page() {
       const [, setCount] = useState(0);
       redraw = () => setCount((n) => n + 1);
-      return (
-        <TextField
-          placeholder="请输入"
-          placeholderStyle={{}}
-          textAlign="right"
-          textSize={15}
-          onChanged={null}
-          controller={controller}
-        />
-      );
+      return <TextField {...FIELD} controller={controller} />;
     }
     const page = renderInPage(<Page />);
     await page.settle();
