@@ -1,7 +1,6 @@
 import { Icon, Json, LumenraFont, LumenraStyles, useOneTap, useUiContext } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
-import { logFailure } from 'lumenra';
 import { Gap, ListPage } from '../edit/shared/EditPage';
 import { Meter, meterSections } from './meterRecord';
 import '../../widgets/cell_helper/cellHelper.css';
@@ -19,7 +18,7 @@ export default function MeterPage({ deliveryDate, data }: { deliveryDate: string
       className={'cd-cell cd-meter-row' + (divider ? ' cd-cell-border' : '')}
       data-testid="meter-reading"
       data-divider={String(divider)}
-      onClick={once(() => Router.openMeterDetail(ui.lumenra, meter).catch(logFailure('meter detail')))}
+      onClick={once(() => Router.openMeterDetail(ui.lumenra, meter))}
     >
       <span style={LumenraStyles.dark(14)}>{Meter.name(meter)}</span>
       <span style={{ flex: 1 }} />

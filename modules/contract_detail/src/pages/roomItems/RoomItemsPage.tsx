@@ -10,7 +10,6 @@ import {
 } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
-import { logFailure } from 'lumenra';
 import { BarTextButton, EMPTY_TEXT, ListPage } from '../edit/shared/EditPage';
 import { RoomItemsModel } from './RoomItemsModel';
 import { visibleRoomItems, type RoomItemRow } from './roomItemsView';
@@ -23,7 +22,7 @@ export default function RoomItemsPage({ json }: { json: Json }) {
   useAfterFirstFrame(() => void model.askPermission());
   const once = useOneTap('room item view', log);
   const open = (row: RoomItemRow) =>
-    once(() => Router.openRoomItemDetail(ui.lumenra, row.item).catch(logFailure('room item view')));
+    once(() => Router.openRoomItemDetail(ui.lumenra, row.item));
   return (
     <ListPage
       title="物品交割"

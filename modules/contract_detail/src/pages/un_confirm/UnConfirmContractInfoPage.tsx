@@ -3,7 +3,6 @@ import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { usableRecordId } from '../../utils/ContractExt';
 import { JSONExt } from '../../utils/JSONExt';
-import { logFailure } from 'lumenra';
 import { imageAddresses } from '../../utils/partyTexts';
 import { card, cardTitle } from '../../widgets/card/card';
 import { ContractImagesItem } from '../../widgets/ContractImagesItem';
@@ -27,7 +26,7 @@ export function UnConfirmContractInfoPage({ type }: { type: number }) {
   const viewMates = once(async () => {
     const id = usableRecordId(ui.lumenra, contract.get('id'));
     if (id === null) return;
-    await Router.openLiveTogether(ui.lumenra, id, { isDisabled: true }).catch(logFailure('co-tenants'));
+    await Router.openLiveTogether(ui.lumenra, id, { isDisabled: true });
   });
   return (
     <div className="cd-tab" data-testid="unconfirm-info">
