@@ -27,13 +27,30 @@ export function QZGuidancePage(props: {
   const [target, setTarget] = useState<Rect | null>(null);
   const [titleHeight, setTitleHeight] = useState(0);
   const measurer = useRef<HTMLDivElement>(null);
+  const closed = useRef(false);
   const step = guidances[index];
+  const close = (done: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (done) doneCallback?.();
+    onClose();
+  };
+
+  // A step whose control is not on screen is passed over: with nothing to point at it would draw
+  // the dim layer without a button, and the guide refuses the back, so the page could not be left.
+  const shownFrom = (from: number) => {
+    for (let i = from; i < guidances.length; i++) if (guidances[i].key.current) return i;
+    return undefined;
+  };
 
   // Every step is placed from where its target is at that moment.
   useLayoutEffect(() => {
     const element = step?.key.current;
     if (!element) {
       setTarget(null);
+      const next = shownFrom(index + 1);
+      if (next === undefined) close(false);
+      else setIndex(next);
       return;
     }
     const box = screenRectOf(element);
@@ -42,18 +59,16 @@ export function QZGuidancePage(props: {
   }, [step, screen.width, screen.height]);
 
   const touchNext = () => {
-    const next = index + 1;
-    if (next >= guidances.length) {
-      doneCallback?.();
-      onClose();
-    } else {
-      setIndex(next);
-    }
+    const next = shownFrom(index + 1);
+    if (next === undefined) close(true);
+    else setIndex(next);
   };
 
   const W = screen.width;
   const H = screen.height;
-  const place = target ? guidancePlacement(target, { width: W, height: H, padding: screen.padding }, titleHeight) : null;
+  const place = target
+    ? guidancePlacement(target, { width: W, height: H, padding: screen.padding }, titleHeight)
+    : null;
   return (
     <div className="qzv-guidance" data-testid="guidance" data-step={index} data-quarter={place?.quarter}>
       <div ref={measurer} className="qzv-guidance-measure" style={{ ...TITLE_STYLE, width: W / 2 }} aria-hidden="true">

@@ -58,7 +58,12 @@ describe('guidancePlacement', () => {
       { ...SCREEN, padding: { top: 44, bottom: 34 } },
       [149, 547],
     ],
-    ['in the free screen above the home indicator: where the table puts it', { x: 300, y: 690, w: 40, h: 40 }, SCREEN, [149, 745]],
+    [
+      'in the free screen above the home indicator: where the table puts it',
+      { x: 300, y: 690, w: 40, h: 40 },
+      SCREEN,
+      [149, 745],
+    ],
     ['nowhere free: held inside the screen', { x: 0, y: 0, w: 400, h: 120 }, { width: 400, height: 120 }, [46, 67]],
   ])('moves a button that would be %s', (_case, target, screen, button) => {
     const p = guidancePlacement(target, screen, TH);
@@ -119,6 +124,40 @@ describe('showQZGuidance', () => {
     expect(done).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('guidance')).toBeNull();
     expect(closed).toBe(true);
+  });
+
+  it('passes over a step whose control is not on screen, and ends with the last one shown', async () => {
+    let keys: Array<{ current: HTMLDivElement | null }> = [];
+    const page = renderInPage(<Targets onReady={(k) => (keys = k)} />);
+    const missing = { current: null };
+    const done = vi.fn();
+    const steps = [missing, keys[1], missing].map(
+      (key, i) => new QZGuidanceObject({ key, text: `第${i + 1}步`, buttonText: '下一步' }),
+    );
+    act(() => void showQZGuidance(page.ui(), done, steps));
+    expect(screen.getByTestId('guidance-title').textContent).toBe('第2步');
+    act(() => fireEvent.click(screen.getByTestId('guidance-button')));
+    await page.settle();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('guidance')).toBeNull();
+  });
+
+  it.each([
+    ['no steps', 0],
+    ['no step with its control on screen', 2],
+  ])('closes at once with %s, without the done callback', async (_case, count) => {
+    const page = renderInPage(<div>页面</div>);
+    const done = vi.fn();
+    const steps = Array.from(
+      { length: count },
+      () => new QZGuidanceObject({ key: { current: null }, text: '说明', buttonText: '我知道了' }),
+    );
+    let closed = false;
+    act(() => void showQZGuidance(page.ui(), done, steps).then(() => (closed = true)));
+    await page.settle();
+    expect(screen.queryByTestId('guidance')).toBeNull();
+    expect(closed).toBe(true);
+    expect(done).not.toHaveBeenCalled();
   });
 
   it('stays open on the system back and on taps beside the button', async () => {
