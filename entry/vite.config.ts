@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { compileHints } from './compileHints';
-import { inlineStartupCss } from './inlineStartupCss';
-import { reactChunk } from './reactChunk';
-import { sourceMapsOutside } from './sourceMapsOutside';
+import { compileHints } from './compileHints.ts';
+import { inlineStartupCss } from './inlineStartupCss.ts';
+import { reactChunk } from './reactChunk.ts';
+import { sourceMapsOutside } from './sourceMapsOutside.ts';
 
 // The production bundle a native host embeds in its web view.
 export default defineConfig({

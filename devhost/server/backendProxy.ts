@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { BACKEND_HEADER, PROXY_ERROR_HEADER, PROXY_PATH } from '../src/host/proxyHeaders';
+import { BACKEND_HEADER, PROXY_ERROR_HEADER, PROXY_PATH } from '../src/host/proxyHeaders.ts';
 
 // Hop-by-hop headers and the ones the forwarding itself sets are not passed on.
 const SKIP_REQUEST = new Set(['host', 'connection', 'content-length', 'accept-encoding', 'origin', 'referer', 'keep-alive', 'transfer-encoding', BACKEND_HEADER]);
