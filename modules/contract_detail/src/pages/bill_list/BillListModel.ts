@@ -164,7 +164,7 @@ export class BillListModel extends ChangeNotifier {
 
   /** A refund of a contract not yet checked out cannot be opened; any other bill opens in the host. */
   onTapBill(bill: Json): Promise<void> {
-    return this._opening.run(() => this._openBill(bill)).then(() => undefined);
+    return this._opening.run(() => this._openBill(bill));
   }
 
   private async _openBill(bill: Json): Promise<void> {
@@ -185,7 +185,7 @@ export class BillListModel extends ChangeNotifier {
   }
 
   addBill(): Promise<void> {
-    return this._opening.run(() => this._addBill()).then(() => undefined);
+    return this._opening.run(() => this._addBill());
   }
 
   private async _addBill(): Promise<void> {

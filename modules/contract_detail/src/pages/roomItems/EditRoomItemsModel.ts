@@ -73,7 +73,7 @@ export class EditRoomItemsModel extends ChangeNotifier {
 
   /** Opens the item editor; its result replaces the item's fields. */
   editItem(item: RoomItemController): Promise<void> {
-    return this._editing.run(() => this._editItem(item)).then(() => undefined);
+    return this._editing.run(() => this._editItem(item));
   }
 
   private async _editItem(item: RoomItemController): Promise<void> {

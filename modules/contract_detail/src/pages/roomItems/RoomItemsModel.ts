@@ -32,7 +32,7 @@ export class RoomItemsModel extends ChangeNotifier {
 
   /** Opens the editor; a saved record comes back and is shown at once, without a request. */
   edit(): Promise<void> {
-    return this._editing.run(() => this._edit()).then(() => undefined);
+    return this._editing.run(() => this._edit());
   }
 
   private async _edit(): Promise<void> {

@@ -68,7 +68,7 @@ export class CheckoutTip {
 
   /** "退租，并结账（推荐）": the native check-out page, past the pending-payment guard. */
   option1(): Promise<void> {
-    return this._choosing.run(() => this._option1()).then(() => undefined);
+    return this._choosing.run(() => this._option1());
   }
 
   private async _option1(): Promise<void> {
@@ -87,7 +87,7 @@ export class CheckoutTip {
 
   /** "先退房，再结账": the check-out dialog, after the sheet has closed. */
   option2(): Promise<void> {
-    return this._choosing.run(() => this._option2()).then(() => undefined);
+    return this._choosing.run(() => this._option2());
   }
 
   private async _option2(): Promise<void> {

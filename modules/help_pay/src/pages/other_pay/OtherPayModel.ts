@@ -57,7 +57,7 @@ export class OtherPayModel extends ChangeNotifier {
 
   /** Sends the payment link to a WeChat friend; a second tap waits until this share is done. */
   shareLinks(): Promise<void> {
-    return this._share.run(() => this._shareLinks()).then(() => undefined);
+    return this._share.run(() => this._shareLinks());
   }
 
   get sharing(): boolean {

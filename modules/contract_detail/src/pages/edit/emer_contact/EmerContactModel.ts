@@ -95,7 +95,7 @@ export class EmerContactModel extends ChangeNotifier {
   }
 
   add(): Promise<void> {
-    return this._opening.run(() => this._add()).then(() => undefined);
+    return this._opening.run(() => this._add());
   }
 
   private async _add(): Promise<void> {
@@ -107,7 +107,7 @@ export class EmerContactModel extends ChangeNotifier {
   }
 
   edit(contact: Json): Promise<void> {
-    return this._opening.run(() => this._edit(contact)).then(() => undefined);
+    return this._opening.run(() => this._edit(contact));
   }
 
   private async _edit(contact: Json): Promise<void> {

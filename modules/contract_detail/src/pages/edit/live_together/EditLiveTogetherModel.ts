@@ -185,7 +185,7 @@ export class EditLiveTogetherModel extends PersonFormModel {
 
   /** A pick of the state menu: confirm, then change the state. Picks while one change runs do nothing. */
   chooseState(option: string): Promise<void> {
-    return this._changing.run(() => this._chooseState(option)).then(() => undefined);
+    return this._changing.run(() => this._chooseState(option));
   }
 
   private async _chooseState(option: string): Promise<void> {

@@ -75,7 +75,7 @@ export class LiveTogetherModel extends ChangeNotifier {
   }
 
   add(): Promise<void> {
-    return this._opening.run(() => this._add()).then(() => undefined);
+    return this._opening.run(() => this._add());
   }
 
   private async _add(): Promise<void> {
@@ -95,7 +95,7 @@ export class LiveTogetherModel extends ChangeNotifier {
   }
 
   open(record: Json): Promise<void> {
-    return this._opening.run(() => this._open(record)).then(() => undefined);
+    return this._opening.run(() => this._open(record));
   }
 
   private async _open(record: Json): Promise<void> {

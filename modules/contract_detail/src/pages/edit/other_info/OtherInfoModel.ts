@@ -80,7 +80,7 @@ export class OtherInfoModel extends ChangeNotifier {
 
   /** Opens the employee picker; a picked employee the list lacks leaves the signer as it was. */
   pickSigner(): Promise<void> {
-    return this._picking.run(() => this._pickSigner()).then(() => undefined);
+    return this._picking.run(() => this._pickSigner());
   }
 
   private async _pickSigner(): Promise<void> {
