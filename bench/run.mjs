@@ -106,7 +106,7 @@ async function main() {
   let cold, warm, leak, bridge, list;
   if (needs('cold')) {
     progress(`cold start, ${RUNS.cold} runs each`);
-    cold = await coldStart({ browser, servedAt: server.url, runs: RUNS.cold });
+    cold = await coldStart({ servedAt: server.url, runs: RUNS.cold });
   }
   if (needs('warm')) {
     progress(`warm page open, ${RUNS.warm} opens each`);
@@ -149,7 +149,7 @@ async function main() {
       row(`2 cold start vs the bare page with Latin text ("Demo Home")`, cold.ours, cold.referenceLatin, ms),
     );
     notes.push(
-      `2: the production bundle with a native-host stand-in on the web-view wire, opening ${DEMO_HOME}; "before": the same bundle built with VITE_LUMENRA_PRELOAD=off; reference: the bare React page painting the demo home's title, button labels and Chinese text, to the first paint of that text (the Latin row: the bare page painting "Demo Home"); every page has the stand-in installed.`,
+      `2: the production bundle with a native-host stand-in on the web-view wire, opening ${DEMO_HOME}; "before": the same bundle built with VITE_LUMENRA_PRELOAD=off; reference: the bare React page painting the demo home's title, button labels and Chinese text, to the first paint of that text (the Latin row: the bare page painting "Demo Home"); every page has the stand-in installed; Chromium driven over the DevTools pipe with no DevTools domain on in the page but Page (for the scripts put in before its own), as a web view runs without an inspector.`,
     );
     const paired = pairedRatio(cold.ours, cold.reference);
     notes.push(

@@ -1,20 +1,29 @@
 // Figure 2: from navigation to the first paint of the demo home, against the bare React page.
-import { gotoUntilPainted, openPage } from '../lib/browser.mjs';
+import { launchBareBrowser } from '../lib/bareBrowser.mjs';
 import { nativeHostStandIn, paintProbe } from '../lib/pageScripts.mjs';
 
 export const DEMO_HOME = 'qzv2b://ff/demo_home';
 const DEMO_TEXT = `[data-page-route="${DEMO_HOME}"] [data-testid="demo-text"]`;
 
-/** Milliseconds from navigation start to the first paint of `selector`, in a fresh throttled tab. */
-async function firstPaint(browser, url, selector, initScripts = []) {
-  const tab = await openPage(browser, { initScripts: [[paintProbe, selector], ...initScripts] });
-  try {
-    const ms = await gotoUntilPainted(tab, url);
-    const unimplemented = await tab.page.evaluate(() => window.__benchUnimplemented ?? []);
-    return { ms, unimplemented };
-  } finally {
-    await tab.close();
-  }
+/** What the page says once it has signalled its paint: the paint's time, and the host calls the stand-in refused. */
+function readPaint() {
+  const settled = () => window.__benchPaint.renderTime !== undefined;
+  // Element Timing reports after the compositor has drawn; give it a moment.
+  return new Promise((resolve) => {
+    const started = performance.now();
+    const check = () => {
+      if (settled() || performance.now() - started > 2000) {
+        const { renderTime, frameTime } = window.__benchPaint;
+        resolve({ ms: renderTime ?? frameTime, unimplemented: window.__benchUnimplemented ?? [] });
+      } else setTimeout(check, 20);
+    };
+    check();
+  });
+}
+
+/** Milliseconds from navigation start to the first paint of `selector`, in a fresh throttled context. */
+function firstPaint(browser, url, selector, initScripts = []) {
+  return browser.untilSignalled(url, [[paintProbe, selector], ...initScripts], readPaint);
 }
 
 /**
@@ -23,7 +32,16 @@ async function firstPaint(browser, url, selector, initScripts = []) {
  * demo's Chinese text under /reference-cjk/ and the bare page painting "Demo Home" under
  * /reference/. Gives the milliseconds of each run: {ours, withoutPreload, reference, referenceLatin}.
  */
-export async function coldStart({ browser, servedAt, runs, withoutPreload = true }) {
+export async function coldStart({ servedAt, runs, withoutPreload = true }) {
+  const browser = await launchBareBrowser();
+  try {
+    return await measure(browser, { servedAt, runs, withoutPreload });
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measure(browser, { servedAt, runs, withoutPreload }) {
   const samples = { ours: [], withoutPreload: [], reference: [], referenceLatin: [] };
   const unimplemented = new Set();
   // Every page carries the host stand-in, the reference pages unused: a web view's handler is

@@ -5,9 +5,10 @@
  * Records when the first element matching `selector` is painted: `window.__benchPaint` gets
  * `renderTime` from Element Timing (the compositor's time of the paint), and `frameTime`, the end
  * of the frame it was inserted in (a fallback where Element Timing gives nothing). Says
- * "bench-painted" on the console once the frame is over.
+ * "bench-painted" on the console once the frame is over, and requests `signalUrl` when given (a
+ * harness with no DevTools domain in the page hears nothing of the console).
  */
-export function paintProbe(selector) {
+export function paintProbe(selector, signalUrl) {
   const probe = (window.__benchPaint = { renderTime: undefined, frameTime: undefined });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -26,6 +27,7 @@ export function paintProbe(selector) {
         probe.frameTime = performance.now();
         // A harness can wait for this without running its own script in the page before the paint.
         console.debug('bench-painted');
+        if (signalUrl) fetch(signalUrl, { mode: 'no-cors' }).catch(() => undefined);
       };
       channel.port2.postMessage(null);
     });
