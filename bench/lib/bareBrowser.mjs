@@ -1,5 +1,6 @@
-// Chromium over the DevTools pipe with no DevTools domain enabled in the page, as a web view runs
-// a bundle: no inspector watching. Playwright enables the Runtime and Network domains in every
+// Chromium over the DevTools pipe with no DevTools domain on in the page but Page (which the
+// scripts put in before the page's own need): as close to a web view, where no inspector watches
+// a bundle, as a harness gets. Playwright enables the Runtime and Network domains in every
 // page; with them V8 keeps where each Error was made and which script started each request, with
 // line numbers, which for a large script it finds by parsing it again. React DOM makes a few
 // Errors as it starts, so every page paid for it: its set-up took about 85 ms at 4× throttle
