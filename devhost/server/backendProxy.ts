@@ -71,12 +71,17 @@ async function forward(req: IncomingMessage, res: ServerResponse): Promise<void>
       headers,
       body: method === 'GET' || method === 'HEAD' || body.length === 0 ? undefined : new Uint8Array(body),
       signal: controller.signal,
-      redirect: 'manual',
+      // As a phone's HTTP client does: a redirect the browser followed would be resolved against
+      // the dev host's own address, not the backend's.
+      redirect: 'follow',
     });
     res.statusCode = response.status;
     response.headers.forEach((value, name) => {
-      if (!SKIP_RESPONSE.has(name)) res.setHeader(name, value);
+      if (!SKIP_RESPONSE.has(name) && name !== 'set-cookie') res.setHeader(name, value);
     });
+    // Each cookie is a header of its own; setting them one by one would keep only the last.
+    const cookies = response.headers.getSetCookie();
+    if (cookies.length > 0) res.setHeader('set-cookie', cookies);
     res.end(Buffer.from(await response.arrayBuffer()));
   } catch (error) {
     if (controller.signal.aborted) return;

@@ -189,6 +189,9 @@ describe('channels', () => {
     [Channels.ui, 'no_such_method'],
     ['com.quzvane.ff.channel/other', 'toast'],
     [Channels.net, 'PATCH'],
+    [Channels.data, 'constructor'],
+    [Channels.ui, 'toString'],
+    ['__proto__', 'toString'],
   ])('fails %s %s as unimplemented, never a silent null', async (channel, method) => {
     const { bundle } = await setUp();
     const failure = bundle.invoke(channel, method, {});

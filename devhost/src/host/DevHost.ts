@@ -498,7 +498,9 @@ export class DevHost implements HostServices {
     this._records.calls.push({ channel, method, arguments: args });
     this._changed(false, true);
     try {
-      const handler = this._channels[channel]?.[method];
+      // Own entries only: "constructor" or "toString" is not a method of any channel.
+      const table = Object.hasOwn(this._channels, channel) ? this._channels[channel] : undefined;
+      const handler = table && Object.hasOwn(table, method) ? table[method] : undefined;
       if (!handler) throw unimplemented(channel, method);
       const value = await handler(args);
       this._post({ kind: 'reply', id, value: value ?? null });

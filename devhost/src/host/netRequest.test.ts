@@ -30,7 +30,16 @@ describe('buildNetRequest', () => {
     expect((request.init.headers as Record<string, string>)[BACKEND_HEADER]).toBe('http://backend.test/api/');
   });
 
-  it.each([[undefined], [{}], [{ url: 1 }], [{ url: 'x', body: [1] }]])('refuses arguments %j', (args) => {
+  it.each([
+    [undefined],
+    [{}],
+    [{ url: 1 }],
+    [{ url: 'x', body: [1] }],
+    [{ url: '../payments' }],
+    [{ url: 'contract/../../admin' }],
+    [{ url: 'a/%2E%2e/b' }],
+    [{ url: './ping' }],
+  ])('refuses arguments %j', (args) => {
     expect(() => buildNetRequest(settings, 'GET', args)).toThrow(HostFailure);
   });
 });

@@ -52,6 +52,10 @@ export function buildNetRequest(settings: NetSettings, verb: NetVerb, args: unkn
     throw new HostFailure(FailureCode.badArguments, `${verb} needs {"url": text}`);
   }
   const { url: path, body } = args as { url: string; body?: unknown };
+  // The address is under the backend's: a "." or ".." segment would leave it (or the forwarding path).
+  if (/(^|\/)(\.|%2e){1,2}(\/|$)/i.test(path.split(/[?#]/)[0])) {
+    throw new HostFailure(FailureCode.badArguments, `${verb} "url" must stay under the backend address, not "${path}"`);
+  }
   if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body))) {
     throw new HostFailure(FailureCode.badArguments, `${verb} "body" must be a map`);
   }
