@@ -163,7 +163,7 @@ export class WireHostConnection implements HostConnection {
         if (!pending) return;
         this._pending.delete(message.id);
         if (message.kind === 'reply') pending.resolve(message.value);
-        else pending.reject(hostFailure(message.error.code, message.error.message));
+        else pending.reject(failureOf(message.error));
         return;
       }
       case 'event': {
@@ -183,6 +183,8 @@ export class WireHostConnection implements HostConnection {
         return;
       }
       case 'stack':
+        // A stack that is not a list would take every page down with it; the last good one stays.
+        if (!Array.isArray(message.entries)) return;
         this._stack = message.entries;
         this._forgetClosedPages();
         for (const listener of [...this._stackListeners]) listener();
@@ -240,6 +242,18 @@ export class WireHostConnection implements HostConnection {
 const callKey = (channel: string, method: string) => `${channel} ${method}`;
 
 /** A host failure as the bundle raises it: time-outs and connection failures keep their own kinds. */
+/** The host's failure; one sent without a usable error is still a failure, the host's own. */
+function failureOf(error: unknown): Error {
+  const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
+  return hostFailure(
+    typeof code === 'string' ? code : 'host-error',
+    typeof message === 'string' ? message : 'the host failed without saying why',
+  );
+}
+
 function hostFailure(code: string, message: string): Error {
   if (code === HOST_TIMEOUT) return new TimeoutError(message);
   if (code === HOST_CONNECTION) return new SocketError(message);
