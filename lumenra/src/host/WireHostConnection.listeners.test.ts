@@ -42,3 +42,14 @@ describe('host-event listeners, one of which fails', () => {
     expect(errors.map((e) => (e as Error).message)).toEqual(['async failure']);
   });
 });
+
+describe('a back press whose handler fails', () => {
+  it('reports the failure and leaves the press to the host', async () => {
+    const host = new FakeHost();
+    host.connection.onBack(() => Promise.reject(new Error('close failed')));
+    host.port.post({ kind: 'back' });
+    await flush();
+    expect(host.messages.filter((m) => m.kind === 'back-unhandled')).toHaveLength(1);
+    expect(errors.map((e) => (e as Error).message)).toEqual(['close failed']);
+  });
+});

@@ -234,14 +234,19 @@ export class WireHostConnection implements HostConnection {
   }
 
   private async _handleBack(): Promise<void> {
-    const handled = this._backHandler ? await this._backHandler() : false;
+    let handled = false;
+    try {
+      handled = this._backHandler ? await this._backHandler() : false;
+    } catch (error) {
+      // The press is not lost: the host takes it as one the bundle left to it.
+      reportUncaughtError(error);
+    }
     if (!handled) this._port.post({ kind: 'back-unhandled' });
   }
 }
 
 const callKey = (channel: string, method: string) => `${channel} ${method}`;
 
-/** A host failure as the bundle raises it: time-outs and connection failures keep their own kinds. */
 /** The host's failure; one sent without a usable error is still a failure, the host's own. */
 function failureOf(error: unknown): Error {
   const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as {
@@ -254,6 +259,7 @@ function failureOf(error: unknown): Error {
   );
 }
 
+/** A host failure as the bundle raises it: time-outs and connection failures keep their own kinds. */
 function hostFailure(code: string, message: string): Error {
   if (code === HOST_TIMEOUT) return new TimeoutError(message);
   if (code === HOST_CONNECTION) return new SocketError(message);
