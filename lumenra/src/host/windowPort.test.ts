@@ -38,6 +38,14 @@ describe('windowPort', () => {
     expect(JSON.parse(json)).toEqual({ arguments: { imageByte: { $bytes: 'AP8Q' } } });
     expect(decodeMessage<{ arguments: { imageByte: Uint8Array } }>(json).arguments.imageByte).toEqual(new Uint8Array([0, 255, 16]));
   });
+
+  it('turns bytes into a byte array in a message the host passes as an object', () => {
+    const { target } = webView('android');
+    const received: HostMessage[] = [];
+    windowPort(target).listen((message) => received.push(message));
+    target.__lumenraReceive!({ kind: 'event', name: 'edit', arguments: { image: { $bytes: 'AP8Q' } } } as unknown as HostMessage);
+    expect((received[0] as { arguments: { image: unknown } }).arguments.image).toEqual(new Uint8Array([0, 255, 16]));
+  });
 });
 
 /** What index.html's first script leaves behind: it posted `ready` and the user-agent call. */

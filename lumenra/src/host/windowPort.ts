@@ -64,7 +64,9 @@ export function decodeMessage<T>(json: string): T {
  */
 export function windowPort(target: NativeWindow = globalThis as unknown as NativeWindow): BundlePort {
   const listeners = new Set<(message: HostMessage) => void>();
-  const decode = (message: string | HostMessage) => (typeof message === 'string' ? decodeMessage<HostMessage>(message) : message);
+  // A host may pass an object literal instead of JSON text; its {"$bytes": …} become bytes all the same.
+  const decode = (message: string | HostMessage) =>
+    decodeMessage<HostMessage>(typeof message === 'string' ? message : JSON.stringify(message));
   const early = target.__lumenraEarly;
   delete target.__lumenraEarly;
   const backlog = early?.received ?? [];
