@@ -44,7 +44,7 @@ describe('windowPort', () => {
     const received: HostMessage[] = [];
     windowPort(target).listen((message) => received.push(message));
     target.__lumenraReceive!({ kind: 'event', name: 'edit', arguments: { image: { $bytes: 'AP8Q' } } } as unknown as HostMessage);
-    expect((received[0] as { arguments: { image: unknown } }).arguments.image).toEqual(new Uint8Array([0, 255, 16]));
+    expect((received[0] as unknown as { arguments: { image: unknown } }).arguments.image).toEqual(new Uint8Array([0, 255, 16]));
   });
 });
 
