@@ -31,27 +31,15 @@ export class CustomerInfoModel extends ChangeNotifier {
   }
 
   editBasicOwnerInfo(contractId: number, dataStr: string, contract: Json): Promise<void> {
-    return this._open(async () => {
-      if (!granted(await ask(Data.canOwnerInfoEdit(this._lumenra), 'FLINFO_E'))) {
-        toast(this._lumenra, NO_RIGHT);
-        return;
-      }
-      await Router.openOwnerBasicInfo(this._lumenra, contractId, dataStr, contract).catch(
-        logFailure('owner basic info'),
-      );
-    });
+    return this._openIfAllowed(Data.canOwnerInfoEdit, 'FLINFO_E', () =>
+      Router.openOwnerBasicInfo(this._lumenra, contractId, dataStr, contract).catch(logFailure('owner basic info')),
+    );
   }
 
   editBasicTenantInfo(contractId: number, dataStr: string, contract: Json): Promise<void> {
-    return this._open(async () => {
-      if (!granted(await ask(Data.canTenantInfoEdit(this._lumenra), 'FMINFO_E'))) {
-        toast(this._lumenra, NO_RIGHT);
-        return;
-      }
-      await Router.openTenantBasicInfo(this._lumenra, contractId, dataStr, contract).catch(
-        logFailure('tenant basic info'),
-      );
-    });
+    return this._openIfAllowed(Data.canTenantInfoEdit, 'FMINFO_E', () =>
+      Router.openTenantBasicInfo(this._lumenra, contractId, dataStr, contract).catch(logFailure('tenant basic info')),
+    );
   }
 
   /** The party's document images in the host's editor (bizStatus 2). */
@@ -63,6 +51,21 @@ export class CustomerInfoModel extends ChangeNotifier {
 
   editFlamates(contractId: number): Promise<void> {
     return this._open(() => Router.openLiveTogether(this._lumenra, contractId).catch(logFailure('co-tenants')));
+  }
+
+  /** Asks the right again at the tap: one withdrawn since the tab was drawn is refused with a toast. */
+  private _openIfAllowed(
+    right: (lumenra: Lumenra) => Promise<boolean | null>,
+    code: string,
+    open: () => Promise<unknown>,
+  ): Promise<void> {
+    return this._open(async () => {
+      if (!granted(await ask(right(this._lumenra), code))) {
+        toast(this._lumenra, NO_RIGHT);
+        return;
+      }
+      await open();
+    });
   }
 
   private _open(action: () => Promise<unknown>): Promise<void> {
