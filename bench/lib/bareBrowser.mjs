@@ -77,12 +77,10 @@ export async function launchBareBrowser() {
      */
     async untilSignalled(url, initScripts, read) {
       const path = `/painted-${++runs}`;
+      let timer;
       const signalled = new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no paint signal from ${url}`)), PAINT_TIMEOUT_MS);
-        signals.set(path, () => {
-          clearTimeout(timer);
-          resolve();
-        });
+        timer = setTimeout(() => reject(new Error(`no paint signal from ${url}`)), PAINT_TIMEOUT_MS);
+        signals.set(path, resolve);
       });
       const { browserContextId } = await send('Target.createBrowserContext', { disposeOnDetach: true });
       try {
@@ -111,6 +109,8 @@ export async function launchBareBrowser() {
         if (exceptionDetails) throw new Error(`reading ${url}: ${exceptionDetails.text}`);
         return result.value;
       } finally {
+        // Also when setting the page up failed: no timer is left to reject a promise nobody awaits.
+        clearTimeout(timer);
         signals.delete(path);
         await send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
       }
