@@ -155,16 +155,14 @@ export class FlowApprovalWidgetModel extends PagedListModel<FlowRow> {
 
   /** A tap on a record: either permission opens it (rejecting is asked first), one tap at a time. */
   openRecord(row: FlowRow): Promise<void> {
-    return this._opening
-      .run(async () => {
-        const canReject = granted(await Data.hasPermissionFB(this.lumenra));
-        const canPass = granted(await Data.hasPermissionFA(this.lumenra));
-        if (!canReject && !canPass) return toast(this.lumenra, NO_PERMISSION_TEXT);
-        const id = recordId(row.id);
-        if (id === null) return toast(this.lumenra, REFUSED_ID_TEXT);
-        await Router.openApprovalDetail(this.lumenra, id).catch(logFailure('open /approval_detail', log));
-      })
-      .then(() => undefined);
+    return this._opening.run(async () => {
+      const canReject = granted(await Data.hasPermissionFB(this.lumenra));
+      const canPass = granted(await Data.hasPermissionFA(this.lumenra));
+      if (!canReject && !canPass) return toast(this.lumenra, NO_PERMISSION_TEXT);
+      const id = recordId(row.id);
+      if (id === null) return toast(this.lumenra, REFUSED_ID_TEXT);
+      await Router.openApprovalDetail(this.lumenra, id).catch(logFailure('open /approval_detail', log));
+    });
   }
 
   override dispose(): void {

@@ -94,13 +94,11 @@ export class UnApproveBottomModel extends ChangeNotifier {
    * a time, as for the decisions.
    */
   edit(): Promise<void> {
-    return this._acting
-      .run(async () => {
-        const id = usableRecordId(this._env.lumenra, this.contract.get('id'));
-        if (id !== null && (await this._confirm(MODIFY_WARNING)))
-          await modifyPending(this._env.lumenra, this.contract, id, ModifyTenantContractFlag.unApproval);
-      })
-      .then(() => undefined);
+    return this._acting.run(async () => {
+      const id = usableRecordId(this._env.lumenra, this.contract.get('id'));
+      if (id !== null && (await this._confirm(MODIFY_WARNING)))
+        await modifyPending(this._env.lumenra, this.contract, id, ModifyTenantContractFlag.unApproval);
+    });
   }
 
   pass(): Promise<void> {
@@ -116,12 +114,10 @@ export class UnApproveBottomModel extends ChangeNotifier {
    * is told before anything is asked.
    */
   private _decide(action: ApprovalAction, question: string): Promise<void> {
-    return this._acting
-      .run(async () => {
-        const reviewId = usableRecordId(this._env.lumenra, this.contract.get('reviewId'));
-        if (reviewId !== null && (await this._confirm(question))) await this._send(reviewId, action);
-      })
-      .then(() => undefined);
+    return this._acting.run(async () => {
+      const reviewId = usableRecordId(this._env.lumenra, this.contract.get('reviewId'));
+      if (reviewId !== null && (await this._confirm(question))) await this._send(reviewId, action);
+    });
   }
 
   private async _send(reviewId: number, action: ApprovalAction): Promise<void> {

@@ -62,13 +62,11 @@ export class UnConfirmBottomModel extends ChangeNotifier {
 
   /** With 签约码, one page at a time: the warning and the editor it leads to. */
   edit(): Promise<void> {
-    return this._opening
-      .run(async () => {
-        const id = this._id('id');
-        if (id !== null && (await this._confirm('提示', MODIFY_WARNING)))
-          await modifyPending(this._env.lumenra, this.contract, id, ModifyTenantContractFlag.unConfirm);
-      })
-      .then(() => undefined);
+    return this._opening.run(async () => {
+      const id = this._id('id');
+      if (id !== null && (await this._confirm('提示', MODIFY_WARNING)))
+        await modifyPending(this._env.lumenra, this.contract, id, ModifyTenantContractFlag.unConfirm);
+    });
   }
 
   /** An id of the record for an action; when the reply's id cannot name a record the user is told. */
@@ -81,12 +79,10 @@ export class UnConfirmBottomModel extends ChangeNotifier {
   }
 
   signCode(): Promise<void> {
-    return this._opening
-      .run(async () => {
-        const id = this._id('id');
-        if (id !== null) await NativeRouter.openNativeSignCode(this._env.lumenra, id).catch(logFailure('sign code'));
-      })
-      .then(() => undefined);
+    return this._opening.run(async () => {
+      const id = this._id('id');
+      if (id !== null) await NativeRouter.openNativeSignCode(this._env.lumenra, id).catch(logFailure('sign code'));
+    });
   }
 
   sendMsgAgain(): Promise<void> {
@@ -95,12 +91,10 @@ export class UnConfirmBottomModel extends ChangeNotifier {
 
   /** A confirmed step on the invitation; from the tap until its reply, taps on the same button do nothing. */
   private _invitation(guard: InFlight, question: string, send: (id: number) => Promise<void>): Promise<void> {
-    return guard
-      .run(async () => {
-        const id = this._id('onlineContractId');
-        if (id !== null && (await this._confirm('确认操作', question))) await send(id);
-      })
-      .then(() => undefined);
+    return guard.run(async () => {
+      const id = this._id('onlineContractId');
+      if (id !== null && (await this._confirm('确认操作', question))) await send(id);
+    });
   }
 
   private async _cancel(id: number): Promise<void> {

@@ -109,19 +109,17 @@ export class LiveTogetherModel extends ChangeNotifier {
    * the row is back in place while its alert is up and its request on the way, so taps meanwhile do nothing.
    */
   confirmDelete(record: Json): Promise<void> {
-    return this._deleting
-      .run(async () => {
-        const checkInId = usableRecordId(this.env.lumenra, record.get('checkInId'));
-        if (checkInId === null) return;
-        const choice = await this.env.dialogs.alert({
-          title: DELETE_CONFIRM,
-          message: '',
-          leftTitle: '取消',
-          rightTitle: '确定',
-        });
-        if (choice === 'right') await this._delete(checkInId);
-      })
-      .then(() => undefined);
+    return this._deleting.run(async () => {
+      const checkInId = usableRecordId(this.env.lumenra, record.get('checkInId'));
+      if (checkInId === null) return;
+      const choice = await this.env.dialogs.alert({
+        title: DELETE_CONFIRM,
+        message: '',
+        leftTitle: '取消',
+        rightTitle: '确定',
+      });
+      if (choice === 'right') await this._delete(checkInId);
+    });
   }
 
   private async _delete(checkInId: number): Promise<void> {
