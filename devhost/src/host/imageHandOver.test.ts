@@ -64,6 +64,7 @@ describe('images handed to the host', () => {
     ['a path as name', { name: '../x.png', bytes: PNG }],
     ['no bytes', { name: 'x.png' }],
     ['text as bytes', { name: 'x.png', bytes: 'iVBOR' }],
+    ['bytes that are not Base64', { name: 'x.png', bytes: { $bytes: 'not base64!' } }],
   ])('fails writeTempImage with %s as bad arguments', async (_, args) => {
     const { bundle } = await setUp();
     await expect(bundle.invoke(Channels.misc, 'writeTempImage', args)).rejects.toMatchObject({ code: 'bad-arguments' });

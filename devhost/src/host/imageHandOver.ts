@@ -37,7 +37,15 @@ export function bytesArg(method: string, args: JsonMap, name: string): Uint8Arra
   if (value instanceof Uint8Array) return value;
   if (Array.isArray(value) && value.every((n) => Number.isInteger(n) && n >= 0 && n <= 255)) return Uint8Array.from(value as number[]);
   const encoded = value && typeof value === 'object' ? (value as JsonMap)[BYTES_KEY] : undefined;
-  if (typeof encoded === 'string') return Uint8Array.from(atob(encoded), (char) => char.charCodeAt(0));
+  if (typeof encoded === 'string') {
+    let binary: string;
+    try {
+      binary = atob(encoded);
+    } catch {
+      throw new HostFailure(FailureCode.badArguments, `${method} needs "${name}" as bytes, not text that is not Base64`);
+    }
+    return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  }
   throw new HostFailure(FailureCode.badArguments, `${method} needs "${name}" as bytes`);
 }
 
