@@ -403,4 +403,23 @@ describe('withdrawal', () => {
     await expect.poll(toasts, WAIT).toContain(message);
     await expect.poll(() => sheet().count(), WAIT).toBe(0);
   });
+
+  it('the clear button at the end of the field empties it while the keyboard is up', async () => {
+    await openProfile();
+    await top().getByTestId('profile-amount').locator('input').click();
+    await keyboard().waitFor(WAIT);
+    await press('300');
+    await top().getByTestId('profile-clear').click();
+    await expect.poll(() => top().getByTestId('profile-amount').locator('input').inputValue(), WAIT).toBe('');
+  });
+
+  it('a tap on the page outside the field ends the editing and checks the amount', async () => {
+    await openProfile();
+    await top().getByTestId('profile-amount').locator('input').click();
+    await keyboard().waitFor(WAIT);
+    await press('30');
+    await top().getByTestId('profile-payee').click();
+    await expect.poll(toasts, WAIT).toContain('金额需要大于等于50');
+    await expect.poll(() => keyboard().count(), WAIT).toBe(0);
+  });
 });

@@ -129,6 +129,12 @@ function Content({ model }: { model: WalletProfileModel }) {
     <div className="wl-page" data-testid="wallet-profile">
       <div
         className="wl-scroll"
+        // The amount keeps its focus until the page ends its editing (a tap outside a control,
+        // "全部", the keyboard's keys, the confirm button), which checks it with its toasts: a
+        // pointer that took the focus first would end the editing without the check.
+        onMouseDown={(e) => {
+          if (!(e.target as Element).closest('input')) e.preventDefault();
+        }}
         onClick={(e) => {
           if (!(e.target as Element).closest('input, button, [data-amount-field]')) model.unfocus();
         }}
