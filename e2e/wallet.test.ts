@@ -226,6 +226,28 @@ describe('adding a receiving account', () => {
     await top().getByRole('banner').filter({ hasText: '商户详情' }).getByTestId('nav-back').click();
     await expect.poll(() => top().locator('[data-testid^="wallet-card-"]').count(), WAIT).toBe(7);
   });
+
+  it('a success whose reply names no account still leaves the form, so it cannot be sent twice', async () => {
+    await fixture.fault({ method: 'POST', path: 'sua-merchants/open-account', status: 200, body: { errorCode: 0, message: '', data: {} }, times: 1 });
+    await open('qzv2b://ff/wallet_home');
+    await top().getByTestId('wallet-add').click(WAIT);
+    await top().getByTestId('verify-pin').locator('input').pressSequentially(RIGHT);
+    await top().getByTestId('verify-next').click();
+    await top().getByTestId('wallet-add-page').waitFor(WAIT);
+    const type = (field: string, text: string) => top().getByTestId(`add-${field}`).locator('input').fill(text);
+    await type('brand', '阳光公寓');
+    await type('cardNo', '6222000011112222');
+    await type('repName', '张伟');
+    await type('repIdNo', '11010119900101123X');
+    await type('mobile', '13800001111');
+    await top().getByTestId('add-bank').click();
+    await page.getByTestId('bank-row').filter({ hasText: '建设银行' }).click(WAIT);
+    await top().getByTestId('add-confirm').click();
+    await expect.poll(toasts, WAIT).toContain('创建成功');
+    await expect.poll(() => top().getByTestId('wallet-add-page').count(), WAIT).toBe(0);
+    await top().getByTestId('wallet-total').waitFor(WAIT);
+    expect(await requests('POST', 'sua-merchants/open-account')).toHaveLength(1);
+  });
 });
 
 describe('bank-deposit accounts', () => {

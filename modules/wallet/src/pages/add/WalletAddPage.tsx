@@ -308,7 +308,9 @@ export function WalletAddPage() {
       toast(lumenra, CREATED_TEXT);
       LumenraNotification.post(NotificationKey.updateWallet);
       const id = recordId(reply.data.get('id'));
+      // Without the new account's id the form still goes: left open, it would apply again.
       if (id !== null) await navigator.replace(<WalletDetailPage id={id} />);
+      else navigator.pop();
     });
 
   const segment = (nature: Nature, title: string) => (
