@@ -173,9 +173,18 @@ describe('the order confirmation', () => {
       .toContainEqual(expect.stringContaining('personal_security.html?title=%E7%94%A8%E6%88%B7'));
   });
 
-  it('a reply without a code is no order: the page stays and says so', async () => {
+  it('a reply without a code counts as code 0: the order is not reported as failed', async () => {
     await toConfirm();
     await fixture.fault({ method: 'POST', path: 'service-purchase-order', status: 200, body: { errorCode: 0, message: '', data: { orderId: 57 } } });
+    await top().getByTestId('confirm-pay').click();
+    await expect.poll(async () => (await requests('GET', 'service-purchase-to-pay/57')).length, WAIT).toBe(1);
+    expect(await top().getByTestId('order-confirm').count()).toBe(0);
+    expect(await toasts()).not.toContain('订单创建失败，请稍后重试');
+  });
+
+  it('a reply that names no order is no order: the page stays and says so', async () => {
+    await toConfirm();
+    await fixture.fault({ method: 'POST', path: 'service-purchase-order', status: 200, body: { errorCode: 0, message: '', data: { code: 0 } } });
     await top().getByTestId('confirm-pay').click();
     await expect.poll(toasts, WAIT).toContain('订单创建失败，请稍后重试');
     expect(await s.topUrl()).toBe(CONFIRM);

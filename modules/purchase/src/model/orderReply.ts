@@ -1,4 +1,4 @@
-import type { Json, Result } from 'lumenra';
+import { recordId, type Result } from 'lumenra';
 
 export const PART_BOUGHT_TEXT = '部分服务已购买,请前往网页端续费';
 /** Told when a reply says "created" but cannot name the order. */
@@ -10,29 +10,23 @@ export type OrderReply =
   | { kind: 'confirm'; msg: string; orderId: number }
   | { kind: 'none' };
 
-/** A whole number sent as a number; anything else (missing, text, fraction) is no id. */
-function strictInt(value: Json): number | null {
-  const raw = value.raw;
-  return typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : null;
-}
-
 /**
- * What an order request's reply asks for. A reply without a "code", or one that names no order
- * where an order must follow, is an error, never an order with id 0.
+ * What an order request's reply asks for. "code" and "orderId" are whole numbers as the JSON value
+ * reads them (a missing code is 0, numeric text counts); one that names no order where an order
+ * must follow is an error, never an order with id 0.
  */
 export function readOrderReply(result: Result): OrderReply {
   if (!result.success) return { kind: 'toast', message: result.message };
   const data = result.data;
-  const code = strictInt(data.get('code'));
-  const orderId = strictInt(data.get('orderId'));
-  if (code === null) return { kind: 'toast', message: NO_ORDER_TEXT };
+  const code = data.get('code').int;
+  const orderId = recordId(data.get('orderId'));
   switch (code) {
     case 0:
-      return orderId === null || orderId <= 0 ? { kind: 'toast', message: NO_ORDER_TEXT } : { kind: 'pay', orderId };
+      return orderId === null ? { kind: 'toast', message: NO_ORDER_TEXT } : { kind: 'pay', orderId };
     case 1:
       return { kind: 'toast', message: PART_BOUGHT_TEXT };
     case 2:
-      return orderId === null || orderId <= 0
+      return orderId === null
         ? { kind: 'toast', message: data.get('msg').str || NO_ORDER_TEXT }
         : { kind: 'confirm', msg: data.get('msg').str, orderId };
     default:

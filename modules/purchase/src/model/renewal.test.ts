@@ -66,8 +66,8 @@ describe('renewal reply', () => {
   it.each([
     ['code 0 goes to the cashier of its order', { code: 0, msg: '', orderId: 12 }, { kind: 'pay', orderId: 12 }],
     ['another code puts its message, leading to its order', { code: 3, msg: '有待支付订单', orderId: 7 }, { kind: 'confirm', msg: '有待支付订单', orderId: 7 }],
-    ['no code is an error, never a cashier of order 0', { msg: '', orderId: 12 }, { kind: 'toast', message: NO_ORDER_TEXT }],
-    ['a code as text is no code', { code: '0', orderId: 12 }, { kind: 'toast', message: NO_ORDER_TEXT }],
+    ['no code counts as code 0', { msg: '', orderId: 12 }, { kind: 'pay', orderId: 12 }],
+    ['numbers as text count', { code: '3', msg: '有待支付订单', orderId: '7' }, { kind: 'confirm', msg: '有待支付订单', orderId: 7 }],
     ['code 0 without an order is an error', { code: 0, msg: '' }, { kind: 'toast', message: NO_ORDER_TEXT }],
     ['code 0 with order 0 is an error', { code: 0, orderId: 0 }, { kind: 'toast', message: NO_ORDER_TEXT }],
     ['another code without an order tells its message', { code: 2, msg: '余量充足，无需续费' }, { kind: 'toast', message: '余量充足，无需续费' }],

@@ -48,24 +48,18 @@ export type RenewReply =
   | { kind: 'confirm'; msg: string; orderId: number }
   | { kind: 'toast'; message: string };
 
-/** A whole number sent as a number; anything else (missing, text, fraction) is no code. */
-function strictInt(value: Json): number | null {
-  const raw = value.raw;
-  return typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : null;
-}
-
 /**
  * What a renewal reply asks for: code 0 the new order's cashier, any other code the reply's
- * message put to the user, leading to the order it names. A reply without a code, or one that names
- * no order, is told as an error rather than leading to order 0.
+ * message put to the user, leading to the order it names. "code" and "orderId" are whole numbers as
+ * the JSON value reads them (a missing code is 0); a reply that names no order is told as an error
+ * rather than leading to order 0.
  */
 export function readRenewReply(result: Result): RenewReply {
   if (!result.success) return { kind: 'toast', message: result.message };
   const data = result.data;
-  const code = strictInt(data.get('code'));
-  const orderId = recordId(strictInt(data.get('orderId')));
+  const code = data.get('code').int;
+  const orderId = recordId(data.get('orderId'));
   const msg = data.get('msg').str;
-  if (code === null) return { kind: 'toast', message: NO_ORDER_TEXT };
   if (orderId === null) return { kind: 'toast', message: code !== 0 && msg !== '' ? msg : NO_ORDER_TEXT };
   return code === 0 ? { kind: 'pay', orderId } : { kind: 'confirm', msg, orderId };
 }

@@ -49,9 +49,10 @@ describe('order reply', () => {
     ['code 1 is answered with the fixed toast', { code: 1, msg: 'x', orderId: 0 }, { kind: 'toast', message: PART_BOUGHT_TEXT }],
     ['code 2 asks with the backend message', { code: 2, msg: '去付吗', orderId: 9 }, { kind: 'confirm', msg: '去付吗', orderId: 9 }],
     ['another code does nothing', { code: 5, orderId: 9 }, { kind: 'none' }],
-    ['no code is no order', { orderId: 57 }, { kind: 'toast', message: NO_ORDER_TEXT }],
+    ['no code counts as code 0', { orderId: 57 }, { kind: 'pay', orderId: 57 }],
     ['code 0 without an order id is no order', { code: 0 }, { kind: 'toast', message: NO_ORDER_TEXT }],
-    ['an order id as text is no order', { code: 0, orderId: '57' }, { kind: 'toast', message: NO_ORDER_TEXT }],
+    ['numbers as text count', { code: '2', msg: '去付吗', orderId: '57' }, { kind: 'confirm', msg: '去付吗', orderId: 57 }],
+    ['an order id that is no whole number above 0 is no order', { code: 0, orderId: 1.5 }, { kind: 'toast', message: NO_ORDER_TEXT }],
     ['code 2 without an order shows its message only', { code: 2, msg: '稍后再试' }, { kind: 'toast', message: '稍后再试' }],
     ['no data at all is no order', null, { kind: 'toast', message: NO_ORDER_TEXT }],
   ])('%s', (_name, data, expected) => expect(readOrderReply(reply(data))).toEqual(expected));
