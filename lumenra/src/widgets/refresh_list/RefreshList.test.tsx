@@ -206,3 +206,69 @@ describe('RefreshList footer', () => {
     expect(screen.getByTestId('refresh-footer').dataset.state).toBe('idle');
   });
 });
+
+describe('RefreshList row heights', () => {
+  /**
+   * A resize observer as browsers have it: each element it starts observing is reported once,
+   * with its height (here the `data-height` of the row's content), at the next `flush`.
+   */
+  class ReportingObserver {
+    static all: ReportingObserver[] = [];
+    private readonly pending = new Set<Element>();
+    constructor(private readonly callback: ResizeObserverCallback) {
+      ReportingObserver.all.push(this);
+    }
+    observe(element: Element) {
+      this.pending.add(element);
+    }
+    unobserve(element: Element) {
+      this.pending.delete(element);
+    }
+    disconnect() {
+      this.pending.clear();
+    }
+    flush() {
+      const entries = [...this.pending].map((target) => {
+        const height = Number((target.firstElementChild as HTMLElement | null)?.dataset.height ?? 0);
+        return { target, borderBoxSize: [{ blockSize: height, inlineSize: 0 }] } as unknown as ResizeObserverEntry;
+      });
+      this.pending.clear();
+      if (entries.length > 0) this.callback(entries, this as unknown as ResizeObserver);
+    }
+  }
+  const flush = () => act(() => ReportingObserver.all.forEach((observer) => observer.flush()));
+
+  beforeEach(() => {
+    ReportingObserver.all = [];
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('lays keyed rows out by their own heights after rows are put in front of them or taken away', () => {
+    const heights: Record<string, number> = { a: 120, b: 80, c: 60, n: 40 };
+    const List = ({ keys }: { keys: string[] }) => (
+      <div style={{ height: 600 }}>
+        <RefreshList
+          controller={new RefreshController()}
+          itemCount={keys.length}
+          itemKey={(i) => keys[i]!}
+          estimatedItemHeight={50}
+          renderItem={(i) => <div data-testid={`row-${keys[i]}`} data-height={heights[keys[i]!]} />}
+        />
+      </div>
+    );
+    const tops = () =>
+      Object.fromEntries(
+        screen.getAllByTestId(/^row-/).map((row) => [row.dataset.testid!.slice(4), row.parentElement!.style.top]),
+      );
+    const view = render(<List keys={['a', 'b', 'c']} />);
+    flush();
+    expect(tops()).toEqual({ a: '0px', b: '120px', c: '200px' });
+    view.rerender(<List keys={['n', 'a', 'b', 'c']} />);
+    flush();
+    expect(tops()).toEqual({ n: '0px', a: '40px', b: '160px', c: '240px' });
+    view.rerender(<List keys={['a', 'c']} />);
+    flush();
+    expect(tops()).toEqual({ a: '0px', c: '120px' });
+  });
+});

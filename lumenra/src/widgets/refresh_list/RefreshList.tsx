@@ -92,8 +92,11 @@ interface RowProps {
  * moves; it is when its place, its builder or its owner's drawing changes.
  */
 const Row = memo(function Row({ index, top, renderItem, observe }: RowProps) {
+  // Heights are kept by place: a keyed row moved to another place is observed anew, which
+  // reports its height for that place.
+  const observeHere = useCallback((element: HTMLDivElement | null) => observe(element), [observe, index]);
   return (
-    <div data-index={index} className="lumenra-refresh-row" style={{ top }} ref={observe}>
+    <div data-index={index} className="lumenra-refresh-row" style={{ top }} ref={observeHere}>
       {renderItem(index)}
     </div>
   );
