@@ -211,11 +211,22 @@ describe('refreshing list', () => {
   it('never shows a delayed older reply over a newer one', async () => {
     const page = await gallery('refresh_list');
     await page.getByTestId('search-slow').click();
+    // The slow search is on its way once the header has opened; the fast one overtakes it.
+    await expect.poll(() => log(page)).toContain('request 1 "slow"');
     await page.getByTestId('search-fast').click();
     await expect.poll(() => page.getByTestId('list-row').first().textContent()).toBe('fast 1');
     // Both replies are in, the slow one last: what shows is still the newer search.
     await expect.poll(() => page.getByTestId('row-count').getAttribute('data-answered')).toBe('2');
     expect(await page.getByTestId('list-row').first().textContent()).toBe('fast 1');
+  });
+
+  it('searches typed while the header opens send one request, with the newest text', async () => {
+    const page = await gallery('refresh_list');
+    await page.getByTestId('search-slow').click();
+    await page.getByTestId('search-fast').click();
+    await expect.poll(() => page.getByTestId('row-count').getAttribute('data-answered')).toBe('1');
+    expect(await page.getByTestId('list-row').first().textContent()).toBe('fast 1');
+    expect((await log(page)).filter((line) => line.startsWith('request'))).toEqual(['request 1 "fast"']);
   });
 
   it('keeps rows off screen out of the page for a list of thousands', async () => {

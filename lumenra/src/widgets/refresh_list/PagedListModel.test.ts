@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Json, type JsonMap } from '../../util/json';
 import { Result } from '../../util/result';
 import { PagedListModel } from './PagedListModel';
@@ -120,5 +120,26 @@ describe('PagedListModel', () => {
     list.replies[0](page(['a'], 1, 1));
     await first;
     expect(list.rows).toBeNull();
+  });
+
+  it('sends one request with the newest text and filters for changes made while the header opens', () => {
+    vi.useFakeTimers();
+    try {
+      const list = new TestList();
+      list.refreshController.onRefresh = () => list.refresh();
+      list.refreshController.attachView({ scrollToTop: () => {} });
+      list.search('a');
+      list.search('ab');
+      list.applyFilter({ deptRouter: '1-3' });
+      expect(list.sent).toEqual([]);
+      vi.advanceTimersByTime(300);
+      expect(list.sent.map((p) => [p.searchKey, p.deptRouter])).toEqual([['ab', '1-3']]);
+      // Once the header is open and the request out, a new text overtakes it at once.
+      list.search('abc');
+      expect(list.sent.map((p) => p.searchKey)).toEqual(['ab', 'abc']);
+      list.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -97,13 +97,13 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
   /** A new search text: reload through the list's header. */
   search(text: string, { duration = 300 }: { duration?: number } = {}): void {
     this.searchKey = text;
-    this._reloadThroughList(duration);
+    this.reloadThroughList(duration);
   }
 
   /** New filter values (they replace the previous ones): reload through the list's header. */
   applyFilter(values: JsonMap, { duration = 300 }: { duration?: number } = {}): void {
     this.filterValues = { ...values };
-    this._reloadThroughList(duration);
+    this.reloadThroughList(duration);
   }
 
   override dispose(): void {
@@ -112,8 +112,12 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
     super.dispose();
   }
 
-  /** A reload that overtakes what runs: the header shows it when it can, and it is sent anyway. */
-  private _reloadThroughList(duration: number): void {
+  /**
+   * A reload that overtakes what runs: the header shows it when it can, and it is sent anyway.
+   * While the header still opens, the refresh it leads to reads the newest text and filters.
+   */
+  protected reloadThroughList(duration: number): void {
+    if (this.refreshController.isOpening) return;
     if (this.refreshController.isRefreshing) void this.refresh();
     else this.refreshController.callRefresh({ duration });
   }

@@ -36,6 +36,7 @@ export class RefreshController extends ChangeNotifier {
   private _enablePullUp = true;
   private _view: RefreshListView | null = null;
   private _pendingRefresh: { duration: number; scrollToTop: boolean } | null = null;
+  private _opening = false;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   get enablePullDown(): boolean {
@@ -63,6 +64,11 @@ export class RefreshController extends ChangeNotifier {
     return this.headerState === 'refreshing';
   }
 
+  /** True from `callRefresh` until its header has opened and the refresh callback runs. */
+  get isOpening(): boolean {
+    return this._opening;
+  }
+
   get isLoading(): boolean {
     return this.footerState === 'loading';
   }
@@ -87,7 +93,11 @@ export class RefreshController extends ChangeNotifier {
     if (scrollToTop) this._view.scrollToTop(duration);
     this.footerOffset = 0;
     this._set('refreshing', this.headerHeight, duration);
-    this._after(duration, () => this.onRefresh?.());
+    this._opening = true;
+    this._after(duration, () => {
+      this._opening = false;
+      this.onRefresh?.();
+    });
   }
 
   /** The refresh has ended: the outcome shows for the completion time, then the header closes. */
@@ -217,6 +227,7 @@ export class RefreshController extends ChangeNotifier {
   }
 
   private _clearTimers(): void {
+    this._opening = false;
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
   }

@@ -86,9 +86,7 @@ export class TransactionListModel extends FilterListModel<Json> {
 
   /** After "完成" in the date sheet. */
   periodChanged(): void {
-    this.refreshController.isRefreshing
-      ? void this.refresh()
-      : this.refreshController.callRefresh({ duration: REFRESH_MS });
+    this.reloadThroughList(REFRESH_MS);
   }
 
   protected override extraParams(): JsonMap {
