@@ -86,4 +86,16 @@ describe('QZNetWorkImage', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(server.fetch).toHaveBeenCalledTimes(5);
   });
+
+  it('loads again when drawn again after its load failed, as the failure left the memory cache', async () => {
+    const server = scriptedServer([500, 200]);
+    useImageTestEnv(server.fetch);
+    const { container, rerender } = render(<QZNetWorkImage url={URL_A} />);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(states(container)).toEqual(['error']);
+    rerender(<QZNetWorkImage url={URL_A} />);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(server.fetch).toHaveBeenCalledTimes(2);
+    expect(states(container)).toEqual(['ready']);
+  });
 });
