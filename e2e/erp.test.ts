@@ -303,6 +303,13 @@ describe('booking list', () => {
     await top().locator('[data-testid="erp-reserve-card"][data-id="5001"]').click();
     await expect.poll(topRoute, WAIT).toEqual({ url: 'qzv2b://ff/erp_reserve_detail', params: { id: 5001 } });
   });
+
+  it('a first page that fails to load is told, not shown as a list with nothing in it', async () => {
+    await fixture.fault({ method: 'GET', path: 'xel-service/booking/search', status: 200, body: { errorCode: 1, message: '服务繁忙' }, times: 1 });
+    await open('qzv2b://ff/erp_reserve', { status: 0 });
+    await expect.poll(toasts, WAIT).toContain('服务繁忙');
+    expect(await top().getByTestId('erp-reserve').innerText()).not.toContain('哎呀，这里什么都没有');
+  });
 });
 
 describe('booking detail', () => {

@@ -72,6 +72,28 @@ describe('publish list paging', () => {
     model.dispose();
   });
 
+  it('keeps the empty caption as the last reply left it when a load fails', async () => {
+    const first = erpHost();
+    const model = new ErpPublishContentWidgetModel(first.lumenra, first.net, ErpPublishType.waited);
+    model.refreshController.attachView({ scrollToTop() {} });
+    model.refreshController.onRefresh = () => model.onRefresh();
+    model.manuallyRefresh();
+    await vi.advanceTimersByTimeAsync(150);
+    await settle();
+    first.answer(SEARCH, fail('服务繁忙'));
+    await settle();
+    expect(model.showEmpty).toBe(false);
+    model.dispose();
+    const { model: emptied, answer } = await start(ErpPublishType.waited, []);
+    emptied.manuallyRefresh();
+    await vi.advanceTimersByTimeAsync(150);
+    await settle();
+    answer(SEARCH, fail('服务繁忙'));
+    await settle();
+    expect(emptied.showEmpty).toBe(true);
+    emptied.dispose();
+  });
+
   it('reloads the counts on a refresh only when rows were shown', async () => {
     const empty = await start(ErpPublishType.ing, []);
     empty.model.onRefresh();

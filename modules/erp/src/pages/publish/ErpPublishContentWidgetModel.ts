@@ -187,7 +187,9 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
   }
 
   override notifyListeners(): void {
-    this.showEmpty = this.rows !== null && this.rows.length === 0 && !this.isLoading;
+    // Only a reply says whether the list is empty: while a load runs, and after one failed, the
+    // caption stays as it was.
+    if (this.errorMessage === null && !this.isLoading) this.showEmpty = this.rows !== null && this.rows.length === 0;
     super.notifyListeners();
   }
 

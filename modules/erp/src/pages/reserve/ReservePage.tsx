@@ -26,7 +26,8 @@ export default function ReservePage({ status }: { status: number | null }) {
     return () => cancelAnimationFrame(frame);
   }, [model]);
   const rows = model.rows ?? [];
-  const empty = model.rows !== null && rows.length === 0;
+  // Only a reply with no bookings is an empty list; a failed first load leaves the list blank.
+  const empty = model.empty;
   return (
     <PageScaffold title="全部订单" trailing={<SearchFilter controller={model.searchController} padding="0 16px" />}>
       <div className="erp-rs" data-testid="erp-reserve">
