@@ -39,7 +39,15 @@ describe('redactForLog', () => {
   it('keeps names, amounts, ids, flags and numeric status codes', () => {
     const reply = {
       code: 200,
-      data: { errorCode: 0, code: 1, firstName: '张三', payment: 1200, id: 42, nested: { houseId: 7 }, isAppReviewAccount: true },
+      data: {
+        errorCode: 0,
+        code: 1,
+        firstName: '张三',
+        payment: 1200,
+        id: 42,
+        nested: { houseId: 7 },
+        isAppReviewAccount: true,
+      },
     };
     expect(redactForLog(reply)).toEqual(reply);
   });
@@ -47,21 +55,29 @@ describe('redactForLog', () => {
 
 describe('redactText', () => {
   it.each([
-    ['query values', 'GET flatmates/flatmate-detail-info?mobilePhone=13800001234&x=1 timed out', 'GET flatmates/flatmate-detail-info?mobilePhone=*&x=* timed out'],
+    [
+      'query values',
+      'GET flatmates/flatmate-detail-info?mobilePhone=13800001234&x=1 timed out',
+      'GET flatmates/flatmate-detail-info?mobilePhone=*&x=* timed out',
+    ],
     ['a phone in free text', '验证码已发送至13800001234。', '验证码已发送至*******1234。'],
     ['an identity number ending in X', 'idNum 11010119900307123X rejected', 'idNum **************123X rejected'],
     ['a card number in groups', 'card 6222 0202 0000 1234 567 refused', 'card ***************4567 refused'],
     ['a personal key in JSON text', '{"shroffAccount":"ab-12","code":"9021"}', '{"shroffAccount":"*","code":"*"}'],
     ['a personal key written key=value', 'payee=张三 amount=12', 'payee="*" amount=12'],
+    [
+      'personal keys nested in JSON text',
+      '{"data":{"token":"abcdef","list":[{"email":"a@b.cn","pwd":"zz"}]}}',
+      '{"data":{"token":"*","list":[{"email":"*","pwd":"*"}]}}',
+    ],
   ])('hides %s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
 
-  it.each([
-    'contract/info/1001 answered 500',
-    '{"code":500,"message":"服务器错误"}',
-    '2021-05-06 rent end',
-  ])('keeps %j', (text) => {
-    expect(redactText(text)).toBe(text);
-  });
+  it.each(['contract/info/1001 answered 500', '{"code":500,"message":"服务器错误"}', '2021-05-06 rent end'])(
+    'keeps %j',
+    (text) => {
+      expect(redactText(text)).toBe(text);
+    },
+  );
 });

@@ -33,8 +33,12 @@ export function redactForLog(value: unknown, depth = 0): unknown {
 
 /** Values of a query string (`?mobilePhone=…&name=…`): the names stay, the values go. */
 const QUERY_VALUE = /([?&][^=&#\s"'?]+=)[^&#\s"']*/g;
-/** `"key": value` or `key=value` pairs of a sensitive name inside free text (JSON written into a message). */
-const KEYED_VALUE = /("?)([A-Za-z][A-Za-z0-9_]*)\1(\s*[:=]\s*)("[^"]*"|[^\s,;&}\]]+)/g;
+/**
+ * `"key": value` or `key=value` pairs of a sensitive name inside free text (JSON written into a
+ * message). A value never starts or runs into an object or a list, so the keys inside one are
+ * looked at too.
+ */
+const KEYED_VALUE = /("?)([A-Za-z][A-Za-z0-9_]*)\1(\s*[:=]\s*)("[^"]*"|[^\s,;&{}[\]"]+)/g;
 /**
  * Runs of digits as long as a phone, identity or card number (7 or more, single spaces allowed
  * between groups, an identity number's final X included).
