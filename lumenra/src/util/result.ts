@@ -68,8 +68,9 @@ export class Result {
   static response(code: number, data?: Json | null): Result {
     const result = new Result();
     const body = data ?? Json.nil;
-    if (code >= 200 && code <= 300 && !body.isMap) {
-      // No body, null, a list or a bare text cannot be read as a reply: a page would draw nothing.
+    if (code >= 200 && code <= 300 && !body.isMap && !body.isNil) {
+      // A list or a bare text (a proxy's error page) is no reply of the backend. No body at all
+      // (a 204 to a save or a delete) is a success with nothing to read.
       result.error = new QZError(ErrorType.businessError, ERROR_TEXT.businessError);
     } else if (code >= 200 && code <= 300) {
       result.success = true;
