@@ -148,8 +148,6 @@ export class OverlayEntry implements OverlayItem {
 
 interface Exiting {
   route: ModalRoute;
-  /** The item it was drawn above when it left (undefined: the bottom). */
-  below?: OverlayItem;
   timer: ReturnType<typeof setTimeout>;
 }
 
@@ -159,6 +157,8 @@ interface Exiting {
  */
 export class RouteStack extends ChangeNotifier {
   private _items: OverlayItem[] = [];
+  /** The items and the routes still running their exit, each where it was drawn: bottom first. */
+  private _drawn: OverlayItem[] = [];
   private _exiting: Exiting[] = [];
   private _enterTimers = new Map<ModalRoute, ReturnType<typeof setTimeout>>();
 
@@ -172,13 +172,7 @@ export class RouteStack extends ChangeNotifier {
 
   /** What is drawn, bottom first: the items and the routes still running their exit. */
   get layers(): readonly OverlayItem[] {
-    if (this._exiting.length === 0) return this._items;
-    const layers = [...this._items];
-    for (const { route, below } of this._exiting) {
-      const at = below ? layers.indexOf(below) + 1 : 0;
-      layers.splice(at, 0, route);
-    }
-    return layers;
+    return this._drawn;
   }
 
   /** The topmost modal route, if any. */
@@ -211,6 +205,7 @@ export class RouteStack extends ChangeNotifier {
     const r = route as unknown as ModalRoute;
     this._attach(r);
     this._items = [...this._items, r];
+    this._drawn = [...this._drawn, r];
     if (owner) {
       const cancel = owner.onClose(() => {
         if (!r.isActive) return;
@@ -241,6 +236,7 @@ export class RouteStack extends ChangeNotifier {
     const items = [...this._items];
     items[index] = next as unknown as ModalRoute;
     this._items = items;
+    this._drawn = this._drawn.map((item) => (item === old ? (next as unknown as ModalRoute) : item));
     this._detach(old);
     old.settle(result);
     this.notifyListeners();
@@ -262,12 +258,13 @@ export class RouteStack extends ChangeNotifier {
     if (Transitions.enabled && exitMs > 0) {
       route.setPhase('exiting');
       const timer = setTimeout(() => this.dropExiting(route), exitMs + TRANSITION_GRACE_MS);
-      this._exiting.push({ route, below: index > 0 ? this._items[index - 1] : undefined, timer });
+      this._exiting.push({ route, timer });
       this._items = this._items.filter((item) => item !== route);
       route.stack = undefined;
       this._clearEnterTimer(route);
     } else {
       this._items = this._items.filter((item) => item !== route);
+      this._drawn = this._drawn.filter((item) => item !== route);
       this._detach(route);
     }
     route.settle(result);
@@ -280,6 +277,7 @@ export class RouteStack extends ChangeNotifier {
     if (index < 0) return;
     clearTimeout(this._exiting[index].timer);
     this._exiting.splice(index, 1);
+    this._drawn = this._drawn.filter((item) => item !== route);
     route._view = undefined;
     this.notifyListeners();
   }
@@ -287,12 +285,14 @@ export class RouteStack extends ChangeNotifier {
   insert(entry: OverlayEntry): void {
     entry.stack = this;
     this._items = [...this._items, entry];
+    this._drawn = [...this._drawn, entry];
     this.notifyListeners();
   }
 
   removeEntry(entry: OverlayEntry): void {
     if (!this._items.includes(entry)) return;
     this._items = this._items.filter((item) => item !== entry);
+    this._drawn = this._drawn.filter((item) => item !== entry);
     entry.stack = undefined;
     this.notifyListeners();
   }
@@ -305,6 +305,7 @@ export class RouteStack extends ChangeNotifier {
     this._exiting = [];
     this._enterTimers.clear();
     this._items = [];
+    this._drawn = [];
     super.dispose();
   }
 
