@@ -31,11 +31,16 @@ async function openProfile(id = 101): Promise<void> {
   await expect.poll(() => top().getByTestId('profile-payee').innerText(), WAIT).not.toBe('');
 }
 
-/** Types an amount on the amount keyboard and ends editing with "确定". */
-async function typeAmount(amount: string): Promise<void> {
+/** Types an amount on the amount keyboard, which stays up. */
+async function typeKeepingKeyboard(amount: string): Promise<void> {
   await top().getByTestId('profile-amount').locator('input').click();
   await keyboard().waitFor(WAIT);
   await press(amount);
+}
+
+/** Types an amount on the amount keyboard and ends editing with "确定". */
+async function typeAmount(amount: string): Promise<void> {
+  await typeKeepingKeyboard(amount);
   await keyboard().getByRole('button', { name: '确定', exact: true }).click();
 }
 
@@ -190,13 +195,18 @@ describe('setting the payment password', () => {
 });
 
 describe('adding a receiving account', () => {
-  it('after the password check, applies once and shows the new account; the home page lists it', async () => {
+  /** From the wallet home through the password check to the form; gives a typist for its fields. */
+  async function openAddForm(): Promise<(field: string, text: string) => Promise<void>> {
     await open('qzv2b://ff/wallet_home');
     await top().getByTestId('wallet-add').click(WAIT);
     await top().getByTestId('verify-pin').locator('input').pressSequentially(RIGHT);
     await top().getByTestId('verify-next').click();
     await top().getByTestId('wallet-add-page').waitFor(WAIT);
-    const type = (field: string, text: string) => top().getByTestId(`add-${field}`).locator('input').fill(text);
+    return (field, text) => top().getByTestId(`add-${field}`).locator('input').fill(text);
+  }
+
+  it('after the password check, applies once and shows the new account; the home page lists it', async () => {
+    const type = await openAddForm();
     await type('brand', '阳光公寓');
     await type('cardNo', '6222000011112222');
     await top().getByTestId('add-confirm').click();
@@ -229,12 +239,7 @@ describe('adding a receiving account', () => {
 
   it('a success whose reply names no account still leaves the form, so it cannot be sent twice', async () => {
     await fixture.fault({ method: 'POST', path: 'sua-merchants/open-account', status: 200, body: { errorCode: 0, message: '', data: {} }, times: 1 });
-    await open('qzv2b://ff/wallet_home');
-    await top().getByTestId('wallet-add').click(WAIT);
-    await top().getByTestId('verify-pin').locator('input').pressSequentially(RIGHT);
-    await top().getByTestId('verify-next').click();
-    await top().getByTestId('wallet-add-page').waitFor(WAIT);
-    const type = (field: string, text: string) => top().getByTestId(`add-${field}`).locator('input').fill(text);
+    const type = await openAddForm();
     await type('brand', '阳光公寓');
     await type('cardNo', '6222000011112222');
     await type('repName', '张伟');
@@ -428,18 +433,14 @@ describe('withdrawal', () => {
 
   it('the clear button at the end of the field empties it while the keyboard is up', async () => {
     await openProfile();
-    await top().getByTestId('profile-amount').locator('input').click();
-    await keyboard().waitFor(WAIT);
-    await press('300');
+    await typeKeepingKeyboard('300');
     await top().getByTestId('profile-clear').click();
     await expect.poll(() => top().getByTestId('profile-amount').locator('input').inputValue(), WAIT).toBe('');
   });
 
   it('a tap on the page outside the field ends the editing and checks the amount', async () => {
     await openProfile();
-    await top().getByTestId('profile-amount').locator('input').click();
-    await keyboard().waitFor(WAIT);
-    await press('30');
+    await typeKeepingKeyboard('30');
     await top().getByTestId('profile-payee').click();
     await expect.poll(toasts, WAIT).toContain('金额需要大于等于50');
     await expect.poll(() => keyboard().count(), WAIT).toBe(0);
