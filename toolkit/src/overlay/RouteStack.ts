@@ -156,9 +156,10 @@ interface Exiting {
  * Closing the page unmounts the stack with it; routes still open then settle with nothing.
  */
 export class RouteStack extends ChangeNotifier {
-  private _items: OverlayItem[] = [];
   /** The items and the routes still running their exit, each where it was drawn: bottom first. */
   private _drawn: OverlayItem[] = [];
+  /** What of `_drawn` has not left. */
+  private _items: OverlayItem[] = [];
   private _exiting: Exiting[] = [];
   private _enterTimers = new Map<ModalRoute, ReturnType<typeof setTimeout>>();
 
@@ -204,8 +205,7 @@ export class RouteStack extends ChangeNotifier {
   push<T = unknown>(route: ModalRoute<T>, owner?: RouteOwner): Promise<T | undefined> {
     const r = route as unknown as ModalRoute;
     this._attach(r);
-    this._items = [...this._items, r];
-    this._drawn = [...this._drawn, r];
+    this._draw([...this._drawn, r]);
     if (owner) {
       const cancel = owner.onClose(() => {
         if (!r.isActive) return;
@@ -233,10 +233,7 @@ export class RouteStack extends ChangeNotifier {
     const index = this._items.indexOf(old);
     if (index < 0) return this.push(next);
     this._attach(next as unknown as ModalRoute);
-    const items = [...this._items];
-    items[index] = next as unknown as ModalRoute;
-    this._items = items;
-    this._drawn = this._drawn.map((item) => (item === old ? (next as unknown as ModalRoute) : item));
+    this._draw(this._drawn.map((item) => (item === old ? (next as unknown as ModalRoute) : item)));
     this._detach(old);
     old.settle(result);
     this.notifyListeners();
@@ -259,12 +256,11 @@ export class RouteStack extends ChangeNotifier {
       route.setPhase('exiting');
       const timer = setTimeout(() => this.dropExiting(route), exitMs + TRANSITION_GRACE_MS);
       this._exiting.push({ route, timer });
-      this._items = this._items.filter((item) => item !== route);
+      this._draw(this._drawn);
       route.stack = undefined;
       this._clearEnterTimer(route);
     } else {
-      this._items = this._items.filter((item) => item !== route);
-      this._drawn = this._drawn.filter((item) => item !== route);
+      this._draw(this._drawn.filter((item) => item !== route));
       this._detach(route);
     }
     route.settle(result);
@@ -277,22 +273,20 @@ export class RouteStack extends ChangeNotifier {
     if (index < 0) return;
     clearTimeout(this._exiting[index].timer);
     this._exiting.splice(index, 1);
-    this._drawn = this._drawn.filter((item) => item !== route);
+    this._draw(this._drawn.filter((item) => item !== route));
     route._view = undefined;
     this.notifyListeners();
   }
 
   insert(entry: OverlayEntry): void {
     entry.stack = this;
-    this._items = [...this._items, entry];
-    this._drawn = [...this._drawn, entry];
+    this._draw([...this._drawn, entry]);
     this.notifyListeners();
   }
 
   removeEntry(entry: OverlayEntry): void {
     if (!this._items.includes(entry)) return;
-    this._items = this._items.filter((item) => item !== entry);
-    this._drawn = this._drawn.filter((item) => item !== entry);
+    this._draw(this._drawn.filter((item) => item !== entry));
     entry.stack = undefined;
     this.notifyListeners();
   }
@@ -304,9 +298,14 @@ export class RouteStack extends ChangeNotifier {
     for (const timer of this._enterTimers.values()) clearTimeout(timer);
     this._exiting = [];
     this._enterTimers.clear();
-    this._items = [];
-    this._drawn = [];
+    this._draw([]);
     super.dispose();
+  }
+
+  /** Sets what is drawn; the items are what of it has not left. */
+  private _draw(drawn: OverlayItem[]): void {
+    this._drawn = drawn;
+    this._items = drawn.filter((item) => !this._exiting.some((exiting) => exiting.route === item));
   }
 
   private _attach(route: ModalRoute): void {
