@@ -260,9 +260,13 @@ function showOpenChannel(ui: UiContext): Promise<void> {
   }).show(ui);
 }
 
-/** Asks before opening Fangtianxia; "确定" opens it and, once opened, its page (type 82). */
+/**
+ * Asks before opening Fangtianxia; "确定" opens it and, once opened, its page (type 82). Settles
+ * when that page has closed, so the page's taps wait for it as for any other page they open.
+ */
 async function showFTXOpenTips(ui: UiContext, model: PromotionPageModel): Promise<void> {
   let opening: Promise<void> | undefined;
+  let shown: Promise<unknown> | undefined;
   const line = { fontSize: 14, fontWeight: 400, color: '#191e23' };
   await new LumenraAlert({
     title: '房天下渠道已开放',
@@ -276,9 +280,12 @@ async function showFTXOpenTips(ui: UiContext, model: PromotionPageModel): Promis
     rightTitle: '确定',
     onRight: () => {
       opening = model.openFTX({
-        success: () => void Router.openNativePromotion(ui.lumenra, 82).catch(logFailure('open /promotion', log)),
+        success: () => {
+          shown = Router.openNativePromotion(ui.lumenra, 82).catch(logFailure('open /promotion', log));
+        },
       });
     },
   }).show(ui);
   await opening;
+  await shown;
 }
