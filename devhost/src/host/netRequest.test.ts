@@ -39,6 +39,9 @@ describe('buildNetRequest', () => {
     [{ url: 'contract/../../admin' }],
     [{ url: 'a/%2E%2e/b' }],
     [{ url: './ping' }],
+    [{ url: 'a\\..\\..\\admin' }],
+    [{ url: 'a/.\t./.\t./admin' }],
+    [{ url: 'a/.\n%2e/admin' }],
   ])('refuses arguments %j', (args) => {
     expect(() => buildNetRequest(settings, 'GET', args)).toThrow(HostFailure);
   });

@@ -53,7 +53,9 @@ export function buildNetRequest(settings: NetSettings, verb: NetVerb, args: unkn
   }
   const { url: path, body } = args as { url: string; body?: unknown };
   // The address is under the backend's: a "." or ".." segment would leave it (or the forwarding path).
-  if (/(^|\/)(\.|%2e){1,2}(\/|$)/i.test(path.split(/[?#]/)[0])) {
+  // Read as the browser's URL parser reads it: a backslash separates segments, tabs and line breaks are dropped.
+  const segments = path.split(/[?#]/)[0]!.replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
+  if (/(^|\/)(\.|%2e){1,2}(\/|$)/i.test(segments)) {
     throw new HostFailure(FailureCode.badArguments, `${verb} "url" must stay under the backend address, not "${path}"`);
   }
   if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body))) {
