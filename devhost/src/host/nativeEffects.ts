@@ -6,7 +6,14 @@ interface Effect {
   event?: string;
 }
 
-const post = (url: string, body: unknown) => fetch(url, { method: 'POST', body: JSON.stringify(body) });
+/** Posts to the fixture backend; a refusal fails, so the page's saved event is not sent for it. */
+async function post(url: string, body: unknown): Promise<void> {
+  const response = await fetch(url, { method: 'POST', body: JSON.stringify(body) });
+  const reply = Json.wrap(await response.json().catch(() => null));
+  if (!response.ok || reply.get('errorCode').intOrNull !== 0) {
+    throw new Error(`${url}: ${reply.get('message').str || `HTTP ${response.status}`}`);
+  }
+}
 
 /** The contract a native page was opened for: `contractId`, or the id inside a JSON `detail`. */
 function contractIdOf(entry: StackEntry): number | null {
