@@ -42,6 +42,8 @@
     const kind = url.startsWith('qzv2b://ff/') ? 'module' : 'native';
     const entry = { id: `ref-${state.nextPage++}`, url, kind, params: params ?? {}, exts: exts ?? {} };
     state.stack.push(entry);
+    // A back sent before this page opened was for the page below: its answer closes nothing.
+    state.backFor = null;
     sendStack();
     return entry;
   }

@@ -532,6 +532,8 @@ export class DevHost implements HostServices {
       throw new HostFailure(FailureCode.badArguments, 'page parameters and extras must be maps');
     }
     const entry = this.stack.push(url, kind, structuredClone(params), structuredClone(exts), settle);
+    // A back sent before this page opened was for the page below: its answer closes nothing.
+    this._pendingBack = undefined;
     this._changed();
     return entry;
   }

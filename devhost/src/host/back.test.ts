@@ -33,6 +33,21 @@ describe('the system back', () => {
     expect(relevant.map((m) => (m.kind === 'event' ? `event ${m.name}` : m.kind))).toEqual(told);
   });
 
+  it('closes nothing on a late "back-unhandled" once another page has opened and closed over the one it was for', async () => {
+    const ports = createLocalPorts();
+    const host = (current = new DevHost(ports.host));
+    ports.bundle.post({ kind: 'ready' });
+    await host.ready;
+    void host.open('qzv2b://ff/purchase_pay');
+    await flush();
+    expect(host.back()).toBe('sent');
+    void host.open('qzv2b://native/x');
+    host.closePage();
+    ports.bundle.post({ kind: 'back-unhandled' });
+    await flush();
+    expect(host.stack.entries.map((page) => page.url)).toEqual(['qzv2b://ff/purchase_pay']);
+  });
+
   it('sends no event on an empty stack', async () => {
     const ports = createLocalPorts();
     const host = (current = new DevHost(ports.host));
