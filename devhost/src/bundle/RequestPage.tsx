@@ -12,6 +12,8 @@ export default function RequestPage({ params }: { params: JsonMap }) {
   const [reads, setReads] = useState(1);
   usePageLife({ onResume: () => setReads((n) => n + 1) });
   useEffect(() => {
+    // Only the newest read shows: an older reply that comes in late is dropped.
+    let newest = true;
     const args = Json.wrap(params);
     const body = args.get('body');
     void lumenra.bridge
@@ -21,12 +23,16 @@ export default function RequestPage({ params }: { params: JsonMap }) {
         body.isMap ? (body.raw as JsonMap) : undefined,
       )
       .then((result) => {
+        if (!newest) return;
         if (result.success) setOutcome(result.data.toJSONString());
         else {
           setOutcome(result.message);
           void lumenra.toast(result.message);
         }
       });
+    return () => {
+      newest = false;
+    };
   }, [lumenra, params, reads]);
   return (
     <div style={{ padding: 16 }}>
