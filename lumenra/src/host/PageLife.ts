@@ -9,17 +9,23 @@ export type PageLifeListener = (state: PageLifeState, cause: PageLifeCause) => v
  */
 export class PageLife {
   private _closed = false;
-  private _active = true;
+  private _active: boolean;
   private readonly _onClose = new Set<() => void>();
   private readonly _onChange = new Set<PageLifeListener>();
 
-  constructor(readonly pageId: string) {}
+  /** `active`: whether the page is in view as it starts (a page first drawn under the top is not). */
+  constructor(
+    readonly pageId: string,
+    active = true,
+  ) {
+    this._active = active;
+  }
 
   get closed(): boolean {
     return this._closed;
   }
 
-  /** False from "inactive" until the next "resumed"; a page starts active. */
+  /** False from "inactive" until the next "resumed". */
   get active(): boolean {
     return this._active;
   }

@@ -91,7 +91,9 @@ interface StackServices {
 function PageLayer(props: { entry: StackEntry; isTop: boolean; seen: boolean; services: StackServices }) {
   const { entry, isTop, seen, services } = props;
   const { router, root, back, report, lives } = services;
-  const [life] = useState(() => new PageLife(entry.id));
+  // A page under the top when it is first drawn (a stack drawn at start-up or after a reload) is
+  // out of view already: the host tells it nothing until it is the top again, with "resumed".
+  const [life] = useState(() => new PageLife(entry.id, isTop));
   useEffect(() => {
     lives.set(entry.id, life);
     return () => {

@@ -39,6 +39,7 @@ function mount() {
 describe('usePageLife', () => {
   it('tells the page named by the host, with the cause, and the latest handlers run', async () => {
     const { log, send } = mount();
+    await send({ kind: 'stack', entries: [entry('a')] });
     await send({ kind: 'stack', entries: [entry('a'), entry('b')] });
     await send({ kind: 'life', pageId: 'a', state: 'inactive', cause: 'covered' });
     await send({ kind: 'life', pageId: 'a', state: 'resumed', cause: 'uncovered' });
@@ -55,13 +56,21 @@ describe('usePageLife', () => {
   it('drops a repeated state, a page it does not know, and a page that has closed', async () => {
     const { log, send } = mount();
     await send({ kind: 'stack', entries: [entry('a'), entry('b')] });
-    await send({ kind: 'life', pageId: 'a', state: 'resumed', cause: 'uncovered' });
+    await send({ kind: 'life', pageId: 'b', state: 'resumed', cause: 'foreground' });
     await send({ kind: 'life', pageId: 'nobody', state: 'inactive', cause: 'covered' });
     await send({ kind: 'life', pageId: 'b', state: 'inactive', cause: 'background' });
     await send({ kind: 'life', pageId: 'b', state: 'inactive', cause: 'covered' });
     await send({ kind: 'stack', entries: [entry('a')] });
     await send({ kind: 'life', pageId: 'b', state: 'resumed', cause: 'foreground' });
     expect(log).toEqual(['b inactive background']);
+  });
+
+  it('starts a page first drawn under the top out of view, so the "resumed" of the host reaches it once it is the top', async () => {
+    const { log, send } = mount();
+    await send({ kind: 'stack', entries: [entry('a'), entry('b')] });
+    await send({ kind: 'stack', entries: [entry('a')] });
+    await send({ kind: 'life', pageId: 'a', state: 'resumed', cause: 'uncovered' });
+    expect(log).toEqual(['a resumed uncovered after 0 reads']);
   });
 
   it('reaches a page drawn by renderInPage through its harness', async () => {
