@@ -93,6 +93,25 @@ describe('the in-page navigator', () => {
     expect(log).toEqual(['mount A', 'mount B', 'clean B', 'mount C']);
   });
 
+  it('replaces nothing when the page that asks has already been popped', async () => {
+    const log: string[] = [];
+    const Page = makePage(log);
+    const page = renderInPage(<Page name="A" />);
+    let pushedUi = page.ui();
+    function B() {
+      pushedUi = useUiContext();
+      return <Page name="B" />;
+    }
+    act(() => void InPageNavigator.push(page.ui(), <B />));
+    click('pop B');
+    let settled: unknown = 'waiting';
+    await act(async () => {
+      settled = await InPageNavigator.replace(pushedUi, <Page name="C" />);
+    });
+    expect([settled, log]).toEqual([undefined, ['mount A', 'mount B', 'clean B']]);
+    expect(screen.getByTestId('page-A')).toBeTruthy();
+  });
+
   it('closes the host page with the result when its own page pops', async () => {
     const { page } = setUp();
     click('pop A');

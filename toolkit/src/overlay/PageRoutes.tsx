@@ -98,14 +98,22 @@ export class PageNavigator extends ChangeNotifier {
     return this.stack.push(createPageRoute<T>(page, options));
   }
 
-  /** Puts `page` in place of the page `from` (the base when absent); completes with the new page's result. */
+  /**
+   * Puts `page` in place of the page `from` (the base when absent); completes with the new page's
+   * result. A `from` that has already left replaces nothing (an answer that came in after its page
+   * was popped) and completes at once.
+   */
   replace<T = unknown>(
     from: ModalRoute | undefined,
     page: ReactNode,
     options?: PageRouteOptions,
     result?: unknown,
   ): Promise<T | undefined> {
-    if (from && from.isActive) return this.stack.replaceRoute(from, createPageRoute<T>(page, options), result);
+    if (from) {
+      return from.isActive
+        ? this.stack.replaceRoute(from, createPageRoute<T>(page, options), result)
+        : Promise.resolve(undefined);
+    }
     this._base = { key: nextBaseKey++, node: page };
     this.notifyListeners();
     return new Promise((resolve) => {
