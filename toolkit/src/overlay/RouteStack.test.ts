@@ -44,3 +44,25 @@ describe('RouteStack layers', () => {
     expect(names(stack)).toEqual(['p', 'd', 'f', 'entry']);
   });
 });
+
+describe('a disposed RouteStack', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['pushed', (stack: RouteStack, next: ModalRoute) => stack.push(next)],
+    [
+      'put in place of another',
+      (stack: RouteStack, next: ModalRoute, old: ModalRoute) => stack.replaceRoute(old, next),
+    ],
+  ])('settles a route %s with nothing, draws nothing and keeps no timer', async (_case, open) => {
+    const stack = new RouteStack();
+    const old = route('old');
+    void stack.push(old);
+    stack.dispose();
+    const next = new ModalRoute({ name: 'late', build: () => null, enterMs: 300 });
+    const result = open(stack, next, old);
+    await expect(result).resolves.toBeUndefined();
+    expect([stack.layers.length, next.isActive, vi.getTimerCount()]).toEqual([0, false, 0]);
+  });
+});

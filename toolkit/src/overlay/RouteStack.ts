@@ -204,6 +204,7 @@ export class RouteStack extends ChangeNotifier {
    */
   push<T = unknown>(route: ModalRoute<T>, owner?: RouteOwner): Promise<T | undefined> {
     const r = route as unknown as ModalRoute;
+    if (this.disposed) return this._refuse(r);
     this._attach(r);
     this._draw([...this._drawn, r]);
     if (owner) {
@@ -230,6 +231,7 @@ export class RouteStack extends ChangeNotifier {
    * settles with `result`.
    */
   replaceRoute<T = unknown>(old: ModalRoute, next: ModalRoute<T>, result?: unknown): Promise<T | undefined> {
+    if (this.disposed) return this._refuse(next as unknown as ModalRoute);
     const index = this._items.indexOf(old);
     if (index < 0) return this.push(next);
     this._attach(next as unknown as ModalRoute);
@@ -300,6 +302,12 @@ export class RouteStack extends ChangeNotifier {
     this._enterTimers.clear();
     this._draw([]);
     super.dispose();
+  }
+
+  /** A route opened on a stack whose page has gone: it is never drawn, and settles with nothing at once. */
+  private _refuse<T>(route: ModalRoute): Promise<T | undefined> {
+    route.settle(undefined);
+    return route.result as Promise<T | undefined>;
   }
 
   /** Sets what is drawn; the items are what of it has not left. */
