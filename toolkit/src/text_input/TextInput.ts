@@ -17,6 +17,8 @@ export type TextInputInterceptor = (method: string, args: unknown) => void;
 let interceptor: TextInputInterceptor | null = null;
 let nextConnectionId = 1;
 const clients = new Map<number, TextInputClient>();
+/** The connection the keyboard serves: the field that took the focus last. */
+let current: number | null = null;
 
 export const TextInput = {
   /** Installs (or, with null, removes) the handler of every message the fields send. */
@@ -42,14 +44,19 @@ export const TextInput = {
   attach(client: TextInputClient, configuration: Record<string, unknown>): number {
     const id = nextConnectionId++;
     clients.set(id, client);
+    current = id;
     TextInput.send('TextInput.setClient', [id, configuration]);
     TextInput.send('TextInput.show');
     return id;
   },
 
-  /** @internal the field let go of the focus */
+  /**
+   * @internal the field let go of the focus. The keyboard is let go only when it still serves
+   * this field: one that goes after another has taken the focus leaves that one's keyboard be.
+   */
   detach(id: number): void {
-    if (!clients.delete(id)) return;
+    if (!clients.delete(id) || id !== current) return;
+    current = null;
     TextInput.send('TextInput.clearClient');
     TextInput.send('TextInput.hide');
   },
