@@ -1,4 +1,5 @@
 import { useLumenra } from '../../LumenraContext';
+import { useOneTap } from '../../util/useOneTap';
 import { Palette, css } from 'lumenra_toolkit';
 import { LabelRow } from '../common/LabelRow';
 import { useRevealCount } from '../common/useRevealCount';
@@ -39,6 +40,8 @@ export function ImagePickerRow({
   showTitle?: boolean;
 }) {
   const lumenra = useLumenra();
+  // One previewer at a time: a tap while one is open is ignored.
+  const preview = useOneTap('image_previewer', lumenra.logger);
   // A record can carry thousands of files: tiles are drawn a few screens at a time.
   const { count, more, sentinelRef } = useRevealCount(images?.length ?? 0, { first: 40, step: 40 });
   const padding = { paddingLeft: 15, paddingRight: 15 };
@@ -60,11 +63,7 @@ export function ImagePickerRow({
           <div
             key={i}
             data-tile={i}
-            onClick={() =>
-              void BridgeHelper.showImagePreviewer(lumenra.bridge, images, i).catch((error: unknown) =>
-                lumenra.logger.debug(`image_previewer failed: ${String(error)}`),
-              )
-            }
+            onClick={preview(() => BridgeHelper.showImagePreviewer(lumenra.bridge, images, i))}
             style={{
               aspectRatio: '1 / 1',
               cursor: 'pointer',

@@ -50,7 +50,7 @@ describe('ImagePickerRow', () => {
     expect(document.querySelector('[data-grid]')).toBeNull();
   });
 
-  it('lays 5 entries out in rows of 4 and opens the previewer at a PDF tile', async () => {
+  it('lays 5 entries out in rows of 4 and opens the previewer once at a PDF tile, however quickly it is tapped', async () => {
     const images = [
       'https://img.test/1.png',
       'https://img.test/2.pdf',
@@ -65,7 +65,9 @@ describe('ImagePickerRow', () => {
     expect(document.querySelectorAll('[data-tile]')).toHaveLength(5);
     expect(document.querySelector('[data-tile="1"] [data-pdf]')).not.toBeNull();
     fireEvent.click(document.querySelector('[data-tile="1"]')!);
+    fireEvent.click(document.querySelector('[data-tile="1"]')!);
     await page.settle();
+    expect(page.host.calls.filter((c) => c.method === 'image_previewer')).toHaveLength(1);
     expect(page.host.calls.find((c) => c.method === 'image_previewer')?.arguments).toMatchObject({
       startIndex: 1,
       images,

@@ -67,6 +67,40 @@ describe('ListImagesItem', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opens one picker for two quick taps, so the pictures of the first are not lost to a second', async () => {
+    const controller = new SelectedImageController([A]);
+    const page = renderInPage(<ListImagesItem controller={controller} title="照片" />);
+    const add = document.querySelector('[data-testid="add-image"]')!;
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await page.settle();
+    expect(page.host.stack.map((entry) => entry.url)).toEqual(['qzv2b://native/pick_image']);
+    await act(async () => page.host.closePage({ data: [A, B] }));
+    await page.settle();
+    fireEvent.click(add);
+    await page.settle();
+    expect(page.host.top?.params).toMatchObject({ images: [A, B] });
+  });
+
+  it('read-only, a tap while the previewer is opening is ignored', async () => {
+    let answer!: () => void;
+    const page = renderInPage(<ListImagesItem controller={new SelectedImageController([A, B])} isDiabled />, {
+      handler: (call) =>
+        call.method === 'image_previewer' ? new Promise<null>((r) => (answer = () => r(null))) : null,
+    });
+    const tile = document.querySelector('[data-image-entry="0"] > div')!;
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    await page.settle();
+    const previews = () => page.host.calls.filter((c) => c.method === 'image_previewer').length;
+    expect(previews()).toBe(1);
+    await act(async () => answer());
+    await page.settle();
+    fireEvent.click(tile);
+    await page.settle();
+    expect(previews()).toBe(2);
+  });
+
   it('read-only, a tap previews all pictures from the tapped one', async () => {
     const page = renderInPage(<ListImagesItem controller={new SelectedImageController([A, B])} isDiabled />);
     fireEvent.click(document.querySelector('[data-image-entry="1"] > div')!);

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useLumenra } from '../../LumenraContext';
+import { useOneTap } from '../../util/useOneTap';
 import { css, Palette, useListenable } from 'lumenra_toolkit';
 import { EdgeInsets } from '../common/EdgeInsets';
 import { LabelRow } from '../common/LabelRow';
@@ -46,14 +47,11 @@ export function ListImagesItem(props: ListImagesItemProps) {
   const lumenra = useLumenra();
   const tiles = controller.imageWidgets;
   const n = tiles.length;
+  // One previewer at a time: a tap while one is open is ignored.
+  const preview = useOneTap('image_previewer', lumenra.logger);
   const open = (i: number) => {
-    if (isDiabled) {
-      void BridgeHelper.showImagePreviewer(lumenra.bridge, controller.images, i).catch((error: unknown) =>
-        lumenra.logger.debug(`image_previewer failed: ${String(error)}`),
-      );
-    } else {
-      void controller.touchAddImage(lumenra);
-    }
+    if (isDiabled) preview(() => BridgeHelper.showImagePreviewer(lumenra.bridge, controller.images, i))();
+    else void controller.touchAddImage(lumenra);
   };
   const entries = tiles.map((tile, i) => (
     <div

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Lumenra } from '../../lumenra';
+import { InFlight } from '../../util/InFlight';
 import { ChangeNotifier, css, Palette, type UiContext } from 'lumenra_toolkit';
 import { PdfTile } from '../image/ImagePickerRow';
 import { NetImage } from '../image/NetImage';
@@ -13,6 +14,7 @@ export const isRemote = (entry: string) => entry.startsWith('http');
 /** The pictures of a `ListImagesItem`: remote addresses and local file paths, owned by the page. */
 export class SelectedImageController extends ChangeNotifier {
   images: string[];
+  private readonly _picking = new InFlight();
 
   constructor(images: readonly string[] = []) {
     super();
@@ -21,20 +23,24 @@ export class SelectedImageController extends ChangeNotifier {
 
   /**
    * Opens the host's picker with the current pictures and takes the list it returns. A picker
-   * closed without a result leaves the pictures as they were.
+   * closed without a result leaves the pictures as they were. A tap while the picker is open is
+   * ignored: a second picker would start from the same pictures and its list would drop the
+   * first one's.
    */
   async touchAddImage(context: Lumenra | UiContext): Promise<void> {
     const lumenra = 'lumenra' in context ? context.lumenra : context;
-    let picked: string[];
-    try {
-      picked = await lumenra.pickImage(this.images);
-    } catch (error) {
-      lumenra.logger.debug(`pick_image closed without pictures: ${String(error)}`);
-      return;
-    }
-    if (this.disposed) return;
-    this.images = [...picked];
-    this.notifyListeners();
+    await this._picking.run(async () => {
+      let picked: string[];
+      try {
+        picked = await lumenra.pickImage(this.images);
+      } catch (error) {
+        lumenra.logger.debug(`pick_image closed without pictures: ${String(error)}`);
+        return;
+      }
+      if (this.disposed) return;
+      this.images = [...picked];
+      this.notifyListeners();
+    });
   }
 
   touchDelete(index: number): void {
