@@ -67,6 +67,17 @@ describe('DateRangeRow', () => {
     expect(openings.map((o) => o.init)).toEqual([MARCH_10, MARCH_10]);
   });
 
+  // The sheet first opens at the present moment; a tap above it gives back the date it opened at.
+  it.each([
+    ['an empty start, the end in the past', { end: MARCH_5 }, 'start', MARCH_5],
+    ['an empty end, the start in the future', { start: new Date(2099, 0, 1) }, 'end', new Date(2099, 0, 1)],
+  ] as const)('opens %s at that limit, so closing the sheet cannot invert the range', (_case, dates, side, limit) => {
+    const openings = recordPickers();
+    renderInPage(<DateRangeRow controller={new DateRangeController({ ...dates })} />);
+    act(() => fireEvent.click(box(side)));
+    expect(openings[0].init).toEqual(limit);
+  });
+
   it('highlights the tapped box until a date is picked, then stores it', async () => {
     const openings = recordPickers();
     const controller = new DateRangeController();

@@ -15,6 +15,12 @@ export function rangeDateText(date: Date): string {
 
 type Side = 'start' | 'end';
 
+function clampDate(date: Date, min: Date | null | undefined, max: Date | null | undefined): Date {
+  if (max && date > max) return max;
+  if (min && date < min) return min;
+  return date;
+}
+
 /** A start and an end box with a dash between; a tap opens the date sheet limited by the other end. */
 export function DateRangeRow(props: {
   controller: DateRangeController;
@@ -36,7 +42,10 @@ export function DateRangeRow(props: {
     setHighlighted(side);
     const max = side === 'start' ? controller.end : null;
     const min = side === 'end' ? controller.start : null;
-    void DatePicker.show(ui, initialDate.current, max, min, (picked) => {
+    // The sheet opens within its limits: a tap above it gives back the date it opened at, which
+    // would otherwise store a start after the end (or an end before the start).
+    const initial = clampDate(initialDate.current, min, max);
+    void DatePicker.show(ui, initial, max, min, (picked) => {
       setHighlighted(null);
       if (!picked) return;
       if (side === 'start') controller.start = picked;
