@@ -227,7 +227,13 @@ describe('publish page', () => {
     await turnWheel(picker.locator('.lumenra-wheel-scroll').first(), 2);
     await picker.getByTestId('picker-confirm').click();
     await expect.poll(() => dialog.getByTestId('commission-ratio').innerText(), WAIT).toBe('75%');
+    await fixture.fault({ path: 'xel-service/house/set-house-commission', delayMs: 1000, times: 1 });
     await dialog.getByText('确定', { exact: true }).click();
+    // 加佣 again while the save runs opens nothing.
+    await expect.poll(() => dialog.count(), WAIT).toBe(0);
+    await tab(1).getByTestId('erp-add-commission').click();
+    await expect.poll(() => row(1, 3003).getByTestId('erp-row-hot').innerText(), WAIT).toBe('急佣75%');
+    expect(await dialog.count()).toBe(0);
     await expect.poll(async () => (await requests('xel-service/house/set-house-commission')).map((r) => r.body), WAIT).toEqual([
       { commissionValue: 75, commissionMode: 1, type: 88, list: [{ houseId: 3003, roomId: 0, bizType: 3 }] },
     ]);

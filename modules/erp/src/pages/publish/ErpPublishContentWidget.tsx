@@ -61,9 +61,14 @@ export function ErpPublishContentWidget({ model }: { model: ErpPublishContentWid
 
   const rows = model.loadedRows;
   const tab = model.publishType;
+  // The editor opens after the sheet has closed, under the same guard: a second 更多 waits for it.
   const onMore = (row: Json) =>
     void taps
-      .run(() => LumenraActionSheet.normal(ui, () => void touchEdit(lumenra, model, row), [ROW_TEXTS.edit]).show())
+      .run(async () => {
+        let picked = false;
+        await LumenraActionSheet.normal(ui, () => (picked = true), [ROW_TEXTS.edit]).show();
+        if (picked) await touchEdit(lumenra, model, row);
+      })
       .catch(logFailure('row sheet', log));
   return (
     <div className="erp-pub-tab" data-testid="erp-publish-tab" data-tab={tab}>
@@ -277,13 +282,18 @@ async function showAddCommissionAlert(ui: UiContext, model: ErpPublishContentWid
   const commission = model.commission;
   if (!commission) return toast(ui.lumenra, DEFAULT_MISSING);
   const r = commission.ratio;
+  let picked: { mode: number; percent: number; amount: number } | undefined;
   await ErpPublishCommissionAlert.show(
     ui,
-    (mode, percent, amount) => void model.confirmAddCommission(mode === 1 ? percent : commissionCents(amount), mode, addType),
+    (mode, percent, amount) => (picked = { mode, percent, amount }),
     extraCommissionOptions(r),
     r,
     { commissionMode: commission.mode, value2: commission.value2 },
   );
+  // Saved once the dialog has closed, still under the tab's guard: 加佣 waits for the save.
+  if (!picked) return;
+  const { mode, percent, amount } = picked;
+  await model.confirmAddCommission(mode === 1 ? percent : commissionCents(amount), mode, addType);
 }
 
 export const DEFAULT_MISSING = '默认佣金未获取，请稍后再试';
