@@ -272,6 +272,7 @@ const openers: Opener[] = [
       ['紧急联系人 编辑', 'contract_detail_emer_contact_people', (m) => m.editContacts(7, '[]')],
       ['其他信息 编辑', 'contract_detail_other_info', (m) => m.editOtherInfo(7, CONTRACT)],
       ['合同扫描件 编辑', 'native/contract_annex_edit', (m) => m.editContractImages(7, 1, [])],
+      ['查看PDF', 'contract_pdf_webview', (m) => m.viewPDF('https://static.example.invalid/1.pdf', '王小明')],
     ] as const satisfies ReadonlyArray<readonly [string, string, (m: ContractInfoModel) => unknown]>
   ).map(([name, url, tap]) => ({ name, url, start: onLumenra((env) => new ContractInfoModel(env.lumenra), tap) })),
   { name: 'owner 退租', url: 'native/contract_checkout', start: barButton({ billType: 5, btnCheckOut: 1 }, '退租') },

@@ -114,14 +114,17 @@ describe('contract tab', () => {
     expect(tab.textContent).toContain('紧急联系人（0）');
     expect(tab.textContent).toContain('合同扫描件（0）');
     act(() => fireEvent.click(screen.getByText('查看PDF')));
+    await env.harness.settle();
+    expect(env.host.stack.map((e) => [e.url, e.params])).toEqual([
+      ['qzv2b://native/contract_pdf_webview', { url: 'https://static.example.invalid/1.pdf', name: '王小明' }],
+    ]);
+    // The tab's openers take one tap at a time: the contacts open once the viewer has closed.
+    await act(async () => env.host.closePage());
     act(() => fireEvent.click(within(screen.getByText('紧急联系人（0）').parentElement!).getByText('编辑')));
     await env.harness.settle();
-    const opened = env.host.stack.map((e) => [e.url, e.params]);
-    expect(opened).toContainEqual([
-      'qzv2b://native/contract_pdf_webview',
-      { url: 'https://static.example.invalid/1.pdf', name: '王小明' },
+    expect(env.host.stack.map((e) => [e.url, e.params])).toEqual([
+      ['qzv2b://ff/contract_detail_emer_contact_people', { contractId: 7, dataStr: '[]' }],
     ]);
-    expect(opened).toContainEqual(['qzv2b://ff/contract_detail_emer_contact_people', { contractId: 7, dataStr: '[]' }]);
   });
 
   it('shows an owner contract without PDF, contacts, rent includes or tenant source', async () => {

@@ -39,12 +39,12 @@ export class ContractInfoModel extends ChangeNotifier {
   }
 
   /** The PDF address only travels to the host's viewer, and only when it is an https file on an allowed host. */
-  viewPDF(url: string, name: string): void {
+  viewPDF(url: string, name: string): Promise<void> {
     const address = checkedAddress(url);
     if (address === null) {
       toast(this._lumenra, REFUSED_ADDRESS_TEXT);
-      return;
+      return Promise.resolve();
     }
-    void this._lumenra.openPDFWebview(address, name).catch(logFailure('/contract_pdf_webview'));
+    return this._open(() => this._lumenra.openPDFWebview(address, name).catch(logFailure('/contract_pdf_webview')));
   }
 }

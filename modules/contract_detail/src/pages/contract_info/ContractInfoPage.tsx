@@ -48,7 +48,7 @@ export default function ContractInfoPage() {
           action: ContractExt.isTenant(contract) ? '查看PDF' : undefined,
           onTap: () => {
             if (ContractExt.isTenant(contract))
-              model.viewPDF(contract.get('contractPdf').str, contract.get('firstName').str);
+              void model.viewPDF(contract.get('contractPdf').str, contract.get('firstName').str);
           },
         })}
         <div className="cd-gap" />

@@ -42,12 +42,16 @@ describe('checkPendingPayment', () => {
     expect(onPass).not.toHaveBeenCalled();
   });
 
-  it('opens the blocking approval with the approval-view right', async () => {
+  it('opens the blocking approval with the approval-view right, and settles once it has closed', async () => {
     const { host, guard } = setup(BLOCKED, { COSTCHECK_R: true });
     const onPass = vi.fn();
-    await checkPendingPayment(guard, PendingAction.RENEW, 7, onPass);
+    let settled = false;
+    const checked = checkPendingPayment(guard, PendingAction.RENEW, 7, onPass).then(() => (settled = true));
     await settle();
     expect(host.top).toMatchObject({ url: 'qzv2b://native/approval_detail', params: { id: 66 } });
+    expect(settled).toBe(false);
+    host.closePage();
+    await checked;
     expect(onPass).not.toHaveBeenCalled();
   });
 

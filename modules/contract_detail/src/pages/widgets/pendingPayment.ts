@@ -67,7 +67,8 @@ export async function checkPendingPayment(
   });
   if (choice !== 'right') return;
   if (granted(await ask(Data.hasApprovalPm(env.lumenra), 'COSTCHECK_R'))) {
-    void NativeRouter.openApproval(env.lumenra, data.get('costRecordId').int).catch(logFailure('/approval_detail'));
+    // Settles once the approval page has closed, so the caller's guard holds while it is open.
+    await NativeRouter.openApproval(env.lumenra, data.get('costRecordId').int).catch(logFailure('/approval_detail'));
   } else {
     toast(env.lumenra, NO_APPROVAL_VIEW_RIGHT);
   }
