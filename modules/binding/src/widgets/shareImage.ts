@@ -3,8 +3,8 @@ import { log } from '../app/log';
 
 /**
  * Writes the PNG to the host's temporary area under `fileName` (replacing an older one) and shares
- * that file to WeChat as an image; the share's answer is not read. False when the host could not
- * take the picture.
+ * that file to WeChat as an image. The share's answer is not read, only waited for, so a caller's
+ * tap guard holds until WeChat has answered. False when the host could not take the picture.
  */
 export async function shareImage(lumenra: Lumenra, fileName: string, bytes: Uint8Array): Promise<boolean> {
   let path: string;
@@ -14,7 +14,7 @@ export async function shareImage(lumenra: Lumenra, fileName: string, bytes: Uint
     log.warning(`writing ${fileName} failed: ${String(error)}`);
     return false;
   }
-  void lumenra.weChatShare(path, ShareMediaType.image).catch((error: unknown) => {
+  await lumenra.weChatShare(path, ShareMediaType.image).catch((error: unknown) => {
     log.warning(`weChatShare failed: ${String(error)}`);
   });
   return true;

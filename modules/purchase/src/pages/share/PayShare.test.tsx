@@ -47,6 +47,7 @@ afterEach(() => {
 interface Answers {
   card?: unknown;
   saveImage?: (call: RecordedCall) => unknown;
+  weChatShare?: (call: RecordedCall) => unknown;
 }
 
 function open(payUrl: string, answers: Answers = {}) {
@@ -54,6 +55,7 @@ function open(payUrl: string, answers: Answers = {}) {
     if (call.channel === Channels.net) return 'card' in answers ? answers.card : ok(CARD);
     if (call.method === 'saveImage') return answers.saveImage ? answers.saveImage(call) : true;
     if (call.method === 'writeTempImage') return '/tmp/' + String((call.arguments as JsonMap).name);
+    if (call.method === 'weChatShare' && answers.weChatShare) return answers.weChatShare(call);
     return null;
   });
   createApp().beforeLoad(new QuzvaneBridge(host.connection));
@@ -210,5 +212,17 @@ describe('sharing the card', () => {
     await act(async () => pending.forEach((done) => done(PNG)));
     await page.settle();
     expect(page.calls('weChatShare')).toHaveLength(1);
+  });
+
+  it('ignores a second tap until WeChat has answered the share', async () => {
+    let answer!: () => void;
+    const page = open(PAY, { weChatShare: () => new Promise((resolve) => (answer = () => resolve(true))) });
+    await page.settle();
+    await page.tap('pay-share-wechat');
+    await page.tap('pay-share-wechat');
+    expect(page.calls('weChatShare')).toHaveLength(1);
+    await act(async () => answer());
+    await page.tap('pay-share-wechat');
+    expect(page.calls('weChatShare')).toHaveLength(2);
   });
 });

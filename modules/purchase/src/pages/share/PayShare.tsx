@@ -68,8 +68,9 @@ export default function PayShare({ orderId, payUrl }: { orderId: number; payUrl:
       const bytes = await cardImage();
       if (bytes === 'refused' || bytes === null) return;
       const path = await lumenra.writeTempImage(SHARE_FILE, bytes);
-      // The share's answer is not read; the host says for itself what became of it.
-      void lumenra.weChatShare(path, ShareMediaType.image).catch(logFailure('weChatShare', log));
+      // The share's answer is not read (the host says for itself what became of it), only waited
+      // for: a second tap shares nothing until WeChat has answered.
+      await lumenra.weChatShare(path, ShareMediaType.image).catch(logFailure('weChatShare', log));
     });
 
   return (
