@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useLumenra, writtenForm, type JsonMap } from 'lumenra';
+import { useLumenra, useOneTap, writtenForm, type JsonMap } from 'lumenra';
+import { log } from '../app/log';
 import { DemoButton } from '../widgets/DemoButton';
 import './demo.css';
 
@@ -13,6 +14,8 @@ export default function HomePage({ params }: { params: JsonMap }) {
   const lumenra = useLumenra();
   const [text, setText] = useState(() => HEADING_FROM_HOST + writtenForm(params));
   const append = (heading: string, result: unknown) => setText((old) => old + '\n\n' + heading + writtenForm(result));
+  // A page opens once however often its button is tapped, until it has closed.
+  const tap = useOneTap('demo open', log);
 
   return (
     <div className="demo-page">
@@ -22,12 +25,12 @@ export default function HomePage({ params }: { params: JsonMap }) {
         close,并返回数据给原生
       </DemoButton>
       <DemoButton
-        onPress={async () => append(HEADING_NATIVE_RESULT, await lumenra.openNative('/demo', { urlParams: { data: DEMO_HOME_DATA } }))}
+        onPress={tap(async () => append(HEADING_NATIVE_RESULT, await lumenra.openNative('/demo', { urlParams: { data: DEMO_HOME_DATA } })))}
       >
         open Native,并等待返回数据
       </DemoButton>
       <DemoButton
-        onPress={async () => append(HEADING_MODULE_RESULT, await lumenra.openModule('/demo_test', { urlParams: { data: DEMO_HOME_DATA } }))}
+        onPress={tap(async () => append(HEADING_MODULE_RESULT, await lumenra.openModule('/demo_test', { urlParams: { data: DEMO_HOME_DATA } })))}
       >
         open Module,并等待其他模块页面返回数据
       </DemoButton>
