@@ -282,7 +282,7 @@ async function showAddCommissionAlert(ui: UiContext, model: ErpPublishContentWid
   const commission = model.commission;
   if (!commission) return toast(ui.lumenra, DEFAULT_MISSING);
   const r = commission.ratio;
-  let picked: { mode: number; percent: number; amount: number } | undefined;
+  let picked: { mode: number; percent: number; amount: string } | undefined;
   await ErpPublishCommissionAlert.show(
     ui,
     (mode, percent, amount) => (picked = { mode, percent, amount }),
