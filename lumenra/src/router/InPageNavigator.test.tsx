@@ -28,6 +28,20 @@ function makePage(log: string[]) {
 const click = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
 const hidden = (name: string) => screen.getByTestId(`page-${name}`).closest('[inert]') !== null;
 
+/** Page A with page B pushed over it; `pushedUi()` is the context B is drawn in. */
+function pushOverA() {
+  const log: string[] = [];
+  const Page = makePage(log);
+  const page = renderInPage(<Page name="A" />);
+  let ui = page.ui();
+  function B() {
+    ui = useUiContext();
+    return <Page name="B" />;
+  }
+  act(() => void InPageNavigator.push(page.ui(), <B />));
+  return { log, Page, pushedUi: () => ui };
+}
+
 describe('the in-page navigator', () => {
   function setUp() {
     const log: string[] = [];
@@ -74,18 +88,10 @@ describe('the in-page navigator', () => {
   });
 
   it('replaces the pushed page, not the host page, when asked from a sheet over it', () => {
-    const log: string[] = [];
-    const Page = makePage(log);
-    const page = renderInPage(<Page name="A" />);
-    let pushedUi = page.ui();
-    function B() {
-      pushedUi = useUiContext();
-      return <Page name="B" />;
-    }
-    act(() => void InPageNavigator.push(page.ui(), <B />));
+    const { log, Page, pushedUi } = pushOverA();
     act(
       () =>
-        void LumenraActionSheet.normal(pushedUi, () => void InPageNavigator.replace(pushedUi, <Page name="C" />), [
+        void LumenraActionSheet.normal(pushedUi(), () => void InPageNavigator.replace(pushedUi(), <Page name="C" />), [
           '换一页',
         ]).show(),
     );
@@ -94,19 +100,11 @@ describe('the in-page navigator', () => {
   });
 
   it('replaces nothing when the page that asks has already been popped', async () => {
-    const log: string[] = [];
-    const Page = makePage(log);
-    const page = renderInPage(<Page name="A" />);
-    let pushedUi = page.ui();
-    function B() {
-      pushedUi = useUiContext();
-      return <Page name="B" />;
-    }
-    act(() => void InPageNavigator.push(page.ui(), <B />));
+    const { log, Page, pushedUi } = pushOverA();
     click('pop B');
     let settled: unknown = 'waiting';
     await act(async () => {
-      settled = await InPageNavigator.replace(pushedUi, <Page name="C" />);
+      settled = await InPageNavigator.replace(pushedUi(), <Page name="C" />);
     });
     expect([settled, log]).toEqual([undefined, ['mount A', 'mount B', 'clean B']]);
     expect(screen.getByTestId('page-A')).toBeTruthy();
