@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Json, type JsonMap } from 'lumenra';
 import { contractHost, fail, netCalls, ok, settle, toasts, type Backend } from '../testing/contractHost';
 import { editHost } from '../testing/editFixtures';
-import { fakeDialogs } from '../testing/fakeDialogs';
+import { fakeDialogs, fakeSheet } from '../testing/fakeDialogs';
 import { BillListModel } from './bill_list/BillListModel';
 import { ContractInfoModel } from './contract_info/ContractInfoModel';
 import { CustomerInfoModel } from './customer_info/CustomerInfoModel';
@@ -204,10 +204,9 @@ describe('check-out sheet', () => {
     const request = 'GET contract/check-pendingPayment/7';
     const slow = slowBackend({ [request]: ok({ flag: 0 }) }, request);
     const env = contractHost({ backend: slow.backend });
-    const close = vi.fn();
     const tip = new CheckoutTip(
       { lumenra: env.lumenra, net: env.net, dialogs: fakeDialogs().dialogs },
-      { presentSheet: () => ({ close }), presentCheckoutDialog: vi.fn() },
+      { presentSheet: () => fakeSheet(), presentCheckoutDialog: vi.fn() },
       { contractId: 7, billType: 1, canSettle: true, canCheckout: true, canCheckoutFirst: true },
     );
     const first = tip.option1();
@@ -249,7 +248,7 @@ function barButton(contract: JsonMap, title: string) {
     const env = contractHost({ stored: { isOpenUnRentApproval: false } });
     const model = new ContractInfoBottomModel(
       { lumenra: env.lumenra, net: env.net, dialogs: fakeDialogs().dialogs },
-      { presentSheet: () => ({ close: vi.fn() }), presentCheckoutDialog: vi.fn() },
+      { presentSheet: () => fakeSheet(), presentCheckoutDialog: vi.fn() },
       { detail: Json.wrap({ contractDetailResModel: { id: 7, ...contract } }) },
       vi.fn(),
     );

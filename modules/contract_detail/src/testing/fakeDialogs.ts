@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { AlertSpec, Dialogs } from '../utils/Dialogs';
 
 /** Dialogs that record what was shown and answer from a script (default: the right button, no pick). */
@@ -19,4 +20,11 @@ export function fakeDialogs(script: { alerts?: Array<'left' | 'right'>; sheets?:
     },
   };
   return { dialogs, alerts, sheets, sheetTitles };
+}
+
+/** A check-out sheet as the tip's UI shows it: `close` (a spy) closes it, and `closed` settles then. */
+export function fakeSheet() {
+  let done!: () => void;
+  const closed = new Promise<void>((resolve) => (done = resolve));
+  return { close: vi.fn(() => done()), closed };
 }

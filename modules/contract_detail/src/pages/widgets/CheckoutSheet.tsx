@@ -72,8 +72,8 @@ export function checkoutTipUi(ui: UiContext, net: Net): CheckoutTipUi {
         willPop: () => true,
         build: (self) => <CheckoutSheetView tip={tip} data={data} route={self} />,
       });
-      void ui.overlay.push(route);
-      return { close: () => route.isActive && route.pop() };
+      const closed = ui.overlay.push(route);
+      return { close: () => route.isActive && route.pop(), closed };
     },
     presentCheckoutDialog(args) {
       CheckoutDialogView.show(ui, net, args);

@@ -23,7 +23,8 @@ export interface CheckoutDialogArgs {
 
 /** How the tip shows its sheet and the check-out dialog. */
 export interface CheckoutTipUi {
-  presentSheet(tip: CheckoutTip, data: CheckoutSheetData): { close(): void };
+  /** Shows the sheet; `closed` settles when it has closed, however. */
+  presentSheet(tip: CheckoutTip, data: CheckoutSheetData): { close(): void; closed: Promise<unknown> };
   presentCheckoutDialog(args: CheckoutDialogArgs): void;
 }
 
@@ -39,6 +40,13 @@ export interface CheckoutTipArgs {
 export class CheckoutTip {
   private _sheet?: { close(): void };
   private _data?: CheckoutSheetData;
+  /** The host page a choice opened, until it has closed. */
+  private _followUp: Promise<unknown> = Promise.resolve();
+  /**
+   * Settles once the sheet has closed and the host page its choice opened has closed too: the
+   * bar's guard holds until then, so a tap on the bar while that page comes in opens nothing.
+   */
+  finished: Promise<void> = Promise.resolve();
   /** One choice at a time: the sheet stays up while option 1 asks about pending payments. */
   private readonly _choosing = new InFlight();
 
@@ -63,7 +71,10 @@ export class CheckoutTip {
       rentStart: data.get('rengtStart').str,
       rentEnd: data.get('rentEnd').str,
     };
-    this._sheet = this._ui.presentSheet(this, this._data);
+    const sheet = this._ui.presentSheet(this, this._data);
+    this._sheet = sheet;
+    // Neither fails: a route settles with its result, and a host page's failure is logged.
+    this.finished = sheet.closed.then(() => this._followUp).then(() => undefined);
   }
 
   /** "退租，并结账（推荐）": the native check-out page, past the pending-payment guard. */
@@ -78,10 +89,10 @@ export class CheckoutTip {
       return;
     }
     await checkPendingPayment(this._env, PendingAction.CHECK, contractId, () => {
-      this.cancel();
-      void NativeRouter.openCheckOut(this._env.lumenra, contractId, billType, 1).catch(
+      this._followUp = NativeRouter.openCheckOut(this._env.lumenra, contractId, billType, 1).catch(
         logFailure('/contract_checkout'),
       );
+      this.cancel();
     });
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Json, type JsonMap } from 'lumenra';
 import { askedPermissions, contractHost, netCalls, ok, record, settle, toasts } from '../../testing/contractHost';
-import { fakeDialogs } from '../../testing/fakeDialogs';
+import { fakeDialogs, fakeSheet } from '../../testing/fakeDialogs';
 import type { CheckoutTipUi } from './CheckoutTip';
 import { ContractInfoBottomModel } from './ContractInfoBottomModel';
 
@@ -32,7 +32,7 @@ function bar(options: {
   const tipUi: CheckoutTipUi = {
     presentSheet: (_tip, data) => {
       sheetsShown.push(data);
-      return { close: vi.fn() };
+      return fakeSheet();
     },
     presentCheckoutDialog: vi.fn(),
   };
@@ -260,6 +260,9 @@ describe('contract bottom bar', () => {
       },
     });
     await settle();
+    tenant.tap('退租');
+    await settle();
+    // The bar waits for the sheet (and what it leads to) before it takes another tap.
     tenant.tap('退租');
     await settle();
     expect(tenant.sheetsShown).toEqual([{ count: 2, total: '150.50', rentStart: 's', rentEnd: 'e' }]);

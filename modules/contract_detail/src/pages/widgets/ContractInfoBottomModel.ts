@@ -271,6 +271,7 @@ export class ContractInfoBottomModel extends ChangeNotifier {
       canCheckoutFirst: this.canCheckoutFirst,
     });
     await tip.show();
+    await tip.finished;
   }
 
   async settle(): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LumenraNotification } from 'lumenra';
 import { contractHost, fail, netCalls, ok, settle, toasts } from '../../testing/contractHost';
-import { fakeDialogs } from '../../testing/fakeDialogs';
+import { fakeDialogs, fakeSheet } from '../../testing/fakeDialogs';
 import { CheckoutDialogModel } from './CheckoutDialogModel';
 import { CheckoutTip, type CheckoutTipArgs } from './CheckoutTip';
 import { RentEndDialogModel } from './RentEndDialogModel';
@@ -19,9 +19,10 @@ function tip(args: Partial<CheckoutTipArgs> = {}, detail: unknown = ok({ unPaidP
     backend: { 'GET contracts/checkout-detail/7': detail, 'GET contract/check-pendingPayment/7': ok({ flag: 0 }) },
   });
   const ui = fakeDialogs();
-  const close = vi.fn();
+  const sheet = fakeSheet();
+  const close = sheet.close;
   const presentCheckoutDialog = vi.fn();
-  const presentSheet = vi.fn(() => ({ close }));
+  const presentSheet = vi.fn(() => sheet);
   const model = new CheckoutTip(
     { lumenra: env.lumenra, net: env.net, dialogs: ui.dialogs },
     { presentSheet, presentCheckoutDialog },
@@ -36,6 +37,19 @@ describe('check-out sheet', () => {
     await env.model.show();
     expect(env.host.calls[0].arguments).toEqual({ url: 'contracts/checkout-detail/7', body: { rentEnd: '' } });
     expect(env.presentSheet).toHaveBeenCalledWith(env.model, { count: 0, total: '0.00', rentStart: '', rentEnd: '' });
+  });
+
+  it('is finished once the sheet has closed and the check-out page it led to has closed', async () => {
+    const env = tip();
+    await env.model.show();
+    let finished = false;
+    void env.model.finished.then(() => (finished = true));
+    await env.model.option1();
+    await settle();
+    expect([env.host.top?.url, finished]).toEqual(['qzv2b://native/contract_checkout', false]);
+    env.host.closePage();
+    await settle();
+    expect(finished).toBe(true);
   });
 
   it('tells a failed detail request instead of doing nothing', async () => {
