@@ -113,7 +113,9 @@ describe('following up a lead from its card', () => {
     await expect.poll(toasts, WAIT).toContain('服务繁忙');
     expect(await sheet.locator('[data-testid="follow-up-comment"]').inputValue()).toBe('看房');
     expect((await requests('POST', 'fm-potential-actions')).length).toBe(1);
-    await sheet.locator('[data-testid="sheet-close"]').click();
+    // A tap on the dimmed page above the card closes nothing: the sheet still takes its close button.
+    await page.mouse.click(195, 40);
+    await sheet.locator('[data-testid="sheet-close"]').click({ timeout: 5000 });
     await expect.poll(() => layer().locator('[data-testid="follow-up-sheet"]').count(), WAIT).toBe(0);
     expect(await toasts()).not.toContain('添加跟进成功');
   });

@@ -24,6 +24,8 @@ export async function showFollowUpPopup(ui: UiContext, id: number): Promise<bool
     'rgba(0, 0, 0, 0.6)',
     (context) => <FollowUpPage id={id} onClose={(saved) => context.pop(saved)} />,
     true,
+    // A tap above the card would drop the comment typed so far; dragging the sheet down still closes it.
+    { isDismissible: false },
   );
   return result === true;
 }
