@@ -51,8 +51,11 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
     return {};
   }
 
-  /** The page in a reply: {data: {data: [rows], pageNum, pageTotal}}. */
-  protected readPage(value: Json): ListPage<T> {
+  /**
+   * The page in a reply: {data: {data: [rows], pageNum, pageTotal}}. `_askedPage` is the page the
+   * request asked for, for a reply that leaves its own number out.
+   */
+  protected readPage(value: Json, _askedPage: number): ListPage<T> {
     const page = value.get('data');
     return {
       rows: page.get('data').list.map((row) => this.parseRow(row)),
@@ -133,7 +136,7 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
     if (sequence !== this._sequence || this.disposed) return;
     this._inFlight = null;
     if (result.success) {
-      const page = this.readPage(result.value);
+      const page = this.readPage(result.value, pageNum);
       this.rows = isRefresh || !this.rows ? page.rows : [...this.rows, ...page.rows];
       this.pageTotal = page.pageTotal;
       this.hasMore = page.pageNum < page.pageTotal;

@@ -61,10 +61,11 @@ export class ReserveListModel extends FilterListModel<Json> {
     return row;
   }
 
-  protected override readPage(value: Json): ListPage<Json> {
+  /** A reply without "pageNum" counts as the page asked for, so the last page offers no more. */
+  protected override readPage(value: Json, askedPage: number): ListPage<Json> {
     this.count = value.get('count').int;
     const pageNum = value.get('pageNum');
-    return { rows: value.get('data').list, pageNum: pageNum.isNumber ? pageNum.int : 1, pageTotal: value.get('pageTotal').int };
+    return { rows: value.get('data').list, pageNum: pageNum.isNumber ? pageNum.int : askedPage, pageTotal: value.get('pageTotal').int };
   }
 
   override dispose(): void {

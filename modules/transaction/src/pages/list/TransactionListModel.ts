@@ -93,12 +93,8 @@ export class TransactionListModel extends FilterListModel<Json> {
     return { ...this.dateController.requestDates() };
   }
 
-  /** The page the latest request asked for. */
-  private _asked = 1;
-
   /** Both requests carry the same map; the load ends when both have answered. */
   protected async fetchPage(params: JsonMap): Promise<Result> {
-    this._asked = typeof params.pageNum === 'number' ? params.pageNum : 1;
     const [summary, logs] = await Promise.all([this.net.summary(params), this.net.logs(params)]);
     if (!summary.success) return summary;
     if (!logs.success) return logs;
@@ -113,12 +109,12 @@ export class TransactionListModel extends FilterListModel<Json> {
    * The list body is top-level; a reply without "pageNum" counts as the page asked for (so the last
    * page asked for offers no more, however the reply names it), without "pageTotal" as the last.
    */
-  protected override readPage(value: Json): ListPage<Json> {
+  protected override readPage(value: Json, askedPage: number): ListPage<Json> {
     this.summary = value.get(SUMMARY);
     const pageNum = value.get('pageNum');
     return {
       rows: value.get('data').list,
-      pageNum: pageNum.isNumber ? Math.trunc(pageNum.num) : this._asked,
+      pageNum: pageNum.isNumber ? Math.trunc(pageNum.num) : askedPage,
       pageTotal: value.get('pageTotal').int,
     };
   }
