@@ -243,6 +243,20 @@ describe('dashboard host events', () => {
     expect(host.stack).toEqual([]);
   });
 
+  it('opens nothing when the dashboard closes while the check is on its way', async () => {
+    let answer!: () => void;
+    const { host, model } = await started({
+      stored: { isSuper: true },
+      backend: { 'get shroff-account/has-confirm': () => new Promise((r) => (answer = () => r(ok(true)))) },
+    });
+    host.emit('request_open_bank_manager', {});
+    await flush(20);
+    model.dispose();
+    answer();
+    await flush(20);
+    expect(host.stack).toEqual([]);
+  });
+
   it('lets its listeners go when disposed', async () => {
     const { host, model } = await started();
     model.dispose();

@@ -192,6 +192,8 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
       this.notifyListeners();
       return;
     }
+    // A dashboard closed while it asked the host loads nothing.
+    if (this.disposed) return;
     this.statusLoaded = true;
     this.notifyListeners();
     void this._loadData(l);
@@ -264,7 +266,10 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
     } catch (error) {
       return logFailure('isSuper', log)(error);
     }
+    if (this.disposed) return;
     const reply = await this._net.shroffAccountHasConfirm();
+    // The page opens over the dashboard only while the dashboard is still there.
+    if (this.disposed) return;
     if (reply.success && reply.data.raw === true) void Router.openBankManager(l).catch(logFailure('bank manager', log));
   }
 }

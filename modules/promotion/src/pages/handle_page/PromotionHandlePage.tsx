@@ -40,6 +40,8 @@ export default function PromotionHandlePage({ isOpenXianyu }: { isOpenXianyu: bo
       .run(async () => {
         if (!isOpenXianyu) return showXianyuTips(ui);
         await model.loadLendUsers();
+        // Left while the accounts loaded: nothing more is said or shown.
+        if (model.disposed) return;
         if (model.accounts.length === 0) return toast(lumenra, '解绑信息为空');
         let kind: UnbindKind | undefined;
         const unbinding = await showConfirmTips(ui, model, (k) => (kind = k));
