@@ -82,6 +82,20 @@ describe('the cashier', () => {
     expect(await urls()).toContain(PAY);
   });
 
+  it('a friend pays, but the cashier is closed before the link comes: no card opens', async () => {
+    await openCashier(51);
+    await loaded('DD202612260051');
+    await fixture.fault({ method: 'GET', path: '/sys-cost-logs/zt-alipay', delayMs: 1000, times: 1 });
+    await payType('找人付').click();
+    await top().getByTestId('pay-button').click();
+    await expect.poll(async () => (await requests('GET', 'sys-cost-logs/zt-alipay')).length, WAIT).toBe(1);
+    const stack = await s.page.evaluate(() => window.devhost!.stack().length);
+    await s.page.evaluate(() => window.devhost!.closeTop());
+    await expect.poll(() => s.page.evaluate(() => window.devhost!.stack().length), WAIT).toBe(stack - 1);
+    await s.page.waitForTimeout(1500);
+    expect((await s.page.evaluate(() => window.devhost!.stack())).map((e) => e.url)).not.toContain('qzv2b://ff/purchase_pay_share');
+  });
+
   it.each([
     ['missing', {}],
     ['empty', { payUrl: '' }],

@@ -189,6 +189,8 @@ export default function PayPage({ orderId }: { orderId: number }) {
   const commutation = async (r: PayReply) => {
     await submitPayType(r);
     const result = await moduleNet().alipayApp(orderId);
+    // Left meanwhile ("狠心离开"): the card must not open over whatever page is there now.
+    if (lumenra.page?.closed) return;
     if (!result.success) {
       toast(lumenra, result.message);
       return;

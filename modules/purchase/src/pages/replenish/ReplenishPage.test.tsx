@@ -55,6 +55,24 @@ describe('the renewal page', () => {
     expect(host.messages.filter((m) => m.kind === 'open')).toHaveLength(0);
   });
 
+  it('opens no cashier when the page was left while the order was made', async () => {
+    let answer!: () => void;
+    const host = new FakeHost((call) => {
+      if (call.channel !== Channels.net) return null;
+      const url = String((call.arguments as JsonMap).url);
+      if (url.startsWith('service-purchase/renew-info')) return ok(INFO);
+      return new Promise((resolve) => (answer = () => resolve(ok({ code: 0, msg: '', orderId: 12 }))));
+    });
+    createApp().beforeLoad(new QuzvaneBridge(host.connection));
+    const harness = await shown(host);
+    harness.view.getByText('去结算').click();
+    await act(() => flush(10));
+    await act(() => harness.lumenra.close());
+    await act(async () => answer());
+    await act(() => flush(10));
+    expect(host.messages.filter((m) => m.kind === 'open')).toHaveLength(0);
+  });
+
   it('the cashier of the new order opens over the page, and taps meanwhile send nothing more', async () => {
     const host = pageHost({ code: 0, msg: '', orderId: 12 });
     const harness = await shown(host);

@@ -66,6 +66,8 @@ export default function ReplenishPage({ type }: { type: number }) {
     void sending
       .run(async () => {
         const reply = readRenewReply(await moduleNet().replenish(type, type, count, 0));
+        // Left while the order was made: its cashier must not open over whatever page is there now.
+        if (lumenra.page?.closed) return;
         switch (reply.kind) {
           case 'pay':
             await Router.openPayPage(lumenra, reply.orderId);
