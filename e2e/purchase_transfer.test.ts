@@ -47,6 +47,19 @@ const today = () => s.page.evaluate(() => {
 });
 
 describe('paying by bank transfer', () => {
+  it('a voucher committed after back took its page away still replaces the cashier by the order detail', async () => {
+    await openTransfer();
+    await fill();
+    await fixture.fault({ method: 'POST', path: '/sys-cost-logs/commit-order', delayMs: 1500, times: 1 });
+    await submit().click();
+    await expect.poll(async () => (await s.requests('POST', 'sys-cost-logs/commit-order')).length, WAIT).toBe(1);
+    await s.page.evaluate(() => window.devhost!.back());
+    await form().waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(s.toasts, WAIT).toContain('转账信息提交成功');
+    await s.top().getByTestId('order-detail').waitFor(WAIT);
+    expect(await s.top().getByTestId('pay-page').count()).toBe(0);
+  });
+
   it('from the cashier through the voucher to the order detail', async () => {
     await openTransfer();
     expect(await field('付款金额').textContent()).toContain('¥150.00');

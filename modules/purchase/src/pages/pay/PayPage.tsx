@@ -211,7 +211,16 @@ export default function PayPage({ orderId }: { orderId: number }) {
     transferOpen.current = true;
     let result: unknown;
     try {
-      result = await nav.push(<PayTransfer orderId={orderId} amount={r.payAmount} createTime={r.createTime} />);
+      result = await nav.push(
+        <PayTransfer
+          orderId={orderId}
+          amount={r.payAmount}
+          createTime={r.createTime}
+          onCommittedAfterLeaving={() => {
+            if (!lumenra.page?.closed) onPayFinished(false);
+          }}
+        />,
+      );
     } finally {
       transferOpen.current = false;
       guard.current = true;

@@ -48,7 +48,17 @@ export const TRANSFER_SUBMITTED = 'transfer_submitted';
  * vouchers. Pushed by the cashier, it pops with `TRANSFER_SUBMITTED` once committed; opened on
  * its own, it gives way to the order detail itself.
  */
-export default function PayTransfer({ orderId, amount }: { orderId: number; amount: number; createTime: string }) {
+export default function PayTransfer({
+  orderId,
+  amount,
+  onCommittedAfterLeaving,
+}: {
+  orderId: number;
+  amount: number;
+  createTime: string;
+  /** A commit that succeeds after the page was popped (Android's back while it ran): the cashier gives way then. */
+  onCommittedAfterLeaving?: () => void;
+}) {
   const lumenra = useLumenra();
   const ui = useUiContext();
   const nav = useNavigator();
@@ -132,7 +142,12 @@ export default function PayTransfer({ orderId, amount }: { orderId: number; amou
       },
       form.images,
     );
-    if (committed && alive.current) onPayFinished();
+    if (!committed) return;
+    if (alive.current) onPayFinished();
+    else if (onCommittedAfterLeaving) {
+      toast(lumenra, TRANSFER_DONE);
+      onCommittedAfterLeaving();
+    }
   };
 
   const onSubmit = () => void submitting.run(submit).catch(logFailure('transfer', log));
