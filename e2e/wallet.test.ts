@@ -354,6 +354,8 @@ describe('withdrawal', () => {
     await enterPassword(RIGHT);
     await top().getByTestId('withdraw-result').waitFor(WAIT);
     expect(await top().getByTestId('result-arrival').innerText()).toBe('预计2小时内到账');
+    // No back arrow of its own: "完成" is the way out.
+    expect(await top().getByTestId('nav-back').count()).toBe(0);
     const [sent] = await requests('PUT', 'sua-cash/confirm');
     expect(sent!.body).toEqual({ amount: 100, opType: 0, password: 'e10adc3949ba59abbe56e057f20f883e', merInfoId: 101 });
     await top().getByTestId('result-done').click();

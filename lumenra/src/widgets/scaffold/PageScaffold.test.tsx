@@ -37,6 +37,14 @@ describe('PageScaffold', () => {
     expect(closeRequests(page)).toBe(0);
   });
 
+  it('without its arrow still runs the back action on the system back', async () => {
+    const backAction = vi.fn();
+    const page = renderInPage(<PageScaffold title="结果详情" backAction={backAction} showBackArrow={false} child="body" />);
+    expect(screen.queryByTestId('nav-back')).toBeNull();
+    expect(await systemBack(page)).toBe(true);
+    expect(backAction).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the title in the bar style and nothing at the right end without trailing', () => {
     renderInPage(<PageScaffold title="流水审批">body</PageScaffold>);
     const title = screen.getByTestId('nav-title');

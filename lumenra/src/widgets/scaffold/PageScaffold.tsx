@@ -24,6 +24,8 @@ export interface PageScaffoldProps {
   backAction?: () => void;
   /** Another name for `backAction`. */
   onBack?: () => void;
+  /** Whether the bar draws the back arrow (true when absent); the system back runs the back action either way. */
+  showBackArrow?: boolean;
 }
 
 /**
@@ -51,7 +53,7 @@ export function PageScaffold(props: PageScaffoldProps) {
   return (
     <div className="lumenra-scaffold" style={{ background: css(PAGE_BACKGROUND) }}>
       <NavigationBar
-        leading={<BackArrowButton rightPadding={30} onPressed={onArrow} />}
+        leading={props.showBackArrow === false ? undefined : <BackArrowButton rightPadding={30} onPressed={onArrow} />}
         middle={props.title}
         trailing={props.trailing}
         backgroundColor={props.barColor ?? NavigationBarStyles.backgroundColor}

@@ -20,6 +20,7 @@ export function WalletProfileSuccessPage({ replyData, isQuick }: { replyData: Js
     <PageScaffold
       title={RESULT_TITLE}
       backAction={done}
+      showBackArrow={false}
       trailing={
         <button type="button" className="wl-plain-button" data-testid="result-done" style={{ ...LumenraStyles.primary(16), padding: '0 12px', height: 44 }} onClick={done}>
           完成
