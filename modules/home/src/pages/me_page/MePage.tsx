@@ -33,11 +33,15 @@ import { RESTORE_INDEX, RESTORE_TEXT, SKINS, THEME_FAILED_TEXT, THEME_SHEET_TITL
 import './me.css';
 import { moduleNet } from '../../net/moduleNet';
 
-/** Loads who is signed in: the host's values first, then the three replies together. */
-async function load(l: Lumenra, model: MeModel, redraw: () => void): Promise<void> {
+/**
+ * Loads who is signed in: the host's values first, then the three replies together. `live` says
+ * whether the panel is still shown; a panel closed meanwhile asks the backend nothing.
+ */
+async function load(l: Lumenra, model: MeModel, live: () => boolean, redraw: () => void): Promise<void> {
   const net = moduleNet();
   model.userName = await Data.userName(l).catch(() => null);
   model.photo = await Data.photoUrl(l).catch(() => null);
+  if (!live()) return;
   redraw();
   const [user, company, manager] = await Promise.all([net.getUser(), net.getCompany(), net.getAccountManager()]);
   if (user.success) {
@@ -71,7 +75,12 @@ export default function MePage() {
       const fresh = new MeModel();
       model.current = fresh;
       setGeneration((g) => g + 1);
-      void load(lumenra, fresh, () => alive.current && redraw());
+      void load(
+        lumenra,
+        fresh,
+        () => alive.current,
+        () => alive.current && redraw(),
+      );
     };
     reload();
     const remove = lumenra.bridge.addEventListener(NotificationKey.updateHeadPhoto, reload);
