@@ -1,15 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import { Channels, QuzvaneBridge } from 'lumenra';
 import { FakeHost, renderInPage } from 'lumenra/testing';
 import { createApp } from '../../app/Homeapp';
 import MePage from './MePage';
-
-let unmount: (() => void) | null = null;
-afterEach(() => {
-  unmount?.();
-  unmount = null;
-});
 
 describe('the personal panel', () => {
   it('asks the backend nothing when it closes before the host has said who is signed in', async () => {
@@ -19,10 +13,8 @@ describe('the personal panel', () => {
     );
     createApp().beforeLoad(new QuzvaneBridge(host.connection));
     const page = renderInPage(<MePage />, { host });
-    unmount = page.unmount;
     await act(() => page.settle());
     page.unmount();
-    unmount = null;
     for (let i = 0; i < 5 && held.length > 0; i++) {
       await act(async () => held.splice(0).forEach((release) => release()));
       await act(() => page.settle());

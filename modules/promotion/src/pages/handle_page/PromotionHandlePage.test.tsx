@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { QuzvaneBridge, type JsonMap } from 'lumenra';
 import { renderInPage } from 'lumenra/testing';
 import { createApp } from '../../app/PromotionApp';
 import { ok, promotionHost } from '../../testing/promotionHost';
 import PromotionHandlePage from './PromotionHandlePage';
-
-let unmount: (() => void) | null = null;
-afterEach(() => {
-  unmount?.();
-  unmount = null;
-});
 
 describe('the unbinding page', () => {
   it('says nothing when it is left while the accounts load', async () => {
@@ -20,11 +14,9 @@ describe('the unbinding page', () => {
     });
     createApp().beforeLoad(new QuzvaneBridge(h.host.connection));
     const page = renderInPage(<PromotionHandlePage isOpenXianyu />, { host: h.host });
-    unmount = page.unmount;
     fireEvent.click(screen.getByTestId('rebind-xianyu'));
     await act(() => page.settle());
     page.unmount();
-    unmount = null;
     await act(async () => answer());
     await act(() => page.settle());
     const toasts = h.host.calls.filter((c) => c.method === 'toast').map((c) => (c.arguments as JsonMap).message);
