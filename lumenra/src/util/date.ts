@@ -69,6 +69,13 @@ export function monthEnd(date: Date): Date {
 }
 
 /** Operations on dates; plain functions since `Date` cannot be extended safely. */
+/** `date` kept between `min` and `max` (either may be absent); a limit it passes is given back as a copy. */
+export function clampDate(date: Date, min?: Date | null, max?: Date | null): Date {
+  if (min && date < min) return new Date(min);
+  if (max && date > max) return new Date(max);
+  return date;
+}
+
 export const DateExt = { format, qz, isToday, isYesterday, isSameDay, monthStart, monthEnd } as const;
 
 /** Milliseconds since the Unix epoch to a local date-time. */

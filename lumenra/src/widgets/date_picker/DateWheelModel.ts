@@ -1,3 +1,5 @@
+import { clampDate } from '../../util/date';
+
 /** A calendar day as the wheels show it (month 1–12). */
 export interface YMD {
   year: number;
@@ -95,8 +97,6 @@ export class DateWheelModel {
 
   /** The starting date kept inside the limits (the callers already do; this makes it safe). */
   clampStart(start: Date): Date {
-    if (this.limits.minDate && start < this.limits.minDate) return new Date(this.limits.minDate);
-    if (this.limits.maxDate && start > this.limits.maxDate) return new Date(this.limits.maxDate);
-    return start;
+    return clampDate(start, this.limits.minDate, this.limits.maxDate);
   }
 }

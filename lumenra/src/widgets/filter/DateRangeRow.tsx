@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { css, Palette, useListenable, useUiContext } from 'lumenra_toolkit';
+import { clampDate } from '../../util/date';
 import { DatePicker } from '../date_picker/DatePicker';
 import { EdgeInsets } from '../common/EdgeInsets';
 import type { DateRangeController } from './DateRangeController';
@@ -14,12 +15,6 @@ export function rangeDateText(date: Date): string {
 }
 
 type Side = 'start' | 'end';
-
-function clampDate(date: Date, min: Date | null | undefined, max: Date | null | undefined): Date {
-  if (max && date > max) return max;
-  if (min && date < min) return min;
-  return date;
-}
 
 /** A start and an end box with a dash between; a tap opens the date sheet limited by the other end. */
 export function DateRangeRow(props: {
