@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../testing';
 import { LumenraActionSheet } from '../widgets/action_sheet/LumenraActionSheet';
 import { PageScaffold } from '../widgets/scaffold/PageScaffold';
-import { InPageNavigator, useNavigator } from 'lumenra_toolkit';
+import { InPageNavigator, Transitions, useNavigator } from 'lumenra_toolkit';
 import { useUiContext } from 'lumenra_toolkit';
 
 /** A page that records its mounts and clean-ups, with buttons to push, replace and pop. */
@@ -60,6 +60,36 @@ describe('the in-page navigator', () => {
     expect(hidden('A')).toBe(false);
     expect(log).toEqual(['mount A', 'mount B', 'clean B']);
     expect(page.isClosed()).toBe(false);
+  });
+
+  describe('while a pushed page slides in', () => {
+    afterEach(() => {
+      Transitions.setEnabled(false);
+      vi.useRealTimers();
+    });
+
+    it('shows the page under it but takes it out of focus, and frees it as soon as the page leaves', async () => {
+      vi.useFakeTimers();
+      const page = renderInPage(<div data-testid="page-A" />);
+      Transitions.setEnabled(true);
+      act(() => void InPageNavigator.push(page.ui(), <div data-testid="page-B" />));
+      const base = screen.getByTestId('page-A').closest<HTMLElement>('.lumenra-page-base')!;
+      // Inert, so a late focus request of page A (a timer) cannot pull the keyboard off page B.
+      expect([base.style.visibility, hidden('A'), hidden('B')]).toEqual(['', true, false]);
+      await act(async () => void vi.advanceTimersByTime(1000));
+      expect([base.style.visibility, hidden('A')]).toEqual(['hidden', true]);
+      await act(async () => void (await page.pressBack()));
+      expect(screen.getByTestId('page-B')).toBeTruthy();
+      expect([base.style.visibility, hidden('A')]).toEqual(['', false]);
+    });
+
+    it('takes a page of the stack out of focus under a page sliding in over it', () => {
+      const page = renderInPage(<div data-testid="page-A" />);
+      act(() => void InPageNavigator.push(page.ui(), <div data-testid="page-B" />));
+      Transitions.setEnabled(true);
+      act(() => void InPageNavigator.push(page.ui(), <div data-testid="page-C" />));
+      expect([hidden('B'), hidden('C')]).toEqual([true, false]);
+    });
   });
 
   it('completes a push with what the pushed page pops with', async () => {

@@ -19,12 +19,13 @@ export function PageNavigatorView({ page, stack, life }: { page: ReactNode; stac
   useListenable(stack);
   const pageUi = useMemo<UiContext>(() => ({ ...ui, navigator }), [ui, navigator]);
   const covered = stack.coveringRoute !== undefined;
+  const shielded = stack.shieldingRoute !== undefined;
   return (
     <UiContextContext.Provider value={pageUi}>
       <div
         key={navigator.base.key}
         className="lumenra-page-base"
-        inert={covered}
+        inert={shielded}
         style={covered ? { visibility: 'hidden' } : undefined}
       >
         <Suspense fallback={null}>{navigator.base.node}</Suspense>

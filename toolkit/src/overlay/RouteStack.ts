@@ -199,6 +199,18 @@ export class RouteStack extends ChangeNotifier {
   }
 
   /**
+   * The topmost opaque route still open, also while it slides in: what is under it takes no focus
+   * from then on, so a late focus request on the page below cannot pull the keyboard off it.
+   */
+  get shieldingRoute(): ModalRoute | undefined {
+    for (let i = this._items.length - 1; i >= 0; i--) {
+      const item = this._items[i];
+      if (item instanceof ModalRoute && item.options.opaque) return item;
+    }
+    return undefined;
+  }
+
+  /**
    * Pushes `route`; with an `owner` (the page that opens it on the root stack), the route is
    * closed, settling with nothing, when that owner closes first.
    */

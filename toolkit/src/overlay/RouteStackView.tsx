@@ -15,7 +15,17 @@ function RouteLayer({ route, parentUi }: { route: ModalRoute; parentUi: UiContex
   return ui ? <UiContextContext.Provider value={ui}>{content}</UiContextContext.Provider> : content;
 }
 
-function Layer({ item, hidden, parentUi }: { item: OverlayItem; hidden: boolean; parentUi: UiContext | null }) {
+function Layer({
+  item,
+  hidden,
+  shielded,
+  parentUi,
+}: {
+  item: OverlayItem;
+  hidden: boolean;
+  shielded: boolean;
+  parentUi: UiContext | null;
+}) {
   const exiting = item instanceof ModalRoute && item.phase === 'exiting';
   // A page sliding in takes every tap over the whole screen, so a second tap on the control that
   // opened it lands nowhere instead of opening it again.
@@ -28,7 +38,7 @@ function Layer({ item, hidden, parentUi }: { item: OverlayItem; hidden: boolean;
       data-opaque={item instanceof ModalRoute && item.options.opaque ? 'true' : undefined}
       data-route-name={item instanceof ModalRoute ? item.options.name : undefined}
       data-arriving={arriving ? 'true' : undefined}
-      inert={hidden || exiting}
+      inert={hidden || shielded || exiting}
       style={hidden ? { visibility: 'hidden' } : arriving ? { pointerEvents: 'auto' } : undefined}
     >
       {item instanceof ModalRoute ? <RouteLayer route={item} parentUi={parentUi} /> : item.build()}
@@ -44,10 +54,12 @@ export function RouteStackView({ stack }: { stack: RouteStack }) {
   if (layers.length === 0) return null;
   const cover = stack.coveringRoute;
   const coverAt = cover ? layers.indexOf(cover) : -1;
+  const shield = stack.shieldingRoute;
+  const shieldAt = shield ? layers.indexOf(shield) : -1;
   return (
     <div className="lumenra-overlay" data-overlay={stack.name}>
       {layers.map((item, i) => (
-        <Layer key={item.key} item={item} hidden={i < coverAt} parentUi={parentUi} />
+        <Layer key={item.key} item={item} hidden={i < coverAt} shielded={i < shieldAt} parentUi={parentUi} />
       ))}
     </div>
   );
