@@ -78,6 +78,8 @@ export class VolumeInvitationModel extends BindingListModel {
       this.selection = [];
       this.notifyListeners();
       toast(l, INVITED_TEXT);
+      // A reload asked before the invitation would bring the invited contract back: ask again.
+      if (this.isLoading) void this.refresh();
     } else {
       this.count = Math.max(0, this.count - picked.length);
       showTimer(estimateSeconds(picked.length), picked.length);

@@ -112,6 +112,30 @@ describe('the batch invitation', () => {
     expect(toasts(host.calls)).toEqual(['邀请成功']);
   });
 
+  it('does not bring a single invited row back with a reload asked before the invitation', async () => {
+    let lists = 0;
+    let answerOld!: (reply: unknown) => void;
+    const h = bindingHost({
+      backend: (verb, url) => {
+        if (url !== 'contract/contract-binding-list') return ok(null);
+        lists++;
+        // The pull's reply comes last, from before the invitation; the one asked after it, without 12.
+        if (lists === 2) return new Promise((resolve) => (answerOld = resolve));
+        return page(rows(...(lists === 1 ? [11, 12] : [11])));
+      },
+    });
+    const model = new VolumeInvitationModel(h.lumenra, h.net);
+    await model.refresh();
+    const pulling = model.refresh();
+    await flush();
+    model.touchSelect(model.rows![1]!);
+    await model.touchConfirm({ showTimer: vi.fn() });
+    answerOld(page(rows(11, 12)));
+    await pulling;
+    await flush();
+    expect([model.rows?.map((r) => r.get('contractId').int), model.count]).toEqual([[11], 1]);
+  });
+
   it('invites everyone waiting when nothing is picked, estimating from the count', async () => {
     const { host, model } = await loaded([11], 37);
     const showTimer = vi.fn();
