@@ -79,6 +79,27 @@ describe('LiveTogetherModel', () => {
     expect(toasts(host.calls)).toEqual(['删除成功']);
   });
 
+  it('does not bring a deleted co-tenant back with a reload asked before the deletion', async () => {
+    let lists = 0;
+    let answerOld!: () => void;
+    const backend: Backend = (verb, url) => {
+      if (url === 'flatmate-check-ins/delete-checkin/12') return ok(null);
+      if (url !== 'flatmate-check-ins/contract-checkIn/7') return fail(`${verb} ${url}`);
+      lists++;
+      // The reload after an edit answers last, from before the deletion.
+      if (lists === 2) return new Promise((resolve) => (answerOld = () => resolve(ok({ flatmateList: mates }))));
+      return ok({ flatmateList: lists === 1 ? mates : [mates[0], mates[2]] });
+    };
+    const { model } = setup({ backend });
+    await settle();
+    const reloading = model.load();
+    await model.confirmDelete(model.list![1]);
+    answerOld();
+    await reloading;
+    await settle();
+    expect(names(model)).toEqual(['王小明', '赵六']);
+  });
+
   it('取消 in the confirmation sends nothing', async () => {
     const { model, host, dialogs } = setup({ alerts: ['left'] });
     await settle();

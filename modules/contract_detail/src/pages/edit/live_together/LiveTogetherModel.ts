@@ -27,6 +27,8 @@ export class LiveTogetherModel extends ChangeNotifier {
   addPermission = false;
   deletePermission = false;
   private readonly _load = new LatestReply();
+  /** A load is on its way whose reply will be kept. */
+  private _loading = false;
   /** One editor at a time: taps while one is being opened, or is open, do nothing. */
   private readonly _opening = new InFlight();
   private readonly _deleting = new InFlight();
@@ -67,8 +69,10 @@ export class LiveTogetherModel extends ChangeNotifier {
   /** Loads the list; only the latest load's reply is kept. */
   async load(): Promise<void> {
     const latest = this._load.begin();
+    this._loading = true;
     const result = await this.env.net.contractCheckIn(this._args.contractId);
     if (!latest() || this.disposed) return;
+    this._loading = false;
     if (!result.success) return toast(this.env.lumenra, result.message);
     this.list = result.data.get('flatmateList').list;
     this.notifyListeners();
@@ -131,6 +135,8 @@ export class LiveTogetherModel extends ChangeNotifier {
     if (this.list && !this.disposed) {
       this.list = this.list.filter((entry) => recordId(entry.get('checkInId')) !== checkInId);
       this.notifyListeners();
+      // A reload asked before the deletion (after an edit) would bring the co-tenant back: ask again.
+      if (this._loading) void this.load();
     }
     LumenraNotification.post(NotificationKey.updateContractDetail);
   }
