@@ -34,6 +34,26 @@ describe('the withdrawal model', () => {
     expect(model.computeDetail.get('cashAmt').num).toBe(197);
   });
 
+  it('shows no fee of another amount when the fee of the amount in the field fails', async () => {
+    const fees = [ok({ feeAmt: 3, cashAmt: 97 }), fail('网络异常'), ok({ feeAmt: 3, cashAmt: 97 }), fail('网络异常')];
+    let asked = 0;
+    const { lumenra } = walletHost((verb, url) => {
+      if (url === 'sua-merchants/101') return ok(MERCHANT);
+      if (url === 'sua-cash/compute-detail') return fees[asked++];
+      return fail('unexpected ' + verb + ' ' + url);
+    });
+    model = new WalletProfileModel(lumenra, 101, () => new Date(2026, 0, 1, 12));
+    await settle();
+    await model.onChanged('100');
+    expect(model.computeDetail.get('cashAmt').num).toBe(97);
+    await model.onChanged('1000');
+    expect(model.computeDetail.isNil).toBe(true);
+    await model.onChanged('100');
+    // Asked again for the same amount: the fee shown is still the right one.
+    await model.onChanged('100');
+    expect(model.computeDetail.get('cashAmt').num).toBe(97);
+  });
+
   it('shows a failed account load instead of a page that looks empty', async () => {
     const { lumenra, toasts } = walletHost(() => fail('网络异常'));
     model = new WalletProfileModel(lumenra, 101);

@@ -115,11 +115,21 @@ export class WalletProfileModel extends ChangeNotifier {
     const amount = parseAmount(text);
     if (amount === null) return;
     const useQuick = this.useQuick;
+    const asked = `${useQuick} ${text}`;
     const reply = await this.net.profileWithdraw({ amount, balance: this.currentMaxMoney, opType: this.opType });
-    if (this.disposed || !reply.success) return;
+    if (this.disposed) return;
     if (this.amountController.text !== text || this.useQuick !== useQuick || !this.canConfirm) return;
-    this.computeDetail = reply.data;
+    if (reply.success) {
+      this.computeDetail = reply.data;
+      this._feeAskedFor = asked;
+    } else if (this._feeAskedFor !== asked) {
+      // The fee on screen was another amount's (or the other way's): no fee rather than a wrong one.
+      this.computeDetail = Json.nil;
+    }
   }
+
+  /** The way and the amount text `computeDetail` was answered for. */
+  private _feeAskedFor = '';
 
   private async _updateUI(): Promise<void> {
     this.canConfirm = this.canNext();
