@@ -13,6 +13,9 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
+    // A page under load can take more than the default second to answer: waits end on the
+    // answer, and only a page that never gives it waits this long.
+    expect: { poll: { timeout: 15_000 } },
     hookTimeout: 120_000,
     pool: 'forks',
     maxWorkers: Number(process.env.E2E_WORKERS) || WORKERS,
