@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { createLocalPorts } from 'lumenra';
+import { createLocalPorts, moduleRouterPrefix } from 'lumenra';
 import { DevhostProbeApp } from './bundle/DevhostProbeApp';
+import { REQUEST_ROUTE } from './bundle/requestRoute';
 import { GalleryApp } from './gallery/GalleryApp';
 import { startBundle } from './bundle/startBundle';
 import { devhostConfig } from './config';
@@ -17,7 +18,7 @@ declare global {
   }
 }
 
-const link = parseDeepLink(window.location.search);
+const link = parseDeepLink(window.location.search, { closed: [moduleRouterPrefix + REQUEST_ROUTE] });
 const ports = createLocalPorts();
 const host: DevHost = new DevHost(ports.host, {
   platform: link.platform ?? 'android',

@@ -26,6 +26,18 @@ describe('parseDeepLink', () => {
   });
 });
 
+describe('closed addresses', () => {
+  const closed = ['qzv2b://ff/devhost_request'];
+  it.each(['qzv2b://ff/devhost_request', 'qzv2b://ff/devhost_request?verb=delete'])('does not open %s from a link', (open) => {
+    const parsed = parseDeepLink('?' + new URLSearchParams({ open, params: '{"path":"contracts/1001"}' }), { closed });
+    expect(parsed).toEqual({ error: `${open} cannot be opened from an address` });
+  });
+
+  it('opens every other address', () => {
+    expect(parseDeepLink('?open=qzv2b://ff/demo_home', { closed }).open?.url).toBe('qzv2b://ff/demo_home');
+  });
+});
+
 describe('gallery links', () => {
   it.each(['?gallery', '?gallery=', '?gallery&platform=ios'])('%s lists the controls and opens none', (search) => {
     expect(parseDeepLink(search)).toMatchObject({ galleryIndex: true });

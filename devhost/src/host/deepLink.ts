@@ -28,9 +28,10 @@ export const GALLERY_ADDRESS = 'qzv2b://ff/devhost_gallery';
 
 /**
  * Reads `?gallery` (the controls' index), `?gallery=<name>` or `?open=<address>&params=<JSON map>&exts=<JSON map>&platform=ios|android`. Parameters
- * keep their JSON types: 1 stays a number, "1" stays a text.
+ * keep their JSON types: 1 stays a number, "1" stays a text. The `closed` addresses (the probe's
+ * page, which sends a request as it opens) cannot be opened from a link another site could make.
  */
-export function parseDeepLink(search: string): DeepLink {
+export function parseDeepLink(search: string, { closed = [] }: { closed?: readonly string[] } = {}): DeepLink {
   const query = new URLSearchParams(search);
   const link: DeepLink = {};
   const platform = query.get('platform');
@@ -40,6 +41,8 @@ export function parseDeepLink(search: string): DeepLink {
   if (gallery === '') link.galleryIndex = true;
   const url = gallery ? GALLERY_ADDRESS : query.get('open');
   if (url === null || url === '') return link;
+  // Matched as the bundle finds a page's builder: the address without its query.
+  if (closed.includes(url.split('?')[0]!)) return { ...link, error: `${url} cannot be opened from an address` };
   try {
     const params = jsonMapParam(query, 'params');
     link.open = { url, params: gallery ? { name: gallery, ...params } : params, exts: jsonMapParam(query, 'exts') };
