@@ -67,10 +67,19 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
   /** After a failed request (the rows already loaded stay). Pages show the message. */
   protected onFailure(_result: Result, _isRefresh: boolean): void {}
 
+  /**
+   * Whether the list is told that a request failed. Lists told only that it ended turn it off: their
+   * footer then rests after a failed page, and scrolling to the end asks for that page again.
+   */
+  protected get tellsFailure(): boolean {
+    return true;
+  }
+
   /** Tells the list how the request ended; a Part with other timing overrides it. */
   protected finishIndicator(isRefresh: boolean, success: boolean): void {
-    if (isRefresh) this.refreshController.finishRefresh(success ? 'completed' : 'failed');
-    else this.refreshController.finishLoad(success ? 'completed' : 'failed');
+    const outcome = success || !this.tellsFailure ? 'completed' : 'failed';
+    if (isRefresh) this.refreshController.finishRefresh(outcome);
+    else this.refreshController.finishLoad(outcome);
   }
 
   params(pageNum: number): JsonMap {

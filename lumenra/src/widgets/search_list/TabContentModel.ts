@@ -66,9 +66,8 @@ export class TabContentModel extends PagedListModel<Json> {
   }
 
   /** The list is only told that a refresh or a load has finished, whatever the outcome. */
-  protected override finishIndicator(isRefresh: boolean): void {
-    if (isRefresh) this.refreshController.finishRefresh('completed');
-    else this.refreshController.finishLoad('completed');
+  protected override get tellsFailure(): boolean {
+    return false;
   }
 
   protected override onFailure(result: Result, isRefresh: boolean): void {

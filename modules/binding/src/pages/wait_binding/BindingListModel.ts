@@ -9,7 +9,6 @@ import type { Net } from '../../net/Net';
 export abstract class BindingListModel extends PagedListModel<Json> {
   /** The reply's "count". */
   count = 0;
-  private _asked = 1;
 
   constructor(
     protected readonly net: Net,
@@ -31,19 +30,23 @@ export abstract class BindingListModel extends PagedListModel<Json> {
   }
 
   override params(pageNum: number): JsonMap {
-    this._asked = pageNum;
     return { type: this.requestType, pageNum, pageSize: PAGE_SIZE };
   }
 
   /** A reply without "pageNum" counts as the page that was asked for. */
-  protected override readPage(value: Json): ListPage<Json> {
+  protected override readPage(value: Json, askedPage: number): ListPage<Json> {
     const page = value.get('data');
     this.count = page.get('count').int;
     return {
       rows: page.get('data').list,
-      pageNum: page.get('pageNum').intOrNull ?? this._asked,
+      pageNum: page.get('pageNum').intOrNull ?? askedPage,
       pageTotal: page.get('pageTotal').int,
     };
+  }
+
+  /** The list is only told that a refresh or a load has finished, whatever the outcome. */
+  protected override get tellsFailure(): boolean {
+    return false;
   }
 
   /** A reload through the list's header that overtakes whatever runs (a notification, "好的"). */

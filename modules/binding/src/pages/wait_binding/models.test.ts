@@ -48,6 +48,26 @@ describe('a wait-binding tab', () => {
     model.dispose();
   });
 
+  it('lets a failed next page rest, so reaching the end again asks for it again', async () => {
+    let reply: unknown = page(rows(1), { pageTotal: 3 });
+    const { host, lumenra, net } = bindingHost({ backend: () => reply });
+    const model = new ContentModel(wait, lumenra, net);
+    const controller = model.refreshController;
+    controller.onLoadMore = () => void model.loadMore();
+    await flush();
+    await model.refresh();
+    reply = fail('服务繁忙');
+    controller.reachedEnd();
+    await flush();
+    expect([controller.footerState, model.hasMore]).toEqual(['idle', true]);
+    reply = page(rows(2), { pageNum: 2, pageTotal: 3 });
+    controller.reachedEnd();
+    await flush();
+    expect(netBodies(host.calls).map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
+    expect(model.rows?.map((r) => r.get('contractId').int)).toEqual([1, 2]);
+    model.dispose();
+  });
+
   it('takes a reply without pageNum as the page asked for', async () => {
     const { lumenra, net } = bindingHost({ backend: () => ok({ data: rows(1), pageTotal: 3, count: 1 }) });
     const model = new ContentModel(wait, lumenra, net);

@@ -113,13 +113,14 @@ describe.each([
     await tick(150);
     h.pending.shift()!.answer(ok(page(1, 3)));
     await settle();
-    void model.loadMore();
+    model.refreshController.reachedEnd();
     await settle();
     h.pending.shift()!.answer(fail('服务器开小差了'));
     await settle();
     expect(h.toasts()).toEqual(['服务器开小差了']);
-    expect(model.rows?.length).toBe(30);
-    void model.loadMore();
+    expect([model.rows?.length, model.refreshController.footerState]).toEqual([30, 'idle']);
+    // The footer rests: reaching the end again asks for the same page.
+    model.refreshController.reachedEnd();
     await settle();
     expect(h.pending[0].body.pageNum).toBe(2);
     model.dispose();
@@ -180,7 +181,7 @@ describe('indicator timing', () => {
     expect(model.refreshController.headerState).toBe('refreshing');
     h.pending.shift()!.answer(fail('网络错误'));
     await settle();
-    expect(model.refreshController.headerState).toBe('failed');
+    expect(model.refreshController.headerState).toBe('completed');
     expect([model.rows, model.empty]).toEqual([[], false]);
     model.dispose();
   });

@@ -101,8 +101,9 @@ export class TenantListModel extends ContractListModel {
     super.onFailure(result, isRefresh);
   }
 
-  protected endIndicator(isRefresh: boolean, success: boolean): void {
-    if (isRefresh) this.refreshController.finishRefresh(success ? 'completed' : 'failed');
-    else this.refreshController.finishLoad(success ? 'completed' : 'failed');
+  /** The list is only told that the request ended, whatever its outcome. */
+  protected endIndicator(isRefresh: boolean): void {
+    if (isRefresh) this.refreshController.finishRefresh('completed');
+    else this.refreshController.finishLoad('completed');
   }
 }
