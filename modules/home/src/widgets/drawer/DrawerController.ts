@@ -11,6 +11,8 @@ export class DrawerController extends ChangeNotifier {
   private _run = 0;
   private _animating = false;
   private _frame: number | null = null;
+  /** Settles the running animation's promise. */
+  private _settle: ((reached: boolean) => void) | null = null;
 
   constructor(
     private readonly _requestFrame: Frame = (cb) => requestAnimationFrame(cb),
@@ -38,11 +40,15 @@ export class DrawerController extends ChangeNotifier {
     this._set(value);
   }
 
+  /** Ends the running animation where it is; whoever awaits it hears false. */
   stop(): void {
     this._run++;
     this._animating = false;
     if (this._frame !== null) this._cancelFrame(this._frame);
     this._frame = null;
+    const settle = this._settle;
+    this._settle = null;
+    settle?.(false);
   }
 
   /** Animates to `target` over `ms`; resolves true when it got there, false when replaced. */
@@ -56,6 +62,7 @@ export class DrawerController extends ChangeNotifier {
     }
     this._animating = true;
     return new Promise((resolve) => {
+      this._settle = resolve;
       let start: number | null = null;
       const step = (now: number) => {
         if (run !== this._run) return resolve(false);
@@ -67,6 +74,7 @@ export class DrawerController extends ChangeNotifier {
           return;
         }
         this._frame = null;
+        this._settle = null;
         this._animating = false;
         this.notifyListeners();
         resolve(true);
