@@ -23,6 +23,8 @@ export class FakeHost {
   readonly messages: BundleMessage[] = [];
   readonly calls: RecordedCall[] = [];
   stack: StackEntry[] = [];
+  /** The host answers "close" with a failure and keeps the page. */
+  refusesClose = false;
   private _nextPage = 1;
   private _platform: Platform = 'android';
   private readonly _opens = new Map<string, number>();
@@ -94,6 +96,10 @@ export class FakeHost {
         return;
       }
       case 'close':
+        if (this.refusesClose) {
+          this.port.post({ kind: 'fail', id: message.id, error: { code: 'error', message: 'close refused' } });
+          return;
+        }
         this.port.post({ kind: 'reply', id: message.id, value: null });
         this.closePage(message.result, message.pageId);
         return;

@@ -36,6 +36,17 @@ describe('PaymentNewPage', () => {
     expect(harness.host.messages.filter((m) => m.kind === 'close')).toHaveLength(1);
   });
 
+  it('can be closed again when the host refused to close it', async () => {
+    const harness = renderInPage(<PaymentNewPage />);
+    harness.host.refusesClose = true;
+    fireEvent.click(closeButton(harness));
+    await harness.settle();
+    harness.host.refusesClose = false;
+    fireEvent.click(closeButton(harness));
+    await harness.settle();
+    expect(harness.host.messages.filter((m) => m.kind === 'close')).toHaveLength(2);
+  });
+
   it('opens the article once while the host is answering', async () => {
     let answer!: () => void;
     const harness = renderInPage(<PaymentNewPage />, {

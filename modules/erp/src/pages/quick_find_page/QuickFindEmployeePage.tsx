@@ -5,6 +5,7 @@ import {
   EmptyView,
   Icon,
   LumenraStyles,
+  logFailure,
   NavigationBar,
   NavigationBarBackButton,
   useListenable,
@@ -13,6 +14,7 @@ import {
   useNavigator,
   type JsonMap,
 } from 'lumenra';
+import { log } from '../../app/log';
 import { moduleNet } from '../../net/moduleNet';
 import { QuickFindModel, positionsOrNil } from './QuickFindModel';
 import { NO_RESULT, TAG, groupByName, highlightParts, positionTree, searchPositions, type Position } from './quickFindRules';
@@ -43,7 +45,12 @@ export default function QuickFindEmployeePage({ id, useLumenraClose }: { id: str
     // One tap, one close.
     if (picked.current) return;
     picked.current = true;
-    if (useLumenraClose) void lumenra.close({ result });
+    if (useLumenraClose)
+      void lumenra.close({ result }).catch((error: unknown) => {
+        // The host kept the page: another pick may close it.
+        logFailure('close', log)(error);
+        picked.current = false;
+      });
     else navigator.pop(result);
   };
   const changed = (next: string) => {

@@ -41,7 +41,12 @@ export default function PaymentNewPage() {
     if (closing.current) return;
     closing.current = true;
     setBackdrop('clear');
-    void lumenra.close({ result: {} }).catch(logFailure('close', log));
+    void lumenra.close({ result: {} }).catch((error: unknown) => {
+      // The host kept the page: it can still be closed.
+      logFailure('close', log)(error);
+      closing.current = false;
+      setBackdrop('dim');
+    });
   };
   const openChat = () => void actions.chat.run(() => Router.onpenMeiQia(lumenra));
   const openArticle = () =>

@@ -1,0 +1,37 @@
+import { fireEvent } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { QuzvaneBridge } from 'lumenra';
+import { moduleHost, ok, renderInPage } from 'lumenra/testing';
+import { createApp } from '../../app/ErpApp';
+import QuickFindEmployeePage from './QuickFindEmployeePage';
+
+function pickerHost() {
+  const { host } = moduleHost({
+    backend: (_verb, url) =>
+      url.startsWith('users/0/auto_employee')
+        ? ok({ data: [{ employeeId: '5', userName: '张三', ename: 'zhangsan' }] })
+        : ok([]),
+  });
+  createApp().beforeLoad(new QuzvaneBridge(host.connection));
+  return host;
+}
+
+describe('the employee picker', () => {
+  it('closes with the employee picked once, and again after the host refused to close', async () => {
+    const host = pickerHost();
+    const harness = renderInPage(<QuickFindEmployeePage id="" useLumenraClose />, { host });
+    await harness.settle();
+    const row = () => harness.page().querySelector<HTMLElement>('[data-testid="erp-qf-employee"]')!;
+    const closes = () => host.messages.filter((m) => m.kind === 'close');
+    host.refusesClose = true;
+    fireEvent.click(row());
+    fireEvent.click(row());
+    await harness.settle();
+    expect(closes()).toHaveLength(1);
+    host.refusesClose = false;
+    fireEvent.click(row());
+    await harness.settle();
+    expect(closes()).toHaveLength(2);
+    expect(closes()[1]).toMatchObject({ result: { id: '5', name: '张三' } });
+  });
+});
