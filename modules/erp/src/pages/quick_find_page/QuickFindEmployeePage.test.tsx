@@ -8,9 +8,7 @@ import QuickFindEmployeePage from './QuickFindEmployeePage';
 function pickerHost() {
   const { host } = moduleHost({
     backend: (_verb, url) =>
-      url.startsWith('users/0/auto_employee')
-        ? ok({ data: [{ employeeId: '5', userName: '张三', ename: 'zhangsan' }] })
-        : ok([]),
+      url.startsWith('users/0/auto_employee') ? ok([{ employeeId: '5', userName: '张三', ename: 'zhangsan' }]) : ok([]),
   });
   createApp().beforeLoad(new QuzvaneBridge(host.connection));
   return host;

@@ -24,7 +24,8 @@ export class QuickFindModel extends ChangeNotifier {
   async load(): Promise<void> {
     const [employees, positions] = await Promise.all([this.net.employee(), this.net.employeeWithPositions()]);
     if (this.disposed) return;
-    if (employees.success) this.employees = employees.data.get('data').list;
+    // The reply's "data" is the list itself.
+    if (employees.success) this.employees = employees.data.list;
     if (positions.success) this.positions = positions.value.isList ? positions.value : positions.data;
     this.notifyListeners();
   }
