@@ -12,7 +12,7 @@ export class Net {
     return this.bridge.get('users/curr-company');
   }
 
-  /** Creates the pay-on-behalf order of one bill; the order is the reply data's own "data". */
+  /** Creates the pay-on-behalf order of one bill: the reply's "data". */
   createHelpPayBill(billId: unknown): Promise<Result> {
     if (!isPathId(billId)) return Promise.resolve(refusedIdResult());
     return this.bridge.post('help-pay/create', { itemIds: [billId], tradeItemType: RENT_BILL_ITEM_TYPE });

@@ -10,7 +10,7 @@ const ORDER = { firstName: '王建国', leftPayment: 1200, addressFull: '阳光�
 
 function env(overrides: Partial<OtherPayEnv> = {}): Mocked<OtherPayEnv> {
   const e = {
-    createHelpPayBill: vi.fn(async () => ok({ data: ORDER })),
+    createHelpPayBill: vi.fn(async () => ok(ORDER)),
     companyInfo: vi.fn(async () => ok({ logoUrlFull: 'https://img.example/logo.png' })),
     tappBaseUrl: vi.fn(async (): Promise<unknown> => 'https://tapp.example'),
     toast: vi.fn(),
@@ -41,8 +41,8 @@ describe('OtherPayModel: creating the order', () => {
 
   it.each<[string, Result, string]>([
     ['a refusal', failed('账单不存在'), '账单不存在'],
-    ['a reply without an order', ok({ data: null }), '服务器返回数据错误，请稍后再试'],
-    ['an order that is not a record', ok({ data: [1, 2] }), '服务器返回数据错误，请稍后再试'],
+    ['a reply without an order', ok(null), '服务器返回数据错误，请稍后再试'],
+    ['an order that is not a record', ok([1, 2]), '服务器返回数据错误，请稍后再试'],
   ])('after %s it toasts and stays empty', async (_case, reply, message) => {
     const { model, e } = await opened(env({ createHelpPayBill: vi.fn(async () => reply) }));
     expect(e.toast.mock.calls).toEqual([[message]]);
@@ -116,7 +116,7 @@ describe('OtherPayModel: sharing', () => {
   });
 
   it('an order without a link key is not shared', async () => {
-    const { model, e } = await opened(env({ createHelpPayBill: vi.fn(async () => ok({ data: { ...ORDER, linkKey: null } })) }));
+    const { model, e } = await opened(env({ createHelpPayBill: vi.fn(async () => ok({ ...ORDER, linkKey: null })) }));
     await model.shareLinks();
     expect(e.toast.mock.calls).toEqual([['代付订单缺少链接，无法分享']]);
     expect(e.weChatShare).not.toHaveBeenCalled();

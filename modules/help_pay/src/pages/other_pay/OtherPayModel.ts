@@ -35,7 +35,7 @@ export class OtherPayModel extends ChangeNotifier {
       this.env.toast(result.message);
       return;
     }
-    const order = result.data.get('data');
+    const order = result.data;
     if (!order.isMap) {
       // A reply without an order would leave an empty page that looks like success.
       this.env.toast(ERROR_TEXT.businessError);
