@@ -19,6 +19,26 @@ describe('Json reading rules', () => {
     expect(j.get(key).str).toBe(str);
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['true', true],
+    ['Yes', true],
+    ['y', true],
+    ['t', true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    [2, false],
+    ['no', false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [{}, false],
+  ])('reads %j as the boolean %s', (raw, bool) => {
+    expect(Json.wrap({ v: raw }).get('v').bool).toBe(bool);
+  });
+
   it('treats a null member as missing', () => {
     expect(j.get('nil').isNil).toBe(true);
     expect(j.get('nil').exists).toBe(false);

@@ -115,12 +115,12 @@ export class Json {
     return null;
   }
 
-  /** true, a non-zero number, or the text "true"/"1" (any case). */
+  /** true, the number 1, or the text "true", "y", "t", "yes" or "1" (any case); anything else is false. */
   get bool(): boolean {
     const raw = this._raw;
     if (typeof raw === 'boolean') return raw;
-    if (typeof raw === 'number') return raw !== 0;
-    if (typeof raw === 'string') return /^(true|1)$/i.test(raw.trim());
+    if (typeof raw === 'number') return raw === 1;
+    if (typeof raw === 'string') return /^(true|y|t|yes|1)$/i.test(raw.trim());
     return false;
   }
 
