@@ -281,6 +281,26 @@ describe('the sign code page', () => {
   });
 });
 
+describe('leaving the sign code page while the SMS goes out', () => {
+  it.each(['ios', 'android'] as const)('on %s opens no contract over the page gone back to, nor removes it', async (platform) => {
+    await page.evaluate((p) => window.devhost!.setPlatform(p), platform);
+    await open('qzv2b://ff/demo_home');
+    await open('qzv2b://ff/binding_contract_sign_code', { contractId: 2001 });
+    await expect.poll(() => shown('[data-testid="sign-code-page"]').getAttribute('data-state'), WAIT).toBe('loaded');
+    await fixture.fault({ method: 'POST', path: '/online-inv/2001', delayMs: 1500 });
+    await shown('[data-testid="sign-done"]').click();
+    await alert().getByTestId('alert-right').click();
+    await page.evaluate(() => window.devhost!.back());
+    await expect.poll(async () => (await stack()).map((e) => e.url), WAIT).toEqual(['qzv2b://ff/demo_home']);
+    await expect.poll(async () => (await requests('POST', '/online-inv/2001')).length, WAIT).toBe(1);
+    await expect.poll(toasts, WAIT).toContain('短信发送成功');
+    // Past the time iOS waits before removing the page under a newly opened one.
+    await page.waitForTimeout(800);
+    expect((await stack()).map((e) => e.url)).toEqual(['qzv2b://ff/demo_home']);
+    expect(await session.hostCalls('remove_last_second_page')).toEqual([]);
+  });
+});
+
 describe('the platform application page', () => {
   it('tells the backend, then shares the manager\'s card at three times its size', async () => {
     await open('qzv2b://ff/binding_erp_apply_page');

@@ -299,6 +299,26 @@ describe('bank-deposit accounts', () => {
   });
 });
 
+describe('opening the deposit accounts, left before the answer', () => {
+  it.each(['ios', 'android'] as const)('on %s opens no wallet over the page gone back to, nor removes it', async (platform) => {
+    await page.evaluate((p) => window.devhost!.setPlatform(p), platform);
+    const account = { id: 301, accountType: 1, accountName: '阳光公寓管理有限公司', accountNo: '6222020200112233445', bankName: '招商银行', checkStatus: true };
+    await fixture.fault({ method: 'GET', path: '/shroff-account/card-info', status: 200, body: { errorCode: 0, message: '', data: [account] }, times: 5 });
+    await fixture.fault({ method: 'POST', path: '/shroff-account/batch-open-shrb', status: 200, body: { errorCode: 0, message: '', data: null }, delayMs: 1500 });
+    await session.openOnTop('qzv2b://ff/demo_home');
+    await session.openOnTop('qzv2b://ff/wallet_bank_confirm');
+    await expect.poll(() => top().getByTestId('bank-confirm').innerText(), WAIT).toBe('确认');
+    await top().getByTestId('bank-confirm').click();
+    await page.evaluate(() => window.devhost!.back());
+    await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/demo_home']);
+    await expect.poll(async () => (await requests('POST', 'shroff-account/batch-open-shrb')).length, WAIT).toBe(1);
+    // Past the answer, and the time iOS waits before removing the page under a newly opened one.
+    await page.waitForTimeout(2000);
+    expect(await stack()).toEqual(['qzv2b://ff/demo_home']);
+    expect(await session.hostCalls('remove_last_second_page')).toEqual([]);
+  });
+});
+
 describe('trades', () => {
   it('an income trade shows its payer, copies its number and opens its items', async () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
