@@ -224,6 +224,25 @@ describe('EditLiveTogetherModel state actions', () => {
     expect(sentBodies(host.calls, 'POST flatmate-check-ins/delete-checkin/21')).toEqual([]);
   });
 
+  it('takes no state change while a save is on its way', async () => {
+    let answer!: () => void;
+    const modified = new Promise((resolve) => (answer = () => resolve(ok(null))));
+    const { model, host, dialogs } = setup({
+      backend: {
+        'POST flatmate-check-ins/modify-checkIn/21': modified,
+        'POST flatmate-check-ins/delete-checkin/21': ok(null),
+      },
+    });
+    await settle();
+    const saving = model.pressSave();
+    await settle();
+    await model.chooseState('搬出');
+    answer();
+    await saving;
+    expect([dialogs.alerts.length, sentBodies(host.calls, 'POST flatmate-check-ins/delete-checkin/21')]).toEqual([0, []]);
+    expect(sentBodies(host.calls, 'POST flatmate-check-ins/modify-checkIn/21')).toHaveLength(1);
+  });
+
   it('取消 in the confirmation sends nothing', async () => {
     const { model, host } = setup({ alerts: ['left'] });
     await settle();

@@ -42,9 +42,11 @@ export class EditLiveTogetherModel extends PersonFormModel {
   /** The move ("CHINKIN_O" living in, "CHINKIN_I" moved out) and delete answers of the state menu. */
   movePermission = false;
   deletePermission = false;
-  private readonly _saving = new InFlight();
-  /** One state change at a time, from the menu pick until the editor closes or stays. */
-  private readonly _changing = new InFlight();
+  /**
+   * One write at a time, a save or a state change (from the menu pick until the editor closes or
+   * stays): a save that lands after a move-out would send the record's old state back.
+   */
+  private readonly _acting = new InFlight();
 
   constructor(
     env: EditEnv,
@@ -141,7 +143,7 @@ export class EditLiveTogetherModel extends PersonFormModel {
   }
 
   async pressSave(): Promise<void> {
-    await this._saving.run(async () => {
+    await this._acting.run(async () => {
       const checkInId = this.isAdd ? null : this._checkInId();
       if (!this.isAdd && checkInId === null) return;
       if (!this.validate()) return;
@@ -152,6 +154,7 @@ export class EditLiveTogetherModel extends PersonFormModel {
         idNum: this.idNum.text,
       });
       if (check && !(await passesRealNameCheck(this.env, this.name.text, this.idNum.text))) return;
+      if (this.disposed) return;
       await this._requestSave(checkInId);
     });
   }
@@ -185,7 +188,7 @@ export class EditLiveTogetherModel extends PersonFormModel {
 
   /** A pick of the state menu: confirm, then change the state. Picks while one change runs do nothing. */
   chooseState(option: string): Promise<void> {
-    return this._changing.run(() => this._chooseState(option));
+    return this._acting.run(() => this._chooseState(option));
   }
 
   private async _chooseState(option: string): Promise<void> {
