@@ -96,6 +96,21 @@ describe('the cashier', () => {
     expect((await s.page.evaluate(() => window.devhost!.stack())).map((e) => e.url)).not.toContain('qzv2b://ff/purchase_pay_share');
   });
 
+  it('a friend pays, but 狠心离开 comes before the link: the order detail stays, with no card over it', async () => {
+    await openCashier(51);
+    await loaded('DD202612260051');
+    await fixture.fault({ method: 'GET', path: '/sys-cost-logs/zt-alipay', delayMs: 1000, times: 1 });
+    await payType('找人付').click();
+    await top().getByTestId('pay-button').click();
+    await s.page.evaluate(() => window.devhost!.back());
+    await alert().getByText('狠心离开').click();
+    await top().getByTestId('order-detail').waitFor(WAIT);
+    await expect.poll(async () => (await requests('GET', 'sys-cost-logs/zt-alipay')).length, WAIT).toBe(1);
+    await s.page.waitForTimeout(1500);
+    expect(await top().getByTestId('order-detail').count()).toBe(1);
+    expect((await s.page.evaluate(() => window.devhost!.stack())).map((e) => e.url)).not.toContain('qzv2b://ff/purchase_pay_share');
+  });
+
   it.each([
     ['missing', {}],
     ['empty', { payUrl: '' }],

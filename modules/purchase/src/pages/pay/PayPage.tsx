@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   checkedAddress,
   Icon,
@@ -88,6 +88,15 @@ export default function PayPage({ orderId }: { orderId: number }) {
   const [selected, setSelected] = useState<PayCode>(1);
   const guard = useRef(true);
   const transferOpen = useRef(false);
+  // "狠心离开" puts the order detail in the cashier's place inside the same host page, which stays
+  // open: whether the cashier is still there is this page's own business.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const dispatcher = useBackDispatcher();
   const [paying] = useState(() => new InFlight());
   const [asking] = useState(() => new InFlight());
@@ -170,6 +179,7 @@ export default function PayPage({ orderId }: { orderId: number }) {
       },
       log,
     );
+    if (!shown.current) return;
     if (!result.success) {
       toast(lumenra, result.message);
       return;
@@ -189,8 +199,8 @@ export default function PayPage({ orderId }: { orderId: number }) {
   const commutation = async (r: PayReply) => {
     await submitPayType(r);
     const result = await moduleNet().alipayApp(orderId);
-    // Left meanwhile ("狠心离开"): the card must not open over whatever page is there now.
-    if (lumenra.page?.closed) return;
+    // Left meanwhile (closed, or "狠心离开"): the card must not open over whatever page is there now.
+    if (lumenra.page?.closed || !shown.current) return;
     if (!result.success) {
       toast(lumenra, result.message);
       return;
