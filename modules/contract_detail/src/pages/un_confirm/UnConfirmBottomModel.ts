@@ -21,10 +21,11 @@ export class UnConfirmBottomModel extends ChangeNotifier {
   canEdit = false;
   canInvite = false;
   loaded = false;
-  private readonly _cancelling = new InFlight();
-  private readonly _sending = new InFlight();
-  /** The sign code page opens once, however often 签约码 is tapped, until the host has answered. */
-  private readonly _opening = new InFlight();
+  /**
+   * One action of the bar at a time, from the tap until its reply or the page it opened has
+   * answered: a resend or an edit must not run beside the cancelling of the same invitation.
+   */
+  private readonly _acting = new InFlight();
 
   constructor(
     private readonly _env: BarEnv,
@@ -60,9 +61,9 @@ export class UnConfirmBottomModel extends ChangeNotifier {
     return (await this._env.dialogs.alert({ title, message, leftTitle: '取消', rightTitle: '确认' })) === 'right';
   }
 
-  /** With 签约码, one page at a time: the warning and the editor it leads to. */
+  /** The warning and the editor it leads to. */
   edit(): Promise<void> {
-    return this._opening.run(async () => {
+    return this._acting.run(async () => {
       const id = this._id('id');
       if (id !== null && (await this._confirm('提示', MODIFY_WARNING)))
         await modifyPending(this._env.lumenra, this.contract, id, ModifyTenantContractFlag.unConfirm);
@@ -75,23 +76,23 @@ export class UnConfirmBottomModel extends ChangeNotifier {
   }
 
   cancel(): Promise<void> {
-    return this._invitation(this._cancelling, CONFIRM_BAR_TEXT.cancelAsk, (id) => this._cancel(id));
+    return this._invitation(CONFIRM_BAR_TEXT.cancelAsk, (id) => this._cancel(id));
   }
 
   signCode(): Promise<void> {
-    return this._opening.run(async () => {
+    return this._acting.run(async () => {
       const id = this._id('id');
       if (id !== null) await NativeRouter.openNativeSignCode(this._env.lumenra, id).catch(logFailure('sign code'));
     });
   }
 
   sendMsgAgain(): Promise<void> {
-    return this._invitation(this._sending, CONFIRM_BAR_TEXT.resendAsk, (id) => this._sendAgain(id));
+    return this._invitation(CONFIRM_BAR_TEXT.resendAsk, (id) => this._sendAgain(id));
   }
 
-  /** A confirmed step on the invitation; from the tap until its reply, taps on the same button do nothing. */
-  private _invitation(guard: InFlight, question: string, send: (id: number) => Promise<void>): Promise<void> {
-    return guard.run(async () => {
+  /** A confirmed step on the invitation. */
+  private _invitation(question: string, send: (id: number) => Promise<void>): Promise<void> {
+    return this._acting.run(async () => {
       const id = this._id('onlineContractId');
       if (id !== null && (await this._confirm('确认操作', question))) await send(id);
     });

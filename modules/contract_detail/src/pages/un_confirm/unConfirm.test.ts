@@ -236,6 +236,23 @@ describe('confirmation bar', () => {
     expect(env.host.messages.some((m) => m.kind === 'close')).toBe(false);
   });
 
+  it('takes no resend or edit while the invitation is being cancelled', async () => {
+    let answer!: () => void;
+    const cancelled = new Promise((resolve) => (answer = () => resolve(ok(null))));
+    const env = confirmBar('all', {}, cancelled);
+    await settle();
+    const cancelling = env.model.cancel();
+    await settle();
+    await env.model.sendMsgAgain();
+    await env.model.edit();
+    answer();
+    await cancelling;
+    await settle();
+    expect(netCalls(env.host.calls)).toEqual(['DELETE online-pre/31']);
+    expect(env.alerts).toHaveLength(1);
+    expect(env.host.messages.some((m) => m.kind === 'open')).toBe(false);
+  });
+
   it('sends again each time it is confirmed after the last one answered', async () => {
     const env = confirmBar('all');
     await settle();
