@@ -215,6 +215,19 @@ describe('the order detail', () => {
     expect(await requests('PUT', 'sys-cost-logs/cancel-order/51')).toHaveLength(1);
   });
 
+  it('opens no cashier from 去支付 while the order is being cancelled', async () => {
+    await openDetail(51);
+    await fixture.fault({ method: 'PUT', path: '/sys-cost-logs/cancel-order/51', delayMs: 1000, times: 1 });
+    await top().getByTestId('order-cancel').click();
+    await alert().getByText('确定').click();
+    await expect.poll(async () => (await requests('PUT', 'sys-cost-logs/cancel-order/51')).length, WAIT).toBe(1);
+    await top().getByTestId('order-pay').click();
+    await expect.poll(toasts, WAIT).toContain('取消成功');
+    await expect.poll(() => top().getByTestId('order-detail').getAttribute('data-status'), WAIT).toBe('3');
+    expect(await top().getByTestId('pay-page').count()).toBe(0);
+    expect(await urls()).toEqual([DETAIL]);
+  });
+
   it('keeps its 取消订单 / 去支付 bar above the bottom safe area', async () => {
     await openDetail(51);
     for (const id of ['order-cancel', 'order-pay']) {

@@ -84,10 +84,13 @@ export default function DetailOrders({ orderId }: { orderId: number }) {
 
   if (!order) return <Loading />;
 
-  const toPay = () =>
+  // Not while the order is being cancelled: the cashier would open for an order that is going.
+  const toPay = () => {
+    if (cancelling.busy) return;
     void opening
       .run(async () => void replaceWith(nav, lumenra, '/purchase_pay', { orderId: order.orderId }))
       .catch(logFailure('pay', log));
+  };
 
   const cancel = () =>
     void asking

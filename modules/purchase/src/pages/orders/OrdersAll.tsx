@@ -121,6 +121,11 @@ export function OrdersAll() {
   const open = (row: OrderRow, to: (orderId: number) => Promise<unknown>) =>
     void opening.run(() => withId(row, to)).catch(logFailure('open order', log));
 
+  // Not while an order is being cancelled: the cashier would open for an order that is going.
+  const pay = (row: OrderRow) => {
+    if (!cancelling.busy) open(row, (id) => Router.openPayPage(lumenra, id));
+  };
+
   const cancel = (row: OrderRow) =>
     void cancelling
       .run(() =>
@@ -157,7 +162,7 @@ export function OrdersAll() {
           <OrderCard
             row={row}
             onOpen={() => open(row, (id) => Router.openOrderDetail(lumenra, id))}
-            onPay={() => open(row, (id) => Router.openPayPage(lumenra, id))}
+            onPay={() => pay(row)}
             onCancel={() => cancel(row)}
           />
         );
