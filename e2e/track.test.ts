@@ -83,6 +83,20 @@ describe('following up a lead from its card', () => {
     await expect.poll(() => card(120).locator('.tk-card-body').textContent(), WAIT).toContain('客户下周看房');
   });
 
+  it('keeps the sheet through ✕ while the record is on its way, so the list still reloads with it', async () => {
+    await fixture.fault({ method: 'POST', path: '/fm-potential-actions', delayMs: 1000, times: 1 });
+    await openList();
+    await card(120).getByRole('button', { name: '跟进' }).click();
+    const sheet = layer().locator('[data-testid="follow-up-sheet"]');
+    await sheet.getByRole('button', { name: '去电' }).click();
+    await sheet.locator('[data-testid="follow-up-comment"]').fill('客户下周看房');
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await sheet.locator('[data-testid="sheet-close"]').click();
+    await expect.poll(toasts, WAIT).toContain('添加跟进成功');
+    await expect.poll(async () => (await requests('GET', 'flatmate-potentials')).length, WAIT).toBe(2);
+    await expect.poll(() => layer().locator('[data-testid="follow-up-sheet"]').count(), WAIT).toBe(0);
+  });
+
   it('refuses the system back, and keeps the comment field above the keyboard', async () => {
     await openList();
     await card(120).getByRole('button', { name: '跟进' }).click();

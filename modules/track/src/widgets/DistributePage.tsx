@@ -57,7 +57,8 @@ export function DistributePage(props: { id: number; lastTrackUserName: string; o
 
   return (
     <div className="tk-sheet" data-testid="distribute-sheet">
-      <SheetHeader title="分配" onClose={() => onClose(false)} />
+      {/* Not while the distribution is on its way: a saved one must reach the pages that show it. */}
+      <SheetHeader title="分配" onClose={() => busy.busy || onClose(false)} />
       <ListActionItem
         title="选择新跟进人"
         titleStyle={LumenraStyles.darkBold(15)}

@@ -81,7 +81,8 @@ export function FollowUpPage({ id, onClose }: { id: number; onClose: (saved: boo
         if (event.target === event.currentTarget) field.current?.blur();
       }}
     >
-      <SheetHeader title={FOLLOW_UP_TITLE} onClose={() => onClose(false)} />
+      {/* Not while the record is on its way: a saved follow-up must reach the pages that show it. */}
+      <SheetHeader title={FOLLOW_UP_TITLE} onClose={() => sending.busy || onClose(false)} />
       <div className="tk-sheet-body">
         <div className="tk-label">
           跟进方式<span style={LumenraStyles.important(15)}>*</span>

@@ -65,7 +65,8 @@ export function FollowUpPage({
           type="button"
           aria-label="关闭"
           data-testid="follow-up-close"
-          onClick={() => popup.pop(false)}
+          // Not while the record is on its way: a saved follow-up must reach the pages that show it.
+          onClick={() => sending.busy || popup.pop(false)}
           style={{
             width: 50,
             height: 54,
