@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { compileHints } from './compileHints.ts';
 import { inlineStartupCss } from './inlineStartupCss.ts';
 import { reactChunk } from './reactChunk.ts';
+import { tapKitChunk } from './tapKitChunk.ts';
 import { sourceMapsOutside } from './sourceMapsOutside.ts';
 
 // The production bundle a native host embeds in its web view.
@@ -20,6 +21,6 @@ export default defineConfig({
     sourcemap: 'hidden',
     // Web views new enough for es2022 preload modules themselves; an older one only loses the hint.
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: [reactChunk] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: [reactChunk, tapKitChunk] } } },
   },
 });
