@@ -129,6 +129,22 @@ describe('password-checked changes', () => {
     expect(await requests('PUT', 'sua-merchants/default')).toHaveLength(1);
   });
 
+  it('changes nothing when the check page is left before the password is answered', async () => {
+    await page.evaluate(() => window.devhost!.setData('isSuper', true));
+    await fixture.fault({ method: 'GET', path: '/sua-merchants/check-pwd', delayMs: 1000, times: 1 });
+    await open('qzv2b://ff/wallet_detail', { id: 106 });
+    await top().getByTestId('detail-default').click(WAIT);
+    await top().getByTestId('verify-password').waitFor(WAIT);
+    await top().getByTestId('verify-pin').locator('input').pressSequentially(RIGHT);
+    await top().getByTestId('verify-next').click();
+    await top().getByTestId('nav-back').last().click();
+    await expect.poll(() => top().getByTestId('verify-password').count(), WAIT).toBe(0);
+    await expect.poll(async () => (await requests('GET', 'sua-merchants/check-pwd')).length, WAIT).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(await requests('PUT', 'sua-merchants/default')).toEqual([]);
+    expect(await toasts()).not.toContain('默认收款商户设置成功');
+  });
+
   it.each([
     ['android', ['qzv2b://native/old_wallet']],
     ['ios', ['qzv2b://ff/wallet_home', 'qzv2b://native/old_wallet']],

@@ -9,6 +9,7 @@ import {
   toast,
   useLumenra,
   useNavigator,
+  useRoute,
   useScreenMetrics,
 } from 'lumenra';
 import type { ReactNode } from 'react';
@@ -36,6 +37,7 @@ export interface CheckPage {
 export function VerifyPassword({ onVerified }: { onVerified?: (page: CheckPage) => void | Promise<void> }) {
   const lumenra = useLumenra();
   const navigator = useNavigator();
+  const route = useRoute();
   const screen = useScreenMetrics();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -53,6 +55,8 @@ export function VerifyPassword({ onVerified }: { onVerified?: (page: CheckPage) 
     void checking.run(async () => {
       if (!complete || password === null) return;
       const reply = await moduleNet().checkPwd(passwordDigest(password));
+      // Left with back while the check was out: the user changed nothing.
+      if (route && !route.isActive) return;
       if (!reply.success) {
         toast(lumenra, reply.message);
         return;
