@@ -227,7 +227,8 @@ export default function PayPage({ orderId }: { orderId: number }) {
           amount={r.payAmount}
           createTime={r.createTime}
           onCommittedAfterLeaving={() => {
-            if (!lumenra.page?.closed) onPayFinished(false);
+            // Not once the cashier itself has gone: the base page now shown is not its to replace.
+            if (!lumenra.page?.closed && shown.current) onPayFinished(false);
           }}
         />,
       );
