@@ -294,6 +294,17 @@ describe('TenantBasicInfoModel saving', () => {
     expect(sentBodies(host.calls, SAVE)).toHaveLength(saves);
   });
 
+  it('saves nothing when the form was left while the real-name check was out', async () => {
+    const { model, host, env, dialogs } = setup({ record: valid, backend: { [SAVE]: ok(null), [CHECK]: ok({ code: 2 }) } });
+    let shown = true;
+    env.isShown = () => shown;
+    await settle();
+    const saving = model.pressSave();
+    shown = false;
+    await saving;
+    expect([dialogs.alerts, sentBodies(host.calls, SAVE)]).toEqual([[], []]);
+  });
+
   it('a failed save toasts the message; saving again repeats the real-name check', async () => {
     const { model, host, close } = setup({
       record: valid,

@@ -8,6 +8,11 @@ export interface EditEnv {
   lumenra: Lumenra;
   net: Net;
   dialogs: Dialogs;
+  /**
+   * Whether the editor is still on screen (its host page open and, when pushed, its page not
+   * popped); a step that waited on the network stops when it is not. Always on screen when absent.
+   */
+  isShown?: () => boolean;
 }
 
 /**

@@ -10,10 +10,12 @@ export const RealNameTexts = {
 
 /**
  * The advisory real-name check before saving: a pass saves, a failed check asks the operator,
- * a check that could not be made lets the save go on without a word.
+ * a check that could not be made lets the save go on without a word. An editor left (取消, back)
+ * while the check was out saves nothing.
  */
 export async function passesRealNameCheck(env: EditEnv, name: string, idNum: string): Promise<boolean> {
   const result = await env.net.certification(name, idNum);
+  if (env.isShown && !env.isShown()) return false;
   if (!result.success || result.data.get('code').int === 1) return true;
   const choice = await env.dialogs.alert({
     title: RealNameTexts.title,
