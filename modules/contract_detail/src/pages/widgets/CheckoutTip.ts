@@ -73,6 +73,9 @@ export class CheckoutTip {
     };
     const sheet = this._ui.presentSheet(this, this._data);
     this._sheet = sheet;
+    void sheet.closed.then(() => {
+      if (this._sheet === sheet) this._sheet = undefined;
+    });
     // Neither fails: a route settles with its result, and a host page's failure is logged.
     this.finished = sheet.closed.then(() => this._followUp).then(() => undefined);
   }
@@ -88,12 +91,20 @@ export class CheckoutTip {
       await this._noRight(NO_SETTLE_RIGHT);
       return;
     }
-    await checkPendingPayment(this._env, PendingAction.CHECK, contractId, () => {
-      this._followUp = NativeRouter.openCheckOut(this._env.lumenra, contractId, billType, 1).catch(
-        logFailure('/contract_checkout'),
-      );
-      this.cancel();
-    });
+    // A sheet closed (取消, a tap above it, back) while the guard was asked opens nothing.
+    const sheet = this._sheet;
+    await checkPendingPayment(
+      this._env,
+      PendingAction.CHECK,
+      contractId,
+      () => {
+        this._followUp = NativeRouter.openCheckOut(this._env.lumenra, contractId, billType, 1).catch(
+          logFailure('/contract_checkout'),
+        );
+        this.cancel();
+      },
+      () => this._sheet === sheet,
+    );
   }
 
   /** "先退房，再结账": the check-out dialog, after the sheet has closed. */

@@ -72,6 +72,18 @@ describe('check-out sheet', () => {
     });
   });
 
+  it('option 1 opens nothing when the sheet was closed while the guard was asked', async () => {
+    const env = tip();
+    await env.model.show();
+    const choosing = env.model.option1();
+    // 取消 (or a tap above the sheet) while the pending-payment question is out.
+    env.close();
+    await choosing;
+    await settle();
+    expect(env.host.top).toBeUndefined();
+    expect(env.host.messages.filter((m) => m.kind === 'open')).toEqual([]);
+  });
+
   it.each([
     ['option 1 without the settling right', { canSettle: false }, 'option1', '您暂无结账权限，请联系管理员!'],
     ['option 1 without the check-out right', { canCheckout: false }, 'option1', '您暂无结账权限，请联系管理员!'],

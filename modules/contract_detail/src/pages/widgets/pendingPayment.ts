@@ -48,8 +48,11 @@ export async function checkPendingPayment(
   action: PendingAction,
   contractId: number,
   onPass: () => void | Promise<unknown>,
+  /** False once the asker has gone (its sheet closed meanwhile): the reply then leads nowhere. */
+  stillWanted: () => boolean = () => true,
 ): Promise<void> {
   const result = await env.net.checkPendingPayment(contractId, PENDING_TYPE[action]);
+  if (!stillWanted()) return;
   if (!result.success) {
     toast(env.lumenra, result.message);
     return;
