@@ -140,6 +140,16 @@ describe('the in-page navigator', () => {
     expect(screen.getByTestId('page-A')).toBeTruthy();
   });
 
+  it('pushes nothing from a page that has already been popped', async () => {
+    const { pushedUi } = pushOverA();
+    const ui = pushedUi();
+    act(() => InPageNavigator.pop(ui));
+    let pushed: Promise<unknown> | undefined;
+    act(() => void (pushed = InPageNavigator.push(ui, <div data-testid="page-C" />)));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(screen.queryByTestId('page-C')).toBeNull();
+  });
+
   it('closes the host page with the result when its own page pops', async () => {
     const { page } = setUp();
     click('pop A');

@@ -37,8 +37,14 @@ export function PageNavigatorView({ page, stack, life }: { page: ReactNode; stac
 
 /** Navigation from wherever a UI context is held (a page, a model, a dialog's callback). */
 export const InPageNavigator = {
-  /** Pushes `page` over the current one; completes with what it is popped with. */
+  /**
+   * Pushes `page` over the current one; completes with what it is popped with. A page that has
+   * already been popped pushes nothing (an answer that came in after the user went back) and
+   * completes at once.
+   */
   push<T = unknown>(ui: UiContext, page: ReactNode, options?: PageRouteOptions): Promise<T | undefined> {
+    const from = pageRouteOf(ui);
+    if (from && !from.isActive) return Promise.resolve(undefined);
     return navigatorFor(ui).push<T>(page, options);
   },
 
