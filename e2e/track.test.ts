@@ -242,6 +242,25 @@ describe('the lead detail', () => {
     expect(await topUrl()).toBe('qzv2b://ff/track_customer_detail');
   });
 
+  it('still reloads the lead when its sheet is closed from above while the hand-over is on its way', async () => {
+    await openDetail(120);
+    await (await bottomButton('分配')).click();
+    const sheet = layer().locator('[data-testid="distribute-sheet"]');
+    await sheet.getByText('选择新跟进人').click();
+    await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/erp_quick_find_employee');
+    await page.evaluate(() => window.devhost!.closeTop({ id: '33', name: '李四' }));
+    await expect.poll(() => sheet.textContent(), WAIT).toContain('李四');
+    await fixture.fault({ method: 'POST', path: '/flatmate-potentials/120/distribute/33', delayMs: 1000, times: 1 });
+    const reloadsBefore = (await requests('GET', 'flatmate-potentials/120')).length;
+    await sheet.getByRole('button', { name: '确认' }).click();
+    // A tap on the dimmed page above the sheet closes it before the answer.
+    await layer().getByTestId('popup-barrier').last().click({ position: { x: 195, y: 40 } });
+    await expect.poll(() => sheet.count(), WAIT).toBe(0);
+    expect(await toasts()).not.toContain('分配成功');
+    await expect.poll(toasts, WAIT).toContain('分配成功');
+    await expect.poll(async () => (await requests('GET', 'flatmate-potentials/120')).length, WAIT).toBe(reloadsBefore + 1);
+  });
+
   it('edits the lead from its information tab, then reloads the detail and the list', async () => {
     await openDetail(120);
     await top().locator('[data-testid="customer-info"]').getByText('编辑').click();

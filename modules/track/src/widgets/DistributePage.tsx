@@ -20,19 +20,34 @@ import { moduleNet } from '../net/moduleNet';
 
 /** Shows the distribution sheet; true only when the lead was handed over. */
 export async function showDistributePage(ui: UiContext, id: number, lastTrackUserName: string): Promise<boolean> {
+  let handing: Promise<boolean> | undefined;
   const result = await showModalPopup<boolean>(
     ui,
     'transparent',
     'rgba(0, 0, 0, 0.6)',
-    (context) => <DistributePage id={id} lastTrackUserName={lastTrackUserName} onClose={(done) => context.pop(done)} />,
+    (context) => (
+      <DistributePage
+        id={id}
+        lastTrackUserName={lastTrackUserName}
+        onClose={(done) => context.pop(done)}
+        onSending={(done) => (handing = done)}
+      />
+    ),
     true,
     { enableDrag: false },
   );
-  return result === true;
+  // Closed by a tap above it while the hand-over was on its way: what it became still decides.
+  return result === true || (handing !== undefined && (await handing));
 }
 
 /** "分配": pick the new follower with the employee picker and confirm. Back is refused. */
-export function DistributePage(props: { id: number; lastTrackUserName: string; onClose: (done: boolean) => void }) {
+export function DistributePage(props: {
+  id: number;
+  lastTrackUserName: string;
+  onClose: (done: boolean) => void;
+  /** Handed each hand-over on its way: whether it went through. */
+  onSending?: (done: Promise<boolean>) => void;
+}) {
   const { id, lastTrackUserName, onClose } = props;
   const lumenra = useLumenra();
   const metrics = useScreenMetrics();
@@ -49,7 +64,9 @@ export function DistributePage(props: { id: number; lastTrackUserName: string; o
   const confirm = () =>
     void busy.run(async () => {
       if (!chosen) return toast(lumenra, PICK_FIRST_TEXT);
-      const result = await moduleNet().distributionPotentials(id, chosen.b);
+      const request = moduleNet().distributionPotentials(id, chosen.b);
+      props.onSending?.(request.then((reply) => reply.success));
+      const result = await request;
       if (!result.success) return toast(lumenra, result.error?.message ?? '');
       toast(lumenra, DISTRIBUTED_TEXT);
       onClose(true);

@@ -18,20 +18,31 @@ export const FOLLOW_UP_DONE_TEXT = '跟进成功';
 
 /** Shows the follow-up sheet for a lead; true only when a follow-up was saved. */
 export async function showFollowUpPopup(ui: UiContext, id: number): Promise<boolean> {
+  let saving: Promise<boolean> | undefined;
   const result = await showModalPopup<boolean>(
     ui,
     'transparent',
     'rgba(0, 0, 0, 0.6)',
-    (context) => <FollowUpPage id={id} onClose={(saved) => context.pop(saved)} />,
+    (context) => <FollowUpPage id={id} onClose={(saved) => context.pop(saved)} onSending={(saved) => (saving = saved)} />,
     true,
     // A tap above the card would drop the comment typed so far; dragging the sheet down still closes it.
     { isDismissible: false },
   );
-  return result === true;
+  // Dragged down while the record was on its way: what it became still decides.
+  return result === true || (saving !== undefined && (await saving));
 }
 
 /** The follow-up sheet: way of contact, comment, "提交". Back is refused; only its buttons close it. */
-export function FollowUpPage({ id, onClose }: { id: number; onClose: (saved: boolean) => void }) {
+export function FollowUpPage({
+  id,
+  onClose,
+  onSending,
+}: {
+  id: number;
+  onClose: (saved: boolean) => void;
+  /** Handed each save on its way: whether it was saved. */
+  onSending?: (saved: Promise<boolean>) => void;
+}) {
   const lumenra = useLumenra();
   const metrics = useScreenMetrics();
   const [selected, setSelected] = useState(-1);
@@ -66,7 +77,9 @@ export function FollowUpPage({ id, onClose }: { id: number; onClose: (saved: boo
         if (problem.focus) field.current?.focus();
         return;
       }
-      const result = await moduleNet().followup(id, FOLLOW_UP_TYPES[selected]!.actionType, comment);
+      const request = moduleNet().followup(id, FOLLOW_UP_TYPES[selected]!.actionType, comment);
+      onSending?.(request.then((reply) => reply.success));
+      const result = await request;
       if (!result.success) return toast(lumenra, result.error?.message ?? '');
       toast(lumenra, FOLLOW_UP_DONE_TEXT);
       onClose(true);
