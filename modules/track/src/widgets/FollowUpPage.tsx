@@ -23,7 +23,9 @@ export async function showFollowUpPopup(ui: UiContext, id: number): Promise<bool
     ui,
     'transparent',
     'rgba(0, 0, 0, 0.6)',
-    (context) => <FollowUpPage id={id} onClose={(saved) => context.pop(saved)} onSending={(saved) => (saving = saved)} />,
+    (context) => (
+      <FollowUpPage id={id} onClose={(saved) => context.pop(saved)} onSending={(saved) => (saving = saved)} />
+    ),
     true,
     // A tap above the card would drop the comment typed so far; dragging the sheet down still closes it.
     { isDismissible: false },
