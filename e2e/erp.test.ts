@@ -201,6 +201,16 @@ describe('publish page', () => {
     expect(await row(1, 3003).getAttribute('data-state')).toBe('1');
   });
 
+  it('opens no commission dialog while the chosen houses are being taken off', async () => {
+    await openPublish();
+    await row(1, 3001).click();
+    await fixture.fault({ path: 'house-states/batch-update', delayMs: 1000, times: 1 });
+    await tab(1).getByTestId('erp-publish-action').click();
+    await tab(1).getByTestId('erp-add-commission').click();
+    await expect.poll(toasts, WAIT).toEqual(['操作成功']);
+    expect(await page.getByTestId('lumenra-alert').count()).toBe(0);
+  });
+
   it('lists a whole tab and explains the houses the platform refused', async () => {
     await openPublish({ erpQuickPublishType: 1 }, 2);
     await tab(2).getByTestId('erp-select-all').click();

@@ -251,7 +251,8 @@ function Footer({ model, taps }: { model: ErpPublishContentWidgetModel; taps: In
           加佣
         </button>
       )}
-      <button type="button" className="erp-pub-action" data-testid="erp-publish-action" onClick={() => void model.touchOperationPromotion(ui)}>
+      {/* Under the tab's guard with 加佣 and 更多: none acts on rows another is changing. */}
+      <button type="button" className="erp-pub-action" data-testid="erp-publish-action" onClick={() => void taps.run(() => model.touchOperationPromotion(ui))}>
         {ing ? '下架' : '上架'}
       </button>
     </div>
