@@ -114,6 +114,22 @@ describe('the batch invitation', () => {
     expect(await page.locator('[data-testid="dialog-waiting-tips"]').count()).toBe(0);
   });
 
+  it('stays through 取消 while an invitation is on its way, so the list hears that it went out', async () => {
+    const volume = await openVolume();
+    await volume.locator('[data-testid="wait-binding-item"]').nth(1).click();
+    await fixture.fault({ method: 'POST', path: '/batch-binding-contract', delayMs: 1000, times: 1 });
+    await volume.getByTestId('volume-confirm').click();
+    await alert().getByTestId('alert-right').click();
+    await expect.poll(async () => (await requests('POST', '/batch-binding-contract')).length, WAIT).toBe(1);
+    await volume.getByTestId('volume-cancel').click();
+    await expect.poll(toasts, WAIT).toContain('邀请成功');
+    expect(await volume.count()).toBe(1);
+    const lists = (await requests('GET', '/contract/contract-binding-list')).length;
+    await volume.getByTestId('volume-cancel').click();
+    // The batch page closed with a result: every tab reloads.
+    await expect.poll(async () => (await requests('GET', '/contract/contract-binding-list')).length, WAIT).toBeGreaterThan(lists);
+  });
+
   it('invites many: waiting dialog, the confirmation, a reload, and back stays off until the page closes', async () => {
     const volume = await openVolume();
     const rows = volume.locator('[data-testid="wait-binding-item"]');

@@ -52,7 +52,10 @@ export default function VolumeInvitationPage() {
   const model = useListenable(useModel(() => new VolumeInvitationModel(lumenra, moduleNet())));
   const [asking, setAsking] = useState(false);
   useAfterFirstFrame(() => model.refreshController.callRefresh({ duration: 300 }));
-  const leave = () => navigator.pop(model.invited);
+  // Not while an invitation is on its way: the list under this page must hear that it went out.
+  const leave = () => {
+    if (!model.sending) navigator.pop(model.invited);
+  };
   useWillPop(() => {
     leave();
     return true;
