@@ -35,6 +35,28 @@ describe('opening pages', () => {
     );
   });
 
+  it('opens nothing, and removes no page, once the user has left the page', async () => {
+    const { host, lumenra, page } = setup();
+    await flush();
+    page.close();
+    await expect(lumenra.openModule('/demo_test')).resolves.toBeUndefined();
+    await expect(lumenra.openNative('/demo')).resolves.toBeUndefined();
+    await expect(lumenra.removeLastSecondPage()).resolves.toBeNull();
+    await flush();
+    expect(host.messages.filter((m) => m.kind === 'open')).toEqual([]);
+    expect(host.calls.filter((c) => c.method === 'remove_last_second_page')).toEqual([]);
+  });
+
+  it('still opens the page a page leaves for after closing itself', async () => {
+    const { host, lumenra, page } = setup();
+    await flush();
+    await lumenra.close();
+    page.close();
+    void lumenra.openModule('/wallet_home');
+    await flush();
+    expect(host.top?.url).toBe('qzv2b://ff/wallet_home');
+  });
+
   it('yields the map the page closes with', async () => {
     const { host, lumenra } = setup();
     const result = lumenra.openNative('/demo', { urlParams: { data: 'x' } });

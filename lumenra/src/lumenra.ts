@@ -126,6 +126,7 @@ export class Lumenra implements UiServices {
   }
 
   removeLastSecondPage(): Promise<boolean | null> {
+    if (this._gone('remove_last_second_page')) return Promise.resolve(null);
     return this.bridge.invokeMethod(Method.removeLastSecondPage, {});
   }
 
@@ -186,6 +187,7 @@ export class Lumenra implements UiServices {
   // ——— RouterX: pages ———
 
   openModule(url: string, options: { urlParams?: JsonMap; exts?: JsonMap } = {}): Promise<JsonMap | undefined> {
+    if (this._gone(url)) return Promise.resolve(undefined);
     let address = url;
     if (hasPrefix(url)) log.warning(PREFIX_WARNING + url);
     else address = moduleRouterPrefix + url;
@@ -196,6 +198,7 @@ export class Lumenra implements UiServices {
     url: string,
     options: { urlParams?: JsonMap; exts?: JsonMap; waittingNativeResult?: boolean } = {},
   ): Promise<JsonMap | undefined> {
+    if (this._gone(url)) return Promise.resolve(undefined);
     const { exts, waittingNativeResult = false } = options;
     const urlParams = withoutCallbackKey(options.urlParams);
     if (hasPrefix(url)) {
@@ -230,7 +233,21 @@ export class Lumenra implements UiServices {
   }
 
   close(options: { result?: JsonMap; exts?: JsonMap } = {}): Promise<void> {
+    this.page?.markLeaving();
     return this.bridge.close({ ...options, pageId: this.page?.pageId });
+  }
+
+  /**
+   * A page the user went back from (or the host took away) opens nothing more: the host's stack
+   * is what it is now, and a page opened (or "the page under the top" removed) for a reply that
+   * came in late would land over another page. A page that closed itself may still open the page
+   * it leaves for.
+   */
+  private _gone(what: string): boolean {
+    const page = this.page;
+    if (!page?.closed || page.leaving) return false;
+    log.warning(`${what} not opened: its page has closed`);
+    return true;
   }
 
   async pickImage(images: string[], options: { title?: string; maxCount?: number } = {}): Promise<string[]> {

@@ -9,6 +9,7 @@ export type PageLifeListener = (state: PageLifeState, cause: PageLifeCause) => v
  */
 export class PageLife {
   private _closed = false;
+  private _leaving = false;
   private _active: boolean;
   private readonly _onClose = new Set<() => void>();
   private readonly _onChange = new Set<PageLifeListener>();
@@ -23,6 +24,19 @@ export class PageLife {
 
   get closed(): boolean {
     return this._closed;
+  }
+
+  /**
+   * Whether the page itself asked to be closed (rather than the user going back, or the host
+   * taking it away): a page that leaves for another one may still open it.
+   */
+  get leaving(): boolean {
+    return this._leaving;
+  }
+
+  /** The page asked the host to close it. */
+  markLeaving(): void {
+    this._leaving = true;
   }
 
   /** False from "inactive" until the next "resumed". */
