@@ -3,6 +3,7 @@ import { flush } from 'lumenra/testing';
 import { askedPermissions, bindingHost, netCalls, ok, toasts } from '../../testing/bindingHost';
 import { createApp } from '../../app/BindingApp';
 import { PerfectTenantHelper } from './PerfectTenantHelper';
+import { Lumenra, PageLife } from 'lumenra';
 
 /** The app object loaded over the fake host, as start-up leaves it: listening for the host's ask. */
 function loaded(bridge: Parameters<ReturnType<typeof createApp>['beforeLoad']>[0]) {
@@ -55,5 +56,19 @@ describe('the perfect-tenant-information helper', () => {
       contract: JSON.stringify(contract),
     });
     expect(host.calls.filter((c) => c.method.startsWith('loading')).map((c) => c.method)).toEqual(['loading', 'loading_dismiss']);
+  });
+
+  it('opens no form for a page left before the contract came', async () => {
+    let answer!: () => void;
+    const reply = new Promise((resolve) => (answer = () => resolve(ok(contract))));
+    const { host, bridge, net } = bindingHost({ backend: { 'GET contract/info/12': reply } });
+    const life = new PageLife('p1');
+    const going = new PerfectTenantHelper(bridge, () => net).goToPerfectTenant(12, new Lumenra(bridge).forPage(life));
+    await flush(5);
+    life.close();
+    answer();
+    await going;
+    await flush(5);
+    expect(host.messages.filter((m) => m.kind === 'open')).toEqual([]);
   });
 });

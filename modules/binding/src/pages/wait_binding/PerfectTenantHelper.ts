@@ -41,9 +41,13 @@ export class PerfectTenantHelper {
     void this.goToPerfectTenant(id);
   }
 
-  /** Permission, then the contract, then the tenant form; settles when the form has closed (its result is not read). */
-  async goToPerfectTenant(contractId: number): Promise<void> {
-    const l = this._lumenra;
+  /**
+   * Permission, then the contract, then the tenant form; settles when the form has closed (its
+   * result is not read). A page that asks hands its own context object: left before the contract
+   * came, it opens no form over the page gone back to.
+   */
+  async goToPerfectTenant(contractId: number, from: Lumenra = this._lumenra): Promise<void> {
+    const l = from;
     if (!(await Data.canTenantInfoEdit(l))) {
       toast(l, NO_PERMISSION_TEXT);
       return;

@@ -68,7 +68,7 @@ async function touchButton(ui: UiContext, type: TabContentType, contractId: numb
       toast(l, NOTHING_TO_FIX_TEXT);
     }
   } else {
-    await perfectTenantHelper().goToPerfectTenant(contractId);
+    await perfectTenantHelper().goToPerfectTenant(contractId, l);
   }
 }
 

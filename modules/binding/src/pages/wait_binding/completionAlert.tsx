@@ -20,7 +20,7 @@ export function showGoToCompletionAlert(
     leftTitle: '取消',
     rightTitle: '去完善',
     onRight: () => {
-      going = helper.goToPerfectTenant(contractId);
+      going = helper.goToPerfectTenant(contractId, ui.lumenra);
     },
   })
     .show(ui)
