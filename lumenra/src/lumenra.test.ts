@@ -47,6 +47,24 @@ describe('opening pages', () => {
     expect(host.calls.filter((c) => c.method === 'remove_last_second_page')).toEqual([]);
   });
 
+  it('opens nothing after a close asked once the user had already left', async () => {
+    const { host, lumenra, page } = setup();
+    await flush();
+    page.close();
+    await lumenra.close();
+    await expect(lumenra.openModule('/wallet_home')).resolves.toBeUndefined();
+    expect(host.messages.filter((m) => m.kind === 'open')).toEqual([]);
+  });
+
+  it('opens nothing after the page was closed by a back', async () => {
+    const { host, lumenra, page } = setup();
+    await flush();
+    await lumenra.goBack();
+    page.close();
+    await expect(lumenra.openModule('/wallet_home')).resolves.toBeUndefined();
+    expect(host.messages.filter((m) => m.kind === 'open')).toEqual([]);
+  });
+
   it('still opens the page a page leaves for after closing itself', async () => {
     const { host, lumenra, page } = setup();
     await flush();

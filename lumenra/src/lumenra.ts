@@ -233,7 +233,13 @@ export class Lumenra implements UiServices {
   }
 
   close(options: { result?: JsonMap; exts?: JsonMap } = {}): Promise<void> {
-    this.page?.markLeaving();
+    // Only a page still open leaves by itself: one the user has already left stays left.
+    if (this.page && !this.page.closed) this.page.markLeaving();
+    return this.bridge.close({ ...options, pageId: this.page?.pageId });
+  }
+
+  /** Closes the page as the user's back does: afterwards it opens nothing more. */
+  goBack(options: { result?: JsonMap; exts?: JsonMap } = {}): Promise<void> {
     return this.bridge.close({ ...options, pageId: this.page?.pageId });
   }
 

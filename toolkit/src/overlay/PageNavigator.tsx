@@ -13,7 +13,7 @@ export { PageNavigator, createPageRoute, type PageRouteOptions } from './PageRou
 export function PageNavigatorView({ page, stack, life }: { page: ReactNode; stack: RouteStack; life?: RouteOwner }) {
   const ui = useUiContext();
   const [navigator] = useState(
-    () => new PageNavigator(stack, page, (result) => ui.lumenra.close(result ? { result } : {}), life),
+    () => new PageNavigator(stack, page, (result) => ui.lumenra.goBack(result ? { result } : {}), life),
   );
   useListenable(navigator);
   useListenable(stack);
@@ -60,7 +60,7 @@ export const InPageNavigator = {
     else if (ui.navigator) ui.navigator.pop(undefined, result);
     else {
       const map = result !== null && typeof result === 'object' ? (result as ResultMap) : undefined;
-      void ui.lumenra.close(map ? { result: map } : {});
+      void ui.lumenra.goBack(map ? { result: map } : {});
     }
   },
 };

@@ -11,6 +11,8 @@ import type { ModalRoute, RouteOwner, RouteStack } from './RouteStack';
  */
 export interface UiServices {
   close(options?: { result?: ResultMap }): Promise<void>;
+  /** Closes the host page as the user's back does (the page is not leaving for another one). */
+  goBack(options?: { result?: ResultMap }): Promise<void>;
 }
 
 /**
