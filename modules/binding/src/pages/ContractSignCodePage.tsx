@@ -31,9 +31,6 @@ export const QR_SIZE = 175;
 const REMOVE_DELAY_MS = 250;
 /** Finishing: open the contract (unconfirmed or detail), leaving this page behind in the host's order. */
 async function dismiss(lumenra: Lumenra, model: SignCodeModel): Promise<void> {
-  // Left while the SMS went out: the contract must not open over the page the user went back to
-  // (nor, on iOS, that page be removed from under it).
-  if (lumenra.page?.closed) return;
   const plan = dismissPlan(model.reply);
   if (plan.kind === 'wait') {
     toast(lumenra, '数据加载中，请稍后再试...');

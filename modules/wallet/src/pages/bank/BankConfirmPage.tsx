@@ -62,9 +62,6 @@ export default function BankConfirmPage() {
         toast(lumenra, opened.message);
         return;
       }
-      // Left meanwhile: the wallet must not open over the page the user went back to (nor, on
-      // iOS, that page be removed from under it).
-      if (lumenra.page?.closed) return;
       await new LumenraAlert({
         context: ui,
         content: (
@@ -82,7 +79,6 @@ export default function BankConfirmPage() {
         rightTitle: '我的钱包',
         rightTitleStyle: { color: BLUE, fontSize: 16 },
       }).show(ui);
-      if (lumenra.page?.closed) return;
       const platform = lumenra.bridge.platform;
       if (platform === 'android') await lumenra.close().catch(logFailure('close', log));
       void Router.openNewWallet(lumenra).catch(logFailure('open /wallet_home', log));
