@@ -75,7 +75,9 @@ export default function HomePage({ withGuidance }: { withGuidance: boolean }) {
 
   useAfterFirstFrame(() => {
     let closeTimer: ReturnType<typeof setTimeout> | undefined;
-    const forceCommission = (m: HomePageModel) => {
+    // After a refused save the dialog comes back with what the user had chosen, so 确定 again
+    // sends the same commission rather than the first ratio.
+    const forceCommission = (m: HomePageModel, chosen?: { mode: number; ratio: number; amount: string }) => {
       void ErpPublishCommissionAlert.show(
         ui,
         (mode, ratio, amount) => {
@@ -85,13 +87,13 @@ export default function HomePage({ withGuidance }: { withGuidance: boolean }) {
             if (result.success) void m.changeStatus();
             else {
               if (result.message) toast(lumenra, result.message);
-              forceCommission(m);
+              forceCommission(m, { mode, ratio, amount });
             }
           });
         },
         plainOptions(m.commissionOptions),
-        m.commissionOptions[0],
-        { title: TEXTS.forceTitle, isForce: true },
+        chosen?.ratio ?? m.commissionOptions[0],
+        { title: TEXTS.forceTitle, isForce: true, commissionMode: chosen?.mode, value2: chosen?.amount },
       );
     };
     const onStatus = (m: HomePageModel) => {

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { QuzvaneBridge } from 'lumenra';
+import { fail, moduleHost, netCallRecords, ok, renderInPage, toasts, type PageHarness } from 'lumenra/testing';
+import { createApp } from '../../app/ErpApp';
+import { registerAmountKeyboard } from '../../widgets/amountKeyboardRegistration';
+import HomePage from './HomePage';
+
+const SAVE = 'xel-service/company/agreement-default-commission';
+
+/** A company without a default commission whose first save is refused. */
+function openForced() {
+  let saves = 0;
+  const { host } = moduleHost({
+    backend: (_verb, url) => {
+      if (url === 'xel-service/company/apply-status') return ok({ status: saves > 1 ? 100 : 3 });
+      if (url === SAVE) return ++saves === 1 ? fail('保存失败') : ok(null);
+      return ok(null);
+    },
+  });
+  createApp().beforeLoad(new QuzvaneBridge(host.connection));
+  registerAmountKeyboard();
+  const harness = renderInPage(<HomePage withGuidance={false} />, { host });
+  unmount = harness.unmount;
+  return harness;
+}
+
+let unmount: (() => void) | null = null;
+afterEach(() => {
+  unmount?.();
+  unmount = null;
+});
+
+const settle = (h: PageHarness) => act(() => h.settle());
+const dialog = () => screen.getByTestId('commission-alert');
+const confirm = () => fireEvent.click(within(screen.getByTestId('lumenra-alert')).getByText('确定', { exact: true }));
+const saved = (h: PageHarness) =>
+  netCallRecords(h.host.calls)
+    .filter((c) => c.url === SAVE)
+    .map((c) => c.body);
+
+describe('the forced commission dialog', () => {
+  it('comes back after a refused save with what was chosen, and saves that', async () => {
+    const h = openForced();
+    await settle(h);
+    expect(screen.getByText('请设置佣金')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('commission-mode-2'));
+    const field = () => dialog().querySelector('input')!;
+    act(() => field().focus());
+    await settle(h);
+    for (const key of ['2', '0', '0']) fireEvent.click(screen.getByTestId(`erp-key-${key}`));
+    await settle(h);
+    confirm();
+    await settle(h);
+    expect(toasts(h.host.calls)).toEqual(['保存失败']);
+    // One dialog again, still on the fixed amount the user typed.
+    expect([
+      screen.getAllByTestId('commission-alert').length,
+      screen.getByTestId('commission-mode-2').getAttribute('data-selected'),
+      field().value,
+    ]).toEqual([1, 'true', '200.00']);
+    confirm();
+    await settle(h);
+    expect(saved(h)).toEqual([
+      { commission: 20000, commissionMode: 2 },
+      { commission: 20000, commissionMode: 2 },
+    ]);
+  });
+});
