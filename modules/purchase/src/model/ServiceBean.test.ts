@@ -49,10 +49,23 @@ describe('amount and list amount', () => {
 describe('price texts', () => {
   it.each([
     [0.5, '0.50'],
+    [0.05, '0.05'],
     [1234, '1,234'],
+    [1200, '1,200'],
     [1, '1'],
+    [2, '2'],
+    [1.5, '1.5'],
+    [2.35, '2.35'],
+    [1234.5, '1,234.5'],
+    [12.345, '12.35'],
+    [1.999, '2'],
     [0, '0.00'],
   ])('price %s shows as %s', (value, text) => expect(priceText(value)).toBe(text));
+
+  it('shows a unit price as it is charged', () => {
+    const b = bean({ type: 5, parentType: 3, unitType: 1, unitPrice: 1.5 }, { count: 100 });
+    expect([b.unitPriceStr, b.amountStr]).toEqual(['1.5', '150.00']);
+  });
 
   it('amounts always carry two decimals with separators', () => {
     expect(bean({ type: 5, unitType: 1, unitPrice: 12.345 }, { count: 100 }).amountStr).toBe('1,234.50');

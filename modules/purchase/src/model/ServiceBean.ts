@@ -33,13 +33,15 @@ const price = (value: Json): number => {
   return typeof raw === 'number' && Number.isFinite(raw) ? raw : 0;
 };
 
-const priceWhole = new Intl.NumberFormat('zh-CN', { maximumFractionDigits: 0 });
+const priceUpToCents = new Intl.NumberFormat('zh-CN', { maximumFractionDigits: 2 });
 const priceCents = new Intl.NumberFormat('zh-CN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
-/** ",##0" for a price of 1 or more, ",##0.00" below. */
+/**
+ * A unit price from 1 yuan up shows its cents only when it has any ("2", "1.5", "2.35"), so the
+ * price never reads rounder than what the order charges; below 1 always two decimals.
+ */
 export function priceText(value: number): string {
-  // The pattern rounds half to even; Intl rounds half away from zero, the same for yuan prices.
-  return value >= 1 ? priceWhole.format(value) : priceCents.format(value);
+  return value >= 1 ? priceUpToCents.format(value) : priceCents.format(value);
 }
 
 /** ",##0.00": thousands separators, always two decimals. */

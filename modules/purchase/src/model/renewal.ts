@@ -40,7 +40,7 @@ export function renewAmount(count: number, unitPrice: number): number {
   return count * unitPrice;
 }
 
-/** The card's unit price: whole units from 1 up, two decimals below. */
+/** The card's unit price, as the catalogue shows one. */
 export const renewPriceText = priceText;
 
 export type RenewReply =

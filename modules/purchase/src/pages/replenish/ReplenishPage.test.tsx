@@ -40,9 +40,9 @@ async function shown(host: FakeHost) {
 }
 
 describe('the renewal page', () => {
-  it('shows the unit price 12.4 as 12 and the amount of 100 units', async () => {
+  it('shows the unit price 12.4 with its cents and the amount of 100 units', async () => {
     const harness = await shown(pageHost({}));
-    expect(harness.view.getByTestId('replenish-price').textContent).toBe('12');
+    expect(harness.view.getByTestId('replenish-price').textContent).toBe('12.4');
     expect(harness.view.getByTestId('tab-panel').textContent).toContain('1,240.00');
   });
 
