@@ -15,7 +15,7 @@ const cleanups: Array<() => void> = [];
 afterEach(() => cleanups.splice(0).forEach((done) => done()));
 
 describe('the module date sheet', () => {
-  function open(initDate: string, minimumDate?: string) {
+  function open(initDate: string, minimumDate?: string, maximumDate?: string) {
     const picked: string[] = [];
     const harness = renderInPage(<div />);
     cleanups.push(() => harness.unmount());
@@ -25,18 +25,27 @@ describe('the module date sheet', () => {
       void new LumenraDatePicker({
         initDate: date(initDate),
         minimumDate: minimumDate ? date(minimumDate) : undefined,
+        maximumDate: maximumDate ? date(maximumDate) : undefined,
         onDone: (t) => picked.push(t),
       }).show(harness.ui());
     });
     return { harness, picked };
   }
 
-  it('reports the starting day on "确定" without a turn, even when the wheel opened at the minimum', async () => {
-    const { harness, picked } = open('1990-01-01', '2020-03-01');
-    expect(within(screen.getByTestId('cd-date-picker')).getAllByText('2020年').length).toBeGreaterThan(0);
+  it.each([
+    ['inside the bounds', '2021-05-06', undefined, undefined, '2021-05-06'],
+    ['before the minimum', '1990-01-01', '2020-03-01', undefined, '2020-03-01'],
+    ['after the maximum', '2030-01-01', undefined, '2025-06-30', '2025-06-30'],
+  ])('reports the day the wheels show on "确定" without a turn: start %s', async (_n, initDate, min, max, shown) => {
+    const { harness, picked } = open(initDate, min, max);
+    const wheels = ['year', 'month', 'day'].map(
+      (w) => screen.getByTestId(`wheel-${w}`).querySelector('[data-selected="true"]')?.textContent,
+    );
+    const [year, month, day] = shown.split('-').map(Number);
+    expect(wheels).toEqual([`${year}年`, `${month}月`, `${day}日`]);
     act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
     await harness.settle();
-    expect(picked).toEqual(['1990-01-01']);
+    expect(picked).toEqual([shown]);
     expect(screen.queryByTestId('cd-date-picker')).toBeNull();
   });
 

@@ -23,9 +23,9 @@ export interface LumenraDatePickerFields {
 }
 
 /**
- * The module's date sheet. "确定" closes the sheet and then reports the selection, which is the
- * starting date until a wheel turns (even when the wheel had to open at the minimum date); "取消"
- * and a tap above the sheet report nothing.
+ * The module's date sheet. "确定" closes the sheet and then reports the date under the wheels,
+ * which open at the starting date kept inside the bounds; "取消" and a tap above the sheet report
+ * nothing.
  */
 export class LumenraDatePicker {
   constructor(readonly fields: LumenraDatePickerFields) {}
@@ -52,8 +52,10 @@ function DateSheet({ route, fields }: { route: ModalRoute; fields: LumenraDatePi
       }),
     [fields],
   );
-  const [day, setDay] = useState<YMD>(() => model.settle(ymd(model.clampStart(fields.initDate))));
-  const selection = useRef(DateExt.qz(fields.initDate));
+  const start = useMemo(() => model.clampStart(fields.initDate), [model, fields]);
+  const [day, setDay] = useState<YMD>(() => model.settle(ymd(start)));
+  // A start outside the bounds is never reported: untouched wheels stand for the clamped one.
+  const selection = useRef(DateExt.qz(start));
   const close = () => route.isActive && route.pop();
   const confirm = () => {
     if (!route.isActive) return;
