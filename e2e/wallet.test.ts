@@ -97,7 +97,7 @@ describe('merchant detail', () => {
     await field.fill('门店。');
     await alert().getByTestId('alert-right').click();
     await expect.poll(toasts, WAIT).toContain('别名不能包含表情符号');
-    expect(await field.inputValue()).toBe('');
+    expect(await field.inputValue()).toBe('门店。');
     await field.fill('一二三四五六七八');
     await expect.poll(() => field.inputValue()).toBe('一二三四五六');
     expect(await alert().getByTestId('alias-counter').innerText()).toBe('6/6');

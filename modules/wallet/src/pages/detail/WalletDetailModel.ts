@@ -111,10 +111,6 @@ export class WalletDetailModel extends ChangeNotifier {
     if (this.focusNode.hasFocus && !visible) this.focusNode.unfocus();
   }
 
-  hadEmoji(): void {
-    this._clearName();
-  }
-
   cancelChangeName(): void {
     this._clearName();
   }

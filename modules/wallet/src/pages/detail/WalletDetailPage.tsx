@@ -80,9 +80,9 @@ function showNameAlert(ui: UiContext, model: WalletDetailModel, pattern: RegExp)
     onLeft: () => requestAnimationFrame(() => model.cancelChangeName()),
     onRight: () => {
       const refusal = aliasRefusal(model.nameController.text, pattern);
+      // A refused alias stays in the field, so the user can take the symbol out instead of typing it all again.
       if (refusal) {
         toast(model.lumenra, refusal);
-        if (refusal !== '别名不能为空') model.hadEmoji();
         return;
       }
       alert.dismiss();
