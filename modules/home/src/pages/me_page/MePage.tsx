@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActionSheetColorItem,
   ActionSheetItem,
+  ask,
   Json,
   ListActionItem,
   LumenraActionSheet,
@@ -22,7 +23,7 @@ import { Data, isTrue, permission } from '../../app/Data';
 import { log } from '../../app/log';
 import { NativeNotificationKey, NotificationKey } from '../../app/NotificationKey';
 import { NativeRouter, Router } from '../../app/openers';
-import type { PermissionName } from '../../app/PermissionCode';
+import { PermissionCode, type PermissionName } from '../../app/PermissionCode';
 import { useCloseQZDrawer } from '../../widgets/drawer/QZDrawer';
 import { AvatarImage } from '../../widgets/images';
 import { MenuItem, TagItem } from '../../widgets/MenuItem';
@@ -106,7 +107,8 @@ export default function MePage() {
   const once = useOneTap('personal page tap', log);
   const guarded = (name: PermissionName, open: () => Promise<unknown>) =>
     once(async () => {
-      if (!isTrue(await permission(lumenra, name))) return toast(lumenra, NO_PERMISSION_TEXT);
+      // A question the host fails to answer is a refusal here, told like one.
+      if (!isTrue(await ask(permission(lumenra, name), PermissionCode[name]))) return toast(lumenra, NO_PERMISSION_TEXT);
       await open();
     });
 
