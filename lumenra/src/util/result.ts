@@ -87,7 +87,8 @@ export class Result {
       result.error = new QZError(ErrorType.forceUpgrade, ERROR_TEXT.forceUpgrade);
     } else if (body.isNil) {
       result.error = new QZError(ErrorType.businessError, ERROR_TEXT.businessError);
-    } else if (body.get('message').isNil) {
+    } else if (body.get('message').str.trim() === '') {
+      // No message, or one with nothing to read (blank, a map), says as much as none: the code.
       result.error = new QZError(ErrorType.unknow, ERROR_TEXT.unknownCode + String(code));
     } else {
       result.error = new QZError(ErrorType.message, body.get('message').str);
