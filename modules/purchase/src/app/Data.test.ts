@@ -33,4 +33,11 @@ describe('the payment web view', () => {
     const { lumenra } = setup(answer);
     expect(await Data.isAlipayInstalled(lumenra)).toBe(installed);
   });
+
+  it('reads a host that fails to answer as not installed', async () => {
+    const host = new FakeHost(() => {
+      throw new Error('no answer');
+    });
+    expect(await Data.isAlipayInstalled(new Lumenra(new QuzvaneBridge(host.connection)))).toBe(false);
+  });
 });
