@@ -39,6 +39,16 @@ describe('windowPort', () => {
     expect(decodeMessage<{ arguments: { imageByte: Uint8Array } }>(json).arguments.imageByte).toEqual(new Uint8Array([0, 255, 16]));
   });
 
+  it('delivers a reply whose backend data holds a "$bytes" text that is not Base64 as it came', async () => {
+    const { target, posted } = webView('ios');
+    const connection = new WireHostConnection(windowPort(target));
+    const reply = connection.invoke('net', 'GET', { path: 'contract/info/7' });
+    const { id } = JSON.parse(posted.at(-1)!) as { id: number };
+    const value = { code: 200, data: { errorCode: 0, data: { remark: { $bytes: '备注!' } } } };
+    target.__lumenraReceive!(JSON.stringify({ kind: 'reply', id, value }));
+    await expect(reply).resolves.toEqual(value);
+  });
+
   it('turns bytes into a byte array in a message the host passes as an object', () => {
     const { target } = webView('android');
     const received: HostMessage[] = [];

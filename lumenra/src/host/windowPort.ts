@@ -24,8 +24,14 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
+/** The bytes of a Base64 text, or null when it is not Base64 (a backend's text that merely looks like the mark). */
+function fromBase64(text: string): Uint8Array | null {
+  let binary: string;
+  try {
+    binary = atob(text);
+  } catch {
+    return null;
+  }
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
@@ -47,7 +53,7 @@ export function decodeMessage<T>(json: string): T {
     if (value && typeof value === 'object' && !Array.isArray(value)) {
       const keys = Object.keys(value);
       const bytes = (value as Record<string, unknown>)[BYTES_KEY];
-      if (keys.length === 1 && typeof bytes === 'string') return fromBase64(bytes);
+      if (keys.length === 1 && typeof bytes === 'string') return fromBase64(bytes) ?? value;
     }
     return value;
   }) as T;
@@ -71,7 +77,14 @@ export function windowPort(target: NativeWindow = globalThis as unknown as Nativ
   delete target.__lumenraEarly;
   const backlog = early?.received ?? [];
   target.__lumenraReceive = (message) => {
-    const decoded = decode(message);
+    let decoded: HostMessage;
+    try {
+      decoded = decode(message);
+    } catch (error) {
+      // Thrown into the host's evaluation it would vanish there; reported, it is seen.
+      reportUncaughtError(error);
+      return;
+    }
     for (const listener of [...listeners]) listener(decoded);
   };
   return {
