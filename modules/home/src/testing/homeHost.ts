@@ -12,7 +12,7 @@ export interface HomeHostOptions {
   /** Permission answers by code; codes not listed answer false. 'all' grants everything. */
   permissions?: Record<string, unknown> | 'all';
   stored?: Record<string, unknown>;
-  /** A host call that fails: "permission:CODE" or "getData:KEY". */
+  /** A host call that fails: "permission:CODE", "getData:KEY" or a method's name. */
   failing?: string;
 }
 
@@ -21,6 +21,7 @@ export function homeHost(options: HomeHostOptions = {}) {
   const state = { stored: { ...(options.stored ?? {}) }, backend: { ...(options.backend ?? {}) } };
   const host = new FakeHost((call: RecordedCall) => {
     const args = (call.arguments ?? {}) as JsonMap;
+    if (options.failing === call.method) throw new Error('host down');
     if (call.channel === Channels.net) {
       const reply = state.backend[`${call.method.toLowerCase()} ${String(args.url)}`];
       if (typeof reply === 'function') return (reply as () => unknown)();

@@ -25,9 +25,14 @@ export const LQTHelper = {
     await open(l).catch(logFailure('distribution platform', log));
   },
 
-  /** The host's invitation, reported as seen at once (the backend stops asking for it). */
+  /**
+   * The host's invitation, reported as seen once the host has taken it (the backend stops asking
+   * for it); an alert the host failed to show is offered again next time.
+   */
   async showAlert(l: Lumenra, net: Net): Promise<void> {
-    void l.showNativeAlert(NativeAlertType.lqtHomeAlert).catch(logFailure('show_native_alert', log));
-    void net.ignoreLQTInviteTip();
+    void l.showNativeAlert(NativeAlertType.lqtHomeAlert).then(
+      () => void net.ignoreLQTInviteTip(),
+      logFailure('show_native_alert', log),
+    );
   },
 };

@@ -184,6 +184,15 @@ describe('dashboard data', () => {
     expect(netCalls(host.calls)).toContain('post users/app-lqt-ignore-invitation');
   });
 
+  it('does not report the invitation seen when the host fails to show it', async () => {
+    const { host } = await started({
+      backend: { 'get users/app-index-ui': ok({ showLQTDialogFlag: 1 }) },
+      failing: 'show_native_alert',
+    });
+    expect(host.calls.some((c) => c.method === 'show_native_alert')).toBe(true);
+    expect(netCalls(host.calls)).not.toContain('post users/app-lqt-ignore-invitation');
+  });
+
   it('applies the saved theme and tells the host', async () => {
     const theme = { themeBgColor: '#FF1876FF', themeTextColor: '#FFFFFFFF', themeName: '6JOd6Imy' };
     const { host } = await started({ backend: { 'get get-app-theme': ok(theme) } });
