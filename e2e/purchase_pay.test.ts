@@ -185,6 +185,31 @@ describe('the cashier', () => {
     await top().getByTestId('order-detail').waitFor(WAIT);
   });
 
+  it('lets back work on the friend-pay card over it, and takes it back off once the cashier is in view again', async () => {
+    await openCashier(51);
+    await loaded('DD202612260051');
+    await expect.poll(() => s.notified('disable_back'), WAIT).toContain(true);
+    await payType('找人付').click();
+    await top().getByTestId('pay-button').click();
+    await expect.poll(s.topUrl, WAIT).toBe('qzv2b://ff/purchase_pay_share');
+    await expect.poll(() => s.notified('disable_back').then((sent) => sent.at(-1)), WAIT).toBe(false);
+    expect(await s.page.evaluate(() => window.devhost!.back())).not.toBe('refused');
+    await expect.poll(s.topUrl, WAIT).toBe(PAY);
+    await expect.poll(() => s.notified('disable_back').then((sent) => sent.at(-1)), WAIT).toBe(true);
+  });
+
+  it('keeps the notice of an order no longer payable on back, with no leave dialog over it', async () => {
+    await openCashier(53);
+    await alert().waitFor(WAIT);
+    await expect.poll(() => s.notified('disable_back'), WAIT).toContain(true);
+    await s.page.evaluate(() => window.devhost!.back());
+    await s.page.waitForTimeout(300);
+    expect(await alert().count()).toBe(1);
+    expect(await alert().textContent()).toContain('订单已失效，请重新下单');
+    await alert().getByText('我知道了').click();
+    await top().getByTestId('order-detail').waitFor(WAIT);
+  });
+
   it('an order no longer payable says why and leads to the order detail', async () => {
     await openCashier(53);
     await alert().waitFor(WAIT);

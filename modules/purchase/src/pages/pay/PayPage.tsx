@@ -13,6 +13,7 @@ import {
   useFirstReply,
   useLumenra,
   useNavigator,
+  usePageLife,
   useUiContext,
   withLoading,
 } from 'lumenra';
@@ -87,7 +88,6 @@ export default function PayPage({ orderId }: { orderId: number }) {
   const [reply, setReply] = useState<PayReply | null>(null);
   const [selected, setSelected] = useState<PayCode>(1);
   const guard = useRef(true);
-  const transferOpen = useRef(false);
   // "狠心离开" puts the order detail in the cashier's place inside the same host page, which stays
   // open: whether the cashier is still there is this page's own business.
   const shown = useRef(true);
@@ -145,22 +145,25 @@ export default function PayPage({ orderId }: { orderId: number }) {
       )
       .catch(logFailure('leave dialog', log));
   };
-  const backRef = useRef(onBackPressed);
-  backRef.current = onBackPressed;
 
-  // The host's Android back comes here even while the voucher page covers the cashier: it then
-  // goes back on that page (its open date sheet first), as the back request would.
-  const onAndroidBack = () => {
-    if (transferOpen.current) void dispatcher.handleDefault().catch(logFailure('back', log));
-    else backRef.current();
-  };
+  // The host's Android back takes the way of any back: a dialog over the cashier keeps it (the
+  // notice of an order no longer payable), the voucher page goes back itself (its open date sheet
+  // first), and only then does the cashier ask whether to leave.
+  const onAndroidBack = () => void dispatcher.handleDefault().catch(logFailure('back', log));
+
+  // The host's back is off only while the cashier is in view: the host holds one switch for all
+  // its pages, and the pages opened over the cashier (the friend-pay card, the image picker) go
+  // back as usual.
+  const setBackDisabled = (disabled: boolean) =>
+    void lumenra.disableBack(disabled).catch(logFailure(disabled ? 'disable back' : 'enable back', log));
+  usePageLife({ onInactive: () => setBackDisabled(false), onResume: () => setBackDisabled(true) });
 
   useAfterFirstFrame(() => {
-    void lumenra.disableBack(true).catch(logFailure('disable back', log));
+    setBackDisabled(true);
     const remove = lumenra.onAndroidBackPressed(onAndroidBack);
     return () => {
       remove();
-      void lumenra.disableBack(false).catch(logFailure('enable back', log));
+      setBackDisabled(false);
     };
   });
 
@@ -218,7 +221,6 @@ export default function PayPage({ orderId }: { orderId: number }) {
   // The voucher page sends the pay type itself; once its record is committed the cashier gives way.
   const transferPay = async (r: PayReply) => {
     guard.current = false;
-    transferOpen.current = true;
     let result: unknown;
     try {
       result = await nav.push(
@@ -233,7 +235,6 @@ export default function PayPage({ orderId }: { orderId: number }) {
         />,
       );
     } finally {
-      transferOpen.current = false;
       guard.current = true;
     }
     if (result === TRANSFER_SUBMITTED) onPayFinished(false);
