@@ -113,3 +113,18 @@ describe('booking filters', () => {
     expect(await bar.innerText()).toContain('已筛选');
   });
 });
+
+describe('department filter', () => {
+  it.each([
+    ['qzv2b://ff/erp_publish', 'xel-service/house/search', 'deptRouter'],
+    ['qzv2b://ff/erp_reserve', 'xel-service/booking/search', 'departmentRouter'],
+  ])('%s offers the organisation tree and sends the chosen department', async (route, path, key) => {
+    await open(route);
+    const bar = top().getByTestId('filter-tab').filter({ hasText: '部门' }).first();
+    await bar.waitFor(WAIT);
+    await bar.click();
+    for (const name of ['总部', '销售部']) await page.getByTestId('department-picker').getByText(name, { exact: true }).click();
+    await page.getByTestId('department-picker').getByText('确定').click();
+    await expect.poll(async () => (await requests(path)).at(-1)?.query[key], WAIT).toEqual(['1-3']);
+  });
+});

@@ -94,7 +94,8 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
   async initFilter(): Promise<void> {
     const result = await this.net.departments();
     if (this.disposed) return;
-    const tree = result.success ? result.value : Json.nil;
+    // The shared tree reply: its data is the tree, as for every other list's department filter.
+    const tree = result.success ? result.data : Json.nil;
     const rentType = new FilterCommon('出租类型', 'bizType', RENT_TYPES);
     const more = new FilterMyPublishItem(() => this.closeFilter(), this.publishType, () => this.net.erpFilterCities());
     // Before the model listens, so the bedrooms follow the rent type before the values go out.

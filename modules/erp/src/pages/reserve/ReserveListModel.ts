@@ -43,7 +43,7 @@ export class ReserveListModel extends FilterListModel<Json> {
     // Before the bar listens: the route's status is the first filter value, not a change.
     if (this.status !== null && this.status !== 0) state.setStatus(this.status);
     const items = [
-      new FilterDepartmentItem(result.success ? result.value : Json.nil),
+      new FilterDepartmentItem(result.success ? result.data : Json.nil),
       new FilterCommon('出租类型', 'bizType', RENT_TYPES),
       state,
       new FilterReserveItem(() => this.closeFilter(), () => this.net.cityArea()),
