@@ -238,6 +238,22 @@ describe('cash-flow detail', () => {
     await expect.poll(async () => (await page.evaluate(() => window.devhost!.hostUi())).find((c) => c.method === 'print')?.arguments, WAIT).toMatchObject({ billList: '[]' });
   });
 
+  it('scrolls a record taller than the screen down to its proof pictures', async () => {
+    const record = { billId: 5001, typeName: '租金', userName: '王小明', amount: 1500, contractId: 1001, description: '备注'.repeat(150), proofImages: '' };
+    await page.evaluate((r) => void window.devhost!.open('qzv2b://ff/transaction_detail', { json: JSON.stringify(r) }), record);
+    const proof = top().getByTestId('proof-images');
+    await top().getByTestId('bill-list').waitFor(WAIT);
+    const detail = await top().getByTestId('transaction-detail').boundingBox();
+    await page.mouse.move(detail!.x + detail!.width / 2, detail!.y + detail!.height / 2);
+    await page.mouse.wheel(0, 3000);
+    // Below the screen's bottom edge, in the screen's own coordinates (so a scrolled host page does not count).
+    const belowScreen = async () => {
+      const [box, screen] = [await proof.boundingBox(), await page.locator('.lumenra-root').boundingBox()];
+      return box!.y + box!.height - (screen!.y + screen!.height);
+    };
+    await expect.poll(belowScreen, WAIT).toBeLessThanOrEqual(0.5);
+  });
+
   it('refuses a record whose parameter is not JSON text', async () => {
     await page.evaluate(() => void window.devhost!.open('qzv2b://ff/transaction_detail', { json: '{broken' }));
     await expect.poll(() => top().innerText(), WAIT).toContain('出错啦！页面不存在');
