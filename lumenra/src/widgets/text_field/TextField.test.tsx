@@ -36,6 +36,15 @@ describe('TextField', () => {
     expect(seen).toEqual(sizes.map((s) => `${s}px`));
   });
 
+  it.each([
+    [{}, '18px'],
+    [{ fontSize: 14 }, '14px'],
+  ])('draws the placeholder of an empty Android field with style %j at %s', async (placeholderStyle, size) => {
+    const { page, input } = field({ controller: new TextEditingController(), placeholderStyle });
+    await page.settle();
+    expect(input.style.getPropertyValue('--lumenra-placeholder-size')).toBe(size);
+  });
+
   it('follows text the page writes into the controller', async () => {
     const controller = new TextEditingController();
     const { page, input } = field({ controller });

@@ -41,6 +41,8 @@ export interface TextFieldProps {
 const DONE = 'TextInputAction.done';
 
 /** The framework's one-line input on a white box. */
+const cssSize = (size: number | string): string => (typeof size === 'number' ? `${size}px` : size);
+
 export function TextField(props: TextFieldProps) {
   const {
     controller,
@@ -100,7 +102,8 @@ export function TextField(props: TextFieldProps) {
   const size = textFieldFontSize(platform, textSize, isEmpty);
   const placeholderVars = {
     '--lumenra-placeholder-color': placeholderStyle.color ?? css(Palette.hint),
-    '--lumenra-placeholder-size': `${size}px`,
+    // The placeholder's own size where its style gives one; else the field's (18 for 15 on an empty Android field).
+    '--lumenra-placeholder-size': cssSize(placeholderStyle.fontSize ?? size),
     '--lumenra-placeholder-weight': String(placeholderStyle.fontWeight ?? 400),
   } as CSSProperties;
   return (
