@@ -10,6 +10,11 @@ import { DateWheelModel, ymdOf, type YMD } from './DateWheelModel';
 export interface DatePickerOptions {
   /** A tap above the sheet closes it and reports the caller's own `initDate` (default true). */
   clickDismiss?: boolean;
+  /**
+   * What a tap above reports instead of `initDate`: the value the caller holds, where the wheels
+   * open elsewhere (an empty row opening at today); null reports none.
+   */
+  dismissValue?: Date | null;
   maxYear?: number;
   /** 1 unless given. */
   minYear?: number;
@@ -40,7 +45,7 @@ export class DatePicker {
     options: DatePickerOptions = {},
   ): Promise<void> {
     const { clickDismiss = true, useRootNavigator = false } = options;
-    const callerDate = initDate ?? undefined;
+    const callerDate = ('dismissValue' in options ? options.dismissValue : initDate) ?? undefined;
     const model = new DateWheelModel(initDate ?? new Date(), {
       minDate: minDate ?? undefined,
       maxDate: maxDate ?? undefined,

@@ -47,6 +47,21 @@ describe('DateRangeRow', () => {
     expect(box('end').textContent).toBe('2024-3-10');
   });
 
+  it('leaves an empty box empty when the real sheet is closed by a tap above it', async () => {
+    const controller = new DateRangeController({ end: MARCH_10 });
+    const page = renderInPage(<DateRangeRow controller={controller} />);
+    fireEvent.click(box('end'));
+    await page.settle();
+    fireEvent.click(screen.getByTestId('picker-outside'));
+    await page.settle();
+    fireEvent.click(box('start'));
+    await page.settle();
+    fireEvent.click(screen.getByTestId('picker-outside'));
+    await page.settle();
+    expect([controller.start, controller.end]).toEqual([null, MARCH_10]);
+    expect(box('start').textContent).toBe('开始日');
+  });
+
   it('limits the start picker by the end and the end picker by the start', () => {
     const openings = recordPickers();
     renderInPage(<DateRangeRow controller={new DateRangeController({ start: MARCH_5, end: MARCH_10 })} />);

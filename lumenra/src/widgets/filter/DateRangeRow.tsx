@@ -40,12 +40,20 @@ export function DateRangeRow(props: {
     // The sheet opens within its limits: a tap above it gives back the date it opened at, which
     // would otherwise store a start after the end (or an end before the start).
     const initial = clampDate(initialDate.current, min, max);
-    void DatePicker.show(ui, initial, max, min, (picked) => {
-      setHighlighted(null);
-      if (!picked) return;
-      if (side === 'start') controller.start = picked;
-      else controller.end = picked;
-    }).then(() => setHighlighted(null));
+    // A tap above gives back the box's own date: an empty box stays empty.
+    void DatePicker.show(
+      ui,
+      initial,
+      max,
+      min,
+      (picked) => {
+        setHighlighted(null);
+        if (!picked) return;
+        if (side === 'start') controller.start = picked;
+        else controller.end = picked;
+      },
+      { dismissValue: date ?? null },
+    ).then(() => setHighlighted(null));
   };
 
   const box = (side: Side) => {

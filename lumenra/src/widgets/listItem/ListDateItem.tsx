@@ -39,9 +39,17 @@ export function ListDateItem(props: ListDateItemProps) {
     unfocus();
     const initial = dateInitialDay(date, minDate, maxDate);
     const { min, max } = dateBounds(minDate, maxDate);
-    void DatePicker.show(ui, initial, max, min, (picked?: Date | null) => {
-      if (picked && onChanged) onChanged(picked);
-    });
+    // The wheels of an empty row open at today; a tap above leaves the row empty.
+    void DatePicker.show(
+      ui,
+      initial,
+      max,
+      min,
+      (picked?: Date | null) => {
+        if (picked && onChanged) onChanged(picked);
+      },
+      { dismissValue: date ?? null },
+    );
   };
   return (
     <ListActionItem

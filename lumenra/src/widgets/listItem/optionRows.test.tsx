@@ -94,6 +94,24 @@ describe('ListDateItem', () => {
   });
 });
 
+describe('ListDateItem, dismissed', () => {
+  it.each([
+    ['an empty row stays empty', null, 0],
+    ['a row with a day keeps it', new Date(2024, 2, 5), 1],
+  ])('%s after a tap above the sheet', async (_name, date, reports) => {
+    const onChanged = vi.fn();
+    const page = renderInPage(
+      <ListDateItem title="入住日期" date={date} onChanged={onChanged} showBorder padding={EdgeInsets.zero} valueStyle={{}} />,
+    );
+    fireEvent.click(screen.getByText('入住日期'));
+    await page.settle();
+    fireEvent.click(screen.getByTestId('picker-outside'));
+    await page.settle();
+    expect(onChanged).toHaveBeenCalledTimes(reports);
+    if (date) expect(onChanged).toHaveBeenCalledWith(date);
+  });
+});
+
 describe('ListTagsItem', () => {
   it('toggles the tapped value in the page’s own list and reports that list each time', () => {
     const selected = [1];
