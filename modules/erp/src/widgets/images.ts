@@ -21,6 +21,11 @@ export const ErpImages: Record<string, string> = {
     1029,
     330,
   ),
+  'icon_lqt_start_2.png': svg(
+    '<rect width="686" height="420" fill="#fff"/><rect x="263" y="30" width="160" height="160" rx="14" fill="#f3f4ff"/><path d="M291 58h36v36h-36zM359 58h36v36h-36zM291 126h36v36h-36zM359 126h14v14h-14zM381 148h14v14h-14z" fill="#374aff"/>',
+    686,
+    420,
+  ),
   'tips_star.png': svg('<path d="M32 6l7.6 16.5L58 25l-13 12.6L48 56 32 47.3 16 56l3-18.4L6 25l18.4-2.5z" fill="#ffba02"/>'),
 };
 

@@ -6,6 +6,7 @@ import { Router } from '../../app/openers';
 import { log } from '../../app/log';
 import { RulesBlock } from '../start_page/ErpStartPage';
 import { START_TEXTS } from '../start_page/startTexts';
+import { erpImage } from '../../widgets/images';
 import { SHARE_FILE, shareCardPng } from './shareCard';
 import './startV2.css';
 
@@ -50,7 +51,7 @@ export default function ErpStartv2Page() {
           <div className="erp-sv2-hero-title">齐心放租</div>
           <div className="erp-sv2-hero-text">全城经纪人帮你出房</div>
         </div>
-        <div className="erp-sv2-centre">
+        <div className="erp-sv2-centre" style={{ backgroundImage: `url("${erpImage('icon_lqt_start_2.png')}")` }}>
           <button type="button" className="erp-sv2-button" data-testid="erp-start-v2-button" onClick={touchStart}>
             {START_TEXTS.addWechat}
           </button>

@@ -16,6 +16,7 @@ import {
   type Json,
 } from 'lumenra';
 import { log } from '../../app/log';
+import { BankCardPicture } from '../../widgets/BankCardPicture';
 import { ConfirmButton } from '../../widgets/ConfirmButton';
 import { ListBankNameItem } from './ListBankItem';
 import { correctionRefusal } from './correctionRules';
@@ -76,7 +77,7 @@ export default function ModifyBankInfoPage({ json }: { json: Json }) {
       <div className="wl-page" data-testid="modify-bank-page">
         <KeyboardAvoider>
           <div className="wl-scroll">
-            <div style={{ height: 162, background: '#fff' }} />
+            <BankCardPicture />
             <ListLabelItem title="银行账号" value={json.get('accountNo').str} showBorder />
             <ListBankNameItem bankName={json.get('bankName').str} bankLogo={json.get('bankLogo').str} />
             <div style={{ height: 10 }} />
