@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { QuzvaneBridge } from 'lumenra';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Json, QuzvaneBridge, ThemeManager } from 'lumenra';
 import { moduleHost, ok, renderInPage } from 'lumenra/testing';
 import { createApp } from '../../app/ErpApp';
 import QuickFindEmployeePage from './QuickFindEmployeePage';
@@ -32,4 +32,14 @@ describe('the employee picker', () => {
     expect(closes()).toHaveLength(2);
     expect(closes()[1]).toMatchObject({ result: { id: '5', name: '张三' } });
   });
+
+  it('marks the letter in view in the theme colour', async () => {
+    ThemeManager.getInstance().updateTheme(Json.wrap({ themeBgColor: '#FF1876FF', themeTextColor: '#FFFFFFFF', themeName: '' }));
+    const harness = renderInPage(<QuickFindEmployeePage id="" useLumenraClose />, { host: pickerHost() });
+    await harness.settle();
+    const circle = harness.page().querySelector<HTMLElement>('[data-testid="index-bar-tag"][data-selected="true"] .qzv-index-bar-circle');
+    expect(circle?.style.background).toBe('rgb(24, 118, 255)');
+  });
 });
+
+afterEach(() => ThemeManager.resetForTests());

@@ -8,6 +8,7 @@ import {
   logFailure,
   NavigationBar,
   NavigationBarBackButton,
+  ThemeManager,
   useListenable,
   useLumenra,
   useModel,
@@ -110,6 +111,7 @@ function Name({ text, searchKey, highlighted }: { text: string; searchKey: strin
 
 function ByName({ model, onPick }: { model: QuickFindModel; onPick: (r: JsonMap) => void }) {
   useListenable(model);
+  const theme = useListenable(ThemeManager.getInstance());
   const table = useRef<QZTableViewState>(null);
   const { sections, found } = useMemo(
     () => (model.employees ? groupByName(model.employees, model.searchKey, model.markedId) : { sections: [], found: null }),
@@ -163,7 +165,7 @@ function ByName({ model, onPick }: { model: QuickFindModel; onPick: (r: JsonMap)
         <QZIndexBar
           data={sections.map((s) => s.letter)}
           tag={sections[section]?.letter ?? null}
-          selectedTagColor={null}
+          selectedTagColor={theme.themeBgColor}
           onTouch={(d) => d.isTouchDown && table.current?.scrollTo(d.index)}
         />
       </div>
@@ -200,6 +202,12 @@ function ByPosition({ model, onPick }: { model: QuickFindModel; onPick: (r: Json
     const timer = scrollTo(firstMatch, p.children.findIndex((c) => c.name.includes(model.searchKey)));
     return () => clearTimeout(timer);
   }, [model.searchKey, firstMatch]); // eslint-disable-line react-hooks/exhaustive-deps
+  // A position that holds matches shows its first one, as the automatic first match does.
+  const touchPosition = (i: number) => {
+    setLeft(i);
+    const p = positions[i]!;
+    if (model.searchKey !== '' && p.name !== p.ownName) scrollTo(i, p.children.findIndex((c) => c.name.includes(model.searchKey)));
+  };
   const selected: Position | undefined = positions[left];
   return (
     <div className="erp-qf-position" data-testid="erp-qf-by-position">
@@ -207,7 +215,7 @@ function ByPosition({ model, onPick }: { model: QuickFindModel; onPick: (r: Json
         <div className="erp-qf-pane-header">岗位名称</div>
         <div className="erp-qf-pane" ref={leftBox}>
           {positions.map((p, i) => (
-            <button type="button" key={p.id} className="erp-qf-prow" data-testid="erp-qf-position" data-selected={i === left} style={i === left ? { background: '#fff', color: 'var(--lumenra-primary)' } : undefined} onClick={() => setLeft(i)}>
+            <button type="button" key={p.id} className="erp-qf-prow" data-testid="erp-qf-position" data-selected={i === left} style={i === left ? { background: '#fff', color: 'var(--lumenra-primary)' } : undefined} onClick={() => touchPosition(i)}>
               {p.name}
             </button>
           ))}
