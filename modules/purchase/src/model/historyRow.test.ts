@@ -27,8 +27,10 @@ describe('a history row', () => {
     ['0', { orderId: 0 }],
     ['a fraction', { orderId: 1.5 }],
     ['a path', { orderId: '1/../2' }],
-    ['digit text', { orderId: '12' }],
+    ['signed text', { orderId: '-12' }],
   ])('an order id %s names no order to open', (_what, data) => expect(row(data).orderId).toBeNull());
+
+  it('reads an order id sent as digit text, as the order list does', () => expect(row({ orderId: '12' }).orderId).toBe(12));
 });
 
 describe('history rows', () => {

@@ -23,10 +23,9 @@ export class HistoryRow {
     return '￥' + (typeof raw === 'number' && Number.isFinite(raw) ? formatAmount(raw) : '-');
   }
 
-  /** The order to open, or null when the row names none that may be opened. */
+  /** The order to open (a number or digit text, as the order list reads it), or null when the row names none. */
   get orderId(): number | null {
-    const raw = this.json.get('orderId').raw;
-    return typeof raw === 'number' ? recordId(raw) : null;
+    return recordId(this.json.get('orderId'));
   }
 }
 
