@@ -320,6 +320,15 @@ describe('booking list', () => {
     await expect.poll(topRoute, WAIT).toEqual({ url: 'qzv2b://ff/erp_reserve_detail', params: { id: 5001 } });
   });
 
+  it('shows the bookings of the status it was opened with while the organisation tree is still on its way', async () => {
+    await fixture.fault({ method: 'GET', path: 'departments/department-level-list', delayMs: 30_000, times: 1 });
+    await open('qzv2b://ff/erp_reserve', { status: 9 });
+    const cards = () => top().getByTestId('erp-reserve-card').count();
+    await expect.poll(cards, WAIT).toBe(2);
+    expect(await top().getByTestId('filter-tab').count()).toBe(0);
+    expect((await requests('xel-service/booking/search')).at(-1)!.query).toMatchObject({ status: ['9'], pageNum: ['1'] });
+  });
+
   it('a first page that fails to load is told, not shown as a list with nothing in it', async () => {
     await fixture.fault({ method: 'GET', path: 'xel-service/booking/search', status: 200, body: { errorCode: 1, message: '服务繁忙' }, times: 1 });
     await open('qzv2b://ff/erp_reserve', { status: 0 });

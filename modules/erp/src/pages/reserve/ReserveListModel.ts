@@ -26,6 +26,7 @@ const RENT_TYPES = [new FilterMapEntry('不限', 0), new FilterMapEntry('整租'
 export class ReserveListModel extends FilterListModel<Json> {
   count = 0;
   private readonly _observer: Subscription;
+  private readonly _status = new FilterReserveState();
 
   constructor(
     lumenra: Lumenra,
@@ -34,14 +35,18 @@ export class ReserveListModel extends FilterListModel<Json> {
   ) {
     super(lumenra, undefined, { refreshMs: 150 });
     this._observer = LumenraNotification.addObserver(NotificationKey.reserveCancel, () => void this.refresh());
+    // The route's status is the first filter value, so the first page, asked for while the
+    // organisation tree is still on its way, already carries it.
+    if (status !== null && status !== 0) {
+      this._status.setStatus(status);
+      this.filterValues = this._status.value;
+    }
   }
 
   async initFilter(): Promise<void> {
     const result = await this.net.departments();
     if (this.disposed) return;
-    const state = new FilterReserveState();
-    // Before the bar listens: the route's status is the first filter value, not a change.
-    if (this.status !== null && this.status !== 0) state.setStatus(this.status);
+    const state = this._status;
     const items = [
       new FilterDepartmentItem(result.success ? result.data : Json.nil),
       new FilterCommon('出租类型', 'bizType', RENT_TYPES),
@@ -49,7 +54,6 @@ export class ReserveListModel extends FilterListModel<Json> {
       new FilterReserveItem(() => this.closeFilter(), () => this.net.cityArea()),
     ];
     this.installFilter(items, FILTER_BAR_HEIGHT, (values) => bookingFilterValues(values) as JsonMap);
-    if (state.selectedIndex > 0) this.filterValues = state.value;
     this.notifyListeners();
   }
 

@@ -14,16 +14,19 @@ export default function ReservePage({ status }: { status: number | null }) {
   const model = useModel(() => new ReserveListModel(lumenra, moduleNet(), status));
   useListenable(model);
   const taps = useMemo(() => new InFlight(), []);
+  // The first page and the filter's organisation tree are asked for side by side: a slow tree
+  // keeps no booking off the screen.
   useEffect(() => {
-    let frame = 0;
+    const first = requestAnimationFrame(() => model.refreshController.callRefresh({ duration: 150 }));
+    let bar = 0;
     void model.initFilter().then(() => {
       if (model.disposed) return;
-      frame = requestAnimationFrame(() => {
-        model.filterController?.postFrameCallback(-FILTER_BAR_HEIGHT);
-        model.refreshController.callRefresh({ duration: 150 });
-      });
+      bar = requestAnimationFrame(() => model.filterController?.postFrameCallback(-FILTER_BAR_HEIGHT));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(bar);
+    };
   }, [model]);
   const rows = model.rows ?? [];
   // Only a reply with no bookings is an empty list; a failed first load leaves the list blank.
