@@ -77,6 +77,11 @@ export function QZTableView(props: QZTableViewProps) {
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
 
+  // New data makes a new table: the pinned header is worked out again from it, with no scroll to tell.
+  useLayoutEffect(() => {
+    if (dataVersion > 0) onScrollRef.current();
+  }, [dataVersion]);
+
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
