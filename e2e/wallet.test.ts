@@ -313,6 +313,22 @@ describe('bank-deposit accounts', () => {
     await alert().getByTestId('alert-right').click();
     await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_home']);
   });
+
+  it.each(['android', 'ios'] as const)('on %s holds back while a correction is on its way, so the list still reloads', async (platform) => {
+    await page.evaluate((p) => window.devhost!.setPlatform(p), platform);
+    await open('qzv2b://ff/wallet_bank_confirm');
+    await expect.poll(() => top().getByTestId('bank-card').count(), WAIT).toBe(2);
+    await top().locator('[data-testid="bank-card"][data-warning="true"]').click();
+    await top().getByTestId('modify-bank-page').waitFor(WAIT);
+    await fixture.fault({ method: 'PUT', path: '/shroff-account/302/update-card4c', delayMs: 1500, times: 1 });
+    await top().getByTestId('modify-bank-mobile').locator('input').fill('13900001111');
+    await top().getByTestId('modify-bank-confirm').click();
+    await expect.poll(async () => (await requests('PUT', 'shroff-account/302/update-card4c')).length, WAIT).toBe(1);
+    await page.evaluate(() => window.devhost!.back());
+    expect(await stack()).toEqual(['qzv2b://ff/wallet_bank_confirm', 'qzv2b://ff/wallet_modify_bank_info']);
+    await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_bank_confirm']);
+    await expect.poll(() => top().getByTestId('bank-confirm').innerText(), WAIT).toBe('确认');
+  });
 });
 
 describe('opening the deposit accounts, left before the answer', () => {

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
+  DisableBackLock,
   Icon,
   InFlight,
   KeyboardAvoider,
@@ -11,9 +12,11 @@ import {
   logFailure,
   toast,
   useLumenra,
+  useNavigator,
   useUiContext,
   withLoading,
   type Json,
+  type Result,
 } from 'lumenra';
 import { log } from '../../app/log';
 import { BankCardPicture } from '../../widgets/BankCardPicture';
@@ -33,6 +36,10 @@ export default function ModifyBankInfoPage({ json }: { json: Json }) {
   const [idCard] = useState(() => new TextEditingController(json.get('idCard').str.replaceAll(' ', '')));
   const [mobile] = useState(() => new TextEditingController(json.get('mobile').str));
   const [busy] = useState(() => new InFlight());
+  const navigator = useNavigator();
+  // While the correction is on its way the page stays: left then, the confirmation page would
+  // never hear that its account changed.
+  const saving = useRef(false);
   const enterprise = json.get('accountType').int === 1;
   const mobileTitle = enterprise ? '手机号' : '银行预留手机号';
 
@@ -63,7 +70,16 @@ export default function ModifyBankInfoPage({ json }: { json: Json }) {
         certNo: enterprise ? idCard.text.trim() : json.get('idCard').str,
         mobile: mobile.text.trim(),
       };
-      const reply = await withLoading(lumenra, () => moduleNet().updateCard4c(json.get('id').raw, body), log);
+      const lock = DisableBackLock.hold(lumenra);
+      void lock.opened.catch(logFailure('disable back', log));
+      saving.current = true;
+      let reply: Result;
+      try {
+        reply = await withLoading(lumenra, () => moduleNet().updateCard4c(json.get('id').raw, body), log);
+      } finally {
+        saving.current = false;
+        await lock.release().catch(logFailure('enable back', log));
+      }
       if (!reply.success) {
         toast(lumenra, reply.message);
         return;
@@ -73,7 +89,9 @@ export default function ModifyBankInfoPage({ json }: { json: Json }) {
     });
 
   return (
-    <PageScaffold title={MODIFY_BANK_TITLE}>
+    <PageScaffold title={MODIFY_BANK_TITLE} backAction={() => {
+        if (!saving.current) navigator.pop();
+      }}>
       <div className="wl-page" data-testid="modify-bank-page">
         <KeyboardAvoider>
           <div className="wl-scroll">
