@@ -81,7 +81,7 @@ export default function ContractListPage({ isTabBarItem, filterType }: ContractL
     };
   });
 
-  const leading = isTabBarItem ? null : <NavigationBarBackButton onPressed={() => void lumenra.close()} />;
+  const leading = isTabBarItem ? null : <NavigationBarBackButton onPressed={() => void lumenra.goBack()} />;
   if (!tabs) {
     return (
       <div className="cl-page cl-page-waiting" data-testid="contract-list-waiting">

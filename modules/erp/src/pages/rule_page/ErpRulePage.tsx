@@ -68,7 +68,7 @@ export default function ErpRulePage() {
     <div className="erp-rule" data-testid="erp-rule">
       <NavigationBar
         border={{ borderBottom: 'none' }}
-        leading={<NavigationBarBackButton onPressed={() => void lumenra.close()} />}
+        leading={<NavigationBarBackButton onPressed={() => void lumenra.goBack()} />}
         middle={<span style={NavigationBarStyles.titleStyle}>{RULE_TITLE}</span>}
       />
       <div className="erp-rule-body">{BLOCKS.map(render)}</div>

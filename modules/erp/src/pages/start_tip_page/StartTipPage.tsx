@@ -25,7 +25,7 @@ export default function StartTipPage() {
       .then((r) => !r.success && toast(lumenra, INTRO_TEXTS.failure + r.message));
     void navigator.replace(<HomePage withGuidance />, { transitionMs: 1 });
   };
-  const back = () => (index > 0 ? setIndex(index - 1) : void lumenra.close());
+  const back = () => (index > 0 ? setIndex(index - 1) : void lumenra.goBack());
   return (
     <div className="erp-tip" data-testid="erp-start-tip" data-index={index}>
       <NavigationBar backgroundColor={0xfff6f6f6} border={{ borderBottom: 'none' }} leading={<NavigationBarBackButton onPressed={back} />} />

@@ -63,7 +63,7 @@ export default function ErpStartv2Page() {
       </div>
       <header className="erp-sv2-header" data-testid="erp-start-v2-header" data-opacity={opacity} style={{ height: headerHeight, paddingTop: padding.top }}>
         <div className="erp-sv2-header-bg" style={{ background: BLUE, opacity }} />
-        <button type="button" className="erp-sv2-plain" aria-label="返回" onClick={() => void lumenra.close()}>
+        <button type="button" className="erp-sv2-plain" aria-label="返回" onClick={() => void lumenra.goBack()}>
           <Icon code={0xe83d} size={18} color="#fff" />
         </button>
         <span className="erp-sv2-title" style={{ opacity }}>

@@ -240,7 +240,7 @@ export default function WalletPage() {
   return (
     <PageScaffold
       title={WALLET_TITLE}
-      backAction={close}
+      backAction={() => void lumenra.goBack().catch(logFailure('back', log))}
       trailing={
         model.hasOldWallet ? (
           <button
