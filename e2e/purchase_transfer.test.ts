@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, screenBox, turnWheel, WAIT, safeBottomInset } from './session';
+import { devhostSession, holdRequests, screenBox, turnWheel, WAIT, safeBottomInset } from './session';
 
 const s = devhostSession();
 const PAY = 'qzv2b://ff/purchase_pay';
@@ -55,6 +55,20 @@ describe('paying by bank transfer', () => {
     await expect.poll(async () => (await s.requests('POST', 'sys-cost-logs/commit-order')).length, WAIT).toBe(1);
     await s.page.evaluate(() => window.devhost!.back());
     await form().waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(s.toasts, WAIT).toContain('转账信息提交成功');
+    await s.top().getByTestId('order-detail').waitFor(WAIT);
+    expect(await s.top().getByTestId('pay-page').count()).toBe(0);
+  });
+
+  it('a voucher committed while back is taking its page away replaces the cashier by the order detail', async () => {
+    await openTransfer();
+    await fill();
+    // The commit is held until back has begun taking the page away, then answered at once.
+    const commit = await holdRequests(s.page, 'sys-cost-logs/commit-order');
+    await submit().click();
+    await expect.poll(commit.sent, WAIT).toBe(1);
+    await s.page.evaluate(() => window.devhost!.back());
+    await commit.release();
     await expect.poll(s.toasts, WAIT).toContain('转账信息提交成功');
     await s.top().getByTestId('order-detail').waitFor(WAIT);
     expect(await s.top().getByTestId('pay-page').count()).toBe(0);

@@ -93,11 +93,12 @@ export function devhostSession(options: { query?: Record<string, string>; env?: 
   });
   afterAll(async () => browser?.close());
   beforeEach(async () => {
-    await fixture.reset();
     // A test may block the page's code; the next one loads it again.
     await current().unrouteAll();
     await current().reload();
     await waitForDevhost(current());
+    // Only once the last test's pages are gone: a request they still sent lands before the reset.
+    await fixture.reset();
     await current().evaluate(() => window.devhost!.reset());
   });
 
@@ -262,4 +263,31 @@ export function safeBottomInset(page: Page): Promise<number> {
   return page.evaluate(() =>
     parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-bottom')),
   );
+}
+
+/**
+ * Holds the page's requests whose address contains `path` until `release()`, which resolves once
+ * the held reply has reached the page: a test can act while a request is surely still out, on a
+ * machine of any speed, where a fixed reply delay only makes that likely.
+ */
+export async function holdRequests(page: Page, path: string) {
+  let open!: () => void;
+  const held = new Promise<void>((resolve) => (open = resolve));
+  let sent = 0;
+  await page.route(
+    (url) => url.href.includes(path),
+    async (route) => {
+      sent++;
+      await held;
+      await route.continue();
+    },
+  );
+  return {
+    sent: () => sent,
+    async release(): Promise<void> {
+      const answered = page.waitForResponse((response) => response.url().includes(path));
+      open();
+      await answered;
+    },
+  };
 }

@@ -14,6 +14,7 @@ import {
   useLumenra,
   useModel,
   useNavigator,
+  useRoute,
   useUiContext,
   withLoading,
 } from 'lumenra';
@@ -71,6 +72,9 @@ export default function PayTransfer({
   const [submitting] = useState(() => new InFlight());
   const [picking] = useState(() => new InFlight());
   const alive = useRef(true);
+  const route = useRoute();
+  // Still the page in view: mounted, and not already popped (a popped page stays mounted while it slides out).
+  const inView = () => alive.current && (route === null || route.isActive);
 
   const loadData = async () => {
     const result = await moduleNet().bankAccount();
@@ -143,7 +147,7 @@ export default function PayTransfer({
       form.images,
     );
     if (!committed) return;
-    if (alive.current) onPayFinished();
+    if (inView()) onPayFinished();
     else if (onCommittedAfterLeaving) {
       toast(lumenra, TRANSFER_DONE);
       onCommittedAfterLeaving();
