@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, screenBox, WAIT, safeBottomInset } from './session';
+import { devhostSession, holdRequests, screenBox, WAIT, safeBottomInset } from './session';
 
 const s = devhostSession();
 const { top, stackUrls: urls, topRoute, toasts, alert, requests } = s;
@@ -85,28 +85,30 @@ describe('the cashier', () => {
   it('a friend pays, but the cashier is closed before the link comes: no card opens', async () => {
     await openCashier(51);
     await loaded('DD202612260051');
-    await fixture.fault({ method: 'GET', path: '/sys-cost-logs/zt-alipay', delayMs: 1000, times: 1 });
+    const link = await holdRequests(s.page, 'sys-cost-logs/zt-alipay');
     await payType('找人付').click();
     await top().getByTestId('pay-button').click();
-    await expect.poll(async () => (await requests('GET', 'sys-cost-logs/zt-alipay')).length, WAIT).toBe(1);
+    await expect.poll(link.sent, WAIT).toBe(1);
     const stack = await s.page.evaluate(() => window.devhost!.stack().length);
     await s.page.evaluate(() => window.devhost!.closeTop());
     await expect.poll(() => s.page.evaluate(() => window.devhost!.stack().length), WAIT).toBe(stack - 1);
-    await s.page.waitForTimeout(1500);
+    await link.release();
+    await s.page.waitForTimeout(300);
     expect((await s.page.evaluate(() => window.devhost!.stack())).map((e) => e.url)).not.toContain('qzv2b://ff/purchase_pay_share');
   });
 
   it('a friend pays, but 狠心离开 comes before the link: the order detail stays, with no card over it', async () => {
     await openCashier(51);
     await loaded('DD202612260051');
-    await fixture.fault({ method: 'GET', path: '/sys-cost-logs/zt-alipay', delayMs: 1000, times: 1 });
+    const link = await holdRequests(s.page, 'sys-cost-logs/zt-alipay');
     await payType('找人付').click();
     await top().getByTestId('pay-button').click();
+    await expect.poll(link.sent, WAIT).toBe(1);
     await s.page.evaluate(() => window.devhost!.back());
     await alert().getByText('狠心离开').click();
     await top().getByTestId('order-detail').waitFor(WAIT);
-    await expect.poll(async () => (await requests('GET', 'sys-cost-logs/zt-alipay')).length, WAIT).toBe(1);
-    await s.page.waitForTimeout(1500);
+    await link.release();
+    await s.page.waitForTimeout(300);
     expect(await top().getByTestId('order-detail').count()).toBe(1);
     expect((await s.page.evaluate(() => window.devhost!.stack())).map((e) => e.url)).not.toContain('qzv2b://ff/purchase_pay_share');
   });
