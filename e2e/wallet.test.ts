@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, holdRequests, WAIT } from './session';
 
 const session = devhostSession();
 const { top, stackUrls: stack, toasts, requests, alert, open, page } = session;
@@ -456,7 +456,7 @@ describe('withdrawal', () => {
   });
 
   it('closing the sheet while the withdrawal is on its way still shows the result', async () => {
-    await fixture.fault({ method: 'PUT', path: '/sua-cash/confirm', delayMs: 1500, times: 1 });
+    const withdrawal = await holdRequests(page, 'sua-cash/confirm');
     await openProfile();
     await typeAmount('1000');
     await top().getByTestId('profile-normal').click();
@@ -469,6 +469,8 @@ describe('withdrawal', () => {
     await top().getByTestId('profile-confirm').click();
     await page.waitForTimeout(300);
     expect(await sheet().count()).toBe(0);
+    expect(withdrawal.sent()).toBe(1);
+    await withdrawal.release();
     await top().getByTestId('withdraw-result').waitFor(WAIT);
     expect(await top().getByTestId('result-arrival').innerText()).toMatch(/^预计\d\d-\d\d 23:59前到账$/);
     expect(await requests('PUT', 'sua-cash/confirm')).toHaveLength(1);
