@@ -222,8 +222,11 @@ describe('refreshing list', () => {
 
   it('searches typed while the header opens send one request, with the newest text', async () => {
     const page = await gallery('refresh_list');
-    await page.getByTestId('search-slow').click();
-    await page.getByTestId('search-fast').click();
+    // Both taps in one go: two clicks from the harness could fall on either side of the header's opening on a slow machine.
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('[data-testid="search-slow"]')!.click();
+      document.querySelector<HTMLElement>('[data-testid="search-fast"]')!.click();
+    });
     await expect.poll(() => page.getByTestId('row-count').getAttribute('data-answered')).toBe('1');
     expect(await page.getByTestId('list-row').first().textContent()).toBe('fast 1');
     expect((await log(page)).filter((line) => line.startsWith('request'))).toEqual(['request 1 "fast"']);
