@@ -187,6 +187,7 @@ function ByPosition({ model, onPick }: { model: QuickFindModel; onPick: (r: Json
       leftBox.current?.children[l]?.scrollIntoView({ block: 'nearest' });
       rightBox.current?.children[r]?.scrollIntoView({ block: 'nearest' });
     }, SCROLL_AFTER_MS);
+  const firstMatchIn = (p: Position) => p.children.findIndex((c) => c.name.includes(model.searchKey));
   useEffect(() => {
     if (marked === '' || model.searchKey !== '') return;
     const at = tree.findIndex((p) => p.children.some((c) => c.id === marked));
@@ -198,15 +199,14 @@ function ByPosition({ model, onPick }: { model: QuickFindModel; onPick: (r: Json
   useEffect(() => {
     if (model.searchKey === '' || firstMatch < 0) return;
     setLeft(firstMatch);
-    const p = positions[firstMatch]!;
-    const timer = scrollTo(firstMatch, p.children.findIndex((c) => c.name.includes(model.searchKey)));
+    const timer = scrollTo(firstMatch, firstMatchIn(positions[firstMatch]!));
     return () => clearTimeout(timer);
   }, [model.searchKey, firstMatch]); // eslint-disable-line react-hooks/exhaustive-deps
   // A position that holds matches shows its first one, as the automatic first match does.
   const touchPosition = (i: number) => {
     setLeft(i);
     const p = positions[i]!;
-    if (model.searchKey !== '' && p.name !== p.ownName) scrollTo(i, p.children.findIndex((c) => c.name.includes(model.searchKey)));
+    if (model.searchKey !== '' && p.name !== p.ownName) scrollTo(i, firstMatchIn(p));
   };
   const selected: Position | undefined = positions[left];
   return (

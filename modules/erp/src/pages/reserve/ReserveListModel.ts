@@ -31,7 +31,7 @@ export class ReserveListModel extends FilterListModel<Json> {
   constructor(
     lumenra: Lumenra,
     readonly net: Net,
-    readonly status: number | null,
+    status: number | null,
   ) {
     super(lumenra, undefined, { refreshMs: 150 });
     this._observer = LumenraNotification.addObserver(NotificationKey.reserveCancel, () => void this.refresh());
