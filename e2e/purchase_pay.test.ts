@@ -25,6 +25,17 @@ async function loaded(orderNo: string): Promise<void> {
   await expect.poll(() => top().getByTestId('amount-item').textContent(), WAIT).toContain('订单号：' + orderNo);
 }
 
+/** 找人付 on order 51 paid, its payment link held back until the test releases it. */
+async function friendPaysWithLinkHeld() {
+  await openCashier(51);
+  await loaded('DD202612260051');
+  const link = await holdRequests(s.page, 'sys-cost-logs/zt-alipay');
+  await payType('找人付').click();
+  await top().getByTestId('pay-button').click();
+  await expect.poll(link.sent, WAIT).toBe(1);
+  return link;
+}
+
 describe('the cashier', () => {
   it('shows the time left, the amount and the pay types in their order, Alipay selected', async () => {
     await openCashier(51);
@@ -83,12 +94,7 @@ describe('the cashier', () => {
   });
 
   it('a friend pays, but the cashier is closed before the link comes: no card opens', async () => {
-    await openCashier(51);
-    await loaded('DD202612260051');
-    const link = await holdRequests(s.page, 'sys-cost-logs/zt-alipay');
-    await payType('找人付').click();
-    await top().getByTestId('pay-button').click();
-    await expect.poll(link.sent, WAIT).toBe(1);
+    const link = await friendPaysWithLinkHeld();
     const stack = await s.page.evaluate(() => window.devhost!.stack().length);
     await s.page.evaluate(() => window.devhost!.closeTop());
     await expect.poll(() => s.page.evaluate(() => window.devhost!.stack().length), WAIT).toBe(stack - 1);
@@ -98,12 +104,7 @@ describe('the cashier', () => {
   });
 
   it('a friend pays, but 狠心离开 comes before the link: the order detail stays, with no card over it', async () => {
-    await openCashier(51);
-    await loaded('DD202612260051');
-    const link = await holdRequests(s.page, 'sys-cost-logs/zt-alipay');
-    await payType('找人付').click();
-    await top().getByTestId('pay-button').click();
-    await expect.poll(link.sent, WAIT).toBe(1);
+    const link = await friendPaysWithLinkHeld();
     await s.page.evaluate(() => window.devhost!.back());
     await alert().getByText('狠心离开').click();
     await top().getByTestId('order-detail').waitFor(WAIT);
