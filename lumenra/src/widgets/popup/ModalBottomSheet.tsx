@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type TransitionEvent } from 'react';
 import type { ModalRoute } from 'lumenra_toolkit';
 import { decelerate, reverseEasing, SuspendedCurve } from './curves';
-import { dragValue, releaseCloses, velocityOf } from './sheetDrag';
+import { dragValue, releaseCloses, shownFraction, velocityOf } from './sheetDrag';
 import './ModalBottomSheet.css';
 
 export const SHEET_ENTER_MS = 250;
@@ -71,7 +71,9 @@ export function ModalBottomSheet(props: {
       g.started = true;
       g.lastY = event.clientY;
       sheet.setPointerCapture?.(event.pointerId);
-      setDrag((d) => ({ kind: 'dragging', value: d.kind === 'dragging' ? d.value : 1 }));
+      // Grabbed while still sliding in or settling back, it goes on from where it is now.
+      const shown = shownFraction(getComputedStyle(sheet).transform, sheet.offsetHeight);
+      setDrag((d) => ({ kind: 'dragging', value: d.kind === 'dragging' ? d.value : shown }));
     }
     const dy = event.clientY - g.lastY;
     g.lastY = event.clientY;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decelerate, reverseEasing, SuspendedCurve } from './curves';
-import { dragValue, releaseCloses, velocityOf } from './sheetDrag';
+import { dragValue, releaseCloses, shownFraction, velocityOf } from './sheetDrag';
 
 describe('SuspendedCurve', () => {
   const curve = new SuspendedCurve(0.6, decelerate);
@@ -56,5 +56,18 @@ describe('sheet drag', () => {
       ]),
     ).toBeCloseTo(200);
     expect(velocityOf([{ t: 0, y: 0 }])).toBe(0);
+  });
+});
+
+describe('shownFraction', () => {
+  it.each([
+    ['at rest', 'matrix(1, 0, 0, 1, 0, 0)', 1],
+    ['halfway down', 'matrix(1, 0, 0, 1, 0, 200)', 0.5],
+    ['a 3-D matrix', 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 100, 0, 1)', 0.75],
+    ['below the screen', 'matrix(1, 0, 0, 1, 0, 500)', 0],
+    ['no transform', 'none', 1],
+    ['an unreadable value', 'matrix(1, 0, 0, 1, 0, x)', 1],
+  ])('%s', (_name, transform, shown) => {
+    expect(shownFraction(transform, 400)).toBe(shown);
   });
 });

@@ -24,3 +24,17 @@ export function velocityOf(samples: readonly { t: number; y: number }[], windowM
   const dt = last.t - first.t;
   return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
 }
+
+/**
+ * How much of a sheet `height` px high shows (0–1) under its computed `transform` (a `matrix(…)`
+ * or `matrix3d(…)`, which is its current value also while it slides). Anything else reads as
+ * fully open.
+ */
+export function shownFraction(transform: string, height: number): number {
+  const values = /^matrix(3d)?\(([^)]*)\)$/.exec(transform.trim());
+  if (!values || height <= 0) return 1;
+  const numbers = values[2].split(',').map(Number);
+  const translateY = values[1] ? numbers[13] : numbers[5];
+  if (!Number.isFinite(translateY)) return 1;
+  return Math.min(1, Math.max(0, 1 - translateY / height));
+}

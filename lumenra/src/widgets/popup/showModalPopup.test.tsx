@@ -77,6 +77,26 @@ describe('showModalPopup', () => {
     else expect(result()).toEqual({ value: undefined });
   });
 
+  it('grabbed while it still slides, goes on from where it is instead of jumping open', () => {
+    openPopup();
+    const sheet = screen.getByTestId('modal-sheet');
+    Object.defineProperty(sheet, 'offsetHeight', { value: 400 });
+    // Halfway through sliding in: the computed transform is the transition's current value.
+    const computed = window.getComputedStyle;
+    const spy = vi
+      .spyOn(window, 'getComputedStyle')
+      .mockImplementation((el, pseudo) =>
+        el === sheet ? ({ transform: 'matrix(1, 0, 0, 1, 0, 200)' } as CSSStyleDeclaration) : computed(el, pseudo),
+      );
+    act(() => {
+      fireEvent.pointerDown(sheet, { pointerId: 1, button: 0, clientY: 400 });
+      fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 410 });
+      fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 450 });
+    });
+    spy.mockRestore();
+    expect(sheet.style.transform).toBe('translate(0, 60%)');
+  });
+
   it('completes without a value on the system back', async () => {
     const { page, result } = openPopup();
     await act(async () => void (await page.pressBack()));
