@@ -3,13 +3,13 @@
 /** The module's route names, in the order its summary lists them. */
 export const routeNames = [
   '/erp_home',
+  '/erp_apply',
+  '/erp_instruction',
   '/erp_reserve',
   '/erp_publish',
   '/erp_reserve_detail',
   '/erp_reserve_cancel',
-  '/erp_sign_cancel',
-  '/erp_apply',
-  '/erp_instruction',
   '/erp_rule',
+  '/erp_sign_cancel',
   '/erp_quick_find_employee',
 ] as const;

@@ -19,14 +19,14 @@ const QuickFindEmployeePage = lazyPage(() => import('../pages/quick_find_page/Qu
 export function erpRoutes(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
     ['/erp_home', routeBuilder('/erp_home', HomePage)],
+    ['/erp_apply', routeBuilder('/erp_apply', ErpStartv2Page)],
+    ['/erp_instruction', routeBuilder('/erp_instruction', StartTipPage)],
     ['/erp_reserve', routeBuilder('/erp_reserve', ReservePage)],
     ['/erp_publish', routeBuilder('/erp_publish', ErpPublishPage)],
     ['/erp_reserve_detail', routeBuilder('/erp_reserve_detail', ReserveDetail)],
     ['/erp_reserve_cancel', routeBuilder('/erp_reserve_cancel', ReserveCancel)],
-    ['/erp_sign_cancel', routeBuilder('/erp_sign_cancel', SignCancel)],
-    ['/erp_apply', routeBuilder('/erp_apply', ErpStartv2Page)],
-    ['/erp_instruction', routeBuilder('/erp_instruction', StartTipPage)],
     ['/erp_rule', routeBuilder('/erp_rule', ErpRulePage)],
+    ['/erp_sign_cancel', routeBuilder('/erp_sign_cancel', SignCancel)],
     ['/erp_quick_find_employee', routeBuilder('/erp_quick_find_employee', QuickFindEmployeePage)],
   ]);
 }
