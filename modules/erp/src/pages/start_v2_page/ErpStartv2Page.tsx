@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Icon, InFlight, toast, useLumenra, useScreenMetrics, useStatusBarStyle } from 'lumenra';
+import { Icon, InFlight, ShareMediaType, toast, useLumenra, useScreenMetrics, useStatusBarStyle } from 'lumenra';
 import { moduleNet } from '../../net/moduleNet';
 import { Data } from '../../app/Data';
 import { Router } from '../../app/openers';
@@ -37,10 +37,17 @@ export default function ErpStartv2Page() {
         log.warning(`share card not drawn: ${String(error)}`);
         return toast(lumenra, START_TEXTS.shareFailed);
       }
-      await lumenra.weChatShareImage(SHARE_FILE, bytes).catch((error: unknown) => {
+      let path: string;
+      try {
+        path = await lumenra.writeTempImage(SHARE_FILE, bytes);
+      } catch (error) {
         // The file could not be handed over: nothing was shared, and the user is told so.
+        log.warning(`share card not written: ${String(error)}`);
+        return toast(lumenra, START_TEXTS.shareFailed);
+      }
+      // The picture is made; what WeChat does with it is the host's to tell.
+      await lumenra.weChatShare(path, ShareMediaType.image).catch((error: unknown) => {
         log.warning(`share failed: ${String(error)}`);
-        toast(lumenra, START_TEXTS.shareFailed);
       });
     });
 
