@@ -97,6 +97,7 @@ describe('the tips line', () => {
     [{ text: '9000', overLimit: true }, '[超出可提现余额]'],
     [{ text: '40' }, '快速到账可提现8,000.00元，服务费3.00元'],
     [{ text: '100', fee: { feeAmt: 3, cashAmt: 97 } }, '服务费 [3.00元]，实际到账 [97.00元]'],
-    [{ text: '1200', useQuick: false }, '本次提现金额[1200元]，免服务费'],
+    [{ text: '1200', useQuick: false }, '本次提现金额[1,200.00元]，免服务费'],
+    [{ text: '1000.5', useQuick: false }, '本次提现金额[1,000.50元]，免服务费'],
   ])('%j reads "%s"', (input, expected) => expect(join({ ...base, ...input })).toBe(expected));
 });

@@ -100,7 +100,9 @@ export function tipsLine(input: TipsInput): TipsPart[] {
       { text: formatAmount(input.fee.cashAmt) + '元', red: true },
     ];
   }
-  return [{ text: '本次提现金额' }, { text: input.text + '元', red: true }, { text: '，免服务费' }];
+  const typed = parseAmount(input.text);
+  const amount = typed === null ? input.text : formatAmount(typed);
+  return [{ text: '本次提现金额' }, { text: amount + '元', red: true }, { text: '，免服务费' }];
 }
 
 /** "全部": the available amount with exactly two decimals, no separators. */
