@@ -5,11 +5,11 @@ import {
   InFlight,
   LumenraAlert,
   LumenraStyles,
+  ModalRoute,
   PageScaffold,
   TextField,
   formatAmount,
   logFailure,
-  showModalPopup,
   toast,
   useListenable,
   useLumenra,
@@ -26,6 +26,7 @@ import { emojiPattern } from '../../app/emojiPattern';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { aliasRefusal, ALIAS_MAX } from '../../utils/aliasRules';
+import { AliasGuide } from '../../widgets/AliasGuide';
 import { KeyBoardDetector } from '../../widgets/KeyBoardDetector';
 import { walletGradient } from '../../widgets/walletBGColors';
 import { aliasText } from '../home/WalletPage';
@@ -93,36 +94,11 @@ function showNameAlert(ui: UiContext, model: WalletDetailModel, pattern: RegExp)
 }
 
 function showFirstTips(ui: UiContext, onSet: () => void): void {
-  void showModalPopup<boolean>(
-    ui,
-    'transparent',
-    'rgba(0, 0, 0, 0.7)',
-    (popup) => (
-      <div
-        data-testid="alias-guide"
-        style={{ display: 'flex', gap: 10, padding: '0 28px calc(60px + var(--lumenra-safe-bottom, 0px))' }}
-      >
-        <button
-          type="button"
-          className="wl-plain-button"
-          style={{ flex: '1 1 0', height: 44, borderRadius: 22, border: '1px solid #fff', color: '#fff', fontSize: 16 }}
-          onClick={() => popup.pop(false)}
-        >
-          暂不设置
-        </button>
-        <button
-          type="button"
-          className="wl-plain-button"
-          style={{ flex: '1 1 0', height: 44, borderRadius: 22, background: '#fff', ...LumenraStyles.primary(16) }}
-          onClick={() => popup.pop(true)}
-        >
-          去设置
-        </button>
-      </div>
-    ),
-    true,
-    { isDismissible: false, enableDrag: false },
-  ).then((set) => set && onSet());
+  const route = new ModalRoute<boolean>({
+    name: 'alias-guide',
+    build: (self) => <AliasGuide onSkip={() => self.pop(false)} onSet={() => self.pop(true)} />,
+  });
+  void ui.overlay.push(route).then((set) => set && onSet());
 }
 
 function Row({ title, value }: { title: string; value: string }) {
