@@ -87,6 +87,32 @@ describe('merchant detail', () => {
     expect(await stack()).toEqual(['qzv2b://ff/wallet_detail']);
   });
 
+  it('shows a super user the alias guide over a new account once, and "去设置" opens the alias dialog', async () => {
+    await page.evaluate(() => window.devhost!.setData('isSuper', true));
+    await open('qzv2b://ff/wallet_detail', { id: 102 });
+    const guide = top().getByTestId('alias-guide');
+    await guide.waitFor(WAIT);
+    // The first picture lies over the card's alias button.
+    const [picture, button] = await Promise.all([
+      guide.locator('[data-image="images/wallet_name_tips1.png"]').boundingBox(),
+      top().getByTestId('detail-alias-button').boundingBox(),
+    ]);
+    const centre = { x: button!.x + button!.width / 2, y: button!.y + button!.height / 2 };
+    expect(centre.x > picture!.x && centre.x < picture!.x + picture!.width).toBe(true);
+    expect(centre.y > picture!.y && centre.y < picture!.y + picture!.height).toBe(true);
+    const hint = await guide.locator('[data-image="images/wallet_name_tips2.png"]').boundingBox();
+    expect(hint!.height).toBeGreaterThan(0);
+    await guide.getByText('去设置', { exact: true }).click();
+    await alert().getByTestId('alias-field').waitFor(WAIT);
+    await expect.poll(() => guide.count()).toBe(0);
+    await alert().getByText('取消', { exact: true }).click();
+    await page.evaluate(() => window.devhost!.closeTop());
+    await open('qzv2b://ff/wallet_detail', { id: 102 });
+    await expect.poll(() => top().getByTestId('detail-alias').innerText(), WAIT).toBe('别名未设置');
+    await page.waitForTimeout(300);
+    expect(await top().getByTestId('alias-guide').count()).toBe(0);
+  });
+
   it('a super user renames the account; the home page reloads', async () => {
     await page.evaluate(() => window.devhost!.setData('isSuper', true));
     await open('qzv2b://ff/wallet_home');
@@ -367,12 +393,13 @@ describe('trades', () => {
   });
 
   it.each([
-    [9003, 3, '-1,200.00', '已核销'],
-    [9004, 6, '-35.00', '佣金'],
-  ])('trade %s (kind %s) reads %s and %s', async (id, tradeType, amount, text) => {
+    [9003, 3, '-1,200.00', '已核销', 'images/trade_outcome.png'],
+    [9004, 6, '-35.00', '佣金', 'images/trade_commission.png'],
+  ])('trade %s (kind %s) reads %s and %s', async (id, tradeType, amount, text, image) => {
     await open('qzv2b://ff/wallet_trade_detail', { id, tradeType });
     await expect.poll(() => top().getByTestId('trade-amount').innerText(), WAIT).toBe(amount);
     expect(await top().getByTestId('trade-detail').innerText()).toContain(text);
+    expect(await top().getByTestId('trade-kind').locator('[data-image]').getAttribute('data-image')).toBe(image);
   });
 
   it('a withdrawal made here can be looked up with its progress', async () => {

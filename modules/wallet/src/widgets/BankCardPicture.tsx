@@ -1,5 +1,5 @@
-// The bank card picture of the account correction page ("images/icon_bank_card.png"), drawn as a
-// small SVG so that it travels inside the page code.
+// The bank card picture of the account pages ("images/icon_bank_card.png"), drawn as a small SVG so
+// that it travels inside the page code.
 const CARD =
   'data:image/svg+xml,' +
   encodeURIComponent(
@@ -13,11 +13,24 @@ const CARD =
       '</svg>',
   );
 
+/** The picture, 140 wide. */
+export function BankCardImage() {
+  return (
+    <img
+      src={CARD}
+      alt=""
+      width={140}
+      style={{ display: 'block', margin: '0 auto' }}
+      data-image="images/icon_bank_card.png"
+    />
+  );
+}
+
 /** The picture, 140 wide, centred in an area 162 high. */
 export function BankCardPicture() {
   return (
     <div style={{ height: 162, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={CARD} alt="" width={140} data-image="images/icon_bank_card.png" />
+      <BankCardImage />
     </div>
   );
 }

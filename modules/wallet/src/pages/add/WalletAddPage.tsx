@@ -33,6 +33,7 @@ import {
   type FormTexts,
   type Nature,
 } from './addAccountForm';
+import { BankCardImage } from '../../widgets/BankCardPicture';
 import '../../widgets/wallet.css';
 import { moduleNet } from '../../net/moduleNet';
 
@@ -346,6 +347,7 @@ export function WalletAddPage() {
         <KeyboardAvoider>
           <div className="wl-scroll">
             <div style={{ background: '#fff', textAlign: 'center', paddingTop: 16 }}>
+              <BankCardImage />
               <div
                 style={{
                   ...LumenraStyles.important(14),

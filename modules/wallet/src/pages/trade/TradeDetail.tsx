@@ -19,6 +19,7 @@ import { Router } from '../../app/openers';
 import { counterpartyText, merchantText, tradeKindText } from '../../utils/tradeTexts';
 import { Line } from '../../widgets/Line';
 import { ValueText } from '../../widgets/ValueText';
+import { TradeKindIcon } from '../../widgets/TradeKindIcon';
 import '../../widgets/wallet.css';
 import { moduleNet } from '../../net/moduleNet';
 
@@ -172,6 +173,7 @@ function TradeView({ record, onCopy, onItems }: { record: Json; onCopy: () => vo
           data-testid="trade-kind"
           style={{ ...LumenraStyles.dark(14), display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}
         >
+          <TradeKindIcon tradeType={type} />
           {kind}
         </div>
         <div
