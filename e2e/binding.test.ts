@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { chooseInSheet, devhostSession, WAIT } from './session';
+import { chooseInSheet, devhostSession, holdRequests, WAIT } from './session';
 
 const session = devhostSession();
 const { top, stack, topUrl, toasts, openOnTop: open, page } = session;
@@ -329,6 +329,20 @@ describe('the platform application page', () => {
     expect((await requests('POST', '/xel-service/company/notify-dding-when-send-wechat')).length).toBe(1);
     expect(shared.mediaPath).toMatch(/\/erp_apply\.png$/);
     expect(shared.width).toBe(Math.ceil(width) * 3);
+  });
+
+  it('shares the card only with its QR code: a tap while the code still loads waits for it', async () => {
+    const qr = await holdRequests(page, 'operator-wechat-qr.png');
+    await open('qzv2b://ff/binding_erp_apply_page');
+    await expect.poll(() => shown('[data-testid="erp-card"]').count(), WAIT).toBe(1);
+    await expect.poll(qr.sent, WAIT).toBeGreaterThan(0);
+    await shown('[data-testid="share-button"]').click();
+    await page.waitForTimeout(300);
+    expect((await hostUi()).filter((r) => r.method === 'weChatShare')).toEqual([]);
+    await qr.release();
+    const shared = await sharedPicture();
+    expect(shared.mediaPath).toMatch(/\/erp_apply\.png$/);
+    expect(await toasts()).toEqual([]);
   });
 
   it('shows a failed request in place of the card, with no share button', async () => {

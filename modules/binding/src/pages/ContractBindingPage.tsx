@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Icon,
+  ImageWidget,
   InFlight,
   LumenraNotification,
   PageScaffold,
@@ -37,13 +38,18 @@ function InviteText({ weChatName, lineHeight }: { weChatName: string; lineHeight
   );
 }
 
-function Header({ photo, title }: { photo: string; title: ReactNode }) {
+// On screen, the pictures load through the framework's image (retried, with its failure view).
+// The share layer keeps plain pictures: the capture loads them again and fails, rather than
+// sending a picture whose QR code is a failure mark.
+function Header({ photo, title, live }: { photo: string; title: ReactNode; live: boolean }) {
   return (
     <div
       className="bd-header-bg"
       style={{ height: 170, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 14, gap: 6, boxSizing: 'border-box' }}
     >
-      {photo ? (
+      {photo && live ? (
+        <ImageWidget url={photo} width={49} height={49} fit="cover" radius={24.5} />
+      ) : photo ? (
         <img src={photo} crossOrigin="anonymous" alt="" width={49} height={49} style={{ borderRadius: '50%', objectFit: 'cover' }} />
       ) : (
         <div style={{ width: 49, height: 49, borderRadius: '50%', background: 'rgba(255,255,255,0.4)' }} />
@@ -54,11 +60,15 @@ function Header({ photo, title }: { photo: string; title: ReactNode }) {
   );
 }
 
-function QrCard({ imageUrl }: { imageUrl: string }) {
+function QrCard({ imageUrl, live }: { imageUrl: string; live: boolean }) {
   return (
     <div className="bd-white-card" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
-      {imageUrl ? (
-        <img src={imageUrl} crossOrigin="anonymous" alt="" width={170} height={170} data-testid="binding-qr" />
+      {imageUrl && live ? (
+        <div data-testid="binding-qr">
+          <ImageWidget url={imageUrl} width={170} height={170} iconSize={40} />
+        </div>
+      ) : imageUrl ? (
+        <img src={imageUrl} crossOrigin="anonymous" alt="" width={170} height={170} />
       ) : (
         <div style={{ width: 170, height: 170, background: '#f6f6f6' }} />
       )}
@@ -137,9 +147,9 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
           {/* The share picture: laid out under the visible layer so that it can be captured. */}
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 0 }} aria-hidden="true">
             <div ref={shareLayer} style={{ background: '#f6f6f6', paddingBottom: 20 }} data-testid="share-layer">
-              <Header photo={photo} title={<div style={{ fontSize: 20, fontWeight: 700 }}>「长按」扫码关注官微</div>} />
+              <Header photo={photo} live={false} title={<div style={{ fontSize: 20, fontWeight: 700 }}>「长按」扫码关注官微</div>} />
               <div style={{ margin: '-40px 16px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
-                <QrCard imageUrl={imageUrl} />
+                <QrCard imageUrl={imageUrl} live={false} />
                 <div className="bd-white-card" style={{ padding: 16 }}>
                   <InviteText weChatName={weChatName} lineHeight={1.5} />
                   <img src={BIND_STEP_IMAGE} alt="" width={310} height={36.5} style={{ display: 'block', marginTop: 10, maxWidth: '100%' }} />
@@ -148,9 +158,9 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
             </div>
           </div>
           <div style={{ position: 'relative', zIndex: 1, background: '#f6f6f6', paddingBottom: 30 }} data-testid="visible-layer">
-            <Header photo={photo} title={<div style={{ fontSize: 17, fontWeight: 700 }}>租客扫码关注官微</div>} />
+            <Header photo={photo} live title={<div style={{ fontSize: 17, fontWeight: 700 }}>租客扫码关注官微</div>} />
             <div style={{ margin: '-40px 16px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
-              <QrCard imageUrl={imageUrl} />
+              <QrCard imageUrl={imageUrl} live />
               <div className="bd-white-card" style={{ padding: 16, background: '#f4fbf7' }}>
                 <InviteText weChatName={weChatName} />
                 <button

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { QRCodeCanvas } from 'qrcode.react';
 import {
   Icon,
+  ImageWidget,
   InFlight,
   LumenraAlert,
   LumenraFont,
@@ -187,7 +188,11 @@ export default function ContractSignCodePage({
           </div>
           <div className="bd-white-card" style={{ padding: 16 }}>
             <div style={{ height: 40, display: 'flex', justifyContent: 'center' }}>
-              {code?.processImageUrl ? <img src={code.processImageUrl} alt="" height={40} crossOrigin="anonymous" /> : null}
+              {code?.processImageUrl ? (
+                <div style={{ width: '100%' }}>
+                  <ImageWidget url={code.processImageUrl} height={40} fit="contain" />
+                </div>
+              ) : null}
             </div>
             <button type="button" className="bd-share-button" style={{ marginTop: 12, height: 44 }} data-testid="send-to-tenant" onClick={() => void share().catch(logFailure('share', log))}>
               <Icon code={BindingGlyph.weChat} size={22} color="#fff" />

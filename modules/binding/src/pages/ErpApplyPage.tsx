@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  ImageWidget,
   InFlight,
   LumenraStyles,
   PageScaffold,
@@ -13,6 +14,7 @@ import { ReplyFailed, ReplyPending } from '../widgets/replyStates';
 import { log } from '../app/log';
 import { Avatar } from '../widgets/Avatar';
 import { ListShareButton } from '../widgets/ListShareButton';
+import { networkImageLoaded } from '../widgets/networkImageLoaded';
 import { shareCapture } from '../widgets/shareImage';
 import '../widgets/binding.css';
 
@@ -32,7 +34,9 @@ export default function ErpApplyPage() {
   const share = () =>
     busy.run(async () => {
       void net.notiDingDing();
-      if (!(await shareCapture(lumenra, SHARE_FILE, card.current))) toast(lumenra, CAPTURE_FAILED_TEXT);
+      // The card goes out with its QR code or not at all: a code still loading is waited for.
+      const qrLoaded = await networkImageLoaded(card.current?.querySelector('[data-testid="erp-qr"]') ?? null);
+      if (!qrLoaded || !(await shareCapture(lumenra, SHARE_FILE, card.current))) toast(lumenra, CAPTURE_FAILED_TEXT);
     });
 
   let body;
@@ -68,10 +72,8 @@ export default function ErpApplyPage() {
             <div style={{ textAlign: 'center', ...LumenraStyles.light(16) }}>扫码添加我的企业微信↓</div>
             <div style={{ height: 20 }} />
             <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <div style={{ width: 200, height: 200, borderRadius: 4, overflow: 'hidden', background: '#f6f6f6' }}>
-                {info.get('wechatUrl').str && (
-                  <img src={info.get('wechatUrl').str} crossOrigin="anonymous" alt="" width={200} height={200} style={{ display: 'block', objectFit: 'fill' }} data-testid="erp-qr" />
-                )}
+              <div data-testid="erp-qr">
+                <ImageWidget url={info.get('wechatUrl').str} width={200} height={200} fit="fill" radius={4} iconSize={40} />
               </div>
             </div>
             <div style={{ height: 30 }} />
