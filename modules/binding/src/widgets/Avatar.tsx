@@ -30,7 +30,14 @@ export function Avatar({ photo, width, height, fit = 'cover', radius }: AvatarPr
       {photo ? (
         <FadeInImageApp.assetNetwork placeholder={PLACEHOLDER} image={photo} width={width} height={height} fit={fit} />
       ) : (
-        <img src={PLACEHOLDER} alt="" width={width} height={height} style={{ display: 'block' }} data-testid="avatar-placeholder" />
+        <img
+          src={PLACEHOLDER}
+          alt=""
+          width={width}
+          height={height}
+          style={{ display: 'block' }}
+          data-testid="avatar-placeholder"
+        />
       )}
     </div>
   );
