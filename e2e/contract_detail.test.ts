@@ -152,10 +152,13 @@ describe('contract detail page', () => {
     expect(await meters.innerText()).toContain('3项');
   });
 
-  it('refuses an id that is not an integer without asking the backend', async () => {
+  it('refuses an id that is not an integer without asking the backend, on a page the user can leave', async () => {
     await open('qzv2b://ff/contract_detail_home', { id: '1001' });
     await expect.poll(() => top().getByTestId('route-refused').count(), WAIT).toBe(1);
     expect(await requests('GET', 'contract/info/1001')).toEqual([]);
+    expect(await top().getByTestId('not-found-address').innerText()).toBe('qzv2b://ff/contract_detail_home');
+    await top().getByTestId('nav-back').click();
+    await expect.poll(stack, WAIT).toEqual([]);
   });
 });
 

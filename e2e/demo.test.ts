@@ -46,7 +46,7 @@ describe('demo module', () => {
     await expect.poll(() => top().getAttribute('data-page-route')).toBe('qzv2b://ff/no_such_page');
     // The not-found page's code loads on first use, after the route is on the stack.
     await expect.poll(() => top().getByText('出错啦！页面不存在').count()).toBe(1);
-    expect(await top().getByTestId('page404-name').innerText()).toBe('qzv2b://ff/no_such_page');
+    expect(await top().getByTestId('not-found-address').innerText()).toBe('qzv2b://ff/no_such_page');
   });
 
   it('waits on iOS for the result under its own callback key', async () => {

@@ -74,6 +74,6 @@ describe('start-up', () => {
     });
     const page = mount.querySelector('[data-page-route="qzv2b://ff/nobody_here"]')!;
     expect(page.textContent).toContain('出错啦！页面不存在');
-    expect(page.querySelector('[data-testid="page404-name"]')!.textContent).toBe('qzv2b://ff/nobody_here');
+    expect(page.querySelector('[data-testid="not-found-address"]')!.textContent).toBe('qzv2b://ff/nobody_here');
   });
 });

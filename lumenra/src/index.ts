@@ -34,6 +34,7 @@ export { usePageLife, type PageLifeHandlers } from './router/usePageLife';
 export { RouteParams, RouteParamError } from './router/routeParams';
 export { createRouteBuilder, type RouteArgsTable } from './router/routeBuilder';
 export { ROUTE_REFUSED_TEXT } from './router/RouteRefusedPage';
+export { NotFoundPage } from './router/NotFoundPage';
 export { pathId, isPathId, recordId, refusedIdResult, REFUSED_ID_TEXT } from './util/pathId';
 export { checkedAddress, allowedHosts, moduleRouteFromReply, REFUSED_ADDRESS_TEXT, type AddressRules } from './util/checkAddress';
 export { ask, toast, logFailure } from './util/hostCalls';
