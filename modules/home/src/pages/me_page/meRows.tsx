@@ -47,7 +47,7 @@ export function ListPurchaseItem({ once }: { once: OneTap }) {
     );
   return (
     <div className="me-purchase" data-testid="purchase-card">
-      <div className="me-purchase-strip">
+      <div className="me-purchase-strip" data-image="images/me_shop_bg.png">
         <HomeAsset name="me_shop_icon.png" width={28} height={28} />
         <div className="me-purchase-texts">
           <span style={{ color: GOLD, fontSize: 14, fontWeight: 600 }}>服务订购</span>
