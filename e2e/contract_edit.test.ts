@@ -140,6 +140,21 @@ describe('co-tenants', () => {
   const row = (name: string) => rows().filter({ hasText: name });
   const names = async () => (await rows().allInnerTexts()).map((text) => text.split('（')[0]);
 
+  it('says why the list did not load, and loads it on a tap', async () => {
+    await fixture.fault({
+      method: 'GET',
+      path: '/flatmate-check-ins/contract-checkIn/1001',
+      status: 200,
+      body: { errorCode: 1, message: '服务暂不可用' },
+      times: 1,
+    });
+    await open('qzv2b://ff/contract_detail_live_together', { id: 1001, disable: 0 });
+    const failure = shown('[data-testid="load-failure"]');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务暂不可用');
+    await failure.click();
+    await expect.poll(names, WAIT).toEqual(['王小明', '赵丽', '钱多', '孙悟', '周搬走']);
+  });
+
   it('adds a co-tenant on the in-page editor with the back gesture off, then edits it', async () => {
     await open('qzv2b://ff/contract_detail_live_together', { id: 1001, disable: 0 });
     await expect.poll(names, WAIT).toEqual(['王小明', '赵丽', '钱多', '孙悟', '周搬走']);

@@ -52,10 +52,29 @@ describe('LiveTogetherModel', () => {
     expect(model.list).toEqual([]);
   });
 
-  it('a failed load toasts and keeps no list', async () => {
-    const { model, host } = setup({ backend: { [LIST]: fail('网络错误') } });
+  it('a failed first load toasts and says why, and a retry loads the list', async () => {
+    let replies = 0;
+    const { model, host } = setup({
+      backend: (verb, url) =>
+        `${verb} ${url}` === LIST ? (++replies === 1 ? fail('网络错误') : ok({ flatmateList: mates })) : ok(null),
+    });
     await settle();
-    expect([model.list, toasts(host.calls)]).toEqual([null, ['网络错误']]);
+    expect([model.list, model.loadFailure, toasts(host.calls)]).toEqual([null, '网络错误', ['网络错误']]);
+    model.retry();
+    expect(model.loadFailure).toBeNull();
+    await settle();
+    expect([names(model), model.loadFailure]).toEqual([['王小明', '李四', '赵六'], null]);
+  });
+
+  it('a failed reload keeps the list it had, without a failure view', async () => {
+    let replies = 0;
+    const { model, host } = setup({
+      backend: (verb, url) =>
+        `${verb} ${url}` === LIST ? (++replies === 1 ? ok({ flatmateList: mates }) : fail('网络错误')) : ok(null),
+    });
+    await settle();
+    await model.load();
+    expect([names(model), model.loadFailure, toasts(host.calls)]).toEqual([['王小明', '李四', '赵六'], null, ['网络错误']]);
   });
 
   it('deletes the confirmed co-tenant by its id even when the list moved meanwhile', async () => {

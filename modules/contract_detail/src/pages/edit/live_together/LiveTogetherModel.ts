@@ -24,6 +24,8 @@ export interface LiveTogetherArgs {
 export class LiveTogetherModel extends ChangeNotifier {
   /** Absent until the first successful load. */
   list: Json[] | null = null;
+  /** Why the first load failed, while there is still no list; a tap on it loads again. */
+  loadFailure: string | null = null;
   addPermission = false;
   deletePermission = false;
   private readonly _load = new LatestReply();
@@ -73,9 +75,26 @@ export class LiveTogetherModel extends ChangeNotifier {
     const result = await this.env.net.contractCheckIn(this._args.contractId);
     if (!latest() || this.disposed) return;
     this._loading = false;
-    if (!result.success) return toast(this.env.lumenra, result.message);
+    if (!result.success) {
+      toast(this.env.lumenra, result.message);
+      // A list already shown stays as it was; with none yet, the page says why instead of spinning on.
+      if (this.list === null) {
+        this.loadFailure = result.message;
+        this.notifyListeners();
+      }
+      return;
+    }
     this.list = result.data.get('flatmateList').list;
+    this.loadFailure = null;
     this.notifyListeners();
+  }
+
+  /** Loads again after a failed first load. */
+  retry(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.notifyListeners();
+    void this.load();
   }
 
   add(): Promise<void> {

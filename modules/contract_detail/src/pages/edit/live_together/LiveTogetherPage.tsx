@@ -17,6 +17,7 @@ import EditLiveTogetherPage from './EditLiveTogetherPage';
 import { LiveTogetherModel } from './LiveTogetherModel';
 import { SlidableRow } from './SlidableRow';
 import { SlideController } from './SlideController';
+import { LoadFailure } from '../../../widgets/LoadFailure';
 import '../../../widgets/cell_helper/cellHelper.css';
 import './liveTogether.css';
 
@@ -38,7 +39,9 @@ export default function LiveTogetherPage(props: { id: number; disable: boolean }
   );
   const list = model.list;
   let body;
-  if (list === null) {
+  if (list === null && model.loadFailure !== null) {
+    body = <LoadFailure message={model.loadFailure} onRetry={() => model.retry()} />;
+  } else if (list === null) {
     body = (
       <div className="cd-center" data-testid="live-together-loading">
         <UIActivityIndicator />
