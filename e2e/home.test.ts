@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixture, waitForDevhost } from './browser';
+import { fixture, openDevhost, waitForDevhost } from './browser';
 import { devhostSession, pullDown, WAIT } from './session';
 
 const session = devhostSession();
@@ -288,6 +288,19 @@ describe('side drawer and skins', () => {
     await expect.poll(async () => (await stack()).at(-1)?.url, WAIT).toBe('qzv2b://ff/home_side');
     await expect.poll(() => top().getByTestId('drawer').getAttribute('data-value'), WAIT).toBe('1.000');
   }
+
+  it('draws the drawer at its share of the phone also when the side page is the first page', async () => {
+    const linked = await openDevhost(session.browser, { open: 'qzv2b://ff/home_side', params: '{"isSlide":1}' });
+    try {
+      const width = (testId: string) =>
+        linked.getByTestId(testId).evaluate((el) => el.getBoundingClientRect().width);
+      await linked.getByTestId('me-page').waitFor(WAIT);
+      const phone = await linked.locator('.lumenra-root').evaluate((el) => el.getBoundingClientRect().width);
+      await expect.poll(async () => Math.round((await width('me-page')) / phone * 100), WAIT).toBe(85);
+    } finally {
+      await linked.context().close();
+    }
+  });
 
   it('opens the side page with its parameters and shows who is signed in', async () => {
     await openSide();

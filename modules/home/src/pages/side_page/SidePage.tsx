@@ -12,17 +12,22 @@ import MePage from '../me_page/MePage';
 export default function SidePage() {
   const ui = useUiContext();
   const lumenra = useLumenra();
-  const metrics = useScreenMetrics();
   useAfterFirstFrame(() => {
-    void showQZDrawer(ui, () => (
-      <div style={{ width: metrics.width * DRAWER.widthFactor, height: '100%', display: 'flex' }}>
-        <MePage />
-      </div>
-    )).then(() => {
+    void showQZDrawer(ui, () => <DrawerContent />).then(() => {
       // The drawer has gone: the home below shows again, in its skin's style.
       lumenra.setStatusBarStyle(homeOverlayStyle(LumenraColors.primary()));
       return lumenra.close({ exts: { animated: false } }).catch(logFailure('close side page', log));
     });
   });
   return <div data-testid="side-page" style={{ position: 'absolute', inset: 0, background: 'transparent' }} />;
+}
+
+/** The personal page at its share of the screen's width, following the screen as it changes. */
+function DrawerContent() {
+  const metrics = useScreenMetrics();
+  return (
+    <div style={{ width: metrics.width * DRAWER.widthFactor, height: '100%', display: 'flex' }}>
+      <MePage />
+    </div>
+  );
 }
