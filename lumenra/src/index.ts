@@ -88,6 +88,7 @@ export { ButtonModel, type VisibleAnswer } from './widgets/common/ButtonModel';
 export { BottomButtons } from './widgets/common/BottomButtons';
 export { bottomButtonLooks, type BottomButtonLook } from './widgets/common/bottomButtonLooks';
 export { EmptyView, EMPTY_IMAGE } from './widgets/common/EmptyView';
+export { LoadFailure, LOAD_RETRY_TEXT } from './widgets/common/LoadFailure';
 export { useRevealCount, type RevealOptions } from './widgets/common/useRevealCount';
 export { Chip, type ChipProps } from './widgets/common/Chip';
 export { DashLine, dashCount, type DashLineProps } from './widgets/common/DashLine';

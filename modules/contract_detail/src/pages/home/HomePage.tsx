@@ -8,11 +8,11 @@ import {
   useLumenra,
   useModel,
   type Json,
+  LoadFailure,
 } from 'lumenra';
 import { NotificationKey } from '../../app/NotificationKey';
 import { CallButton, TitlePhoneButton } from '../../widgets/CallButton';
 import { ContractHeadline } from '../../widgets/ContractHeadline';
-import { LoadFailure } from '../../widgets/LoadFailure';
 import { bodyUnderHeader, useHeaderRoom } from '../../widgets/useHeaderRoom';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
 import BillListPage from '../bill_list/BillListPage';

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Icon, PageScaffold, useAfterFirstFrame, useListenable, useLumenra, useModel } from 'lumenra';
+import { Icon, LoadFailure, PageScaffold, useAfterFirstFrame, useListenable, useLumenra, useModel } from 'lumenra';
 import { CallButton, TitlePhoneButton } from '../../widgets/CallButton';
 import { ContractHeadline } from '../../widgets/ContractHeadline';
-import { LoadFailure } from '../../widgets/LoadFailure';
 import { contractStatus, STATUS_IMAGES } from '../../widgets/contractStatus';
 import { bodyUnderHeader, useHeaderRoom } from '../../widgets/useHeaderRoom';
 import { UnConfirmModelContext } from './unConfirmContext';

@@ -8,6 +8,7 @@ import {
   LumenraStyles,
   UIActivityIndicator,
   useUiContext,
+  LoadFailure,
 } from 'lumenra';
 import { BorderTag } from '../../../widgets/BorderTag';
 import { BarTextButton, EMPTY_TEXT, ListPage } from '../shared/EditPage';
@@ -17,7 +18,6 @@ import EditLiveTogetherPage from './EditLiveTogetherPage';
 import { LiveTogetherModel } from './LiveTogetherModel';
 import { SlidableRow } from './SlidableRow';
 import { SlideController } from './SlideController';
-import { LoadFailure } from '../../../widgets/LoadFailure';
 import '../../../widgets/cell_helper/cellHelper.css';
 import './liveTogether.css';
 
