@@ -100,12 +100,28 @@ describe('dashboard start-up', () => {
     expect(model.statusLoaded).toBe(true);
   });
 
-  it('stops where a host question fails: no requests, the sections stay hidden', async () => {
-    const { host, model } = await started({ failing: 'permission:VIEWORDER_R' });
+  it('stops where a host question fails: no requests, every right refused; a pull asks again first', async () => {
+    const options: HomeHostOptions = { backend, failing: 'permission:VIEWORDER_R' };
+    const { host, lumenra, net } = homeHost(options);
+    const model = new HomeModel(net);
+    model.init(lumenra);
+    await flush(250);
     expect(questions(host.calls).at(-1)).toBe('permission VIEWORDER_R');
     expect(netCalls(host.calls)).toEqual([]);
     expect(model.statusLoaded).toBe(false);
-    expect(model.cleanAllowed).toBe(true);
+    // Nothing shows that the host was not asked about, also what it had answered before.
+    expect([model.cleanAllowed, model.vacantAllowed, model.financeAllowed, model.workOrdersVisible]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    options.failing = undefined;
+    model.onRefresh();
+    await flush(250);
+    expect(questions(host.calls).filter((q) => q === 'permission VIEWORDER_R')).toHaveLength(2);
+    expect([model.statusLoaded, model.cleanAllowed, model.vacantCount]).toEqual([true, true, 7]);
+    expect(netCalls(host.calls)[0]).toBe('get reports/dashboard-statistics');
   });
 
   it.each([

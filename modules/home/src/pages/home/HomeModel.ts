@@ -9,6 +9,38 @@ import { LQTHelper } from '../../utils/lqtHelper';
 import { mapOrNull, parseHomeCache } from './homeRules';
 import type { WorkOrderFlags } from './workOrder';
 
+/** What the user may see, as far as the host's answers tell. */
+const RIGHTS = [
+  'tenantContractAllowed',
+  'landlordContractAllowed',
+  'reserveAllowed',
+  'transactionAllowed',
+  'houseLeadsAllowed',
+  'customerLeadsAllowed',
+  'onlineSpreadAllowed',
+  'offlineSpreadAllowed',
+  'lqtAllowed',
+  'vacantAllowed',
+  'moveOutAllowed',
+  'moveInAllowed',
+  'contractRemindAllowed',
+  'deliveryAllowed',
+  'viewOrderAllowed',
+  'cleanAllowed',
+  'repairAllowed',
+  'complaintAllowed',
+  'contractApprovalAllowed',
+  'rentEndApprovalAllowed',
+  'meterApprovalAllowed',
+  'cashFlowApprovalAllowed',
+  'billInAllowed',
+  'billOutAllowed',
+  'remindersVisible',
+  'workOrdersVisible',
+  'financeAllowed',
+  'inventoryAllowed',
+] as const;
+
 /** The dashboard's state: what the user may see, the figures, the settings and the sections' folds. */
 export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
   vacantCount = 0;
@@ -48,6 +80,8 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
   servicesOpen = false;
   approvalsOpen = false;
   statusLoaded = false;
+  /** The host is being asked what the user may see. */
+  private _starting = false;
   remindersVisible = true;
   workOrdersVisible = true;
   financeAllowed = true;
@@ -101,9 +135,15 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
     listen(NativeNotificationKey.requestOpenBankManager, () => void this._openBankRequest(context));
   }
 
-  /** Pull to refresh: the figures and settings again, and the header ends at once. */
+  /**
+   * Pull to refresh: the figures and settings again, and the header ends at once. After a start-up
+   * that could not ask the host everything, it asks again first: no figures before the rights.
+   */
   onRefresh = (): void => {
-    if (this._context) void this._loadData(this._context);
+    if (this._context) {
+      if (this.statusLoaded) void this._loadData(this._context);
+      else if (!this._starting) void this._initStatus(this._context);
+    }
     this.refreshController.finishRefresh('completed');
   };
 
@@ -137,9 +177,13 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
     super.dispose();
   }
 
-  /** One host question after another; a failed one stops the start-up where it is. */
+  /**
+   * One host question after another; a failed one stops the start-up where it is, with every right
+   * refused, since what was not asked must not show.
+   */
   private async _initStatus(l: Lumenra): Promise<void> {
     const can = async (name: PermissionName) => isTrue(await permission(l, name));
+    this._starting = true;
     try {
       this.financeExpanded = await Data.isShowAllFinance(l);
       this.inventoryExpanded = await Data.isShowAllInventory(l);
@@ -189,8 +233,11 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
       this.headPhotoUrl = await Data.photoUrl(l);
     } catch (error) {
       logFailure('home start-up', log)(error);
+      for (const right of RIGHTS) this[right] = false;
       this.notifyListeners();
       return;
+    } finally {
+      this._starting = false;
     }
     // A dashboard closed while it asked the host loads nothing.
     if (this.disposed) return;
