@@ -222,8 +222,14 @@ describe('cash-flow detail', () => {
     expect((await page.evaluate(() => window.devhost!.stack())).length).toBe(2);
   });
 
-  it('a failed bill request shows its message, and printing still sends an empty bill list', async () => {
-    await fixture.refuse('GET', '/bill_logs_detail_list', '账单读取失败');
+  it('a failed bill request shows its message; printing asks for the bills again and sends them', async () => {
+    await fixture.fault({
+      method: 'GET',
+      path: '/bill_logs_detail_list',
+      status: 200,
+      body: { errorCode: 1, message: '账单读取失败' },
+      times: 1,
+    });
     const record = { billId: 5002, typeName: '押金', userName: '', amount: -20, contractId: 0, description: '', proofImages: '' };
     await page.evaluate((r) => void window.devhost!.open('qzv2b://ff/transaction_detail', { json: JSON.stringify(r) }), record);
     await expect.poll(() => page.evaluate(() => window.devhost!.toasts()), WAIT).toContain('账单读取失败');
@@ -235,7 +241,32 @@ describe('cash-flow detail', () => {
     expect(await detail.getByTestId('detail-remark').count()).toBe(0);
     expect(await detail.getByTestId('proof-images').innerText()).toContain('无');
     await top().getByTestId('print-button').click();
-    await expect.poll(async () => (await page.evaluate(() => window.devhost!.hostUi())).find((c) => c.method === 'print')?.arguments, WAIT).toMatchObject({ billList: '[]' });
+    const printed = async () =>
+      (await page.evaluate(() => window.devhost!.hostUi())).find((c) => c.method === 'print')?.arguments as
+        | { billList: string }
+        | undefined;
+    await expect.poll(printed, WAIT).toBeDefined();
+    expect(JSON.parse((await printed())!.billList).length).toBeGreaterThan(0);
+    await expect.poll(() => detail.getByTestId('bill-list').count(), WAIT).toBe(1);
+  });
+
+  it('prints nothing while the bills cannot be read, and says why', async () => {
+    await fixture.fault({
+      method: 'GET',
+      path: '/bill_logs_detail_list',
+      status: 200,
+      body: { errorCode: 1, message: '账单读取失败' },
+      times: 2,
+    });
+    const record = { billId: 5002, typeName: '押金', userName: '', amount: -20, contractId: 0, description: '', proofImages: '' };
+    await page.evaluate((r) => void window.devhost!.open('qzv2b://ff/transaction_detail', { json: JSON.stringify(r) }), record);
+    await expect.poll(() => page.evaluate(() => window.devhost!.toasts()), WAIT).toEqual(['账单读取失败']);
+    await top().getByTestId('print-button').click();
+    const billRequests = async () =>
+      (await fixture.requests()).filter((r) => r.path === 'bill_logs_detail_list').length;
+    await expect.poll(billRequests, WAIT).toBe(2);
+    await page.waitForTimeout(300);
+    expect((await page.evaluate(() => window.devhost!.hostUi())).filter((c) => c.method === 'print')).toEqual([]);
   });
 
   it('scrolls a record taller than the screen down to its proof pictures', async () => {

@@ -16,6 +16,7 @@ import {
   toast,
   useFirstReply,
   useLumenra,
+  type Result,
 } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
@@ -41,13 +42,24 @@ export default function TransactionDetailPage({ source }: { source: Json }) {
   const lumenra = useLumenra();
   const [bills, setBills] = useState<Json[]>([]);
   const [guard] = useState(() => ({ print: new InFlight(), contract: new InFlight() }));
-
   // Ids are read strictly: a fraction or a sign never names another record.
+  const [billsReply] = useState(() => {
+    const billId = recordId(source.get('billId'));
+    let pending: Promise<Result> | null = null;
+    // One request at a time; after a failed one the next read asks again.
+    return () =>
+      (pending ??= moduleNet()
+        .logDetails(billId)
+        .then((result) => {
+          if (!result.success) pending = null;
+          return result;
+        }));
+  });
+
   useFirstReply(
     () => {
-      const billId = recordId(source.get('billId'));
-      log.debug(`billId ${billId}`);
-      return moduleNet().logDetails(billId);
+      log.debug(`billId ${recordId(source.get('billId'))}`);
+      return billsReply();
     },
     (result) => {
       if (result.success) setBills(result.data.list);
@@ -55,10 +67,17 @@ export default function TransactionDetailPage({ source }: { source: Json }) {
     },
   );
 
+  // The record is printed with its bills: a print asked for while they load waits for them, and
+  // one after a failed load asks for them again, so no print goes out with its bills missing.
   const print = () =>
-    void guard.print.run(() =>
-      lumenra.printTransation(billListText(bills), source.toJSONString()).catch(logFailure('print', log)),
-    );
+    void guard.print.run(async () => {
+      const reply = await billsReply();
+      if (!reply.success) return toast(lumenra, reply.message);
+      setBills(reply.data.list);
+      await lumenra
+        .printTransation(billListText(reply.data.list), source.toJSONString())
+        .catch(logFailure('print', log));
+    });
   const contractId = recordId(source.get('contractId'));
   const description = source.get('description').str;
   const images = proofImageUrls(source.get('proofImages').str);
