@@ -118,6 +118,22 @@ describe('distribution home', () => {
     expect((await routes()).filter((route) => route.url === 'qzv2b://ff/promotion_home')).toHaveLength(1);
   });
 
+  it('says why the opening state could not be read, and asks it again on a tap', async () => {
+    await fixture.fault({
+      method: 'GET',
+      path: 'xel-service/company/apply-status',
+      status: 200,
+      body: { errorCode: 1, message: '服务繁忙' },
+      times: 1,
+    });
+    await open(HOME);
+    const failure = top().getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务繁忙');
+    expect(await toasts()).toEqual(['服务繁忙']);
+    await failure.click();
+    await expect.poll(() => top().getByTestId('erp-home-entry').count(), WAIT).toBe(5);
+  });
+
   it('puts the start page in place of the home for a company that has not opened', async () => {
     await setErpState({ applyStatus: 0 });
     await open(HOME);
@@ -251,6 +267,23 @@ describe('publish page', () => {
     expect(await row(1, 3003).getAttribute('data-selected')).toBe('false');
   });
 
+  it.each([
+    [1, ['设置加佣'], []],
+    [2, [], ['佣金读取失败']],
+  ])('asks a default commission that failed %i times again at 加佣, saying why only if it fails again', async (times, dialogs, said) => {
+    const path = 'xel-service/company/default-commission';
+    await fixture.fault({ method: 'GET', path, status: 200, body: { errorCode: 1, message: '佣金读取失败' }, times });
+    await openPublish();
+    await row(1, 3003).click();
+    await tab(1).getByTestId('erp-add-commission').click();
+    await expect.poll(async () => (await requests(path)).length, WAIT).toBe(2);
+    const dialog = page.getByTestId('lumenra-alert');
+    if (dialogs.length > 0) await expect.poll(() => dialog.innerText(), WAIT).toContain(dialogs[0]);
+    else await expect.poll(toasts, WAIT).toEqual(said);
+    expect(await dialog.count()).toBe(dialogs.length);
+    expect(await toasts()).toEqual(said);
+  });
+
   it('sets a commission for the whole tab from the sheet, refusing amounts over 5,000,000 and none', async () => {
     await openPublish();
     await tab(1).getByTestId('erp-add-commission').click();
@@ -359,6 +392,15 @@ describe('booking detail', () => {
     expect(await top().getByTestId('erp-rd-actions').count()).toBe(0);
   });
 
+  it('says why the booking could not be read, and reads it again on a tap', async () => {
+    await fixture.fault({ method: 'GET', path: 'xel-service/booking/details/5001', status: 200, body: { errorCode: 1, message: '服务繁忙' }, times: 1 });
+    await open('qzv2b://ff/erp_reserve_detail', { id: 5001 });
+    const failure = top().getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务繁忙');
+    await failure.click();
+    await expect.poll(() => top().getByTestId('erp-rd-actions').innerText(), WAIT).toBe('取消签约\n签约');
+  });
+
   it('signs a booking waiting for signing in the host contract editor', async () => {
     await open('qzv2b://ff/erp_reserve_detail', { id: 5001 });
     await expect.poll(() => top().getByTestId('erp-rd-actions').innerText(), WAIT).toBe('取消签约\n签约');
@@ -409,6 +451,15 @@ describe('employee picker', () => {
       (window as unknown as { picked: Promise<unknown> }).picked = window.devhost!.open(a as string, p as never);
     }, [PICKER, params] as const);
   const picked = () => page.evaluate(() => (window as unknown as { picked: Promise<unknown> }).picked);
+
+  it('says why the employees did not load, and loads them on a tap', async () => {
+    await fixture.fault({ method: 'GET', path: 'users/0/auto_employee', status: 200, body: { errorCode: 1, message: '服务器开小差' }, times: 1 });
+    await picking({});
+    const failure = top().getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务器开小差');
+    await failure.click();
+    await expect.poll(() => top().getByTestId('erp-qf-employee').count(), WAIT).toBeGreaterThan(0);
+  });
 
   it('lists employees by letter, "#" first, and closes with the one tapped', async () => {
     await picking({ id: '102' });

@@ -3,6 +3,7 @@ import { QZGuidanceObject, QZGuidanceShape, showQZGuidance } from 'qzv_guidance'
 import {
   Icon,
   InFlight,
+  LoadFailure,
   LumenraStyles,
   NavigationBar,
   RefreshList,
@@ -181,6 +182,10 @@ export default function HomePage({ withGuidance }: { withGuidance: boolean }) {
       />
       {model && model.status !== OpenStatus.unknown ? (
         <HomeBody model={model} keys={keys} onTap={touchItem} onBanner={touchBanner} />
+      ) : model?.loadFailure != null ? (
+        <div className="erp-home-body">
+          <LoadFailure message={model.loadFailure} onRetry={() => model.retry()} />
+        </div>
       ) : (
         <div className="erp-home-waiting" data-testid="erp-home-waiting">
           <LumenraActivityIndicator radius={12} />

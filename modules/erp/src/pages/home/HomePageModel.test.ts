@@ -61,13 +61,33 @@ describe('HomePageModel', () => {
     h.model.dispose();
   });
 
-  it('keeps waiting with a toast when the state cannot be read', async () => {
+  it('says why the state could not be read, and a retry asks it again and loads the home', async () => {
     const h = setup();
     void h.model.loadStatus();
     await settle();
     h.answer('xel-service/company/apply-status', fail('服务繁忙'));
     await settle();
-    expect([h.model.status, h.toasts()]).toEqual([-1, ['服务繁忙']]);
+    expect([h.model.status, h.model.loadFailure, h.toasts()]).toEqual([-1, '服务繁忙', ['服务繁忙']]);
+    h.model.retry();
+    expect(h.model.loadFailure).toBeNull();
+    await settle();
+    h.answer('xel-service/company/apply-status', ok({ status: 100 }));
+    await settle();
+    expect([h.model.status, h.model.loadFailure, h.pending.map((p) => p.url)]).toEqual([100, null, SIX]);
+    h.model.dispose();
+  });
+
+  it('keeps a known state, without a failure view, when asking it again fails', async () => {
+    const h = setup();
+    void h.model.loadStatus();
+    await settle();
+    h.answer('xel-service/company/apply-status', ok({ status: 3 }));
+    await settle();
+    void h.model.changeStatus();
+    await settle();
+    h.answer('xel-service/company/apply-status', fail('服务繁忙'));
+    await settle();
+    expect([h.model.status, h.model.loadFailure, h.toasts()]).toEqual([3, null, ['服务繁忙']]);
     h.model.dispose();
   });
 

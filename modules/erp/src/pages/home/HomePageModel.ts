@@ -14,6 +14,8 @@ export const OpenStatus = { unknown: -1, opened: 100, noCommission: 3 } as const
  */
 export class HomePageModel extends ChangeNotifier {
   status: number = OpenStatus.unknown;
+  /** Why the opening state could not be read, while it is still unknown; a tap on it asks again. */
+  loadFailure: string | null = null;
   loadedOnce = false;
   erpCommission: ErpCommission | null = null;
   commissionOptions: readonly number[] = ErpContant.commissionOptions;
@@ -50,12 +52,26 @@ export class HomePageModel extends ChangeNotifier {
     if (this.disposed) return;
     if (!result.success) {
       this.toastError(result);
+      // With no state yet the page says why instead of waiting on; a known state stays as it was.
+      if (this.status === OpenStatus.unknown) {
+        this.loadFailure = result.message;
+        this.notifyListeners();
+      }
       return;
     }
+    this.loadFailure = null;
     this.status = result.data.get('status').int;
     if (this.status === OpenStatus.opened) void this.loadData();
     else this.onStatus(this);
     if (this.status === OpenStatus.noCommission) this.notifyListeners();
+  }
+
+  /** Asks the opening state again after it could not be read. */
+  retry(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.notifyListeners();
+    void this.loadStatus();
   }
 
   /** Asks the opening state again unless the home is already open. */

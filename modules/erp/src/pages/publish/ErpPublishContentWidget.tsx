@@ -16,6 +16,7 @@ import {
   useLumenra,
   useOwnedFilterList,
   useUiContext,
+  withLoading,
   type Json,
   type Lumenra,
   type UiContext,
@@ -278,10 +279,17 @@ export async function touchAddCommission(ui: UiContext, model: ErpPublishContent
   if (chosen === 1) return showAddCommissionAlert(ui, model, AddType.filtered);
 }
 
-/** Needs the company's default: without it there is no rate to start from, so it says so. */
+/**
+ * Needs the company's default: a default that could not be read is asked again first; still
+ * without it there is no rate to start from, so it says why.
+ */
 async function showAddCommissionAlert(ui: UiContext, model: ErpPublishContentWidgetModel, addType: number): Promise<void> {
+  if (!model.commission) {
+    const failure = await withLoading(ui.lumenra, () => model.loadCommission(), log);
+    if (model.disposed) return;
+    if (!model.commission) return toast(ui.lumenra, failure || DEFAULT_MISSING);
+  }
   const commission = model.commission;
-  if (!commission) return toast(ui.lumenra, DEFAULT_MISSING);
   const r = commission.ratio;
   let picked: { mode: number; percent: number; amount: string } | undefined;
   await ErpPublishCommissionAlert.show(

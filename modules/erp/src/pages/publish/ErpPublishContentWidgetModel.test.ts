@@ -229,3 +229,21 @@ describe('commission by condition', () => {
     model.dispose();
   });
 });
+
+describe('the default commission', () => {
+  it('is read again after a failure, and a later failure keeps what was read', async () => {
+    const h = erpHost();
+    const model = new ErpPublishContentWidgetModel(h.lumenra, h.net, ErpPublishType.ing);
+    const read = async (reply: unknown) => {
+      const loading = model.loadCommission();
+      await settle();
+      h.answer('xel-service/company/default-commission', reply);
+      return loading;
+    };
+    expect([await read(fail('佣金读取失败')), model.commission]).toEqual(['佣金读取失败', null]);
+    const good = { code: 200, data: { errorCode: 0, message: '', data: { commissionMode: 1, defaultCommission: 50 } } };
+    expect([await read(good), model.commission?.show]).toEqual([null, '50%']);
+    expect([await read(fail('佣金读取失败')), model.commission?.show]).toEqual(['佣金读取失败', '50%']);
+    model.dispose();
+  });
+});

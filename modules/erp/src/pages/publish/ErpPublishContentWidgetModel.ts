@@ -18,7 +18,7 @@ import {
 } from 'lumenra';
 import { Data } from '../../app/Data';
 import { CHANNEL, type Net } from '../../net/Net';
-import type { ErpCommission } from '../../utils/ErpContant';
+import { ErpCommission } from '../../utils/ErpContant';
 import { belongsTo, dealItem, emptyTips, houseKeyOf, oneRowParams, sameHouse, withFields, type HouseKey } from './publishRows';
 import { FilterMyPublishItem } from './filter/FilterMyPublishItem';
 import { ChannelState, ErpPublishType, ErpQuickPublishType } from './publishTypes';
@@ -76,6 +76,18 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
       hint: SEARCH_HINT,
       callback: (text) => this.search(text, { duration: SEARCH_REFRESH_MS }),
     });
+  }
+
+  /**
+   * Reads the company's default commission into the tab. Resolves with the failure's message,
+   * or null once the commission is known; a failure keeps what the tab had.
+   */
+  async loadCommission(): Promise<string | null> {
+    const result = await this.net.defaultCommission();
+    if (!result.success) return result.message;
+    const d = result.data;
+    this.commission = ErpCommission.from(d.get('commissionMode').int, d.get('defaultCommission').int);
+    return null;
   }
 
   get loadedRows(): Json[] {

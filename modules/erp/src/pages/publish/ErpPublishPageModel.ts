@@ -1,7 +1,6 @@
 import { QZTabStripController } from 'qzv_pager_tab_strip';
 import { ChangeNotifier, type Lumenra } from 'lumenra';
 import { CHANNEL, type Net } from '../../net/Net';
-import { ErpCommission } from '../../utils/ErpContant';
 import { ErpPublishContentWidgetModel } from './ErpPublishContentWidgetModel';
 import { ErpPublishType, ErpQuickPublishType, PUBLISH_TAB_TITLES } from './publishTypes';
 
@@ -49,11 +48,9 @@ export class ErpPublishPageModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The default commission of 加佣, on the first tab; a failure is asked again at the tap. */
   async defaultCommission(): Promise<void> {
-    const result = await this.net.defaultCommission();
-    if (this.disposed || !result.success) return;
-    const d = result.data;
-    this.tabModels[0]!.commission = ErpCommission.from(d.get('commissionMode').int, d.get('defaultCommission').int);
+    await this.tabModels[0]!.loadCommission();
   }
 
   /** Back in view after the house editor: the marked row of the current tab is read again. */

@@ -4,6 +4,7 @@ import { QZIndexBar, QZTableView, type QZTableViewState } from 'qzv_table_view';
 import {
   EmptyView,
   Icon,
+  LoadFailure,
   LumenraStyles,
   logFailure,
   NavigationBar,
@@ -125,6 +126,9 @@ function ByName({ model, onPick }: { model: QuickFindModel; onPick: (r: JsonMap)
     return () => clearTimeout(timer);
     // Only the first grouping scrolls: the mark goes with the first change of the search.
   }, [sections, found]);
+  if (!model.employees && model.employeesFailure !== null) {
+    return <LoadFailure message={model.employeesFailure} onRetry={() => model.retry()} />;
+  }
   if (!model.employees) {
     return (
       <div className="erp-qf-wait">
@@ -209,6 +213,15 @@ function ByPosition({ model, onPick }: { model: QuickFindModel; onPick: (r: Json
     if (model.searchKey !== '' && p.name !== p.ownName) scrollTo(i, firstMatchIn(p));
   };
   const selected: Position | undefined = positions[left];
+  if (model.positions === null) {
+    return model.positionsFailure !== null ? (
+      <LoadFailure message={model.positionsFailure} onRetry={() => model.retry()} />
+    ) : (
+      <div className="erp-qf-wait">
+        <LumenraActivityIndicator />
+      </div>
+    );
+  }
   return (
     <div className="erp-qf-position" data-testid="erp-qf-by-position">
       <div className="erp-qf-left">

@@ -1,5 +1,19 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Icon, InFlight, ItemText, LumenraNotification, LumenraStyles, PageScaffold, RemarkText, toast, useLumenra, type Json, type Lumenra } from 'lumenra';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Icon,
+  InFlight,
+  ItemText,
+  LoadFailure,
+  LumenraNotification,
+  LumenraStyles,
+  PageScaffold,
+  RemarkText,
+  UIActivityIndicator,
+  toast,
+  useLumenra,
+  type Json,
+  type Lumenra,
+} from 'lumenra';
 import { moduleNet } from '../../net/moduleNet';
 import { Data } from '../../app/Data';
 import { NotificationKey } from '../../app/NotificationKey';
@@ -16,14 +30,29 @@ const LABELS: Record<DetailAction, string> = { cancel: '取消签约', breach: '
 export default function ReserveDetail({ id }: { id: number }) {
   const lumenra = useLumenra();
   const [detail, setDetail] = useState<Json | null>(null);
+  /** Why the booking could not be read, while none is shown; a tap on it reads again. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const reload = useRef<() => void>(() => undefined);
   const taps = useMemo(() => new InFlight(), []);
   useEffect(() => {
     let live = true;
+    let latest = 0;
     const load = async () => {
+      const seq = ++latest;
       const result = await moduleNet().bookingDetail(id);
-      if (!live) return;
-      if (result.success) setDetail(result.value);
-      else if (result.message) toast(lumenra, result.message);
+      if (!live || seq !== latest) return;
+      if (result.success) {
+        setDetail(result.value);
+        setFailure(null);
+        return;
+      }
+      if (result.message) toast(lumenra, result.message);
+      // A booking already shown stays as it was.
+      setFailure(result.message);
+    };
+    reload.current = () => {
+      setFailure(null);
+      void load();
     };
     void load();
     const observer = LumenraNotification.addObserver(NotificationKey.reserveCancel, () => void load());
@@ -32,7 +61,19 @@ export default function ReserveDetail({ id }: { id: number }) {
       observer.cancel();
     };
   }, [id, lumenra]);
-  if (!detail) return <PageScaffold title="预定详情">{null}</PageScaffold>;
+  if (!detail) {
+    return (
+      <PageScaffold title="预定详情">
+        {failure !== null ? (
+          <LoadFailure message={failure} onRetry={() => reload.current()} />
+        ) : (
+          <div className="erp-rd-wait" data-testid="erp-rd-loading">
+            <UIActivityIndicator />
+          </div>
+        )}
+      </PageScaffold>
+    );
+  }
   const status = detail.get('status').int;
   const t = detailTexts(detail);
   const actions = detailActions(status);
