@@ -105,11 +105,23 @@ describe('pay-on-behalf order', () => {
     await expect.poll(shares, WAIT).toHaveLength(1);
   });
 
-  it('a bill the backend refuses leaves only the bar, with its message', async () => {
+  it('a bill the backend refuses says why under the bar, with its message', async () => {
     await openOrder({ id: 7, amount: 1 });
     await expect.poll(toasts, WAIT).toEqual(['账单不存在']);
-    expect(await order().getAttribute('data-state')).toBe('empty');
+    expect(await order().getAttribute('data-state')).toBe('failed');
+    expect(await order().getByTestId('load-failure').innerText()).toContain('账单不存在');
     expect(await home().getByText('发起代付').count()).toBe(1);
+  });
+
+  it('spins while the order is made, and a failed creation is tried again on a tap', async () => {
+    await fixture.fault({ method: 'POST', path: 'help-pay/create', status: 200, body: { errorCode: 1, message: '服务繁忙' }, delayMs: 800, times: 1 });
+    await openOrder({ id: 88, amount: 1500 });
+    await expect.poll(() => order().getByTestId('help-pay-loading').count(), WAIT).toBe(1);
+    const failure = order().getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务繁忙');
+    await failure.click();
+    await shown();
+    expect(await creations()).toHaveLength(2);
   });
 
   it('an id of the wrong kind is refused without a request', async () => {

@@ -43,10 +43,26 @@ describe('OtherPayModel: creating the order', () => {
     ['a refusal', failed('账单不存在'), '账单不存在'],
     ['a reply without an order', ok(null), '服务器返回数据错误，请稍后再试'],
     ['an order that is not a record', ok([1, 2]), '服务器返回数据错误，请稍后再试'],
-  ])('after %s it toasts and stays empty', async (_case, reply, message) => {
-    const { model, e } = await opened(env({ createHelpPayBill: vi.fn(async () => reply) }));
-    expect(e.toast.mock.calls).toEqual([[message]]);
-    expect(model.data).toBeNull();
+  ])('after %s it toasts and says why, and a retry creates the order', async (_case, reply, message) => {
+    const create = vi.fn(async () => ok(ORDER)).mockResolvedValueOnce(reply);
+    const { model, e } = await opened(env({ createHelpPayBill: create }));
+    expect([e.toast.mock.calls, model.data, model.loadFailure]).toEqual([[[message]], null, message]);
+    const retried = model.fetchDetail();
+    expect(model.loadFailure).toBeNull();
+    await retried;
+    expect([create.mock.calls.length, model.data?.get('firstName').str, model.loadFailure]).toEqual([2, '王建国', null]);
+  });
+
+  it('creates one order at a time, and keeps the order shown when another creation fails', async () => {
+    const create = vi.fn(async () => failed('账单不存在')).mockResolvedValueOnce(ok(ORDER));
+    const { model, e } = await opened(env({ createHelpPayBill: create }));
+    await Promise.all([model.fetchDetail(), model.fetchDetail()]);
+    expect([create.mock.calls.length, model.data?.get('firstName').str, model.loadFailure, e.toast.mock.calls]).toEqual([
+      2,
+      '王建国',
+      null,
+      [['账单不存在']],
+    ]);
   });
 
   it('says nothing when the page closed before the reply', async () => {

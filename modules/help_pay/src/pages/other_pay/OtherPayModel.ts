@@ -16,8 +16,12 @@ export interface OtherPayEnv {
 export class OtherPayModel extends ChangeNotifier {
   /** The created order; null until the backend has made it. */
   data: Json | null = null;
+  /** Why the order could not be created, while there is none; a tap on it tries again. */
+  loadFailure: string | null = null;
   expanded = false;
   private readonly _share = new InFlight();
+  /** One creation at a time: each request makes a new order. */
+  private readonly _fetch = new InFlight();
 
   constructor(
     private readonly env: OtherPayEnv,
@@ -27,21 +31,24 @@ export class OtherPayModel extends ChangeNotifier {
     void this.fetchDetail();
   }
 
-  /** Every opening creates a new order; nothing shows while it is made, a failure says why. */
-  async fetchDetail(): Promise<void> {
+  /** Every opening creates a new order; the page spins while it is made, a failure says why. */
+  fetchDetail(): Promise<void> {
+    return this._fetch.run(() => this._create()).then(() => undefined);
+  }
+
+  private async _create(): Promise<void> {
+    this.loadFailure = null;
+    this.notifyListeners();
     const result = await this.env.createHelpPayBill(this.id);
     if (this.disposed) return;
-    if (!result.success) {
-      this.env.toast(result.message);
-      return;
+    // A reply without an order would leave an empty page that looks like success.
+    const message = !result.success ? result.message : result.data.isMap ? null : ERROR_TEXT.businessError;
+    if (message === null) this.data = result.data;
+    else {
+      this.env.toast(message);
+      // An order already shown stays; with none, the page says why and offers to try again.
+      if (this.data === null) this.loadFailure = message;
     }
-    const order = result.data;
-    if (!order.isMap) {
-      // A reply without an order would leave an empty page that looks like success.
-      this.env.toast(ERROR_TEXT.businessError);
-      return;
-    }
-    this.data = order;
     this.notifyListeners();
   }
 

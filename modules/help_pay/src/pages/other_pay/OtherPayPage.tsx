@@ -2,8 +2,10 @@ import {
   DashLine,
   Icon,
   ImagePrefix,
+  LoadFailure,
   NavigationBarStyles,
   PageScaffold,
+  UIActivityIndicator,
   toast,
   useListenable,
   useLumenra,
@@ -41,9 +43,18 @@ export default function OtherPayPage({ id }: { id: number; amount: number }) {
     }),
   );
   const order = model.data;
+  const state = order ? 'shown' : model.loadFailure !== null ? 'failed' : 'loading';
   return (
     <PageScaffold title={<span style={NavigationBarStyles.titleStyle}>发起代付</span>}>
-      <div className="help-pay-list" data-testid="help-pay-order" data-state={order ? 'shown' : 'empty'}>
+      <div className="help-pay-list" data-testid="help-pay-order" data-state={state}>
+        {state === 'loading' && (
+          <div className="help-pay-wait" data-testid="help-pay-loading">
+            <UIActivityIndicator />
+          </div>
+        )}
+        {state === 'failed' && (
+          <LoadFailure message={model.loadFailure ?? ''} onRetry={() => void model.fetchDetail()} />
+        )}
         {order && (
           <>
             <Header order={order} />
