@@ -95,6 +95,26 @@ describe('the channels home', () => {
     await expect.poll(header, WAIT).toBe('idle');
   });
 
+  it('says why the channels could not be read instead of showing none, and reads them on a tap', async () => {
+    await fixture.fault({ method: 'GET', path: 'users/wuba-account', status: 200, body: { errorCode: 1, message: '渠道读取失败' }, times: 1 });
+    await open(HOME);
+    const failure = top().getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('渠道读取失败');
+    await failure.click();
+    await expect.poll(() => tiles('opened-tile'), WAIT).toEqual(['xianyu 12套', 'beike 8套']);
+  });
+
+  it('keeps the channels shown when a pull-down cannot read them, and says why', async () => {
+    await openHome();
+    const header = () => top().getByTestId('promotion-refresh-header').getAttribute('data-state');
+    await expect.poll(header, WAIT).toBe('idle');
+    await fixture.fault({ method: 'GET', path: 'users/wuba-account', status: 200, body: { errorCode: 1, message: '渠道读取失败' }, times: 1 });
+    await pullDown(top().getByTestId('refresh-scroll'));
+    await expect.poll(toasts, WAIT).toEqual(['渠道读取失败']);
+    expect(await tiles('opened-tile')).toEqual(['xianyu 12套', 'beike 8套']);
+    expect(await tiles('not-opened-tile')).toEqual(['fangtianxia 房天下', 'wuba 品牌公寓馆', 'weidian 微店']);
+  });
+
   // A tap on the bar after the banner's is heard only once the banner's action has ended, so a
   // target that opens nothing leaves the rules on top.
   const RULE = 'qzv2b://ff/promotion_rule';
@@ -168,6 +188,14 @@ describe('unbinding a Xianyu account', () => {
     await top().getByTestId('rebind-xianyu').click();
     await expect.poll(() => alert().innerText(), WAIT).toContain('您暂未绑定闲鱼');
     expect(await requests('GET', 'users/idlefish-account-list')).toEqual([]);
+  });
+
+  it('tells why the accounts could not be read, rather than that there are none', async () => {
+    await fixture.fault({ method: 'GET', path: 'users/idlefish-account-list', status: 200, body: { errorCode: 1, message: '账号读取失败' }, times: 1 });
+    await open(HANDLE, { isOpenXianyu: 1 });
+    await top().getByTestId('rebind-xianyu').click();
+    await expect.poll(toasts, WAIT).toEqual(['账号读取失败']);
+    expect(await alert().count()).toBe(0);
   });
 
   it('says so when there is no account to unbind', async () => {

@@ -11,6 +11,7 @@ import {
   useLumenra,
   useModel,
   useUiContext,
+  withLoading,
   type UiContext,
 } from 'lumenra';
 import { log } from '../../app/log';
@@ -39,10 +40,11 @@ export default function PromotionHandlePage({ isOpenXianyu }: { isOpenXianyu: bo
     void flight
       .run(async () => {
         if (!isOpenXianyu) return showXianyuTips(ui);
-        await model.loadLendUsers();
+        const failure = await withLoading(lumenra, () => model.loadLendUsers(), log);
         // Left while the accounts loaded: nothing more is said or shown.
         if (model.disposed) return;
-        if (model.accounts.length === 0) return toast(lumenra, '解绑信息为空');
+        // Accounts that could not be read are not "none": the failure says why.
+        if (model.accounts.length === 0) return toast(lumenra, failure ?? '解绑信息为空');
         let kind: UnbindKind | undefined;
         const unbinding = await showConfirmTips(ui, model, (k) => (kind = k));
         await unbinding;

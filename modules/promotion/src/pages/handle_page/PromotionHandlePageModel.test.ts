@@ -38,11 +38,11 @@ describe('loading the accounts', () => {
     expect(h.model.selectedIndex).toBe(-1);
   });
 
-  it('keeps the earlier accounts when a load fails, silently', async () => {
+  it('keeps the earlier accounts when a load fails, silently, and hands back why', async () => {
     const h = setup();
-    await h.model.loadLendUsers();
+    expect(await h.model.loadLendUsers()).toBeNull();
     h.backend['get users/idlefish-account-list'] = fail('x');
-    await h.model.loadLendUsers();
+    expect(await h.model.loadLendUsers()).toBe('x');
     expect(h.model.accounts).toHaveLength(4);
     expect(toasts(h)).toEqual([]);
   });

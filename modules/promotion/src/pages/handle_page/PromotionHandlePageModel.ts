@@ -24,11 +24,16 @@ export class PromotionHandlePageModel extends ChangeNotifier {
     super();
   }
 
-  /** Reloads the accounts; a failed load keeps the earlier ones, silently. */
-  async loadLendUsers(): Promise<void> {
+  /**
+   * Reloads the accounts; a failed load keeps the earlier ones and says nothing itself. Resolves
+   * with the failure's message, or null when the accounts were read.
+   */
+  async loadLendUsers(): Promise<string | null> {
     this.selectedIndex = -1;
     const result = await this.net.xianyuAccountList();
-    if (result.success) this.accounts = mainFirst(replyList(result));
+    if (!result.success) return result.message;
+    this.accounts = mainFirst(replyList(result));
+    return null;
   }
 
   touchLendUser(index: number): void {

@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import {
   Carousel,
   Icon,
+  LoadFailure,
   LumenraAlert,
   LumenraStyles,
   PageScaffold,
@@ -52,24 +53,28 @@ export default function PromotionPage() {
       }
     >
       <div className="promotion-body" data-testid="promotion-home">
-        <RefreshList
-          controller={model.refreshController}
-          onRefresh={model.onRefresh}
-          header={refreshHeader}
-          trailingSpace={90}
-        >
-          {model.opened === null ? (
-            <div className="promotion-loading" data-testid="promotion-loading">
-              <UIActivityIndicator radius={10} />
-            </div>
-          ) : (
-            <>
-              <Banners model={model} tap={tap} />
-              <OpenContent model={model} tap={tap} />
-              <NoOpenContent model={model} tap={tap} />
-            </>
-          )}
-        </RefreshList>
+        {model.opened === null && model.loadFailure !== null ? (
+          <LoadFailure message={model.loadFailure} onRetry={() => model.retry()} />
+        ) : (
+          <RefreshList
+            controller={model.refreshController}
+            onRefresh={model.onRefresh}
+            header={refreshHeader}
+            trailingSpace={90}
+          >
+            {model.opened === null ? (
+              <div className="promotion-loading" data-testid="promotion-loading">
+                <UIActivityIndicator radius={10} />
+              </div>
+            ) : (
+              <>
+                <Banners model={model} tap={tap} />
+                <OpenContent model={model} tap={tap} />
+                <NoOpenContent model={model} tap={tap} />
+              </>
+            )}
+          </RefreshList>
+        )}
       </div>
     </PageScaffold>
   );

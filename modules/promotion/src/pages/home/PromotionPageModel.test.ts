@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LumenraNotification } from 'lumenra';
-import { flush } from 'lumenra/testing';
+import { flush, toasts } from 'lumenra/testing';
 import { fail, held, netCalls, ok, promotionHost } from '../../testing/promotionHost';
 import { PromotionPageModel } from './PromotionPageModel';
 
@@ -62,10 +62,32 @@ describe('the channels home refresh', () => {
     expect(shown(model)).toEqual({ opened, notOpened });
   });
 
-  it('a failed channel-state request leaves the loading state with no outside channel', async () => {
-    const { model } = setup({ 'get users/wuba-account': fail('x') });
+  it('a failed first channel-state request says why instead of showing no channel, and a retry reads them', async () => {
+    const { model, backend, host } = setup({ 'get users/wuba-account': fail('渠道读取失败') });
     await settle();
-    expect(shown(model)).toEqual({ opened: [], notOpened: [] });
+    expect([shown(model), model.loadFailure, model.banners.length]).toEqual([{ opened: null, notOpened: [] }, '渠道读取失败', 1]);
+    backend['get users/wuba-account'] = base()['get users/wuba-account'];
+    model.retry();
+    expect(model.loadFailure).toBeNull();
+    await settle();
+    expect([shown(model), model.loadFailure, toasts(host.calls)]).toEqual([
+      { opened: ['xianyu 12', 'fangtianxia 5'], notOpened: ['beike', 'wuba', 'weidian'] },
+      null,
+      [],
+    ]);
+  });
+
+  it('a failed channel-state request on a reload keeps the groups shown and toasts why', async () => {
+    const h = setup({}, { erp: true });
+    await settle();
+    h.backend['get users/wuba-account'] = fail('渠道读取失败');
+    await h.model.onRefresh();
+    expect([shown(h.model), h.model.loadFailure, h.model.hasXianyu, toasts(h.host.calls)]).toEqual([
+      { opened: ['erp 7', 'xianyu 12', 'fangtianxia 5'], notOpened: ['beike', 'wuba', 'weidian'] },
+      null,
+      true,
+      ['渠道读取失败'],
+    ]);
   });
 
   it('a failed count or banner request keeps what the last refresh had', async () => {

@@ -22,6 +22,8 @@ export class PromotionPageModel extends ChangeNotifier {
   /** Null until the first refresh has its answers: the page is still loading. */
   opened: ChannelModel[] | null = null;
   notOpened: ChannelModel[] = [];
+  /** Why the channels could not be read, while none were shown yet; a tap on it reads again. */
+  loadFailure: string | null = null;
   banners: Json[] = [];
   /** The same five tiles are sorted at every refresh, so a count outlives a failed count request. */
   readonly outside = OUTSIDE_ORDER.map((name) => new ChannelModel(name));
@@ -56,11 +58,19 @@ export class PromotionPageModel extends ChangeNotifier {
     const [state, counts, banners] = await Promise.all([this.net.channelState(), this.net.pushCounts(), this.net.banners()]);
     if (this.disposed || !isLatest()) return;
     this.refreshController.finishRefresh('completed');
+    if (banners.success) this.banners = replyList(banners);
+    if (!state.success) {
+      // Without the accounts nothing tells which channels are open: groups shown stay as they
+      // were, and a page with none yet says why rather than showing no channel at all.
+      if (this.opened === null) this.loadFailure = state.message;
+      else toast(this.lumenra, state.message);
+      this.notifyListeners();
+      return;
+    }
 
-    const groups = sortChannels(this.outside, state.success ? replyList(state) : null);
+    const groups = sortChannels(this.outside, replyList(state));
     const hasXianyu = groups.opened.some((tile) => tile.name === 'xianyu');
     if (counts.success) applyCounts(groups.opened, (key) => topField(counts, key));
-    if (banners.success) this.banners = replyList(banners);
 
     if (showErp) {
       const erp = new ChannelModel('erp');
@@ -77,8 +87,17 @@ export class PromotionPageModel extends ChangeNotifier {
     if (this.disposed || !isLatest()) return;
     this.opened = groups.opened;
     this.notOpened = groups.notOpened;
+    this.loadFailure = null;
     this.notifyListeners();
   };
+
+  /** Reads the channels again after a failed first load. */
+  retry(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.notifyListeners();
+    void this.onRefresh();
+  }
 
   /** The Xianyu online-signing state; kept for later use, no control shows it yet. */
   private async _checkXianyuSign(isLatest: () => boolean): Promise<void> {
