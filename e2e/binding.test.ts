@@ -82,6 +82,18 @@ describe('the wait-binding list', () => {
     await expect.poll(async () => (await requests('GET', '/contract/contract-binding-list')).length, WAIT).toBe(2);
   });
 
+  it('says why a failed first load left the tab without rows, and loads again on a tap', async () => {
+    await fixture.refuse('GET', '/contract/contract-binding-list', '服务繁忙');
+    await page.evaluate(() => window.devhost!.setData('show_wait_binding_guid_page', 1));
+    await open(LIST);
+    const failure = tab('wait').getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务繁忙');
+    expect(await tab('wait').innerText()).not.toContain('暂无待绑定合同');
+    await failure.click();
+    await expect.poll(() => rowsOf('wait').count(), WAIT).toBeGreaterThan(0);
+    expect(await tab('wait').getByTestId('load-failure').count()).toBe(0);
+  });
+
   it('opens the WeChat invitation page from the sheet', async () => {
     await openList();
     await rowsOf('wait').first().getByTestId('item-button').click();
@@ -162,6 +174,23 @@ describe('the batch invitation', () => {
     await expect.poll(toasts, WAIT).toContain('暂无待绑定合同或今日已全部邀请完毕');
     expect(await requests('POST', '/all-binding-contract')).toEqual([]);
   });
+
+  it('with its list failed, says why, invites nobody, and loads again on a tap', async () => {
+    await openList();
+    await fixture.refuse('GET', '/contract/contract-binding-list', '服务繁忙');
+    await shown('[data-testid="open-volume"]').click();
+    const volume = top().locator('[data-testid="volume-page"]');
+    const failure = volume.getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务繁忙');
+    expect(await volume.innerText()).not.toContain('暂无待绑定合同');
+    await volume.getByTestId('volume-confirm').click();
+    await expect.poll(async () => (await toasts()).filter((t) => t === '服务繁忙').length, WAIT).toBe(2);
+    expect(await toasts()).not.toContain('暂无待绑定合同或今日已全部邀请完毕');
+    expect(await alert().count()).toBe(0);
+    await failure.click();
+    await expect.poll(() => volume.locator('[data-testid="wait-binding-item"]').count(), WAIT).toBeGreaterThan(3);
+    expect(await requests('POST', '/all-binding-contract')).toEqual([]);
+  });
 });
 
 describe('correcting a tenant', () => {
@@ -230,6 +259,26 @@ describe('the contract binding page', () => {
       return image.naturalWidth;
     }, shares[0]!.image!.src);
     expect(natural).toBe(Math.ceil(width) * 3);
+  });
+
+  it('shares no picture without a QR code, and says so', async () => {
+    const data = { photo: '', imageUrl: '', weChatName: '青竹公寓' };
+    await fixture.fault({ method: 'GET', path: '/binding-contract/2001', status: 200, body: { errorCode: 0, message: '', data }, times: 1 });
+    await open('qzv2b://ff/binding_contract', { contractId: 2001, channelType: 1 });
+    await expect.poll(() => shown('[data-testid="visible-layer"]').count(), WAIT).toBe(1);
+    await shown('[data-testid="send-to-tenant"]').click();
+    await expect.poll(toasts, WAIT).toContain('图片获取失败');
+    expect((await hostUi()).filter((r) => r.method === 'weChatShare')).toEqual([]);
+  });
+
+  it('shows a failed request in place of the page, and asks again on a tap', async () => {
+    await fixture.refuse('GET', '/binding-contract/2001', '服务暂不可用');
+    await open('qzv2b://ff/binding_contract', { contractId: 2001, channelType: 1 });
+    const failure = shown('[data-testid="binding-error"] [data-testid="load-failure"]');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务暂不可用');
+    await failure.click();
+    await expect.poll(() => shown('[data-testid="send-to-tenant"]').count(), WAIT).toBe(1);
+    expect((await requests('GET', '/binding-contract/2001')).length).toBe(2);
   });
 
   it('stops at the completion alert when the tenant has no phone', async () => {
@@ -332,6 +381,14 @@ describe('the platform application page', () => {
   });
 
   it('shares the card only with its QR code: a tap while the code still loads waits for it', async () => {
+    // An earlier test may have left the code in the pictures' disk cache, which would skip the request.
+    await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const request = indexedDB.deleteDatabase('cacheimage');
+          request.onsuccess = request.onerror = request.onblocked = () => done(null);
+        }),
+    );
     const qr = await holdRequests(page, 'operator-wechat-qr.png');
     await open('qzv2b://ff/binding_erp_apply_page');
     await expect.poll(() => shown('[data-testid="erp-card"]').count(), WAIT).toBe(1);
@@ -345,11 +402,14 @@ describe('the platform application page', () => {
     expect(await toasts()).toEqual([]);
   });
 
-  it('shows a failed request in place of the card, with no share button', async () => {
+  it('shows a failed request in place of the card, with no share button, and asks again on a tap', async () => {
     await fixture.refuse('GET', '/xel-service/company/qzv-employees', '服务暂不可用');
     await open('qzv2b://ff/binding_erp_apply_page');
     await expect.poll(() => shown('[data-testid="erp-error"]').innerText(), WAIT).toContain('服务暂不可用');
     expect(await shown('[data-testid="share-button"]').count()).toBe(0);
+    await shown('[data-testid="erp-error"] [data-testid="load-failure"]').click();
+    await expect.poll(() => shown('[data-testid="erp-card"]').count(), WAIT).toBe(1);
+    expect(await shown('[data-testid="share-button"]').count()).toBe(1);
   });
 });
 

@@ -7,7 +7,6 @@ import {
   PageScaffold,
   logFailure,
   toast,
-  useFirstReply,
   useLumenra,
   useUiContext,
   wait,
@@ -15,7 +14,7 @@ import {
 } from 'lumenra';
 import type { Net } from '../net/Net';
 import { moduleNet } from '../net/moduleNet';
-import { ReplyFailed, ReplyPending } from '../widgets/replyStates';
+import { ReplyFailed, ReplyPending, useRetriedReply } from '../widgets/replyStates';
 import { perfectTenantHelper } from './wait_binding/tenantHelper';
 import { log } from '../app/log';
 import { NotificationKey } from '../app/NotificationKey';
@@ -23,7 +22,8 @@ import { Router } from '../app/openers';
 import { showGoToCompletionAlert } from './wait_binding/completionAlert';
 import { ID_NUMBER_FIELD, PHONE_FIELD } from './wait_binding/PerfectTenantHelper';
 import { BindingGlyph } from '../widgets/glyphCodes';
-import { shareCapture } from '../widgets/shareImage';
+import { networkImageLoaded } from '../widgets/networkImageLoaded';
+import { CAPTURE_FAILED_TEXT, shareCapture } from '../widgets/shareImage';
 import { BIND_STEP_IMAGE } from '../widgets/stepImage';
 import '../widgets/binding.css';
 
@@ -102,12 +102,17 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
   const ui = useUiContext();
   const [busy] = useState(() => new InFlight());
   const shareLayer = useRef<HTMLDivElement>(null);
+  const visibleLayer = useRef<HTMLDivElement>(null);
   const net = moduleNet();
-  const reply = useFirstReply(() => net.bindingContract(contractId, channelType));
+  const { reply, retry } = useRetriedReply(() => net.bindingContract(contractId, channelType));
 
+  // The picture goes out with its QR code or not at all: without an address there is none, and
+  // one still loading on screen is waited for.
   const share = () =>
     busy.run(async () => {
-      await shareCapture(lumenra, SHARE_FILE, shareLayer.current);
+      const qr = visibleLayer.current?.querySelector('[data-testid="binding-qr"]') ?? null;
+      const qrLoaded = reply?.success === true && reply.data.get('imageUrl').str !== '' && (await networkImageLoaded(qr));
+      if (!qrLoaded || !(await shareCapture(lumenra, SHARE_FILE, shareLayer.current))) toast(lumenra, CAPTURE_FAILED_TEXT);
     });
 
   const sendSms = () =>
@@ -135,7 +140,7 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
   if (reply === null) {
     body = <ReplyPending />;
   } else if (!reply.success) {
-    body = <ReplyFailed message={reply.message} testId="binding-error" style={{ paddingBottom: 100, boxSizing: 'border-box' }} />;
+    body = <ReplyFailed message={reply.message} testId="binding-error" onRetry={retry} style={{ paddingBottom: 100, boxSizing: 'border-box' }} />;
   } else {
     const data = reply.data;
     const photo = data.get('photo').str;
@@ -157,7 +162,11 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
               </div>
             </div>
           </div>
-          <div style={{ position: 'relative', zIndex: 1, background: '#f6f6f6', paddingBottom: 30 }} data-testid="visible-layer">
+          <div
+            ref={visibleLayer}
+            style={{ position: 'relative', zIndex: 1, background: '#f6f6f6', paddingBottom: 30 }}
+            data-testid="visible-layer"
+          >
             <Header photo={photo} live title={<div style={{ fontSize: 17, fontWeight: 700 }}>租客扫码关注官微</div>} />
             <div style={{ margin: '-40px 16px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
               <QrCard imageUrl={imageUrl} live />

@@ -6,21 +6,19 @@ import {
   PageScaffold,
   logFailure,
   toast,
-  useFirstReply,
   useLumenra,
 } from 'lumenra';
 import { moduleNet } from '../net/moduleNet';
-import { ReplyFailed, ReplyPending } from '../widgets/replyStates';
+import { ReplyFailed, ReplyPending, useRetriedReply } from '../widgets/replyStates';
 import { log } from '../app/log';
 import { Avatar } from '../widgets/Avatar';
 import { ListShareButton } from '../widgets/ListShareButton';
 import { networkImageLoaded } from '../widgets/networkImageLoaded';
-import { shareCapture } from '../widgets/shareImage';
+import { CAPTURE_FAILED_TEXT, shareCapture } from '../widgets/shareImage';
 import '../widgets/binding.css';
 
 export const ERP_APPLY_TITLE = '申请开通';
 export const SHARE_FILE = 'erp_apply.png';
-export const CAPTURE_FAILED_TEXT = '图片获取失败';
 const ORANGE = '#e68714';
 
 /** The account manager's card with an enterprise-WeChat QR code, shared as a picture to WeChat. */
@@ -29,7 +27,7 @@ export default function ErpApplyPage() {
   const [busy] = useState(() => new InFlight());
   const card = useRef<HTMLDivElement>(null);
   const net = moduleNet();
-  const reply = useFirstReply(() => net.erpApplyEmployees());
+  const { reply, retry } = useRetriedReply(() => net.erpApplyEmployees());
 
   const share = () =>
     busy.run(async () => {
@@ -43,7 +41,7 @@ export default function ErpApplyPage() {
   if (reply === null) {
     body = <ReplyPending />;
   } else if (!reply.success) {
-    body = <ReplyFailed message={reply.message} testId="erp-error" />;
+    body = <ReplyFailed message={reply.message} testId="erp-error" onRetry={retry} />;
   } else {
     const info = reply.data.get('data');
     body = (

@@ -1,6 +1,9 @@
 import { ShareMediaType, capturePng, type Lumenra } from 'lumenra';
 import { log } from '../app/log';
 
+/** Told when a picture to share could not be made (its QR code missing or not loaded, the capture failed). */
+export const CAPTURE_FAILED_TEXT = '图片获取失败';
+
 /**
  * Writes the PNG to the host's temporary area under `fileName` (replacing an older one) and shares
  * that file to WeChat as an image. The share's answer is not read, only waited for, so a caller's

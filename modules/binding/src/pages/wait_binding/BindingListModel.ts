@@ -44,6 +44,14 @@ export abstract class BindingListModel extends PagedListModel<Json> {
     };
   }
 
+  /**
+   * Why the list could not be loaded, while it has no rows to show: what a failed (re)load leaves
+   * in place of the rows. A failed reload of rows already shown keeps them, and this stays null.
+   */
+  get loadFailure(): string | null {
+    return this.rows !== null && this.rows.length === 0 ? this.errorMessage : null;
+  }
+
   /** The list is only told that a refresh or a load has finished, whatever the outcome. */
   protected override get tellsFailure(): boolean {
     return false;

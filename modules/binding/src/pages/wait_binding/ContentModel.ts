@@ -25,8 +25,9 @@ export class ContentModel extends BindingListModel {
     void this._initData();
   }
 
+  /** Loaded, with no rows: a failed load is no empty list. */
   get empty(): boolean {
-    return this.rows !== null && this.rows.length === 0;
+    return this.rows !== null && this.rows.length === 0 && this.errorMessage === null;
   }
 
   private async _initData(): Promise<void> {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import {
   EmptyView,
   InFlight,
+  LoadFailure,
   LumenraActionSheet,
   LumenraNotification,
   LumenraStyles,
@@ -125,6 +126,11 @@ function TabList({ model, type }: { model: ContentModel; type: TabContentType })
         {model.empty && (
           <div style={{ height: 420 }} data-testid="tab-empty">
             <EmptyView text={model.mayList ? type.emptyText : NO_PERMISSION_TEXT} />
+          </div>
+        )}
+        {model.loadFailure !== null && (
+          <div style={{ height: 420 }}>
+            <LoadFailure message={model.loadFailure} onRetry={() => model.manuallyRefresh()} />
           </div>
         )}
       </RefreshList>

@@ -1,7 +1,7 @@
 import { InFlight, recordId, refusedIdResult, toast, withLoading, type Json, type Lumenra, type Result } from 'lumenra';
 import { log } from '../../app/log';
 import type { Net } from '../../net/Net';
-import { estimateSeconds, INVITED_TEXT } from '../../utils/invitation';
+import { estimateSeconds, INVITED_TEXT, NOTHING_TO_INVITE_TEXT } from '../../utils/invitation';
 import { BindingListModel } from './BindingListModel';
 
 /** Called after a successful invitation of many: the estimated seconds and how many were invited. */
@@ -42,6 +42,16 @@ export class VolumeInvitationModel extends BindingListModel {
 
   protected override onFailure(result: Result): void {
     toast(this._lumenra, result.message);
+  }
+
+  /**
+   * Why the confirm button sends nothing now, or null when it may ask: a failed list has no
+   * contracts nor count to invite, and with none picked and none waiting there is nobody.
+   */
+  get refusal(): string | null {
+    if (this.loadFailure !== null) return this.loadFailure;
+    if (this.selection.length === 0 && this.count === 0) return NOTHING_TO_INVITE_TEXT;
+    return null;
   }
 
   isSelected(row: Json): boolean {

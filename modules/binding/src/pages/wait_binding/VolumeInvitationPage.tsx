@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   EmptyView,
+  LoadFailure,
   LumenraAlert,
   LumenraStyles,
   NavigationBar,
@@ -19,7 +20,7 @@ import {
 } from 'lumenra';
 import { moduleNet } from '../../net/moduleNet';
 import { log } from '../../app/log';
-import { confirmTitle, NOTHING_TO_INVITE_TEXT } from '../../utils/invitation';
+import { confirmTitle } from '../../utils/invitation';
 import { ListWaitBindingItem } from '../../widgets/ListWaitBindingItem';
 import { VolumeInvitationModel } from './VolumeInvitationModel';
 import { WaitingTips } from './WaitingTips';
@@ -77,8 +78,9 @@ export default function VolumeInvitationPage() {
 
   const onConfirm = async () => {
     if (asking || model.sending) return;
-    if (model.selection.length === 0 && model.count === 0) {
-      toast(lumenra, NOTHING_TO_INVITE_TEXT);
+    const refusal = model.refusal;
+    if (refusal !== null) {
+      toast(lumenra, refusal);
       return;
     }
     const n = model.selection.length > 0 ? model.selection.length : model.count;
@@ -135,10 +137,17 @@ export default function VolumeInvitationPage() {
               );
             }}
           >
-            {rows !== null && rows.length === 0 && (
+            {model.loadFailure !== null ? (
               <div style={{ height: 420 }}>
-                <EmptyView text={EMPTY_TEXT} bottomPadding={100} />
+                <LoadFailure message={model.loadFailure} onRetry={() => model.manuallyRefresh()} />
               </div>
+            ) : (
+              rows !== null &&
+              rows.length === 0 && (
+                <div style={{ height: 420 }}>
+                  <EmptyView text={EMPTY_TEXT} bottomPadding={100} />
+                </div>
+              )
             )}
           </RefreshList>
           {model.count > 0 && (

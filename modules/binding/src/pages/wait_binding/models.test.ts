@@ -196,3 +196,49 @@ describe('the batch invitation', () => {
     expect(netBodies(host.calls).at(-1)).toEqual({ conList: [11] });
   });
 });
+
+describe('a failed wait-binding list', () => {
+  const lists = [
+    ['a tab', (h: ReturnType<typeof bindingHost>) => new ContentModel(wait, h.lumenra, h.net)],
+    ['the batch invitation', (h: ReturnType<typeof bindingHost>) => new VolumeInvitationModel(h.lumenra, h.net)],
+  ] as const;
+
+  it.each(lists)('%s says why in place of the empty text, and loads again', async (_, make) => {
+    let reply: unknown = fail('服务繁忙');
+    const h = bindingHost({ backend: () => reply });
+    const model = make(h);
+    await flush();
+    await model.refresh();
+    expect([model.rows, model.loadFailure]).toEqual([[], '服务繁忙']);
+    if (model instanceof ContentModel) expect(model.empty).toBe(false);
+    reply = page(rows(1, 2));
+    await model.refresh();
+    expect([model.rows?.length, model.loadFailure]).toEqual([2, null]);
+    // A failed reload keeps the rows shown.
+    reply = fail('服务繁忙');
+    await model.refresh();
+    expect([model.rows?.length, model.loadFailure]).toEqual([2, null]);
+    model.dispose();
+  });
+
+  it('is still an empty list when it loaded no rows', async () => {
+    const h = bindingHost({ backend: () => page([]) });
+    const model = new ContentModel(wait, h.lumenra, h.net);
+    await flush();
+    await model.refresh();
+    expect([model.empty, model.loadFailure]).toEqual([true, null]);
+    model.dispose();
+  });
+
+  it.each([
+    ['the list failed', fail('服务繁忙'), '服务繁忙'],
+    ['nobody waits', page([]), '暂无待绑定合同或今日已全部邀请完毕'],
+    ['contracts wait', page(rows(1), { count: 3 }), null],
+  ])('the batch invitation refuses to ask when %s', async (_, reply, refusal) => {
+    const h = bindingHost({ backend: () => reply });
+    const model = new VolumeInvitationModel(h.lumenra, h.net);
+    await model.refresh();
+    expect(model.refusal).toBe(refusal);
+    model.dispose();
+  });
+});
