@@ -166,6 +166,26 @@ describe('approval detail', () => {
     await expect.poll(() => top().getByTestId('decision-button').allInnerTexts(), WAIT).toEqual(buttons);
   });
 
+  it('says why the record did not load, and loads it on a tap', async () => {
+    await fixture.refuse('GET', '/bill-reviews/7', '审批流水不存在');
+    await open('qzv2b://ff/approval_detail', { id: 7 });
+    const failure = top().getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('审批流水不存在');
+    expect(await top().getByTestId('detail-status').count()).toBe(0);
+    expect(await toasts()).toContain('审批流水不存在');
+    await failure.click();
+    await expect.poll(() => top().getByTestId('detail-status').count(), WAIT).toBe(1);
+    expect(await top().getByTestId('detail-status').innerText()).not.toBe('-');
+  });
+
+  it('shows an activity indicator, not a record of placeholders, while the record is on its way', async () => {
+    await fixture.fault({ method: 'GET', path: '/bill-reviews/7', delayMs: 1500, times: 1 });
+    await open('qzv2b://ff/approval_detail', { id: 7 });
+    await expect.poll(() => top().getByTestId('detail-loading').count(), WAIT).toBe(1);
+    expect(await top().getByTestId('detail-status').count()).toBe(0);
+    await expect.poll(() => top().getByTestId('detail-status').count(), WAIT).toBe(1);
+  });
+
   it('opens the contract of the record and refuses an id given as text', async () => {
     await openDetail(7);
     await top().getByTestId('contract-link').click();

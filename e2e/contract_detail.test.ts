@@ -152,6 +152,28 @@ describe('contract detail page', () => {
     expect(await meters.innerText()).toContain('3项');
   });
 
+  it('shows an activity indicator under the title bar while the contract is on its way', async () => {
+    await fixture.fault({ method: 'GET', path: '/contract/info/1001', delayMs: 1500, times: 1 });
+    await open('qzv2b://ff/contract_detail_home', { id: 1001 });
+    await expect.poll(() => top().getByTestId('home-loading').count(), WAIT).toBe(1);
+    expect(await top().getByTestId('home-title').innerText()).toBe('合同详情');
+    await expect.poll(() => top().getByTestId('home-summary').count(), WAIT).toBe(1);
+    expect(await top().getByTestId('home-loading').count()).toBe(0);
+  });
+
+  it('says why the bills did not load, and loads them on a tap', async () => {
+    await fixture.refuse('GET', '/payments', '服务暂不可用');
+    await openHome(1001);
+    await chooseTab('账单');
+    const failure = top().getByTestId('bill-tab').getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务暂不可用');
+    await failure.click();
+    await expect
+      .poll(() => top().getByTestId('bill-group-title').allInnerTexts(), WAIT)
+      .toEqual(['待收(3)', '已完成(2)', '已作废(1)']);
+    expect(await top().getByTestId('bill-tab').getByTestId('load-failure').count()).toBe(0);
+  });
+
   it('refuses an id that is not an integer without asking the backend, on a page the user can leave', async () => {
     await open('qzv2b://ff/contract_detail_home', { id: '1001' });
     await expect.poll(() => top().getByTestId('route-refused').count(), WAIT).toBe(1);

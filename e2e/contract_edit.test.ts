@@ -366,6 +366,18 @@ describe('room items and meters', () => {
     expect(String(photo.name)).toMatch(/^certifs_photo\//);
   });
 
+  it('says why the templates did not load, and loads them on a tap', async () => {
+    const record = seed.contracts['1001'].contractDetailResModel;
+    await fixture.refuse('GET', '/get-house-setup-assets', '服务暂不可用');
+    await open('qzv2b://ff/contract_detail_edit_room_items', { json: JSON.stringify(record) });
+    const failure = shown('[data-testid="load-failure"]');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务暂不可用');
+    await failure.click();
+    const template = shown('[data-testid="picker-cell"][data-title="模板名称"]');
+    await expect.poll(() => template.innerText(), WAIT).toContain('不使用模板');
+    expect(await save().count()).toBe(1);
+  });
+
   it('opens the handover readings and one reading’s detail', async () => {
     const record = seed.contracts['1002'].contractDetailResModel;
     await open('qzv2b://ff/contract_detail_meter_delivery', {

@@ -39,6 +39,23 @@ describe('approval detail', () => {
     await flush();
     expect(toasts(host.calls)).toEqual(['审批流水不存在']);
     expect([model.detail.loaded, model.status, model.isWaiting]).toEqual([false, 0, false]);
+    expect(model.loadFailure).toBe('审批流水不存在');
+  });
+
+  it('loads the record again after a failed first load', async () => {
+    let record: unknown = fail('服务繁忙');
+    const env = approvalHost({ backend: () => record });
+    const model = new FlowApprovalDetailModel(env.lumenra, env.net, 7, new TextEditingController());
+    models.push(model);
+    await flush();
+    expect(model.loadFailure).toBe('服务繁忙');
+    record = ok(WAITING);
+    model.retry();
+    // Waiting for the reply, not still the failure.
+    expect(model.loadFailure).toBeNull();
+    await flush();
+    expect([model.loadFailure, model.detail.loaded, model.isWaiting]).toEqual([null, true, true]);
+    expect(netCalls(env.host.calls).map((c) => c.url)).toEqual(['bill-reviews/7', 'bill-reviews/7']);
   });
 
   it('passes with the remark as typed, posts "notify_list" and closes the page', async () => {

@@ -23,6 +23,8 @@ export class FlowApprovalDetailModel extends ChangeNotifier {
   canReject = false;
   canPass = false;
   detail: FlowDetail = EMPTY_DETAIL;
+  /** Why the record could not be loaded, while none has been; a tap on it loads again. */
+  loadFailure: string | null = null;
   private readonly _committing = new InFlight();
   private readonly _opening = new InFlight();
 
@@ -88,11 +90,28 @@ export class FlowApprovalDetailModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Loads the record again after a failed first load. */
+  retry(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.notifyListeners();
+    void this._loadRecord();
+  }
+
   private async _loadRecord(): Promise<void> {
     const result = await this.net.flowDetail(this.id);
-    if (!result.success) return toast(this.lumenra, result.error?.message ?? '');
+    if (!result.success) {
+      toast(this.lumenra, result.error?.message ?? '');
+      // Without a record the page says why rather than showing a record of placeholders.
+      if (!this.disposed && !this.detail.loaded) {
+        this.loadFailure = result.error?.message ?? '';
+        this.notifyListeners();
+      }
+      return;
+    }
     if (this.disposed) return;
     this.detail = readFlowDetail(result.data);
+    this.loadFailure = null;
     this.notifyListeners();
   }
 }

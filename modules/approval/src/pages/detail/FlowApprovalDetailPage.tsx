@@ -5,6 +5,7 @@ import {
   Icon,
   InFlight,
   KeyboardAvoider,
+  LoadFailure,
   LumenraAlert,
   LumenraStyles,
   PageScaffold,
@@ -12,6 +13,7 @@ import {
   PRIMARY_COLOR_VAR,
   RemarkText,
   TextEditingController,
+  UIActivityIndicator,
   logFailure,
   useListenable,
   useLumenra,
@@ -289,16 +291,24 @@ export default function FlowApprovalDetailPage({ id }: { id: number }) {
         </span>
       }
     >
-      <div className="ap-detail" data-testid="approval-detail">
-        <KeyboardAvoider scrollRef={scroll} duration={100} focusMargin={12}>
-          <div ref={scroll} className="ap-detail-scroll" data-testid="detail-scroll">
-            <DetailBody model={model} />
-            {/* Without the footer the end of the list clears the bottom safe area itself. */}
-            {!model.isWaiting && <div style={{ height: metrics.padding.bottom }} />}
-          </div>
-        </KeyboardAvoider>
-        <Footer model={model} onDecide={decide} />
-      </div>
+      {model.loadFailure !== null ? (
+        <LoadFailure message={model.loadFailure} onRetry={() => model.retry()} />
+      ) : !model.detail.loaded ? (
+        <div className="ap-detail-loading" data-testid="detail-loading">
+          <UIActivityIndicator />
+        </div>
+      ) : (
+        <div className="ap-detail" data-testid="approval-detail">
+          <KeyboardAvoider scrollRef={scroll} duration={100} focusMargin={12}>
+            <div ref={scroll} className="ap-detail-scroll" data-testid="detail-scroll">
+              <DetailBody model={model} />
+              {/* Without the footer the end of the list clears the bottom safe area itself. */}
+              {!model.isWaiting && <div style={{ height: metrics.padding.bottom }} />}
+            </div>
+          </KeyboardAvoider>
+          <Footer model={model} onDecide={decide} />
+        </div>
+      )}
     </PageScaffold>
   );
 }

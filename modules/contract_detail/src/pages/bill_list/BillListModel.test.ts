@@ -95,6 +95,21 @@ describe('bills tab', () => {
     await settle();
     expect(toasts(env.host.calls)).toEqual(['列表失败']);
     expect(env.model.finishedBills).toHaveLength(1);
+    expect([env.model.loaded, env.model.loadFailure]).toEqual([true, null]);
+  });
+
+  it('says why a failed first load left no bills, and loads again', async () => {
+    const env = tab([bill(1, 1)]);
+    env.state.backend = { 'GET payments': fail('列表失败'), 'GET payment-amount/7': ok({}) };
+    await settle();
+    expect([env.model.loaded, env.model.loadFailure, env.model.groups]).toEqual([false, '列表失败', []]);
+    expect(toasts(env.host.calls)).toEqual(['列表失败']);
+    env.state.backend = { 'GET payments': ok({ data: [bill(1, 1)] }), 'GET payment-amount/7': ok({}) };
+    env.model.updateBills();
+    // Waiting for the reply, not still the failure.
+    expect(env.model.loadFailure).toBeNull();
+    await settle();
+    expect([env.model.loaded, env.model.loadFailure, env.model.finishedBills.length]).toEqual([true, null, 1]);
   });
 
   it.each([

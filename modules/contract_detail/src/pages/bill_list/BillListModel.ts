@@ -67,6 +67,10 @@ export class BillListModel extends ChangeNotifier {
   pendingBills: Json[] = [];
   voidBills: Json[] = [];
   amounts: Json = Json.nil;
+  /** A list of bills has been kept: until then the tab has nothing of its own to show. */
+  loaded = false;
+  /** Why the first load failed, while nothing was loaded; a tap on it loads again. */
+  loadFailure: string | null = null;
   private readonly _replies = new LatestGoodReply();
   /** One page or dialog at a time from the tab's taps. */
   private readonly _opening = new InFlight();
@@ -96,7 +100,12 @@ export class BillListModel extends ChangeNotifier {
     };
   }
 
+  /** Loads again; after a failed first load the tab waits for the reply instead of the failure. */
   updateBills(): void {
+    if (this.loadFailure !== null) {
+      this.loadFailure = null;
+      this.notifyListeners();
+    }
     void this._fetchBills();
   }
 
@@ -108,10 +117,18 @@ export class BillListModel extends ChangeNotifier {
     ]);
     if (this.disposed) return;
     if (!list.success) {
-      if (reply.latest()) toast(this._lumenra, list.message);
+      if (!reply.latest()) return;
+      toast(this._lumenra, list.message);
+      // No bills is something a contract can have: a failure with none loaded must not look like it.
+      if (!this.loaded) {
+        this.loadFailure = list.message;
+        this.notifyListeners();
+      }
       return;
     }
     if (!reply.keep()) return;
+    this.loaded = true;
+    this.loadFailure = null;
     const bills = list.data.get('data').list;
     this.finishedBills = bills.filter((bill) => bill.get('status').int === 1);
     this.pendingBills = bills.filter((bill) => bill.get('status').int === 2);

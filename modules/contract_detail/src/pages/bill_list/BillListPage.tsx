@@ -1,7 +1,9 @@
 import {
+  LoadFailure,
   LumenraStyles,
   ON_PRIMARY_COLOR_VAR,
   PRIMARY_COLOR_VAR,
+  UIActivityIndicator,
   useAfterFirstFrame,
   useListenable,
   useModel,
@@ -36,6 +38,12 @@ export default function BillListPage() {
   return (
     <div className="cd-tab" data-testid="bill-tab">
       <div className="cd-tab-list" data-testid="tab-list">
+        {model.loadFailure !== null && <LoadFailure message={model.loadFailure} onRetry={() => model.updateBills()} />}
+        {!model.loaded && model.loadFailure === null && (
+          <div className="cd-bill-loading" data-testid="bill-loading">
+            <UIActivityIndicator />
+          </div>
+        )}
         {model.groups.map((group) => (
           <div key={group.key} data-testid="bill-group" data-group={group.key}>
             <div className="cd-bill-heading">

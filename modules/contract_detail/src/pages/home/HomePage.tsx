@@ -9,6 +9,7 @@ import {
   useModel,
   type Json,
   LoadFailure,
+  UIActivityIndicator,
 } from 'lumenra';
 import { NotificationKey } from '../../app/NotificationKey';
 import { CallButton, TitlePhoneButton } from '../../widgets/CallButton';
@@ -125,7 +126,11 @@ export default function HomePage({ id, tabIndex }: { id: number; tabIndex: numbe
           <HomeBody model={model} />
         ) : model.loadFailure !== null ? (
           <LoadFailure message={model.loadFailure} onRetry={() => model.retry()} />
-        ) : null}
+        ) : (
+          <div className="cd-home-loading" data-testid="home-loading">
+            <UIActivityIndicator />
+          </div>
+        )}
       </PageScaffold>
     </HomeModelContext.Provider>
   );

@@ -52,6 +52,17 @@ describe('EditRoomItemsModel', () => {
     expect(sentBodies(host.calls, SAVE)).toEqual([]);
   });
 
+  it('asks again after a failed template request, waiting for the reply', async () => {
+    const { model, host, state } = setup(record, { [TEMPLATES]: fail('模板加载失败') });
+    await model.load();
+    state.backend = { [TEMPLATES]: ok({ data: templates }) };
+    model.retry();
+    expect(model.state).toEqual({ kind: 'loading' });
+    await settle();
+    expect([model.state, model.templates.map((t) => t.name)]).toEqual([{ kind: 'ready' }, ['标准一居']]);
+    expect(sentBodies(host.calls, TEMPLATES)).toHaveLength(2);
+  });
+
   it('saves the selected template’s items, counts of 0 included, and closes with the saved record', async () => {
     const { model, host, close } = setup();
     const posted = vi.fn();

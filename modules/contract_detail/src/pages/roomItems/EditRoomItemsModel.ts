@@ -65,6 +65,14 @@ export class EditRoomItemsModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Asks again after a failed load. */
+  retry(): void {
+    if (this.state.kind !== 'failed') return;
+    this.state = { kind: 'loading' };
+    this.notifyListeners();
+    void this.load();
+  }
+
   selectTemplate(index: number): void {
     if (index < 0 || index >= this.templates.length) return;
     this.selected = index;

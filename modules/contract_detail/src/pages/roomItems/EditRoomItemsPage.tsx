@@ -1,4 +1,4 @@
-import { EmptyView, Json, useAfterFirstFrame, useListenable } from 'lumenra';
+import { EmptyView, Json, LoadFailure, useAfterFirstFrame, useListenable } from 'lumenra';
 import { ListStepperItem } from '../../widgets/listItem/ListStepperItem';
 import { buildPickerItem, buildSaveButton } from '../../widgets/cell_helper/cellHelper';
 import { EMPTY_TEXT, ListPage } from '../edit/shared/EditPage';
@@ -35,7 +35,11 @@ export default function EditRoomItemsPage({ json }: { json: Json }) {
   useAfterFirstFrame(() => void model.load());
   const state = model.state;
   if (state.kind !== 'ready') {
-    return <ListPage title="编辑物品交割">{state.kind === 'failed' && <EmptyView text={state.message} />}</ListPage>;
+    return (
+      <ListPage title="编辑物品交割">
+        {state.kind === 'failed' && <LoadFailure message={state.message} onRetry={() => model.retry()} />}
+      </ListPage>
+    );
   }
   return (
     <ListPage title="编辑物品交割" footer={buildSaveButton(() => void model.save())}>
