@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fixture } from './browser';
 import { devhostSession, screenBox, WAIT, safeBottomInset } from './session';
 
 const s = devhostSession();
@@ -189,6 +190,30 @@ describe('the orders page', () => {
     await s.page.evaluate(() => window.devhost!.closeTop());
     await expect.poll(s.topUrl, WAIT).toBe(ORDERS);
     await expect.poll(() => card(52).getByTestId('order-state').textContent(), WAIT).toBe('已取消');
+  });
+
+  it('says why a tab could not load and loads it again on a tap', async () => {
+    await fixture.fault({ method: 'GET', path: '/service-purchased', status: 200, body: { errorCode: 1, message: '已订购加载失败' }, times: 1 });
+    await s.open(ORDERS);
+    await expect.poll(s.topUrl, WAIT).toBe(ORDERS);
+    const failure = orders().getByTestId('load-failure');
+    await failure.waitFor(WAIT);
+    await expect.poll(s.toasts, WAIT).toContain('已订购加载失败');
+    expect(await failure.textContent()).toContain('已订购加载失败');
+    await failure.click();
+    await orders().getByTestId('purchased-list').waitFor(WAIT);
+  });
+
+  it('shows an order whose detail could not load with its back arrow, and loads it again on a tap', async () => {
+    await fixture.fault({ method: 'GET', path: '/service-purchase-order-detail/51', status: 200, body: { errorCode: 1, message: '订单加载失败' }, times: 1 });
+    await s.open(ORDER_DETAIL, { orderId: 51 });
+    await expect.poll(s.topUrl, WAIT).toBe(ORDER_DETAIL);
+    const failure = s.top().getByTestId('load-failure');
+    await failure.waitFor(WAIT);
+    expect(await failure.textContent()).toContain('订单加载失败');
+    expect(await s.top().getByTestId('nav-back').count()).toBe(1);
+    await failure.click();
+    await expect.poll(() => s.top().getByTestId('order-status').textContent(), WAIT).toBe('待支付');
   });
 
   it('goes back to the catalogue with "去订购"', async () => {

@@ -220,6 +220,25 @@ describe('the cashier', () => {
     await alert().getByText('我知道了').click();
     await top().getByTestId('order-detail').waitFor(WAIT);
   });
+
+  it('says why its reply failed in place of made-up figures, keeps the leave dialog, and loads again on a tap', async () => {
+    await fixture.fault({ method: 'GET', path: '/service-purchase-to-pay/51', status: 200, body: { errorCode: 1, message: '收银台加载失败' }, times: 1 });
+    await openCashier(51);
+    const failure = top().getByTestId('load-failure');
+    await failure.waitFor(WAIT);
+    await expect.poll(toasts, WAIT).toContain('收银台加载失败');
+    expect(await failure.textContent()).toContain('收银台加载失败');
+    expect(await top().getByTestId('pay-page').textContent()).not.toContain('xxxxxxxxxxxx');
+    expect(await top().getByTestId('pay-button').count()).toBe(0);
+    await s.page.evaluate(() => window.devhost!.back());
+    await alert().waitFor(WAIT);
+    expect(await alert().textContent()).toContain('确认离开收银台？(ಥ _ ಥ)');
+    await alert().getByText('继续支付').click();
+    await alert().waitFor({ state: 'detached', ...WAIT });
+    await failure.click();
+    await loaded('DD202612260051');
+    expect(await top().getByTestId('pay-button').count()).toBe(1);
+  });
 });
 
 describe('the order detail', () => {

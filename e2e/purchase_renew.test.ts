@@ -80,7 +80,7 @@ describe('renewal of a count-based pack', () => {
     expect(await s.stackUrls()).toEqual([RENEW, 'qzv2b://ff/purchase_order_detail']);
   });
 
-  it('a failed renewal tells why and keeps the count; a pack without renewal info stays empty', async () => {
+  it('a failed renewal tells why and keeps the count; a pack without renewal info says why under its bar', async () => {
     await openRenewal(21);
     await shown();
     await s.top().getByLabel('增加').click();
@@ -92,9 +92,26 @@ describe('renewal of a count-based pack', () => {
 
     await s.page.evaluate(() => window.devhost!.closeTop());
     await openRenewal(26);
-    await expect.poll(async () => (await s.requests('GET', 'service-purchase/renew-info')).length, WAIT).toBe(2);
-    expect(await page().getAttribute('data-state')).toBe('empty');
+    await expect.poll(() => page().getAttribute('data-state'), WAIT).toBe('failed');
+    await expect.poll(s.toasts, WAIT).toContain('该服务不支持续费');
+    expect(await s.top().getByTestId('load-failure').textContent()).toContain('该服务不支持续费');
     expect(await s.top().getByTestId('tab-panel').count()).toBe(0);
+    await s.top().getByTestId('load-failure').click();
+    await expect.poll(async () => (await s.requests('GET', 'service-purchase/renew-info')).length, WAIT).toBe(3);
+    await expect.poll(() => page().getAttribute('data-state'), WAIT).toBe('failed');
+    await s.top().getByTestId('nav-back').click();
+    await expect.poll(s.topUrl, WAIT).not.toBe(RENEW);
+  });
+
+  it('asks again for the renewal info after a failed first request, under the bar with its back', async () => {
+    await fixture.fault({ method: 'GET', path: '/service-purchase/renew-info', status: 200, body: { errorCode: 1, message: '续费信息加载失败' }, times: 1 });
+    await openRenewal(21);
+    await expect.poll(() => page().getAttribute('data-state'), WAIT).toBe('failed');
+    await expect.poll(s.toasts, WAIT).toContain('续费信息加载失败');
+    expect(await s.top().getByTestId('nav-back').count()).toBe(1);
+    await s.top().getByTestId('load-failure').click();
+    await shown();
+    expect(await count()).toBe('100');
   });
 });
 
@@ -111,14 +128,19 @@ describe('the order history of a service', () => {
     expect(await s.stackUrls()).toEqual([HISTORY, 'qzv2b://ff/purchase_order_detail']);
   });
 
-  it('shows the empty view for a service never bought, and a failure as a toast over the indicator', async () => {
+  it('shows the empty view for a service never bought, and a failure as a toast and the retry view', async () => {
     await s.open(HISTORY, { type: 7 });
     await expect.poll(() => s.top().getByTestId('order-history').textContent(), WAIT).toContain('哎呀，这里什么都没有');
 
     await s.page.evaluate(() => window.devhost!.closeTop());
-    await fixture.refuse('GET', '/service-purchased-history/21', '历史加载失败');
+    await fixture.fault({ method: 'GET', path: '/service-purchased-history/21', status: 200, body: { errorCode: 1, message: '历史加载失败' }, times: 1 });
     await s.open(HISTORY, { type: 21 });
     await expect.poll(s.toasts, WAIT).toContain('历史加载失败');
-    expect(await s.top().getByTestId('purchase-loading').count()).toBe(1);
+    const failure = s.top().getByTestId('load-failure');
+    await failure.waitFor(WAIT);
+    expect(await failure.textContent()).toContain('历史加载失败');
+    expect(await s.top().getByTestId('purchase-loading').count()).toBe(0);
+    await failure.click();
+    await expect.poll(() => s.top().getByTestId('history-row').count(), WAIT).toBe(1);
   });
 });

@@ -121,4 +121,16 @@ describe('the friend-pays card', () => {
     await expect.poll(toasts, WAIT).toEqual(['支付链接无效，请返回收银台重试', '支付链接无效，请返回收银台重试']);
     expect(await imageCalls()).toEqual([]);
   });
+
+  it('sends no card without its data after a failed request, and loads it again on the next save', async () => {
+    await fixture.fault({ method: 'GET', path: '/sys-cost-logs/order-qrcode', status: 200, body: { errorCode: 1, message: '代付信息加载失败' }, times: 1 });
+    await openFromCashier();
+    await expect.poll(toasts, WAIT).toContain('代付信息加载失败');
+    await expect.poll(() => card().getByTestId('pay-share-page').getAttribute('data-state'), WAIT).toBe('failed');
+    await card().getByTestId('pay-share-save').click();
+    await expect.poll(async () => (await toasts()).filter((t) => t === '代付信息加载失败').length, WAIT).toBe(2);
+    expect(await imageCalls()).toHaveLength(0);
+    await expect.poll(() => card().getByTestId('pay-card-amount').textContent(), WAIT).not.toBe('¥0.00');
+    await expect.poll(() => qr().getAttribute('data-state'), WAIT).toBe('code-logo');
+  });
 });

@@ -1,10 +1,21 @@
 import { useState } from 'react';
-import { EmptyView, ERROR_TEXT, InFlight, PageScaffold, REFUSED_ID_TEXT, logFailure, toast, useFirstReply, useLumenra } from 'lumenra';
+import {
+  EmptyView,
+  ERROR_TEXT,
+  InFlight,
+  LoadFailure,
+  PageScaffold,
+  REFUSED_ID_TEXT,
+  logFailure,
+  toast,
+  useLumenra,
+} from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { moduleNet } from '../../net/moduleNet';
 import { historyRows, type HistoryRow } from '../../model/historyRow';
 import { Loading } from '../../widgets/controls';
+import { useFirstLoad } from '../../utils/useFirstLoad';
 import { ListOrderItem } from './ListOrderItem';
 import '../../widgets/purchase.css';
 import './history.css';
@@ -17,14 +28,18 @@ export default function OrderHistoryPage({ type }: { type: number }) {
   const [rows, setRows] = useState<HistoryRow[] | null>(null);
   const [opening] = useState(() => new InFlight());
 
-  // Loaded once; a failure is told and the indicator stays, as nothing was loaded.
-  useFirstReply(
+  // Loaded once; a failure is told and shown in place of the list, with a tap to load again.
+  const load = useFirstLoad(
     () => moduleNet().history(type),
     (result) => {
-      if (!result.success) return toast(lumenra, result.message);
-      const read = historyRows(result.data);
-      if (read === null) return toast(lumenra, ERROR_TEXT.businessError);
+      const read = result.success ? historyRows(result.data) : null;
+      if (read === null) {
+        const message = result.success ? ERROR_TEXT.businessError : result.message;
+        toast(lumenra, message);
+        return message;
+      }
       setRows(read);
+      return null;
     },
   );
 
@@ -35,7 +50,8 @@ export default function OrderHistoryPage({ type }: { type: number }) {
   };
 
   let content;
-  if (rows === null) content = <Loading />;
+  if (rows === null)
+    content = load.failure !== null ? <LoadFailure message={load.failure} onRetry={load.retry} /> : <Loading />;
   else if (rows.length === 0) content = <EmptyView text={EMPTY_TEXT} />;
   else
     content = (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  EmptyView,
   InFlight,
+  LoadFailure,
   LumenraNotification,
   logFailure,
   useListenable,
@@ -19,7 +19,6 @@ import { BottomBar, CustomerService, HeadDelegate, PickedDetail } from '../../wi
 import { BackendElement, ComboElement, FlowElement, ServiceElement, TitleElement } from '../../widgets/sections';
 import '../../widgets/purchase.css';
 
-export const RETRY_TEXT = '服务出错了，点击重试！';
 export const FREE_ROOMS_TIP = '前300个房源免费';
 
 /** The service catalogue with its cart. */
@@ -62,8 +61,8 @@ export default function HomePage() {
   if (items === null) content = <Loading />;
   else if (items.length === 0) {
     content = (
-      <div style={{ height: 500 }} onClick={() => void retrying.run(() => model.refresh())} data-testid="purchase-retry">
-        <EmptyView text={RETRY_TEXT} bottomPadding={100} />
+      <div style={{ height: 500 }} data-testid="purchase-retry">
+        <LoadFailure message="" onRetry={() => void retrying.run(() => model.refresh())} />
       </div>
     );
   } else {

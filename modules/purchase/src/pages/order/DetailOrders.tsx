@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   formatAmount,
   Icon,
   InFlight,
+  LoadFailure,
   LumenraNotification,
   LumenraStyles,
   logFailure,
@@ -21,6 +22,7 @@ import { copyWithToast } from '../../widgets/cart';
 import { DetailBar, DetailState } from '../../widgets/detailTop';
 import { Loading, ServiceItem } from '../../widgets/controls';
 import { ContactService } from '../../widgets/shared';
+import { useFirstLoad } from '../../utils/useFirstLoad';
 import '../../widgets/purchase.css';
 import './order.css';
 
@@ -71,18 +73,30 @@ export default function DetailOrders({ orderId }: { orderId: number }) {
   const [cancelling] = useState(() => new InFlight());
   const [opening] = useState(() => new InFlight());
 
-  // A failed load keeps the loading indicator, as the page has nothing else to show.
-  const refresh = async () => {
-    const result = await moduleNet().orderDetail(orderId);
-    if (result.success) setOrder(DetailOrderBean.of(result.data.raw));
-  };
+  // The only reload follows a cancellation, after which the order shown is no longer what it is: a
+  // failure then shows the failure view rather than an order that still seems to wait for payment.
+  const load = useFirstLoad(
+    () => moduleNet().orderDetail(orderId),
+    (result) => {
+      if (!result.success) {
+        setOrder(null);
+        return result.message;
+      }
+      setOrder(DetailOrderBean.of(result.data.raw));
+      return null;
+    },
+  );
+  const refresh = load.reload;
 
-  useEffect(() => {
-    void refresh().catch(logFailure('order detail', log));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (!order) return <Loading />;
+  if (!order)
+    return (
+      <div className="po-page" data-testid="order-detail-waiting">
+        <DetailBar />
+        <div className="po-body">
+          {load.failure !== null ? <LoadFailure message={load.failure} onRetry={load.retry} /> : <Loading />}
+        </div>
+      </div>
+    );
 
   // Not while the order is being cancelled: the cashier would open for an order that is going.
   const toPay = () => {

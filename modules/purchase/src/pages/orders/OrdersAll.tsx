@@ -3,6 +3,7 @@ import {
   EmptyView,
   Icon,
   InFlight,
+  LoadFailure,
   LumenraFont,
   LumenraNotification,
   LumenraStyles,
@@ -146,7 +147,12 @@ export function OrdersAll() {
       .catch(logFailure('cancel order', log));
 
   const rows = model.rows;
-  if (rows === null) return <Loading />;
+  if (rows === null)
+    return model.loadFailure !== null ? (
+      <LoadFailure message={model.loadFailure} onRetry={() => model.retry()} />
+    ) : (
+      <Loading />
+    );
   if (rows.length === 0) return <EmptyView text={EMPTY_TEXT} />;
   return (
     <RefreshList

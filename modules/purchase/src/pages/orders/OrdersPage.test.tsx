@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import {
   Channels,
+  LOAD_RETRY_TEXT,
   liveChangeListenerCount,
   liveSubscriptionCount,
   LumenraNotification,
@@ -144,16 +145,40 @@ describe('the orders page', () => {
     expect(sent(h, 'service-purchase-orders')).toBe(1);
   });
 
-  it('keeps its loading view after a failed first load, and reloads on "update_orders"', async () => {
+  it.each([
+    ['全部订单', 'service-purchase-orders', ORDERS, 'order-card', 2],
+    ['已订购', 'service-purchased', BOUGHT, 'purchased-item', 2],
+  ])('says why the first load of "%s" failed; a tap on it loads again', async (title, url, rows, rowId, count) => {
+    let fail = true;
+    const h = openOrders({ [url]: () => (fail ? refused('网络开小差了') : ok(rows)) });
+    if (title === '全部订单') await toAllOrders(h);
+    else await settle(h);
+    expect(screen.queryAllByTestId('purchase-loading')).toHaveLength(0);
+    expect(screen.getByTestId('load-failure').textContent).toBe('网络开小差了\n' + LOAD_RETRY_TEXT);
+    expect(toasts(h)).toEqual(['网络开小差了']);
+    fail = false;
+    fireEvent.click(screen.getByTestId('load-failure'));
+    expect(screen.getAllByTestId('purchase-loading').length).toBeGreaterThan(0);
+    await settle(h);
+    expect(screen.getAllByTestId(rowId)).toHaveLength(count);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(sent(h, url)).toBe(2);
+  });
+
+  it('reloads all orders on "update_orders" after a failed first load; a failed reload keeps the rows', async () => {
     let fail = true;
     const h = openOrders({ 'service-purchase-orders': () => (fail ? refused('网络开小差了') : ok(ORDERS)) });
     await toAllOrders(h);
-    expect(screen.getAllByTestId('purchase-loading').length).toBeGreaterThan(0);
-    expect(toasts(h)).toEqual(['网络开小差了']);
     fail = false;
     LumenraNotification.post('update_orders');
     await settle(h);
     expect(screen.getAllByTestId('order-card')).toHaveLength(2);
+    fail = true;
+    LumenraNotification.post('update_orders');
+    await settle(h);
+    expect(screen.getAllByTestId('order-card')).toHaveLength(2);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(toasts(h)).toEqual(['网络开小差了', '网络开小差了']);
   });
 
   it('opens an order once for a double tap, and refuses a row without a usable id', async () => {

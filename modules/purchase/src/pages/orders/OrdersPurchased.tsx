@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { EmptyView, InFlight, logFailure, toast, useListenable, useLumenra, useModel } from 'lumenra';
+import { EmptyView, InFlight, LoadFailure, logFailure, toast, useListenable, useLumenra, useModel } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { moduleNet } from '../../net/moduleNet';
@@ -63,7 +63,12 @@ export function OrdersPurchased() {
 
   const open = (to: () => Promise<unknown>) => void opening.run(to).catch(logFailure('open bought service', log));
 
-  if (model.rows === null) return <Loading />;
+  if (model.rows === null)
+    return model.loadFailure !== null ? (
+      <LoadFailure message={model.loadFailure} onRetry={() => model.retry()} />
+    ) : (
+      <Loading />
+    );
   if (model.rows.length === 0) return <EmptyView text={EMPTY_TEXT} />;
   return (
     <div className="pos-purchased-list" data-testid="purchased-list">

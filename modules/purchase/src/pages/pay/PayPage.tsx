@@ -3,6 +3,7 @@ import {
   checkedAddress,
   Icon,
   InFlight,
+  LoadFailure,
   LumenraNotification,
   PageScaffold,
   REFUSED_ADDRESS_TEXT,
@@ -10,7 +11,6 @@ import {
   toast,
   useAfterFirstFrame,
   useBackDispatcher,
-  useFirstReply,
   useLumenra,
   useNavigator,
   usePageLife,
@@ -29,6 +29,7 @@ import { ListAmountItem } from '../../widgets/shared';
 import { ListTipItem } from '../../widgets/controls';
 import { payLinkOf } from '../share/payCard';
 import PayTransfer, { TRANSFER_SUBMITTED } from '../transfer/PayTransfer';
+import { useFirstLoad } from '../../utils/useFirstLoad';
 import '../../widgets/purchase.css';
 import './pay.css';
 
@@ -112,21 +113,23 @@ export default function PayPage({ orderId }: { orderId: number }) {
     void replaceWith(nav, lumenra, '/purchase_order_detail', { orderId }).catch(logFailure('order detail', log));
   };
 
-  useFirstReply(
+  // A failure shows why in place of the placeholders, which are no order's figures.
+  const load = useFirstLoad(
     () => moduleNet().payOrder(orderId),
     (result) => {
       if (!result.success) {
         toast(lumenra, result.message);
-        return;
+        return result.message;
       }
       const loaded = PayReply.of(result.data.raw);
       if (loaded.code !== 0) {
         void Alert.showTip(ui, loaded.msg, () => onPayFinished(true));
-        return;
+        return null;
       }
       setReply(loaded);
       // The transfer row may have been picked before the reply said a voucher is in: Alipay again.
       if (loaded.isTransfered) setSelected((code) => (code === 3 ? 1 : code));
+      return null;
     },
   );
 
@@ -240,7 +243,8 @@ export default function PayPage({ orderId }: { orderId: number }) {
     if (result === TRANSFER_SUBMITTED) onPayFinished(false);
   };
 
-  // Before the reply arrives there is no amount to send, so the button waits for it.
+  // Before the reply arrives there is no amount to send, so the button waits for it; after a
+  // failure it is not there.
   const pay = () => {
     const r = reply;
     if (!r || (selected === 3 && r.isTransfered)) return;
@@ -250,29 +254,35 @@ export default function PayPage({ orderId }: { orderId: number }) {
 
   return (
     <PageScaffold title="收银台" backAction={onBackPressed}>
-      <div className="pp-page" data-testid="pay-page">
-        <div className="pp-list">
-          <ListTipItem message={texts.tip} />
-          <ListAmountItem amount={texts.amount} sub={'订单号：' + texts.orderNo} />
-          {PAY_TYPES.map((t) => (
-            <PayTypeItem
-              key={t.code}
-              icon={t.icon}
-              title={t.title}
-              desc={t.desc ?? texts.trasnferDesc}
-              recommend={t.recommend}
-              enabled={t.code !== 3 || !texts.isTransfered}
-              selected={selected === t.code}
-              onTap={() => setSelected(t.code)}
-            />
-          ))}
+      {load.failure !== null ? (
+        <div className="pp-page" data-testid="pay-page" data-state="failed">
+          <LoadFailure message={load.failure} onRetry={load.retry} />
         </div>
-        <div className="pc-bottom-bar">
-          <button type="button" className="pp-pay" data-testid="pay-button" onClick={pay}>
-            支付
-          </button>
+      ) : (
+        <div className="pp-page" data-testid="pay-page">
+          <div className="pp-list">
+            <ListTipItem message={texts.tip} />
+            <ListAmountItem amount={texts.amount} sub={'订单号：' + texts.orderNo} />
+            {PAY_TYPES.map((t) => (
+              <PayTypeItem
+                key={t.code}
+                icon={t.icon}
+                title={t.title}
+                desc={t.desc ?? texts.trasnferDesc}
+                recommend={t.recommend}
+                enabled={t.code !== 3 || !texts.isTransfered}
+                selected={selected === t.code}
+                onTap={() => setSelected(t.code)}
+              />
+            ))}
+          </div>
+          <div className="pc-bottom-bar">
+            <button type="button" className="pp-pay" data-testid="pay-button" onClick={pay}>
+              支付
+            </button>
+          </div>
         </div>
-      </div>
+      )}
     </PageScaffold>
   );
 }

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import {
+  ERROR_TEXT,
   Icon,
   InFlight,
+  LoadFailure,
   LumenraFont,
   LumenraStyles,
   NavigationBar,
   logFailure,
   toast,
   useLumenra,
-  useFirstReply,
   useNavigator,
   useUiContext,
 } from 'lumenra';
@@ -25,8 +26,9 @@ import {
   stepCount,
 } from '../../model/renewal';
 import { Alert } from '../../widgets/Alert';
-import { NumPanel } from '../../widgets/controls';
+import { Loading, NumPanel } from '../../widgets/controls';
 import { TabPanel } from '../../widgets/shared';
+import { useFirstLoad } from '../../utils/useFirstLoad';
 import { ReplenishItem } from './ReplenishItem';
 import '../../widgets/purchase.css';
 import './replenish.css';
@@ -42,24 +44,55 @@ export default function ReplenishPage({ type }: { type: number }) {
   const [count, setCount] = useState(0);
   const [sending] = useState(() => new InFlight());
 
-  // Asked once; a failure leaves the page empty, as there is nothing it could offer.
-  useFirstReply(
+  // Asked once; a failure is told, and the page offers to ask again under its bar.
+  const load = useFirstLoad(
     () => moduleNet().typeInfo(type),
     (result) => {
       if (!result.success) {
         log.warning(`renewal info of ${type} failed: ${result.message}`);
-        return;
+        toast(lumenra, result.message);
+        return result.message;
       }
       if (!result.data.isMap) {
         log.warning(`renewal info of ${type} unreadable`);
-        return;
+        toast(lumenra, ERROR_TEXT.businessError);
+        return ERROR_TEXT.businessError;
       }
       setInfo(new RenewInfo(result.data));
       setCount(RENEW_MIN);
+      return null;
     },
   );
 
-  if (!info) return <div className="pr-page" data-testid="replenish-page" data-state="empty" />;
+  const bar = (
+    <NavigationBar
+      leading={
+        <button
+          type="button"
+          className="pr-back"
+          aria-label="返回"
+          data-testid="nav-back"
+          onClick={() => void navigator.pop()}
+        >
+          <Icon code={LumenraFont.back} size={18} color="#fff" />
+        </button>
+      }
+      middle={<span style={LumenraStyles.whiteBold(17.5)}>续费</span>}
+      backgroundColor="transparent"
+      border={{ borderBottom: 'none' }}
+    />
+  );
+
+  if (!info)
+    return (
+      <div className="pr-page" data-testid="replenish-page" data-state={load.failure !== null ? 'failed' : 'loading'}>
+        <div className="pr-bg" data-image="bg_replenish.png" />
+        <div className="pr-column">
+          {bar}
+          {load.failure !== null ? <LoadFailure message={load.failure} onRetry={load.retry} /> : <Loading />}
+        </div>
+      </div>
+    );
 
   const unitPrice = info.unitPrice;
   const confirm = () =>
@@ -89,22 +122,7 @@ export default function ReplenishPage({ type }: { type: number }) {
     <div className="pr-page" data-testid="replenish-page" data-state="shown">
       <div className="pr-bg" data-image="bg_replenish.png" />
       <div className="pr-column">
-        <NavigationBar
-          leading={
-            <button
-              type="button"
-              className="pr-back"
-              aria-label="返回"
-              data-testid="nav-back"
-              onClick={() => void navigator.pop()}
-            >
-              <Icon code={LumenraFont.back} size={18} color="#fff" />
-            </button>
-          }
-          middle={<span style={LumenraStyles.whiteBold(17.5)}>续费</span>}
-          backgroundColor="transparent"
-          border={{ borderBottom: 'none' }}
-        />
+        {bar}
         <div style={{ height: 24 }} />
         <ReplenishItem type={type} name={info.name} unitPrice={unitPrice} unit={UNIT} />
         <div style={{ height: 16 }} />

@@ -52,7 +52,10 @@ interface Answers {
 
 function open(payUrl: string, answers: Answers = {}) {
   const host = new FakeHost((call) => {
-    if (call.channel === Channels.net) return 'card' in answers ? answers.card : ok(CARD);
+    if (call.channel === Channels.net) {
+      if (typeof answers.card === 'function') return (answers.card as () => unknown)();
+      return 'card' in answers ? answers.card : ok(CARD);
+    }
     if (call.method === 'saveImage') return answers.saveImage ? answers.saveImage(call) : true;
     if (call.method === 'writeTempImage') return '/tmp/' + String((call.arguments as JsonMap).name);
     if (call.method === 'weChatShare' && answers.weChatShare) return answers.weChatShare(call);
@@ -113,6 +116,26 @@ describe('the payment card', () => {
     expect(page.toasts()).toEqual(['订单不存在']);
     expect(page.byId('pay-card-amount').textContent).toBe('¥0.00');
     expect(page.byId('pay-card-order').textContent).toBe('订单——');
+  });
+
+  it.each([
+    ['a tap on the card', 'pay-card', ['订单不存在']],
+    ['a save', 'pay-share-save', ['订单不存在', '订单不存在']],
+    ['a share', 'pay-share-wechat', ['订单不存在', '订单不存在']],
+  ])('sends no card without its data after a failed request; %s loads it again', async (_case, id, told) => {
+    const replies = [{ code: 200, data: { errorCode: 1, message: '订单不存在', data: null } }, ok(CARD)];
+    const page = open(PAY, { card: () => replies.shift() });
+    await page.settle();
+    expect(page.byId('pay-share-page').dataset.state).toBe('failed');
+    await page.tap(id);
+    await page.settle();
+    expect(capture).not.toHaveBeenCalled();
+    expect(page.toasts()).toEqual(told);
+    expect(page.host.calls.filter((c) => c.channel === Channels.net)).toHaveLength(2);
+    expect(page.byId('pay-card-amount').textContent).toBe('¥12,345.60');
+    await page.tap('pay-share-save');
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(page.toasts().at(-1)).toBe('保存成功');
   });
 
   it('saves and shares nothing while the code is not drawn yet', async () => {

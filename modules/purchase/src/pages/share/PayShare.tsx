@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { QZNetWorkImage } from 'qzv_net_work_image';
-import { capturePng, Icon, InFlight, logFailure, PageScaffold, ShareMediaType, toast, useFirstReply, useLumenra } from 'lumenra';
+import { capturePng, Icon, InFlight, logFailure, PageScaffold, ShareMediaType, toast, useLumenra } from 'lumenra';
 import { log } from '../../app/log';
 import { moduleNet } from '../../net/moduleNet';
+import { useFirstLoad } from '../../utils/useFirstLoad';
 import { PayQRCode, useQrLogo } from './PayQRCode';
 import { cardTexts, PAY_LINK_REFUSED_TEXT, PayCard, payLinkOf, qrView, QR_WAITING_TEXT, SHARE_FILE } from './payCard';
 import './share.css';
@@ -33,19 +34,36 @@ export default function PayShare({ orderId, payUrl }: { orderId: number; payUrl:
   const logo = useQrLogo(settled, card?.logoUrl ?? '');
   const qr = qrView(link, settled, logo.state);
 
-  useFirstReply(
+  const load = useFirstLoad(
     () => moduleNet().payQRCode(orderId),
     (result) => {
-      if (result.success) setCard(PayCard.of(result.data.raw));
-      else toast(lumenra, result.message);
       setSettled(true);
+      if (result.success) {
+        setCard(PayCard.of(result.data.raw));
+        return null;
+      }
+      toast(lumenra, result.message);
+      return result.message;
     },
   );
+
+  /** After a failed load: the card data again, the code waiting for its logo once more. */
+  const loadAgain = () => {
+    if (load.failure === null) return;
+    setSettled(false);
+    load.retry();
+  };
 
   /** The card as PNG bytes; null with a toast when there is no code to show yet. */
   const cardImage = async (): Promise<Uint8Array | null | 'refused'> => {
     if (link === null) {
       toast(lumenra, PAY_LINK_REFUSED_TEXT);
+      return 'refused';
+    }
+    // A card without its data would ask for ¥0.00 from no one: never sent, loaded again instead.
+    if (load.failure !== null) {
+      toast(lumenra, load.failure);
+      loadAgain();
       return 'refused';
     }
     if (!qr.code) {
@@ -75,8 +93,12 @@ export default function PayShare({ orderId, payUrl }: { orderId: number; payUrl:
 
   return (
     <PageScaffold title="好友代付">
-      <div className="ps-page" data-testid="pay-share-page" data-state={settled ? 'settled' : 'loading'}>
-        <div className="ps-card-box" ref={cardBox} data-testid="pay-card-box">
+      <div
+        className="ps-page"
+        data-testid="pay-share-page"
+        data-state={load.failure !== null ? 'failed' : settled ? 'settled' : 'loading'}
+      >
+        <div className="ps-card-box" ref={cardBox} data-testid="pay-card-box" onClick={loadAgain}>
           <div className="ps-card" data-testid="pay-card">
             <div className="ps-head">
               <QZNetWorkImage
