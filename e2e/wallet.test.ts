@@ -75,6 +75,27 @@ describe('wallet home', () => {
   });
 });
 
+describe('a failed first load', () => {
+  // The money pages toast the failure too; the trade pages only show it.
+  it.each([
+    ['wallet_home', undefined, '/sua-merchants', 'wallet-total', '17,880.50', true],
+    ['wallet_detail', { id: 101 }, '/sua-merchants/101', 'detail-balance', '12,680.50', true],
+    ['wallet_profile', { id: 101 }, '/sua-merchants/101', 'profile-payee', '主账户', true],
+    ['wallet_trade_detail', { id: 9001, tradeType: 1 }, '/wallet/yp-trade-in/9001', 'trade-amount', '+2,500.00', false],
+    ['wallet_trade_items', { tradeOrderId: 7001 }, '/wallet/order-detail/7001', 'trade-items', '2026-12-01', false],
+  ])('%s says why instead of made-up figures, and a tap loads again', async (route, params, path, id, shown, toast) => {
+    await fixture.fault({ method: 'GET', path, status: 200, body: { errorCode: 1, message: '服务繁忙' }, times: 1 });
+    await open('qzv2b://ff/' + route, params);
+    const failure = top().getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务繁忙');
+    expect((await toasts()).includes('服务繁忙')).toBe(toast);
+    expect(await top().getByTestId(id).count()).toBe(0);
+    await failure.click();
+    await expect.poll(() => top().getByTestId(id).innerText(), WAIT).toContain(shown);
+    expect(await failure.count()).toBe(0);
+  });
+});
+
 describe('merchant detail', () => {
   it.each([
     [{ WALLET_T: false }, 101, '暂无权限，请联系管理员'],

@@ -96,3 +96,73 @@ describe('the wallet home model', () => {
     expect([model.accounts.length, model.totalAmount, model.hasOldWallet, toasts()]).toEqual([2, 2, false, []]);
   });
 });
+
+describe('a failed first load', () => {
+  type Loaded = { loaded: boolean; loadFailure: string | null; retry(): void; dispose(): void };
+  const pages: Array<
+    [string, string, (env: ReturnType<typeof walletHost>) => Loaded, (m: Loaded) => unknown, unknown]
+  > = [
+    [
+      'the wallet home',
+      'sua-merchants',
+      (env) => new WalletPageModel(env.lumenra),
+      (m) => (m as WalletPageModel).totalAmount,
+      10,
+    ],
+    [
+      'the merchant detail',
+      'sua-merchants/7',
+      (env) => new WalletDetailModel(env.lumenra, 7, () => {}),
+      (m) => (m as WalletDetailModel).data.get('merAlias').str,
+      '旧名',
+    ],
+  ];
+
+  it.each(pages)(
+    '%s says why, and a retry loads it; a failed reload keeps it',
+    async (_name, path, make, figure, loadedFigure) => {
+      let down = true;
+      const env = walletHost((_v, url) => {
+        if (url === path)
+          return down ? fail('网络异常') : ok(url === 'sua-merchants' ? { list: [RECORD], totalAmt: 10 } : RECORD);
+        return url === 'users/curr-company' ? ok(null, { exitPassword: true }) : fail('无');
+      });
+      const model = make(env);
+      models.push(model);
+      await settle();
+      expect([model.loaded, model.loadFailure, env.toasts()]).toEqual([false, '网络异常', ['网络异常']]);
+      down = false;
+      model.retry();
+      expect(model.loadFailure).toBeNull();
+      await settle();
+      expect([model.loaded, model.loadFailure, figure(model)]).toEqual([true, null, loadedFigure]);
+      down = true;
+      LumenraNotification.post('update_wallet');
+      await settle();
+      expect([model.loaded, model.loadFailure, figure(model), env.toasts()]).toEqual([
+        true,
+        null,
+        loadedFigure,
+        ['网络异常'],
+      ]);
+    },
+  );
+
+  it('the guide of a new account shows after the retry that loaded it', async () => {
+    let down = true;
+    const env = walletHost(
+      (_v, url) =>
+        url === 'users/curr-company' ? ok(null, { exitPassword: true }) : down ? fail('网络异常') : ok(RECORD),
+      { isSuper: true },
+    );
+    const tips: WalletDetailModel[] = [];
+    const model = new WalletDetailModel(env.lumenra, 7, (m) => tips.push(m));
+    models.push(model);
+    await settle();
+    expect(tips).toHaveLength(0);
+    down = false;
+    model.retry();
+    await settle();
+    expect(tips).toHaveLength(1);
+  });
+});

@@ -27,6 +27,10 @@ export class WalletDetailModel extends ChangeNotifier {
   data: Json = Json.nil;
   isSuper = false;
   passwordSet = false;
+  /** The record has loaded once; until then the page shows no figures of its own. */
+  loaded = false;
+  /** Why the first load failed, while nothing has loaded yet; a tap on it loads again. */
+  loadFailure: string | null = null;
   private readonly _latest = new LatestReply();
   private readonly _walletObserver: Subscription;
   private readonly _passwordObserver: Subscription;
@@ -70,9 +74,18 @@ export class WalletDetailModel extends ChangeNotifier {
     if (this.disposed) return;
     if (!reply.success) {
       if (first) toast(this.lumenra, reply.message);
+      // No record yet: the page says why rather than a personal account with "0.00" and no alias.
+      if (current() && !this.loaded) {
+        this.loadFailure = reply.message;
+        this.notifyListeners();
+      }
       return;
     }
-    if (current()) this.data = reply.data;
+    if (current()) {
+      this.data = reply.data;
+      this.loaded = true;
+      this.loadFailure = null;
+    }
     // A silent load shows no loader, toast or guide, but a changed balance must not stay hidden.
     this.notifyListeners();
     if (!first) return;
@@ -80,6 +93,14 @@ export class WalletDetailModel extends ChangeNotifier {
       this._showTips(this);
       void Data.setWalletTipsFirst(this.lumenra);
     }
+  }
+
+  /** Loads again, as the first load did (the guide included), after a failed first load. */
+  retry(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.notifyListeners();
+    void this.loadData({ first: true });
   }
 
   /** Asks once more while no password is known; a tap waits for it, so a late reply is never taken for "none". */

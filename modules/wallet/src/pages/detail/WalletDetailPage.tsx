@@ -27,6 +27,7 @@ import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { aliasRefusal, ALIAS_MAX } from '../../utils/aliasRules';
 import { AliasGuide } from '../../widgets/AliasGuide';
+import { FirstLoad } from '../../widgets/FirstLoad';
 import { KeyBoardDetector } from '../../widgets/KeyBoardDetector';
 import { walletGradient } from '../../widgets/walletBGColors';
 import { aliasText } from '../home/WalletPage';
@@ -183,116 +184,118 @@ export default function WalletDetailPage({ id }: { id: number }) {
   const showWithdraw = !data.isNil && !locked;
   return (
     <PageScaffold title={DETAIL_TITLE}>
-      <div className="wl-page" data-testid="wallet-detail">
-        <div className="wl-scroll">
-          <div
-            className="wl-card"
-            data-testid="detail-card"
-            style={{ background: walletGradient(data.get('bankColor').raw) }}
-          >
-            <div style={{ padding: '20px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                {logo !== '' && (
-                  <div className="wl-logo">
-                    <QZNetWorkImage url={logo} width={30} height={30} radius={15} />
-                  </div>
-                )}
-                <div style={{ flex: '1 1 0', minWidth: 0 }}>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                    <span data-testid="detail-alias" style={{ fontSize: 16, fontWeight: 600 }}>
-                      {aliasText(data)}
-                    </span>
-                    {data.get('defaultFlag').int !== 0 && <span className="wl-tag">默认</span>}
-                    <span style={{ flex: '1 1 0' }} />
-                    {model.isSuper && !locked && (
-                      <button
-                        type="button"
-                        className="wl-plain-button"
-                        data-testid="detail-alias-button"
-                        style={{ fontSize: 13, display: 'flex', alignItems: 'center', gap: 2 }}
-                        onClick={() => void openAlias(model)}
-                      >
-                        别名
-                        <Icon code={0xe830} size={14} />
-                      </button>
-                    )}
-                  </div>
-                  <div
-                    style={{
-                      fontSize: 12,
-                      marginTop: 4,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {data.get('shroffAccount').str}
+      <FirstLoad loaded={model.loaded} failure={model.loadFailure} onRetry={() => model.retry()}>
+        <div className="wl-page" data-testid="wallet-detail">
+          <div className="wl-scroll">
+            <div
+              className="wl-card"
+              data-testid="detail-card"
+              style={{ background: walletGradient(data.get('bankColor').raw) }}
+            >
+              <div style={{ padding: '20px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+                  {logo !== '' && (
+                    <div className="wl-logo">
+                      <QZNetWorkImage url={logo} width={30} height={30} radius={15} />
+                    </div>
+                  )}
+                  <div style={{ flex: '1 1 0', minWidth: 0 }}>
+                    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                      <span data-testid="detail-alias" style={{ fontSize: 16, fontWeight: 600 }}>
+                        {aliasText(data)}
+                      </span>
+                      {data.get('defaultFlag').int !== 0 && <span className="wl-tag">默认</span>}
+                      <span style={{ flex: '1 1 0' }} />
+                      {model.isSuper && !locked && (
+                        <button
+                          type="button"
+                          className="wl-plain-button"
+                          data-testid="detail-alias-button"
+                          style={{ fontSize: 13, display: 'flex', alignItems: 'center', gap: 2 }}
+                          onClick={() => void openAlias(model)}
+                        >
+                          别名
+                          <Icon code={0xe830} size={14} />
+                        </button>
+                      )}
+                    </div>
+                    <div
+                      style={{
+                        fontSize: 12,
+                        marginTop: 4,
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                        whiteSpace: 'nowrap',
+                      }}
+                    >
+                      {data.get('shroffAccount').str}
+                    </div>
                   </div>
                 </div>
-              </div>
-              <div style={{ fontSize: 12 }}>余额</div>
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <span
-                  data-testid="detail-balance"
-                  style={{
-                    ...LumenraStyles.digit(0xffffffff, 28, { fontWeight: 700 }),
-                    color: 'inherit',
-                    flex: '1 1 0',
-                  }}
-                >
-                  {locked ? '-' : formatAmount(data.get('balance').num)}
-                </span>
-                {showWithdraw && (
-                  <button
-                    type="button"
-                    className="wl-plain-button"
-                    data-testid="detail-withdraw"
+                <div style={{ fontSize: 12 }}>余额</div>
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  <span
+                    data-testid="detail-balance"
                     style={{
-                      height: 30,
-                      padding: '0 18px',
-                      borderRadius: 15,
-                      background: '#fff',
-                      ...LumenraStyles.primary(14),
+                      ...LumenraStyles.digit(0xffffffff, 28, { fontWeight: 700 }),
+                      color: 'inherit',
+                      flex: '1 1 0',
                     }}
-                    onClick={withdraw}
                   >
-                    提现
-                  </button>
-                )}
+                    {locked ? '-' : formatAmount(data.get('balance').num)}
+                  </span>
+                  {showWithdraw && (
+                    <button
+                      type="button"
+                      className="wl-plain-button"
+                      data-testid="detail-withdraw"
+                      style={{
+                        height: 30,
+                        padding: '0 18px',
+                        borderRadius: 15,
+                        background: '#fff',
+                        ...LumenraStyles.primary(14),
+                      }}
+                      onClick={withdraw}
+                    >
+                      提现
+                    </button>
+                  )}
+                </div>
               </div>
+              {nature === 1 && <span className="wl-corner-tag">企业</span>}
             </div>
-            {nature === 1 && <span className="wl-corner-tag">企业</span>}
+            <div style={{ marginTop: 12 }} data-testid="detail-body">
+              <Row title="商户类型" value={nature === 1 ? '企业' : '个人'} />
+              <Row title="商户号" value={data.get('merNo').str} />
+              {nature === 1 && <Row title="商户名称" value={data.get('merName').str} />}
+              <Row title="公寓品牌" value={data.get('brand').str} />
+              <Row title={nature === 1 ? '法人名称' : '持卡人'} value={data.get('repName').str} />
+              <Row title="银行账号" value={data.get('cardNo').str} />
+            </div>
+            {model.isSuper && !locked && (
+              <button
+                type="button"
+                className="wl-row wl-plain-button"
+                data-testid="detail-default"
+                style={{ width: '100%', marginTop: 12, padding: '0 16px' }}
+                onPointerDown={(e) => (e.currentTarget.style.opacity = String(ButtonStyles.pressedOpacity))}
+                onPointerUp={(e) => (e.currentTarget.style.opacity = '')}
+                onPointerLeave={(e) => (e.currentTarget.style.opacity = '')}
+                onClick={confirmDefault}
+              >
+                <span>{DEFAULT_ROW_TEXT}</span>
+                {data.get('defaultFlag').int === 1 ? (
+                  <span style={LumenraStyles.light(14)}>已开启</span>
+                ) : (
+                  <span style={LumenraStyles.primary(14)}>开启</span>
+                )}
+              </button>
+            )}
+            <div className="wl-safe-bottom" />
           </div>
-          <div style={{ marginTop: 12 }} data-testid="detail-body">
-            <Row title="商户类型" value={nature === 1 ? '企业' : '个人'} />
-            <Row title="商户号" value={data.get('merNo').str} />
-            {nature === 1 && <Row title="商户名称" value={data.get('merName').str} />}
-            <Row title="公寓品牌" value={data.get('brand').str} />
-            <Row title={nature === 1 ? '法人名称' : '持卡人'} value={data.get('repName').str} />
-            <Row title="银行账号" value={data.get('cardNo').str} />
-          </div>
-          {model.isSuper && !locked && (
-            <button
-              type="button"
-              className="wl-row wl-plain-button"
-              data-testid="detail-default"
-              style={{ width: '100%', marginTop: 12, padding: '0 16px' }}
-              onPointerDown={(e) => (e.currentTarget.style.opacity = String(ButtonStyles.pressedOpacity))}
-              onPointerUp={(e) => (e.currentTarget.style.opacity = '')}
-              onPointerLeave={(e) => (e.currentTarget.style.opacity = '')}
-              onClick={confirmDefault}
-            >
-              <span>{DEFAULT_ROW_TEXT}</span>
-              {data.get('defaultFlag').int === 1 ? (
-                <span style={LumenraStyles.light(14)}>已开启</span>
-              ) : (
-                <span style={LumenraStyles.primary(14)}>开启</span>
-              )}
-            </button>
-          )}
-          <div className="wl-safe-bottom" />
         </div>
-      </div>
+      </FirstLoad>
     </PageScaffold>
   );
 }

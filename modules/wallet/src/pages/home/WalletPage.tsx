@@ -20,6 +20,7 @@ import {
 import { QZNetWorkImage } from 'qzv_net_work_image';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
+import { FirstLoad } from '../../widgets/FirstLoad';
 import { walletGradient } from '../../widgets/walletBGColors';
 import { WalletPageModel } from './WalletPageModel';
 import '../../widgets/wallet.css';
@@ -255,45 +256,47 @@ export default function WalletPage() {
         ) : undefined
       }
     >
-      <div className="wl-page" data-testid="wallet-home">
-        <div style={{ background: '#fff', paddingTop: 24 }}>
-          <Total model={model} />
-          <div style={{ textAlign: 'center', fontSize: 13, color: 'rgba(25, 30, 35, 0.59)', marginTop: 4 }}>
-            总余额(元)
+      <FirstLoad loaded={model.loaded} failure={model.loadFailure} onRetry={() => model.retry()}>
+        <div className="wl-page" data-testid="wallet-home">
+          <div style={{ background: '#fff', paddingTop: 24 }}>
+            <Total model={model} />
+            <div style={{ textAlign: 'center', fontSize: 13, color: 'rgba(25, 30, 35, 0.59)', marginTop: 4 }}>
+              总余额(元)
+            </div>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+                marginTop: 10,
+                fontSize: 12,
+                color: SAFE_GREEN,
+              }}
+            >
+              <Icon code={0xe897} size={14} color={SAFE_GREEN} />
+              华瑞银行资金监管中
+            </div>
+            <div style={{ display: 'flex', marginTop: 12, borderTop: '0.5px solid #dce1eb' }}>
+              <QuickItem title="财务明细" glyph={59432} isOpen onPressed={openFinancial} />
+              <QuickItem title="租房收入" glyph={59430} onPressed={() => toast(lumenra, IN_DEVELOPMENT_TEXT)} />
+              <QuickItem title="提现明细" glyph={59431} onPressed={() => toast(lumenra, IN_DEVELOPMENT_TEXT)} />
+            </div>
           </div>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-              marginTop: 10,
-              fontSize: 12,
-              color: SAFE_GREEN,
-            }}
-          >
-            <Icon code={0xe897} size={14} color={SAFE_GREEN} />
-            华瑞银行资金监管中
-          </div>
-          <div style={{ display: 'flex', marginTop: 12, borderTop: '0.5px solid #dce1eb' }}>
-            <QuickItem title="财务明细" glyph={59432} isOpen onPressed={openFinancial} />
-            <QuickItem title="租房收入" glyph={59430} onPressed={() => toast(lumenra, IN_DEVELOPMENT_TEXT)} />
-            <QuickItem title="提现明细" glyph={59431} onPressed={() => toast(lumenra, IN_DEVELOPMENT_TEXT)} />
+          <div className="wl-scroll">
+            {model.accounts.map((record, index) => (
+              <AccountCard
+                key={String(record.get('id').raw ?? 'row' + index)}
+                record={record}
+                obscured={model.obscured}
+                onTap={() => openDetail(record.get('id').raw)}
+              />
+            ))}
+            <AddEntry onTap={addAccount} />
+            <div className="wl-safe-bottom" />
           </div>
         </div>
-        <div className="wl-scroll">
-          {model.accounts.map((record, index) => (
-            <AccountCard
-              key={String(record.get('id').raw ?? 'row' + index)}
-              record={record}
-              obscured={model.obscured}
-              onTap={() => openDetail(record.get('id').raw)}
-            />
-          ))}
-          <AddEntry onTap={addAccount} />
-          <div className="wl-safe-bottom" />
-        </div>
-      </div>
+      </FirstLoad>
     </PageScaffold>
   );
 }

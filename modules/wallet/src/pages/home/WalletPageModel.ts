@@ -19,6 +19,10 @@ export class WalletPageModel extends ChangeNotifier {
   accounts: Json[] = [];
   totalAmount: number | null = null;
   hasOldWallet = false;
+  /** The list has loaded once; until then the page shows no figures of its own. */
+  loaded = false;
+  /** Why the first load failed, while nothing has loaded yet; a tap on it loads again. */
+  loadFailure: string | null = null;
   private readonly _latest = new LatestReply();
   private readonly _observer: Subscription;
 
@@ -45,6 +49,11 @@ export class WalletPageModel extends ChangeNotifier {
     if (this.disposed) return;
     if (!reply.success) {
       if (isFirst) toast(this.lumenra, reply.message);
+      // No list yet: the page says why rather than a total of "-" that reads as a company without accounts.
+      if (current() && !this.loaded) {
+        this.loadFailure = reply.message;
+        this.notifyListeners();
+      }
       return;
     }
     if (!current()) return;
@@ -52,7 +61,17 @@ export class WalletPageModel extends ChangeNotifier {
     this.accounts = data.get('list').list;
     const total = data.get('totalAmt');
     this.totalAmount = total.isNumber ? total.num : null;
+    this.loaded = true;
+    this.loadFailure = null;
     this.notifyListeners();
+  }
+
+  /** Loads again, as the first load did, after a failed first load. */
+  retry(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.notifyListeners();
+    void this.loadData({ isFirst: true });
   }
 
   async loadOldWallet(): Promise<void> {

@@ -54,11 +54,19 @@ describe('the withdrawal model', () => {
     expect(model.computeDetail.get('cashAmt').num).toBe(97);
   });
 
-  it('shows a failed account load instead of a page that looks empty', async () => {
-    const { lumenra, toasts } = walletHost(() => fail('网络异常'));
-    model = new WalletProfileModel(lumenra, 101);
+  it('shows a failed account load instead of a page that looks empty, sends nothing for it, and loads again on a retry', async () => {
+    let down = true;
+    const { lumenra, toasts, net } = walletHost(() => (down ? fail('网络异常') : ok(MERCHANT)));
+    model = new WalletProfileModel(lumenra, 101, () => new Date(2026, 0, 1, 12));
     await settle();
-    expect(toasts()).toEqual(['网络异常']);
+    expect([model.loaded, model.loadFailure, toasts()]).toEqual([false, '网络异常', ['网络异常']]);
+    model.amountController.text = '100';
+    expect((await model.confirmProfile('123456')).kind).toBe('failed');
+    expect(net('put', 'sua-cash/confirm')).toHaveLength(0);
+    down = false;
+    model.retry();
+    await settle();
+    expect([model.loaded, model.loadFailure, model.currentMaxMoney]).toEqual([true, null, 8000]);
   });
 
   it('reads the day limits and the closing time once loaded', async () => {

@@ -43,6 +43,10 @@ export class WalletProfileModel extends ChangeNotifier {
   statusTitle = CONFIRM_TITLE;
   isSuper = false;
   checking = false;
+  /** The account has loaded; until then the page shows no figures and nothing is sent for it. */
+  loaded = false;
+  /** Why the account did not load, while it has not; a tap on it loads again. */
+  loadFailure: string | null = null;
   readonly amountController = new TextEditingController();
   readonly amountFocus = new FocusNode();
   readonly passwordController = new TextEditingController();
@@ -84,13 +88,24 @@ export class WalletProfileModel extends ChangeNotifier {
     if (!reply.success) {
       // An account that did not load must not look like one with nothing to withdraw.
       toast(this.lumenra, reply.message);
+      this.loadFailure = reply.message;
+      this.notifyListeners();
       return;
     }
     this.merchant = reply.data;
+    this.loaded = true;
     this.normalAvailable = this.merchant.get('t1Count').int === 0;
     this.quickAvailable = this.merchant.get('d0Count').int < QUICK_DAILY_LIMIT;
     this.canNext({ showToast: false });
     this.notifyListeners();
+  }
+
+  /** Loads the account again after a failed load. */
+  retry(): void {
+    if (this.loadFailure === null) return;
+    this.loadFailure = null;
+    this.notifyListeners();
+    void this.loadData();
   }
 
   /** Recomputes the button's text and the over-limit mark; says whether the amount may go on. */
@@ -197,6 +212,11 @@ export class WalletProfileModel extends ChangeNotifier {
   private _confirming: Promise<ConfirmOutcome> | undefined;
 
   private async _sendConfirm(password: string): Promise<ConfirmOutcome> {
+    // Never a withdrawal from an account that did not load: its id and balance are placeholders.
+    if (!this.loaded) {
+      if (this.loadFailure !== null) toast(this.lumenra, this.loadFailure);
+      return { kind: 'failed' };
+    }
     this.checking = true;
     this.notifyListeners();
     const amount = parseAmount(this.amountController.text) ?? 0;

@@ -21,6 +21,7 @@ import { QZNetWorkImage } from 'qzv_net_work_image';
 import { PrecisionLimitFormatter, amountCharacters } from '../../utils/PrecisionLimitFormatter';
 import { BANK_CLOSED_TEXT, OVER_LIMIT_TOAST, tipsLine } from '../../utils/withdrawRules';
 import { AMOUNT_KEYBOARD } from '../../widgets/amountKeyboardRegistration';
+import { FirstLoad } from '../../widgets/FirstLoad';
 import { showPasswordSheet } from './passwordSheet';
 import { WalletProfileModel } from './WalletProfileModel';
 import { WalletProfileSuccessPage } from './WalletProfileSuccessPage';
@@ -250,7 +251,9 @@ export default function WalletProfilePage({ id }: { id: number }) {
   return (
     <KeyboardRootWidget>
       <PageScaffold title={PROFILE_TITLE}>
-        <Content model={model} />
+        <FirstLoad loaded={model.loaded} failure={model.loadFailure} onRetry={() => model.retry()}>
+          <Content model={model} />
+        </FirstLoad>
       </PageScaffold>
     </KeyboardRootWidget>
   );

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   copyText,
-  EmptyView,
   Icon,
   InFlight,
   Json,
@@ -17,6 +16,7 @@ import {
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { counterpartyText, merchantText, tradeKindText } from '../../utils/tradeTexts';
+import { FirstLoad } from '../../widgets/FirstLoad';
 import { Line } from '../../widgets/Line';
 import { ValueText } from '../../widgets/ValueText';
 import { TradeKindIcon } from '../../widgets/TradeKindIcon';
@@ -192,8 +192,8 @@ function TradeView({ record, onCopy, onItems }: { record: Json; onCopy: () => vo
   );
 }
 
-/** "/wallet_trade_detail": one income, withdrawal or fee trade of a merchant account. */
-export default function TradeDetail({ id, tradeType }: { id: number; tradeType: number }) {
+/** The trade as one load found it; a retry mounts a new one, which loads again. */
+function Trade({ id, tradeType, onRetry }: { id: number; tradeType: number; onRetry: () => void }) {
   const lumenra = useLumenra();
   const [opening] = useState(() => new InFlight());
   const reply = useFirstReply(() => {
@@ -202,12 +202,13 @@ export default function TradeDetail({ id, tradeType }: { id: number; tradeType: 
       tradeType === 1 ? net.tradeInDetail(id) : tradeType === 3 ? net.tradeOutDetail(id) : net.tradeFeeDetail(id);
     return withLoading(lumenra, request, log);
   });
-
-  let body: ReactNode = null;
-  if (reply && !reply.success) body = <EmptyView text={reply.message} />;
-  else if (reply) {
-    const record = reply.data;
-    body = (
+  const record = reply?.success ? reply.data : Json.nil;
+  return (
+    <FirstLoad
+      loaded={reply?.success === true}
+      failure={reply && !reply.success ? reply.message : null}
+      onRetry={onRetry}
+    >
       <TradeView
         record={record}
         onCopy={() => void copyText(record.get('tradeNo').str).then((done) => done && toast(lumenra, COPIED_TEXT))}
@@ -219,7 +220,16 @@ export default function TradeDetail({ id, tradeType }: { id: number; tradeType: 
           )
         }
       />
-    );
-  }
-  return <PageScaffold title={TRADE_TITLE}>{body}</PageScaffold>;
+    </FirstLoad>
+  );
+}
+
+/** "/wallet_trade_detail": one income, withdrawal or fee trade of a merchant account. */
+export default function TradeDetail({ id, tradeType }: { id: number; tradeType: number }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <PageScaffold title={TRADE_TITLE}>
+      <Trade key={attempt} id={id} tradeType={tradeType} onRetry={() => setAttempt((n) => n + 1)} />
+    </PageScaffold>
+  );
 }

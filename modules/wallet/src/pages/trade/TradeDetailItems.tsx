@@ -1,6 +1,7 @@
-import { Fragment, type ReactNode } from 'react';
-import { EmptyView, PageScaffold, formatAmount, useFirstReply, useLumenra, withLoading } from 'lumenra';
+import { Fragment, useState } from 'react';
+import { PageScaffold, formatAmount, useFirstReply, useLumenra, withLoading } from 'lumenra';
 import { log } from '../../app/log';
+import { FirstLoad } from '../../widgets/FirstLoad';
 import { ValueText } from '../../widgets/ValueText';
 import '../../widgets/wallet.css';
 import { moduleNet } from '../../net/moduleNet';
@@ -9,16 +10,17 @@ export const ITEMS_TITLE = '交易明细';
 const DARK = { color: '#191e23', fontSize: 14 };
 const GREY = { color: 'rgba(25, 30, 35, 0.59)', fontSize: 14 };
 
-/** "/wallet_trade_items": the charged items of the order behind an income trade. */
-export default function TradeDetailItems({ tradeOrderId }: { tradeOrderId: number }) {
+/** The items as one load found them; a retry mounts a new one, which loads again. */
+function Items({ tradeOrderId, onRetry }: { tradeOrderId: number; onRetry: () => void }) {
   const lumenra = useLumenra();
   const reply = useFirstReply(() => withLoading(lumenra, () => moduleNet().orderDetail(tradeOrderId), log));
-
-  let body: ReactNode = null;
-  if (reply && !reply.success) body = <EmptyView text={reply.message} />;
-  else if (reply) {
-    const items = reply.data.list;
-    body = (
+  const items = reply?.success ? reply.data.list : [];
+  return (
+    <FirstLoad
+      loaded={reply?.success === true}
+      failure={reply && !reply.success ? reply.message : null}
+      onRetry={onRetry}
+    >
       <div className="wl-scroll" style={{ height: '100%' }} data-testid="trade-items">
         <div style={{ height: 10, background: '#f6f6f6' }} />
         <div style={{ background: '#fff' }}>
@@ -44,7 +46,16 @@ export default function TradeDetailItems({ tradeOrderId }: { tradeOrderId: numbe
           ))}
         </div>
       </div>
-    );
-  }
-  return <PageScaffold title={ITEMS_TITLE}>{body}</PageScaffold>;
+    </FirstLoad>
+  );
+}
+
+/** "/wallet_trade_items": the charged items of the order behind an income trade. */
+export default function TradeDetailItems({ tradeOrderId }: { tradeOrderId: number }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <PageScaffold title={ITEMS_TITLE}>
+      <Items key={attempt} tradeOrderId={tradeOrderId} onRetry={() => setAttempt((n) => n + 1)} />
+    </PageScaffold>
+  );
 }
