@@ -180,3 +180,21 @@ describe('registration', () => {
     expect((await fixture.requests()).filter((r) => r.method === 'PUT')).toHaveLength(0);
   });
 });
+
+describe('a city lookup that never answers', () => {
+  it('gives up after 15 s, so a city can be picked and the registration go on', async () => {
+    await page.clock.install();
+    await fixture.fault({ method: 'GET', path: 'v3/ip', delayMs: 20_000, times: 1 });
+    await openFirst();
+    const lookups = async () => (await fixture.requests()).filter((r) => r.path === 'v3/ip').length;
+    await expect.poll(lookups, WAIT).toBe(1);
+    expect(await cityRow().getAttribute('data-state')).toBe('loading');
+    await page.clock.runFor(14_000);
+    expect(await cityRow().getAttribute('data-state')).toBe('loading');
+    await page.clock.runFor(1_000);
+    await expect.poll(() => cityRow().getAttribute('data-state'), WAIT).toBe('faild');
+    expect(await cityRow().innerText()).toContain('选择城市');
+    await cityRow().click();
+    await expect.poll(() => picker().count(), WAIT).toBe(1);
+  });
+});

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { QuzvaneBridge } from './bridge';
+import { GET_URL_TIMEOUT_MS, QuzvaneBridge } from './bridge';
 import { Channels } from './host/protocol';
 import { debugLogRecords } from 'lumenra_toolkit';
 import { Method } from './method';
 import { FakeHost, type RecordedCall } from './testing/FakeHost';
-import { ErrorType } from './util/result';
+import { ErrorType, type Result } from './util/result';
 
 function setup(handler: (call: RecordedCall) => unknown) {
   const host = new FakeHost(handler);
@@ -114,6 +114,32 @@ describe('direct GET', () => {
   it('gives bad data for a 404, not the unknown error', async () => {
     const result = await bridgeWith(async () => new Response('', { status: 404 })).getUrl('https://ip.example/v3/ip');
     expect([result.error?.type, result.message]).toEqual([ErrorType.businessError, '服务器返回数据错误，请稍后再试']);
+  });
+
+  const abortable = (signal: AbortSignal) =>
+    new Promise<Response>((_, reject) =>
+      signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
+
+  it.each([
+    ['a reply that never comes', abortable],
+    ['a fetch deaf to the signal', () => new Promise<Response>(() => {})],
+    ['a body that never ends', async () => new Response(new ReadableStream({ start() {} }), { status: 200 })],
+  ])('gives 请求超时 after 15 s for %s', async (_name, answer) => {
+    vi.useFakeTimers();
+    try {
+      const fetch = vi.fn((_input: string, init?: RequestInit) => answer(init!.signal!));
+      let settled: Result | undefined;
+      const bridge = new QuzvaneBridge(new FakeHost().connection, { fetch });
+      void bridge.getUrl('https://ip.example/v3/ip').then((result) => (settled = result));
+      await vi.advanceTimersByTimeAsync(GET_URL_TIMEOUT_MS - 1);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect([settled?.success, settled?.error?.type, settled?.message]).toEqual([false, ErrorType.timeout, '请求超时']);
+      expect(fetch.mock.calls[0]![1]!.signal!.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives 网络异常 when the request throws', async () => {

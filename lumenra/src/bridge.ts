@@ -9,10 +9,13 @@ import {
 import { Logger, redactForLog } from 'lumenra_toolkit';
 import { Method, replyMatches, type MethodSpec } from './method';
 import { Json, type JsonMap } from './util/json';
-import { ERROR_TEXT, Result } from './util/result';
+import { ERROR_TEXT, Result, TimeoutError } from './util/result';
 
 export type Verb = 'get' | 'post' | 'put' | 'delete';
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** How long a direct GET may take, the same as a backend request through the host. */
+export const GET_URL_TIMEOUT_MS = 15_000;
 
 /** Whether replies are written to the debug log (development builds only: they carry personal data). */
 const LOG_REPLIES = import.meta.env?.DEV ?? false;
@@ -127,13 +130,30 @@ export class QuzvaneBridge extends Bridge {
     this.connection.setStatusBarStyle?.(pageId, style);
   }
 
+  /** Ends in "请求超时" after `GET_URL_TIMEOUT_MS`: a server that never answers must not hold its caller for good. */
   async getUrl(url: string): Promise<Result> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced as well as aborted, so even a body that goes on trickling, or a fetch deaf to the signal, ends.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new TimeoutError());
+        controller.abort();
+      }, GET_URL_TIMEOUT_MS);
+    });
+    timedOut.catch(() => {});
     try {
-      const response = await this._fetch(new URL(url).toString(), { method: 'GET' });
+      const response = await Promise.race([
+        this._fetch(new URL(url).toString(), { method: 'GET', signal: controller.signal }),
+        timedOut,
+      ]);
       if (response.status !== 200) return Result.error(response.status);
-      return Result.value(Json.parse(await response.text()));
-    } catch {
-      return Result.unknowError(ERROR_TEXT.network);
+      return Result.value(Json.parse(await Promise.race([response.text(), timedOut])));
+    } catch (error) {
+      return error instanceof TimeoutError ? Result.error(error) : Result.unknowError(ERROR_TEXT.network);
+    } finally {
+      clearTimeout(timer);
+      controller.abort();
     }
   }
 }
