@@ -141,8 +141,9 @@ export const fixture = {
     if (!response.ok) throw new Error(`fault refused: ${await response.text()}`);
   },
   /** The next request of `method path` is refused by the backend with `message`. */
-  refuse(method: string, path: string, message: string): Promise<void> {
-    return fixture.fault({ method, path, status: 200, body: { errorCode: 1, message } });
+  /** The backend refuses the next `times` requests of `path` with `message`. */
+  refuse(method: string, path: string, message: string, times = 1): Promise<void> {
+    return fixture.fault({ method, path, status: 200, body: { errorCode: 1, message }, times });
   },
   async requests(): Promise<{ method: string; path: string; query: Record<string, string[]>; body: unknown; headers: Record<string, string> }[]> {
     return ((await (await fixture.get('/__fixture/requests')).json()) as { data: never[] }).data;

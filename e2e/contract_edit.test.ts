@@ -141,13 +141,7 @@ describe('co-tenants', () => {
   const names = async () => (await rows().allInnerTexts()).map((text) => text.split('（')[0]);
 
   it('says why the list did not load, and loads it on a tap', async () => {
-    await fixture.fault({
-      method: 'GET',
-      path: '/flatmate-check-ins/contract-checkIn/1001',
-      status: 200,
-      body: { errorCode: 1, message: '服务暂不可用' },
-      times: 1,
-    });
+    await fixture.refuse('GET', '/flatmate-check-ins/contract-checkIn/1001', '服务暂不可用');
     await open('qzv2b://ff/contract_detail_live_together', { id: 1001, disable: 0 });
     const failure = shown('[data-testid="load-failure"]');
     await expect.poll(() => failure.innerText(), WAIT).toContain('服务暂不可用');

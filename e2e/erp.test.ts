@@ -119,13 +119,7 @@ describe('distribution home', () => {
   });
 
   it('says why the opening state could not be read, and asks it again on a tap', async () => {
-    await fixture.fault({
-      method: 'GET',
-      path: 'xel-service/company/apply-status',
-      status: 200,
-      body: { errorCode: 1, message: '服务繁忙' },
-      times: 1,
-    });
+    await fixture.refuse('GET', 'xel-service/company/apply-status', '服务繁忙');
     await open(HOME);
     const failure = top().getByTestId('load-failure');
     await expect.poll(() => failure.innerText(), WAIT).toContain('服务繁忙');

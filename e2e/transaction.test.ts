@@ -222,16 +222,15 @@ describe('cash-flow detail', () => {
     expect((await page.evaluate(() => window.devhost!.stack())).length).toBe(2);
   });
 
-  it('a failed bill request shows its message; printing asks for the bills again and sends them', async () => {
-    await fixture.fault({
-      method: 'GET',
-      path: '/bill_logs_detail_list',
-      status: 200,
-      body: { errorCode: 1, message: '账单读取失败' },
-      times: 1,
-    });
+  /** The deposit record 5002's detail page. */
+  const openDeposit = () => {
     const record = { billId: 5002, typeName: '押金', userName: '', amount: -20, contractId: 0, description: '', proofImages: '' };
-    await page.evaluate((r) => void window.devhost!.open('qzv2b://ff/transaction_detail', { json: JSON.stringify(r) }), record);
+    return page.evaluate((r) => void window.devhost!.open('qzv2b://ff/transaction_detail', { json: JSON.stringify(r) }), record);
+  };
+
+  it('a failed bill request shows its message; printing asks for the bills again and sends them', async () => {
+    await fixture.refuse('GET', '/bill_logs_detail_list', '账单读取失败');
+    await openDeposit();
     await expect.poll(() => page.evaluate(() => window.devhost!.toasts()), WAIT).toContain('账单读取失败');
     const detail = top().getByTestId('transaction-detail');
     expect(await detail.getByTestId('detail-amount').innerText()).toBe('-20.00');
@@ -251,15 +250,8 @@ describe('cash-flow detail', () => {
   });
 
   it('prints nothing while the bills cannot be read, and says why', async () => {
-    await fixture.fault({
-      method: 'GET',
-      path: '/bill_logs_detail_list',
-      status: 200,
-      body: { errorCode: 1, message: '账单读取失败' },
-      times: 2,
-    });
-    const record = { billId: 5002, typeName: '押金', userName: '', amount: -20, contractId: 0, description: '', proofImages: '' };
-    await page.evaluate((r) => void window.devhost!.open('qzv2b://ff/transaction_detail', { json: JSON.stringify(r) }), record);
+    await fixture.refuse('GET', '/bill_logs_detail_list', '账单读取失败', 2);
+    await openDeposit();
     await expect.poll(() => page.evaluate(() => window.devhost!.toasts()), WAIT).toEqual(['账单读取失败']);
     await top().getByTestId('print-button').click();
     const billRequests = async () =>
