@@ -41,6 +41,25 @@ describe('approval list', () => {
     expect(await first.getByTestId('flow-row-amount').innerText()).toMatch(/^[+-][\d,]+\.\d\d$/);
   });
 
+  it('says why the first page did not load, and loads it on a tap', async () => {
+    await fixture.fault({
+      method: 'GET',
+      path: '/bill-reviews',
+      status: 200,
+      body: { errorCode: 1, message: '审批列表暂不可用' },
+      times: 1,
+    });
+    await open('qzv2b://ff/approval_home');
+    const failure = tab('waited').getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toBe('审批列表暂不可用\n服务出错了，点击重试！');
+    expect(await toasts()).toContain('审批列表暂不可用');
+    expect(await rowTitles()).toEqual([]);
+    await failure.click();
+    await expect.poll(async () => (await rowTitles()).length, WAIT).toBeGreaterThan(0);
+    expect(await failure.count()).toBe(0);
+    expect((await listRequests()).map((q) => q.pageNum)).toEqual([['1'], ['1']]);
+  });
+
   it('approves a flow with a remark, and the lists show it moved', async () => {
     await openHome();
     const title = (await rowTitles())[0]!;

@@ -128,6 +128,25 @@ describe('contract list page', () => {
     expect((await queries('fm-contract-list')).map((q) => q.pageNum)).toEqual(['1', '2', '3']);
   });
 
+  it('says why the first page did not load, and loads it on a tap', async () => {
+    await fixture.fault({
+      method: 'GET',
+      path: '/fm-contract-list',
+      status: 200,
+      body: { errorCode: 1, message: '合同列表暂不可用' },
+      times: 1,
+    });
+    await openList();
+    const failure = content('tenant').getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toBe('合同列表暂不可用\n服务出错了，点击重试！');
+    expect(await toasts()).toContain('合同列表暂不可用');
+    expect(await cards().count()).toBe(0);
+    await failure.click();
+    await expect.poll(() => cards().count(), WAIT).toBeGreaterThan(0);
+    expect(await failure.count()).toBe(0);
+    expect((await queries('fm-contract-list')).map((q) => q.pageNum)).toEqual(['1', '1']);
+  });
+
   it('reloads page 1 when pulled down', async () => {
     await openTenantList();
     const header = () => content('tenant').getByTestId('refresh-header').getAttribute('data-state');

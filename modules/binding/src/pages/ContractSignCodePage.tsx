@@ -167,8 +167,10 @@ export default function ContractSignCodePage({
               </div>
             ) : (
               <div
-                style={{ width: 170, height: 170, background: '#f6f6f6', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, margin: '32px 0' }}
+                style={{ width: 170, height: 170, background: '#f6f6f6', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, margin: '32px 0', cursor: model.failed ? 'pointer' : undefined }}
                 data-testid="qr-waiting"
+                role={model.failed ? 'button' : undefined}
+                onClick={model.failed ? () => model.retry() : undefined}
               >
                 {model.countdown >= 1 ? (
                   <>

@@ -1,5 +1,13 @@
 import { useEffect } from 'react';
-import { EmptyView, RefreshList, spinnerRefresh, useClientHeight, useListenable, useScreenMetrics } from 'lumenra';
+import {
+  EmptyView,
+  LoadFailure,
+  RefreshList,
+  spinnerRefresh,
+  useClientHeight,
+  useListenable,
+  useScreenMetrics,
+} from 'lumenra';
 import { FilterBar } from 'g_filter_bar';
 import { FlowApprovalRow } from './FlowApprovalRow';
 import type { FlowApprovalWidgetModel } from './FlowApprovalWidgetModel';
@@ -19,9 +27,10 @@ export function FlowApprovalWidget({ model }: { model: FlowApprovalWidgetModel }
     });
     return () => cancelAnimationFrame(frame);
   }, [model]);
-  // The empty view fills the list, so it stays centred and pulling it down still refreshes.
+  // The empty view (or the failure) fills the list: it stays centred and pulling it down still refreshes.
   const [list, listHeight] = useClientHeight();
   const rows = model.rows ?? [];
+  const failure = model.loadFailure;
   return (
     <div className="ap-tab" data-testid="flow-tab" data-type={model.type}>
       <div className="ap-filter">{model.filterController && <FilterBar controller={model.filterController} />}</div>
@@ -41,7 +50,11 @@ export function FlowApprovalWidget({ model }: { model: FlowApprovalWidgetModel }
             return row ? <FlowApprovalRow row={row} onTap={() => void model.openRecord(row)} /> : null;
           }}
         >
-          {model.empty ? (
+          {failure !== null ? (
+            <div style={{ height: listHeight }}>
+              <LoadFailure message={failure} onRetry={() => model.manuallyRefresh()} />
+            </div>
+          ) : model.empty ? (
             <div style={{ height: listHeight }}>
               <EmptyView text={EMPTY_TEXT} />
             </div>

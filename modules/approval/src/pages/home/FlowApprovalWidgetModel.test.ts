@@ -115,7 +115,7 @@ describe('approval list tab', () => {
     expect([model.hasMore, model.refreshController.enablePullUp]).toEqual([true, true]);
   });
 
-  it('toasts a failed refresh and leaves the list empty, without the empty view', async () => {
+  it('toasts a failed refresh and offers the retry in place of the rows it was replacing', async () => {
     let failing = false;
     const env = setup(() => (failing ? fail('服务器繁忙') : page([record(1)])));
     const model = tab(env);
@@ -125,7 +125,21 @@ describe('approval list tab', () => {
     await model.onRefresh();
     await flush();
     expect(toasts(env.host.calls)).toEqual(['服务器繁忙']);
-    expect([model.rows, model.empty]).toEqual([[], false]);
+    expect([model.rows?.map((r) => r.id.raw), model.empty, model.loadFailure]).toEqual([[], false, '服务器繁忙']);
+  });
+
+  it('offers a failed first load in place of the list, and a retry through the header loads it', async () => {
+    let failing = true;
+    const env = setup(() => (failing ? fail('服务器繁忙') : page([record(1)])));
+    const model = tab(env);
+    await model.initFilter();
+    await vi.waitFor(() => expect(model.loadFailure).toBe('服务器繁忙'));
+    expect([model.rows, model.empty, toasts(env.host.calls)]).toEqual([[], false, ['服务器繁忙']]);
+    failing = false;
+    model.manuallyRefresh();
+    await vi.waitFor(() => expect(model.rows?.map((r) => r.id.raw)).toEqual([1]));
+    expect(model.loadFailure).toBeNull();
+    expect(listCalls(env)).toEqual([{ pageSize: 30, pageNum: 1, status: 1 }, { pageSize: 30, pageNum: 1, status: 1 }]);
   });
 
   it('shows the empty view for a successful reply without rows', async () => {

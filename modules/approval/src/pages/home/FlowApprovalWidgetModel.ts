@@ -94,9 +94,15 @@ export class FlowApprovalWidgetModel extends PagedListModel<FlowRow> {
   protected override finishIndicator(): void {}
 
   protected override onFailure(result: Result, isRefresh: boolean): void {
-    // A refresh starts from an empty list, so a failed one leaves nothing on screen.
+    // A refresh replaces the list (a new filter may be behind it): a failed one shows no rows of the
+    // old query, but the failure view with its retry.
     if (isRefresh) this.rows = [];
     toast(this.lumenra, result.error?.message ?? '');
+  }
+
+  /** The failure to show in place of the list: the last request failed and no row is shown. */
+  get loadFailure(): string | null {
+    return (this.rows ?? []).length === 0 ? this.errorMessage : null;
   }
 
   /** Rows loaded by a successful reply, none of them: the empty view shows. */

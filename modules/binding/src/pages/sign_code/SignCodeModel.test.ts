@@ -83,6 +83,42 @@ describe('polling for the sign code', () => {
     model.dispose();
   });
 
+  it.each([
+    ['after the last request', 61_000, 13],
+    ['before the last tick', 60_000, 12],
+  ])('a retry %s counts down from 60 again and polls on the one timer until the code', async (_name, waited, asked) => {
+    const b = backend();
+    const model = new SignCodeModel(b.net, 1);
+    vi.advanceTimersByTime(waited);
+    expect([model.failed, b.calls()]).toEqual([true, asked]);
+    model.retry();
+    expect([model.failed, model.countdown, model.polling]).toEqual([false, 60, true]);
+    vi.advanceTimersByTime(1000);
+    expect([model.countdown, b.calls()]).toEqual([59, asked + 1]);
+    vi.advanceTimersByTime(5000);
+    expect(b.calls()).toBe(asked + 2);
+    b.pending.at(-1)!(withCode);
+    await settle();
+    expect([model.loaded, model.polling]).toEqual([true, false]);
+    vi.advanceTimersByTime(60_000);
+    expect(b.calls()).toBe(asked + 2);
+    model.dispose();
+  });
+
+  it('a retry does nothing while polling or once the code is shown', async () => {
+    const b = backend();
+    const model = new SignCodeModel(b.net, 1);
+    vi.advanceTimersByTime(10_000);
+    model.retry();
+    expect(model.countdown).toBe(50);
+    b.pending[0]!(withCode);
+    await settle();
+    model.retry();
+    vi.advanceTimersByTime(60_000);
+    expect([model.loaded, model.polling, b.calls()]).toEqual([true, false, 2]);
+    model.dispose();
+  });
+
   it('sends nothing once the page has gone', () => {
     const b = backend();
     const model = new SignCodeModel(b.net, 1);

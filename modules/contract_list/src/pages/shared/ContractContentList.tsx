@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { FilterBar } from 'g_filter_bar';
-import { EmptyView, RefreshList, useListenable, useOwnedFilterList } from 'lumenra';
+import { EmptyView, LoadFailure, RefreshList, useListenable, useOwnedFilterList } from 'lumenra';
 import { refreshFooter, refreshHeader } from '../../utils/refreshHelper';
 import { ListContractItem } from '../../widgets/ListContractItem';
 import { FILTER_BAR_HEIGHT, type ContractListModel } from './ContractListModel';
@@ -23,6 +23,8 @@ export function ContractContentList({ model, invitePermitted }: { model: Contrac
     [model],
   );
   const rows = model.rows ?? [];
+  // A failed load with nothing to show offers the retry; pulling down still reloads too.
+  const failure = model.loadFailure;
   return (
     <div className="cl-content" data-testid="contract-content" data-list={model.type}>
       <div className="cl-filter-bar" style={{ height: FILTER_BAR_HEIGHT }}>
@@ -43,7 +45,11 @@ export function ContractContentList({ model, invitePermitted }: { model: Contrac
           estimatedItemHeight={110}
           trailingSpace={10}
         >
-          {model.empty && <EmptyView text={EMPTY_TEXT} />}
+          {failure !== null ? (
+            <LoadFailure message={failure} onRetry={() => model.manuallyRefresh()} />
+          ) : (
+            model.empty && <EmptyView text={EMPTY_TEXT} />
+          )}
         </RefreshList>
       </div>
     </div>

@@ -119,6 +119,11 @@ export abstract class ContractListModel extends PagedListModel<ContractModel> {
     };
   }
 
+  /** The failure to show in place of the list: the last request failed and no row is shown. */
+  get loadFailure(): string | null {
+    return (this.rows ?? []).length === 0 ? this.errorMessage : null;
+  }
+
   protected override onFailure(result: Result, _isRefresh: boolean): void {
     const message = result.message;
     if (message) toast(this.lumenra, message);

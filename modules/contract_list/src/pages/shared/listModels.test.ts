@@ -126,6 +126,45 @@ describe.each([
     model.dispose();
   });
 
+  it('offers the failure of a first load in place of the list, and a retry loads it', async () => {
+    const h = listHost();
+    const model = make(h);
+    await start(model);
+    model.manuallyRefresh();
+    await tick(150);
+    h.pending.shift()!.answer(fail('服务器开小差了'));
+    await settle();
+    expect(h.toasts()).toEqual(['服务器开小差了']);
+    expect([model.rows, model.loadFailure, model.empty]).toEqual([[], '服务器开小差了', false]);
+    model.manuallyRefresh();
+    await tick(150);
+    expect(h.pending.map((p) => p.body.pageNum)).toEqual([1]);
+    h.pending.shift()!.answer(ok(page(1, 1, 3)));
+    await settle();
+    expect([ids(model), model.loadFailure]).toEqual([[100, 101, 102], null]);
+    model.dispose();
+  });
+
+  // The tenant list's refresh replaces its rows (its filters may have changed): a failed one shows the
+  // failure view rather than rows of the query before.
+  it('after a later refresh fails, keeps the rows (landlord) or offers the retry (tenant)', async () => {
+    const h = listHost();
+    const model = make(h);
+    await start(model);
+    model.manuallyRefresh();
+    await tick(150);
+    h.pending.shift()!.answer(ok(page(1, 1, 3)));
+    await settle();
+    model.manuallyRefresh();
+    await tick(150);
+    h.pending.shift()!.answer(fail('网络错误'));
+    await settle();
+    expect([ids(model), model.loadFailure, model.empty]).toEqual(
+      name === 'tenant' ? [[], '网络错误', false] : [[100, 101, 102], null, false],
+    );
+    model.dispose();
+  });
+
   it('reads a reply without pageNum as page 1 and shows the empty state only after a success', async () => {
     const h = listHost();
     const model = make(h);
@@ -168,7 +207,7 @@ describe('indicator timing', () => {
     model.dispose();
   });
 
-  it('the tenant header spins until the reply, and a failed refresh leaves no rows but no empty view', async () => {
+  it('the tenant header spins until the reply, whatever its outcome', async () => {
     const h = listHost();
     const model = new TenantListModel(h.lumenra, h.net, ListFilterType.none, false);
     await start(model);
@@ -182,7 +221,6 @@ describe('indicator timing', () => {
     h.pending.shift()!.answer(fail('网络错误'));
     await settle();
     expect(model.refreshController.headerState).toBe('completed');
-    expect([model.rows, model.empty]).toEqual([[], false]);
     model.dispose();
   });
 

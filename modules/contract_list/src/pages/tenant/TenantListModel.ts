@@ -95,7 +95,7 @@ export class TenantListModel extends ContractListModel {
     else this.manuallyRefresh();
   }
 
-  /** A failed refresh leaves the list without rows (they were being replaced), but not "empty". */
+  /** A failed refresh leaves no rows of the query it was replacing: the failure view shows with its retry. */
   protected override onFailure(result: Result, isRefresh: boolean): void {
     if (isRefresh) this.rows = [];
     super.onFailure(result, isRefresh);
