@@ -321,6 +321,17 @@ describe('publish page', () => {
     expect(reads.map((r) => r.query)).toEqual([{ promotionTag: ['3'], bizType: ['1'], bizId: ['3007'] }]);
   });
 
+  it('offers a tab whose first load failed again, and a tap lists its houses', async () => {
+    await fixture.fault({ method: 'GET', path: 'xel-service/house/search', status: 200, body: { errorCode: 1, message: '服务繁忙' }, times: 1 });
+    await open(PUBLISH);
+    await expect.poll(toasts, WAIT).toContain('服务繁忙');
+    const failure = tab(1).locator('[data-testid="load-failure"]');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务繁忙');
+    await failure.click();
+    await expect.poll(async () => (await rowIds(1)).length, WAIT).toBe(4);
+    expect(await failure.count()).toBe(0);
+  });
+
   it('refuses to edit a house that is being taken off', async () => {
     await openPublish();
     await row(1, 3001).click();
@@ -356,11 +367,16 @@ describe('booking list', () => {
     expect((await requests('xel-service/booking/search')).at(-1)!.query).toMatchObject({ status: ['9'], pageNum: ['1'] });
   });
 
-  it('a first page that fails to load is told, not shown as a list with nothing in it', async () => {
+  it('a first page that fails to load is told and offered again, not shown as a list with nothing in it', async () => {
     await fixture.fault({ method: 'GET', path: 'xel-service/booking/search', status: 200, body: { errorCode: 1, message: '服务繁忙' }, times: 1 });
     await open('qzv2b://ff/erp_reserve', { status: 0 });
     await expect.poll(toasts, WAIT).toContain('服务繁忙');
+    const failure = top().locator('[data-testid="load-failure"]');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('服务繁忙');
     expect(await top().getByTestId('erp-reserve').innerText()).not.toContain('哎呀，这里什么都没有');
+    await failure.click();
+    await expect.poll(() => top().getByTestId('erp-reserve-card').count(), WAIT).toBeGreaterThan(0);
+    expect(await failure.count()).toBe(0);
   });
 });
 

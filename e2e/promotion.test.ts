@@ -237,10 +237,14 @@ describe("a listing's history", () => {
     expect(await top().getByTestId('house-card').count()).toBe(1);
   });
 
-  it('shows a failure in place of the page', async () => {
-    await fixture.fault({ method: 'GET', path: 'publish-houses', status: 200, body: { errorCode: 1, message: '记录查询失败', data: null } });
+  it('shows a failure in place of the page, and a tap on it loads again', async () => {
+    await fixture.fault({ method: 'GET', path: 'publish-houses', status: 200, body: { errorCode: 1, message: '记录查询失败', data: null }, times: 1 });
     await open(HISTORY, { json: JSON.stringify(room) });
-    await expect.poll(() => top().innerText(), WAIT).toContain('记录查询失败');
+    const failure = top().locator('[data-testid="load-failure"]');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('记录查询失败');
     expect(await top().getByTestId('house-card').count()).toBe(0);
+    await failure.click();
+    await expect.poll(() => top().getByTestId('history-step').count(), WAIT).toBe(4);
+    expect(await failure.count()).toBe(0);
   });
 });

@@ -5,6 +5,7 @@ import {
   EmptyView,
   Icon,
   InFlight,
+  LoadFailure,
   LumenraActionSheet,
   LumenraStyles,
   RefreshList,
@@ -62,6 +63,8 @@ export function ErpPublishContentWidget({ model }: { model: ErpPublishContentWid
 
   const rows = model.loadedRows;
   const tab = model.publishType;
+  // A failed load with nothing to show offers itself again (the toast has told why).
+  const failed = model.errorMessage !== null && rows.length === 0 && !model.showEmpty && !model.isLoading;
   // The editor opens after the sheet has closed, under the same guard: a second 更多 waits for it.
   const onMore = (row: Json) =>
     void taps
@@ -92,6 +95,11 @@ export function ErpPublishContentWidget({ model }: { model: ErpPublishContentWid
           {model.showEmpty && (
             <div className="erp-pub-empty" data-testid="erp-publish-empty">
               <EmptyView text={model.emptyTips} />
+            </div>
+          )}
+          {failed && (
+            <div className="erp-pub-empty">
+              <LoadFailure message={model.errorMessage ?? ''} onRetry={() => model.manuallyRefresh()} />
             </div>
           )}
         </RefreshList>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { FilterBar } from 'g_filter_bar';
-import { EmptyView, InFlight, LumenraStyles, PageScaffold, RefreshList, SearchFilter, useListenable, useLumenra, useModel, type Json } from 'lumenra';
+import { EmptyView, InFlight, LoadFailure, LumenraStyles, PageScaffold, RefreshList, SearchFilter, useListenable, useLumenra, useModel, type Json } from 'lumenra';
 import { moduleNet } from '../../net/moduleNet';
 import { Router } from '../../app/openers';
 import { refreshFooter, refreshHeader } from '../../widgets/refreshHelper';
@@ -29,8 +29,9 @@ export default function ReservePage({ status }: { status: number | null }) {
     };
   }, [model]);
   const rows = model.rows ?? [];
-  // Only a reply with no bookings is an empty list; a failed first load leaves the list blank.
+  // Only a reply with no bookings is an empty list; a failed first load offers itself again.
   const empty = model.empty;
+  const retry = () => model.refreshController.callRefresh({ duration: 150 });
   return (
     <PageScaffold title="全部订单" trailing={<SearchFilter controller={model.searchController} padding="0 16px" />}>
       <div className="erp-rs" data-testid="erp-reserve">
@@ -51,6 +52,7 @@ export default function ReservePage({ status }: { status: number | null }) {
             trailingSpace={80}
           >
             {empty && <EmptyView text="哎呀，这里什么都没有" />}
+            {model.failedFirst && <LoadFailure message={model.errorMessage ?? ''} onRetry={retry} />}
           </RefreshList>
           {model.count !== 0 && (
             <div className="erp-rs-count" data-testid="erp-reserve-count">

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { EmptyView, LumenraNotification, Timeline, UIActivityIndicator, type Result } from 'lumenra';
+import { useEffect, useRef, useState } from 'react';
+import { LoadFailure, LumenraNotification, Timeline, UIActivityIndicator, type Result } from 'lumenra';
 import { actionText } from '../../model/workOrder';
 import { NotificationKey } from '../../app/NotificationKey';
 import { moduleNet } from '../../net/moduleNet';
@@ -7,6 +7,7 @@ import { moduleNet } from '../../net/moduleNet';
 /** The action history of one work order; it loads again after every saved follow-up. */
 export function TabActionsHistory({ id }: { id: number }) {
   const [result, setResult] = useState<Result | null>(null);
+  const retry = useRef<() => void>(() => {});
   useEffect(() => {
     let live = true;
     let sequence = 0;
@@ -15,9 +16,13 @@ export function TabActionsHistory({ id }: { id: number }) {
       void moduleNet()
         .handlerHistory(id)
         .then((reply) => {
-          // Only the newest reply is shown.
+          // Only the newest reply is shown; a failed one offers the retry.
           if (live && mine === sequence) setResult(reply);
         });
+    };
+    retry.current = () => {
+      setResult(null);
+      load();
     };
     load();
     const observer = LumenraNotification.addObserver(NotificationKey.updateFeedbackHandlerHistory, load);
@@ -35,7 +40,7 @@ export function TabActionsHistory({ id }: { id: number }) {
   if (!result.success)
     return (
       <div style={{ paddingBottom: 100, height: '100%', boxSizing: 'border-box' }} data-testid="history-error">
-        <EmptyView text={result.error?.message ?? ''} />
+        <LoadFailure message={result.error?.message ?? ''} onRetry={() => retry.current()} />
       </div>
     );
   const actions = result.data.list;

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   EmptyView,
   Icon,
+  LoadFailure,
   LumenraStyles,
   PageScaffold,
   UIActivityIndicator,
@@ -15,20 +16,25 @@ import { EMPTY_HISTORY_TEXT, statusDesc } from './historyTexts';
 import '../../widgets/promotion.css';
 import { moduleNet } from '../../net/moduleNet';
 
-/** "推广记录": one room's listing history on one channel; loads once. */
+/** "推广记录": one room's listing history on one channel; loads once, again only when a failure is tapped. */
 export default function HistoryPage({ json }: { json: Json }) {
   const [result, setResult] = useState<Result | null>(null);
   const { padding } = useScreenMetrics();
+  const load = useRef<() => void>(() => {});
   // One request for the page's life, even when the page is drawn again with an equal record.
   useEffect(() => {
     let shown = true;
-    void moduleNet()
-      .publishHouseHistory({
-        houseId: json.get('houseId').int,
-        roomId: json.get('roomId').int,
-        publishType: json.get('channelType').int,
-      })
-      .then((reply) => shown && setResult(reply));
+    load.current = () => {
+      setResult(null);
+      void moduleNet()
+        .publishHouseHistory({
+          houseId: json.get('houseId').int,
+          roomId: json.get('roomId').int,
+          publishType: json.get('channelType').int,
+        })
+        .then((reply) => shown && setResult(reply));
+    };
+    load.current();
     return () => {
       shown = false;
     };
@@ -42,7 +48,7 @@ export default function HistoryPage({ json }: { json: Json }) {
       </div>
     );
   } else if (!result.success) {
-    body = <EmptyView text={result.message} />;
+    body = <LoadFailure message={result.message} onRetry={() => load.current()} />;
   } else {
     const actions = result.data.list;
     body = (

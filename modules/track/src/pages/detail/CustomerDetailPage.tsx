@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   BottomButtons,
   ButtonModel,
@@ -10,6 +10,7 @@ import {
   LatestReply,
   ListContentItem,
   ListTitleItem,
+  LoadFailure,
   LumenraNotification,
   PageScaffold,
   PRIMARY_COLOR_VAR,
@@ -121,13 +122,19 @@ export function TabCustomerInfo({ record }: { record: Json }) {
 /** "操作记录": the lead's actions as a timeline, read again on each history notification. */
 export function TabHandlerHistory({ id }: { id: number | null }) {
   const [reply, setReply] = useState<Result | null>(null);
+  const retry = useRef<() => void>(() => {});
   useEffect(() => {
     const latest = new LatestReply();
     const load = () => {
       const current = latest.begin();
       void moduleNet()
         .handlerHistory(id)
+        // Only the newest reply is shown; a failed one offers the retry.
         .then((result) => current() && setReply(result));
+    };
+    retry.current = () => {
+      setReply(null);
+      load();
     };
     load();
     const observer = LumenraNotification.addObserver(NotificationKey.updateCustomerHandlerHistory, load);
@@ -143,7 +150,7 @@ export function TabHandlerHistory({ id }: { id: number | null }) {
       </div>
     );
   }
-  if (!reply.success) return <EmptyView text={reply.error?.message ?? ''} />;
+  if (!reply.success) return <LoadFailure message={reply.error?.message ?? ''} onRetry={() => retry.current()} />;
   const actions = reply.data.list;
   if (actions.length === 0) return <EmptyView text={TIMELINE_EMPTY_TEXT} />;
   return (
