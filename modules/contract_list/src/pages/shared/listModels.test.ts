@@ -29,6 +29,14 @@ async function tick(ms: number) {
 
 const ids = (model: ContractListModel) => (model.rows ?? []).map((r) => r.contractId);
 
+/** A pull whose page-1 request is answered with `reply`. */
+async function pullAnswered(h: ReturnType<typeof listHost>, model: ContractListModel, reply: unknown) {
+  model.manuallyRefresh();
+  await tick(150);
+  h.pending.shift()!.answer(reply);
+  await settle();
+}
+
 describe.each([
   ['landlord', 'fl-contract-list', (h: ReturnType<typeof listHost>) => new LandlordListModel(h.lumenra, h.net, false)],
   [
@@ -130,10 +138,7 @@ describe.each([
     const h = listHost();
     const model = make(h);
     await start(model);
-    model.manuallyRefresh();
-    await tick(150);
-    h.pending.shift()!.answer(fail('服务器开小差了'));
-    await settle();
+    await pullAnswered(h, model, fail('服务器开小差了'));
     expect(h.toasts()).toEqual(['服务器开小差了']);
     expect([model.rows, model.loadFailure, model.empty]).toEqual([[], '服务器开小差了', false]);
     model.manuallyRefresh();
@@ -151,14 +156,8 @@ describe.each([
     const h = listHost();
     const model = make(h);
     await start(model);
-    model.manuallyRefresh();
-    await tick(150);
-    h.pending.shift()!.answer(ok(page(1, 1, 3)));
-    await settle();
-    model.manuallyRefresh();
-    await tick(150);
-    h.pending.shift()!.answer(fail('网络错误'));
-    await settle();
+    await pullAnswered(h, model, ok(page(1, 1, 3)));
+    await pullAnswered(h, model, fail('网络错误'));
     expect([ids(model), model.loadFailure, model.empty]).toEqual(
       name === 'tenant' ? [[], '网络错误', false] : [[100, 101, 102], null, false],
     );
