@@ -138,6 +138,16 @@ describe('contract detail page', () => {
     await expect.poll(stack, WAIT).toEqual([]);
   });
 
+  it('says nothing of the meters while their list is on its way, then their count', async () => {
+    await fixture.fault({ method: 'GET', path: 'delivery-meter-list', delayMs: 1500, times: 1 });
+    await openHome(1001, { tabIndex: 3 });
+    await expect.poll(currentTab, WAIT).toBe('物业交割');
+    const meters = top().locator('[data-testid="meter-row"][data-title="水电煤读数"]');
+    await meters.waitFor(WAIT);
+    expect(await meters.innerText()).not.toContain('请前往网页端配置仪表');
+    await expect.poll(() => meters.innerText(), WAIT).toContain('3项');
+  });
+
   it('hands a not-delivered contract to the host meter page and reloads 500 ms after it reports', async () => {
     await openHome(1001, { tabIndex: 3 });
     await expect.poll(currentTab, WAIT).toBe('物业交割');

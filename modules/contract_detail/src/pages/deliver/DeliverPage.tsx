@@ -13,6 +13,8 @@ function DeliverRows({ model }: { model: DeliverModel }) {
   const count = model.meterCount();
   const notDelivered = record.get('deliveryStatus').int === 2;
   const failed = notDelivered && model.meterError !== undefined;
+  // While the configured meters are still on their way, the row says nothing rather than "none".
+  const waiting = notDelivered && model.meters === undefined && model.meterError === undefined;
   return (
     <div className="cd-tab" data-testid="deliver-tab">
       <div className="cd-tab-list" data-testid="tab-list">
@@ -25,10 +27,10 @@ function DeliverRows({ model }: { model: DeliverModel }) {
         <div style={{ height: 0.5, background: '#DCE1EB' }} />
         <ListMeterItem
           title="水电煤读数"
-          value={failed ? (model.meterError ?? '') : count + '项'}
+          value={failed ? (model.meterError ?? '') : waiting ? '' : count + '项'}
           showTag={notDelivered}
           tag={NOT_DELIVERED_TAG}
-          isEmpty={count === 0 && !failed}
+          isEmpty={count === 0 && !failed && !waiting}
           emptyText={NO_METERS_TEXT}
           onTap={() => void model.tapMeters(record)}
         />
