@@ -174,6 +174,19 @@ describe('cash-flow list failures', () => {
     expect(await list().getByTestId('transaction-failed').count()).toBe(0);
     expect((await queries('bill_logs')).map((q) => q.pageNum)).toEqual(['1', '1']);
   });
+
+  it('a failed organisation tree is asked for again when its panel opens; a tap on the failure asks once more', async () => {
+    await fixture.refuse('GET', '/departments/department-level-list', '组织架构读取失败', 2);
+    await openList();
+    await list().getByTestId('filter-tab').nth(0).click();
+    const failure = page.getByTestId('department-reload').getByTestId('load-failure');
+    await expect.poll(() => failure.innerText(), WAIT).toContain('组织架构读取失败');
+    await failure.click();
+    for (const name of ['总部', '销售部']) await page.getByTestId('department-picker').getByText(name, { exact: true }).click();
+    await page.getByTestId('department-picker').getByText('确定').click();
+    await expect.poll(async () => (await lastQuery('bill_logs'))?.departmentRouter, WAIT).toBe('1-3');
+    expect(await queries('departments/department-level-list')).toHaveLength(3);
+  });
 });
 
 describe('cash-flow detail', () => {

@@ -41,6 +41,7 @@ export { ask, toast, logFailure } from './util/hostCalls';
 export { LatestReply } from './util/LatestReply';
 export { LatestGoodReply, type GoodReplyTicket } from './util/LatestGoodReply';
 export { InFlight } from './util/InFlight';
+export { UntilLoaded } from './util/UntilLoaded';
 export { useOneTap, type OneTap } from './util/useOneTap';
 export { useFirstReply } from './util/useFirstReply';
 export { useFirstAnswer } from './util/useFirstAnswer';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Json } from '../../util/json';
+import { Result } from '../../util/result';
 import { flush, TEST_SCREEN } from '../../testing';
 import { DepartmentContentModel, departmentSectionTitle, departmentSnapTarget } from './DepartmentContentModel';
 import { buildDepartmentLevels, DepartmentModel } from './DepartmentModel';
@@ -126,6 +127,49 @@ describe('FilterDepartmentItem picker', () => {
     expect(screen.getByTestId('department-columns').scrollLeft).toBe(125);
     const headings = columns().map((c) => c.firstElementChild!.textContent);
     expect(headings).toEqual(['层级选择', '返回', '三级', '四级']);
+  });
+});
+
+describe('FilterDepartmentItem from a failed tree request', () => {
+  const refused = (message: string) => Result.response(200, Json.wrap({ errorCode: 1, message }));
+  const tree = Result.value(Json.wrap({ errorCode: 0, data: departmentTree }));
+
+  it('asks again as the panel opens, shows why it failed with a tap to ask again, then the picker', async () => {
+    const load = vi.fn().mockResolvedValueOnce(refused('组织架构获取失败')).mockResolvedValueOnce(tree);
+    const { events, open, tapNode, confirm } = renderItem(FilterDepartmentItem.fromReply(refused('首次失败'), load));
+    open();
+    expect(screen.getByTestId('department-reload')).toBeTruthy();
+    await act(() => flush());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('load-failure').textContent).toContain('组织架构获取失败');
+
+    act(() => fireEvent.click(screen.getByTestId('load-failure')));
+    await act(() => flush());
+    expect(load).toHaveBeenCalledTimes(2);
+    tapNode('总部');
+    tapNode('张三');
+    confirm();
+    await act(() => flush());
+    expect(events).toEqual([{ liableUserId: '5' }]);
+    expect(label().textContent).toBe('张三');
+  });
+
+  it('keeps a request that throws as a failure, and a default choice once the tree is in', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(tree);
+    const item = FilterDepartmentItem.fromReply(refused('x'), load, { defaultId: 'U5' });
+    expect(item.value).toEqual({});
+    await expect(item.reloadTree()).resolves.toBe(false);
+    await expect(item.reloadTree()).resolves.toBe(true);
+    expect(item.value).toEqual({ liableUserId: '5' });
+  });
+
+  it('asks nothing when the first reply held the tree', async () => {
+    const load = vi.fn();
+    const { open } = renderItem(FilterDepartmentItem.fromReply(tree, load));
+    open();
+    await act(() => flush());
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('department-column').length).toBeGreaterThan(0);
   });
 });
 

@@ -1,7 +1,9 @@
 import type { FilterBuildContext, FilterValues } from 'g_filter_bar';
 import { Json } from '../../util/json';
+import { Result } from '../../util/result';
 import { LumenraStyles } from '../../util/style';
 import { DepartmentContentWidget } from './DepartmentContentWidget';
+import { DepartmentTreeReload, type TreeReload } from './DepartmentTreeReload';
 import { buildDepartmentLevels, DepartmentModel } from './DepartmentModel';
 import { FilterTabLabel } from './FilterTabLabel';
 import { FrameworkFilterItem } from './FrameworkFilterItem';
@@ -10,19 +12,65 @@ export const DEPARTMENT_TAB_TITLE = '部门';
 
 /** The organisation filter: one department or one person, sent as "deptRouter" or "liableUserId". */
 export class FilterDepartmentItem extends FrameworkFilterItem {
-  readonly oriData: Json;
-  readonly levels: DepartmentModel[][];
+  oriData: Json;
+  levels: DepartmentModel[][];
   readonly defaultId: string;
   selectedModel: DepartmentModel;
+  /** Set while the tree is missing because its request failed: the panel asks for it again. */
+  private _reload: TreeReload | null = null;
   private _builds = 0;
 
   constructor(oriData: Json | unknown, { defaultId = '0' }: { defaultId?: string } = {}) {
     super();
-    this.oriData = Json.wrap(oriData);
     this.defaultId = defaultId;
-    const { levels, all } = buildDepartmentLevels(this.oriData);
+    this.oriData = Json.nil;
+    this.levels = [];
+    this.selectedModel = DepartmentModel.fromNull({ id: defaultId });
+    this.adopt(Json.wrap(oriData));
+  }
+
+  /**
+   * The filter from the tree request's reply. A failed reply leaves the tree to come: opening the
+   * panel asks `load` again, so one failure at the page's start does not empty the filter for good.
+   */
+  static fromReply(reply: Result, load: () => Promise<Result>, options?: { defaultId?: string }): FilterDepartmentItem {
+    const item = new FilterDepartmentItem(reply.success ? reply.data : Json.nil, options);
+    if (!reply.success) item._reload = { message: reply.message, load, running: null };
+    return item;
+  }
+
+  /** Takes a tree that came after the item was made; the committed choice is kept if it is in it. */
+  private adopt(tree: Json): void {
+    const { levels, all } = buildDepartmentLevels(tree);
+    this.oriData = tree;
     this.levels = levels;
-    this.selectedModel = all.find((m) => m.id === defaultId) ?? DepartmentModel.fromNull({ id: defaultId });
+    const wanted = this.selectedModel.id;
+    this.selectedModel = all.find((m) => m.id === wanted) ?? DepartmentModel.fromNull({ id: wanted });
+  }
+
+  /** Asks for the missing tree, one request at a time; answers whether the tree is in. */
+  reloadTree(): Promise<boolean> {
+    const reload = this._reload;
+    if (!reload) return Promise.resolve(true);
+    reload.running ??= reload
+      .load()
+      .catch((error: unknown) => Result.error(error))
+      .then((reply) => {
+        reload.running = null;
+        if (this.disposed) return false;
+        if (!reply.success) {
+          reload.message = reply.message;
+          return false;
+        }
+        this._reload = null;
+        this.adopt(reply.data);
+        return true;
+      });
+    return reload.running;
+  }
+
+  get treeMissing(): string | null {
+    return this._reload?.message ?? null;
   }
 
   get value(): FilterValues {
@@ -49,6 +97,12 @@ export class FilterDepartmentItem extends FrameworkFilterItem {
 
   /** A fresh picker from the committed choice at every build, so an unconfirmed walk is gone. */
   content(context: FilterBuildContext) {
+    const height = context.screen.height / 2;
+    if (this._reload) return <DepartmentTreeReload item={this} height={height} picker={() => this.picker(context)} />;
+    return this.picker(context);
+  }
+
+  private picker(context: FilterBuildContext) {
     const height = context.screen.height / 2;
     if (this.levels.length === 0) return <div data-testid="department-empty" style={{ height, background: '#fff' }} />;
     return (

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Json, Result, type Bridge } from 'lumenra';
 import type { Net } from '../net/Net';
 import { TransactionFilterItem } from './TransactionFilterItem';
@@ -10,9 +10,10 @@ const CITIES = [
 ];
 
 /** An item over a city reply and a host list of payment methods (or a failing host read). */
-async function item({ cities = true, receTypes = [{ id: 5, name: '现金' }, { id: 3, name: '银行转账' }] as unknown } = {}) {
+async function item({ cities = true as boolean | (() => boolean), receTypes = [{ id: 5, name: '现金' }, { id: 3, name: '银行转账' }] as unknown } = {}) {
+  const answers = typeof cities === 'function' ? cities : () => cities;
   const net = {
-    cityArea: async () => (cities ? Result.value(Json.wrap({ errorCode: 0, data: CITIES })) : Result.unknowError('失败')),
+    cityArea: async () => (answers() ? Result.value(Json.wrap({ errorCode: 0, data: CITIES })) : Result.unknowError('失败')),
   } as unknown as Net;
   const bridge = {
     getData: async () => {
@@ -100,5 +101,21 @@ describe('TransactionFilterItem', () => {
     const f = await item({ cities: false, receTypes: null });
     expect(f.cityController.enabled).toBe(false);
     expect(f.receTypeOptions).toEqual([]);
+  });
+
+  it('asks for the cities again when the panel opens after a failed request, until they come', async () => {
+    let up = false;
+    let asked = 0;
+    const f = await item({ cities: () => (asked++, up) });
+    expect(asked).toBe(1);
+    f.content({ screen: { height: 800 } } as never);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toBe(2);
+    expect(f.cityController.enabled).toBe(false);
+    up = true;
+    f.content({ screen: { height: 800 } } as never);
+    await vi.waitFor(() => expect(f.cityController.options).toEqual(['深圳市', '广州市']));
+    f.content({ screen: { height: 800 } } as never);
+    expect(asked).toBe(3);
   });
 });

@@ -10,6 +10,7 @@ import {
   RouteStackScope,
   TagFilterController,
   TagFilterRow,
+  UntilLoaded,
   type Bridge,
 } from 'lumenra';
 import { Helper } from '../app/openers';
@@ -59,6 +60,15 @@ export class TransactionFilterItem extends NoDependanceFilterItem {
   cities: Json[] = [];
   estates: Json[] = [];
   private readonly _onCity = () => this._followCity();
+  /** Asked again each time the panel opens until a reply has come. */
+  private readonly _cityArea = new UntilLoaded(
+    () => this.net.cityArea(),
+    (result) => {
+      this.cities = result.data.list.filter((city) => !(city.get('id').isNumber && city.get('id').int === 0));
+      this.cityController.setOptions(this.cities.map((city) => city.get('name').str));
+      this.setEstateList();
+    },
+  );
 
   constructor(
     private readonly onClose: () => void,
@@ -69,15 +79,13 @@ export class TransactionFilterItem extends NoDependanceFilterItem {
     void this.initData();
   }
 
-  /** The cities (without the id-0 entry), then the host's payment methods; failures leave rows empty. */
+  /**
+   * The cities (without the id-0 entry), then the host's payment methods; a failure leaves its row
+   * empty (the cities are asked for again when the panel opens).
+   */
   async initData(): Promise<void> {
-    const result = await this.net.cityArea();
+    await this._cityArea.ask();
     if (this.disposed) return;
-    if (result.success) {
-      this.cities = result.data.list.filter((city) => !(city.get('id').isNumber && city.get('id').int === 0));
-      this.cityController.setOptions(this.cities.map((city) => city.get('name').str));
-      this.setEstateList();
-    }
     try {
       const list = await Helper.allReceTypeList(this.bridge);
       if (this.disposed) return;
@@ -149,6 +157,7 @@ export class TransactionFilterItem extends NoDependanceFilterItem {
 
   /** The panel is built: it shows the committed choices. */
   private _willShow(): void {
+    void this._cityArea.ask();
     this.cityController.value = this.cityController.appliedIndex;
     this.estateController.value = this.estateController.appliedIndex;
     if (this.cityController.value === undefined) {
@@ -190,6 +199,7 @@ export class TransactionFilterItem extends NoDependanceFilterItem {
   }
 
   override dispose(): void {
+    this._cityArea.stop();
     this.cityController.removeListener(this._onCity);
     this.cityController.dispose();
     this.estateController.dispose();

@@ -4,7 +4,7 @@ import {
   FilterMapEntry,
   InFlight,
   logFailure,
-  Json,
+  type Json,
   LumenraNotification,
   PagedListModel,
   SearchController,
@@ -133,14 +133,13 @@ export class FlowApprovalWidgetModel extends PagedListModel<FlowRow> {
     this._filterStarted = true;
     const reply = await this.net.departments();
     if (this.disposed) return;
-    const tree = reply.success ? reply.data : Json.wrap(null);
     const close = () => {
       model.select(-1);
       controller.hideContent();
     };
     const flowItem = new FilterApprovalFlowItem(this.net, close);
     const model = new FilterModel([
-      new FilterDepartmentItem(tree),
+      FilterDepartmentItem.fromReply(reply, () => this.net.departments()),
       new FilterCommon(
         '收支',
         'hasPay',

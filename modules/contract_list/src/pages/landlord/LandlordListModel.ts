@@ -1,5 +1,5 @@
 import type { FilterItem } from 'g_filter_bar';
-import { FilterCommon, FilterDepartmentItem, FilterMapEntry, type Json, type JsonMap } from 'lumenra';
+import { FilterCommon, FilterDepartmentItem, FilterMapEntry, type JsonMap } from 'lumenra';
 import { ContractListType } from '../../app/ContractListType';
 import type { FilterContractItem } from '../../widgets/filter/FilterContractItem';
 import { ContractListModel } from '../shared/ContractListModel';
@@ -18,9 +18,9 @@ export const LANDLORD_STATUS_OPTIONS = [
 export class LandlordListModel extends ContractListModel {
   readonly type = ContractListType.landlord;
 
-  protected buildItems(tree: Json, more: FilterContractItem): FilterItem[] {
+  protected buildItems(department: FilterDepartmentItem, more: FilterContractItem): FilterItem[] {
     return [
-      new FilterDepartmentItem(tree),
+      department,
       new FilterCommon('合同状态', 'status', LANDLORD_STATUS_OPTIONS, { showMaxCount: 8 }),
       more,
     ];

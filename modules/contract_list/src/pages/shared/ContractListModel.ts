@@ -1,5 +1,6 @@
 import { FilterController, FilterModel, type FilterItem } from 'g_filter_bar';
 import {
+  FilterDepartmentItem,
   Json,
   LumenraNotification,
   PagedListModel,
@@ -59,8 +60,8 @@ export abstract class ContractListModel extends PagedListModel<ContractModel> {
     });
   }
 
-  /** The bar's items, from the organisation tree (empty when it could not be read). */
-  protected abstract buildItems(tree: Json, more: FilterContractItem): FilterItem[];
+  /** The bar's items, with the organisation filter. */
+  protected abstract buildItems(department: FilterDepartmentItem, more: FilterContractItem): FilterItem[];
 
   /** What the list does with new filter values (already mapped). */
   protected abstract onFilterValues(values: JsonMap): void;
@@ -71,10 +72,10 @@ export abstract class ContractListModel extends PagedListModel<ContractModel> {
   async initFilter(): Promise<void> {
     const result = await this.net.departments();
     if (this.disposed) return;
-    const tree = result.success ? result.data : Json.nil;
+    const department = FilterDepartmentItem.fromReply(result, () => this.net.departments());
     const more = new FilterContractItem(() => this.closeFilter());
     this.moreItem = more;
-    this._items = this.buildItems(tree, more);
+    this._items = this.buildItems(department, more);
     const controller = new FilterController(new FilterModel(this._items), FILTER_BAR_HEIGHT, () => more.tapBelow());
     this.filterController = controller;
     this._valueSubscription = controller.valueStream.listen((values) => {

@@ -4,7 +4,6 @@ import {
   FilterDepartmentItem,
   FilterIconItem,
   FilterMapEntry,
-  type Json,
   type JsonMap,
   type Lumenra,
   type Result,
@@ -69,11 +68,11 @@ export class TenantListModel extends ContractListModel {
     super(lumenra, net, isTabBarItem);
   }
 
-  protected buildItems(tree: Json, more: FilterContractItem): FilterItem[] {
+  protected buildItems(department: FilterDepartmentItem, more: FilterContractItem): FilterItem[] {
     this._status = new FilterCommon('合同状态', 'status', TENANT_STATUS_OPTIONS, { showMaxCount: 8 });
     this._sort = new FilterIconItem('orderModel', SORT_OPTIONS);
     return [
-      new FilterDepartmentItem(tree),
+      department,
       this._status,
       new FilterCommon('签约类型', 'contractType', SIGN_TYPE_OPTIONS),
       more,

@@ -107,12 +107,11 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
     const result = await this.net.departments();
     if (this.disposed) return;
     // The shared tree reply: its data is the tree, as for every other list's department filter.
-    const tree = result.success ? result.data : Json.nil;
     const rentType = new FilterCommon('出租类型', 'bizType', RENT_TYPES);
     const more = new FilterMyPublishItem(() => this.closeFilter(), this.publishType, () => this.net.erpFilterCities());
     // Before the model listens, so the bedrooms follow the rent type before the values go out.
     more.addDependance(rentType);
-    this._items = [new FilterDepartmentItem(tree), rentType, new FilterCommon('房源状态', 'houseStatus', HOUSE_STATES), more];
+    this._items = [FilterDepartmentItem.fromReply(result, () => this.net.departments()), rentType, new FilterCommon('房源状态', 'houseStatus', HOUSE_STATES), more];
     const controller = new FilterController(new FilterModel(this._items), FILTER_BAR_HEIGHT, () => this.closeFilter(), {
       showingCallback: (showing) => (this.filterShowing = showing),
     });

@@ -48,7 +48,7 @@ export class ReserveListModel extends FilterListModel<Json> {
     if (this.disposed) return;
     const state = this._status;
     const items = [
-      new FilterDepartmentItem(result.success ? result.data : Json.nil),
+      FilterDepartmentItem.fromReply(result, () => this.net.departments()),
       new FilterCommon('出租类型', 'bizType', RENT_TYPES),
       state,
       new FilterReserveItem(() => this.closeFilter(), () => this.net.cityArea()),

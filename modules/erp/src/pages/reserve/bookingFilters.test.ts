@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Json, Result } from 'lumenra';
 import { FilterReserveItem, FilterReserveState } from './bookingFilters';
 
@@ -50,6 +50,18 @@ describe('booking 筛选 filter', () => {
     it.estate.value = 2;
     it.city.value = 2;
     expect([it.estate.value, it.estate.enabled]).toEqual([undefined, false]);
+  });
+
+  it('asks for the cities again when the panel opens after a failed request, until they come', async () => {
+    const load = vi.fn().mockResolvedValueOnce(Result.unknowError('网络异常')).mockResolvedValue(reply);
+    const it = new FilterReserveItem(() => {}, load);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(it.city.enabled).toBe(false);
+    it.willShow();
+    await vi.waitFor(() => expect(it.city.options).toEqual(['深圳市', '广州市', '东莞市']));
+    it.willShow();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('commits city, estate and dates with 确定; only a start sends no endDate', async () => {

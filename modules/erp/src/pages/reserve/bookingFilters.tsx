@@ -12,6 +12,7 @@ import {
   PickerItem,
   TagFilterController,
   TagFilterRow,
+  UntilLoaded,
   type Json,
   type Result,
 } from 'lumenra';
@@ -86,18 +87,20 @@ export class FilterReserveItem extends NoDependanceFilterItem {
   private _committedEstates: Json[] = [];
   private _followCity = false;
   private _shownCity: number | undefined = undefined;
+  /** Asked again each time the panel opens until a reply has come. */
+  private readonly _cityArea: UntilLoaded;
 
   constructor(
     readonly onTapBackground: () => void,
     loadCities: () => Promise<Result>,
   ) {
     super();
-    void loadCities().then((result) => {
-      if (this.disposed || !result.success) return;
+    this._cityArea = new UntilLoaded(loadCities, (result) => {
       this.cities = bookingCities(result);
       this.city.setOptions(this.cities.map((c) => c.get('name').str));
       this.setEstateList();
     });
+    void this._cityArea.ask();
   }
 
   setEstateList(): void {
@@ -132,6 +135,7 @@ export class FilterReserveItem extends NoDependanceFilterItem {
   }
 
   willShow(): void {
+    void this._cityArea.ask();
     this.city.value = this.city.appliedIndex;
     this.estate.value = this.estate.appliedIndex;
     this.dateRange.start = this.dateRange.appliedStart;
@@ -170,6 +174,7 @@ export class FilterReserveItem extends NoDependanceFilterItem {
   }
 
   override dispose(): void {
+    this._cityArea.stop();
     this.dateRange.dispose();
     this.city.dispose();
     this.estate.dispose();

@@ -72,10 +72,9 @@ export class TransactionListModel extends FilterListModel<Json> {
   async initFilter(): Promise<void> {
     const result = await this.net.departments();
     if (this.disposed) return;
-    const tree = result.success ? result.data : Json.nil;
     const panel = new TransactionFilterItem(() => this.closeFilter(), this.net, this.bridge);
     const items: FilterItem[] = [
-      new FilterDepartmentItem(tree),
+      FilterDepartmentItem.fromReply(result, () => this.net.departments()),
       new FilterCommon('收支', 'payType', PAY_TYPE_OPTIONS),
       new FilterCommon('账单类型', 'paymentType', PAYMENT_TYPE_OPTIONS, { showMaxCount: 9 }),
       panel,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Json, Result } from 'lumenra';
 import { ErpPublishType } from '../publishTypes';
 import { FilterMyPublishItem } from './FilterMyPublishItem';
@@ -125,6 +125,17 @@ describe('publish filter rows', () => {
     const it = new FilterMyPublishItem(() => {}, ErpPublishType.ing, () => new Promise(() => {}));
     it.city.updateSelect(0);
     expect([it.city.title, it.value]).toEqual(['全部', {}]);
+  });
+
+  it('asks for the cities again when the panel opens after a failed request, until they come', async () => {
+    const load = vi.fn().mockResolvedValueOnce(Result.unknowError('网络异常')).mockResolvedValue(reply);
+    const it = new FilterMyPublishItem(() => {}, ErpPublishType.ing, load);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    it.city.willShow();
+    await vi.waitFor(() => expect(it.city.options.map((o) => o.title)).toEqual(['全部', '杭州', '上海', '苏州']));
+    it.city.willShow();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('tapping the chosen departure again clears it', async () => {

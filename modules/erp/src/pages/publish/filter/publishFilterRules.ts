@@ -1,4 +1,4 @@
-import { ChangeNotifier, DateRangeController, type Json, MultipleTagFilterController, TagFilterController, type Result } from 'lumenra';
+import { ChangeNotifier, DateRangeController, type Json, MultipleTagFilterController, TagFilterController, type Result, UntilLoaded } from 'lumenra';
 import { ErpPublishType } from '../publishTypes';
 
 export const NO_UPPER = 9999999;
@@ -122,17 +122,20 @@ export type CityOption = { title: string; value: number };
 
 export class CityRowController extends ChangeNotifier {
   title = ALL_CITIES;
-  options: CityOption[] = [];
   uiPosition = 0;
   position = 0;
 
+  options: CityOption[] = cityOptions(null);
+  /** Asked again each time the panel opens until a reply has come. */
+  private readonly _cities: UntilLoaded;
+
   constructor(load: () => Promise<Result>) {
     super();
-    void load().then((result) => {
-      if (this.disposed) return;
+    this._cities = new UntilLoaded(load, (result) => {
       this.options = cityOptions(result);
       this.notifyListeners();
     });
+    void this._cities.ask();
   }
 
   updateSelect(position: number): void {
@@ -143,7 +146,13 @@ export class CityRowController extends ChangeNotifier {
   }
 
   willShow(): void {
+    void this._cities.ask();
     this.updateSelect(this.position);
+  }
+
+  override dispose(): void {
+    this._cities.stop();
+    super.dispose();
   }
 
   confirm(): void {
@@ -159,10 +168,10 @@ export class CityRowController extends ChangeNotifier {
   }
 }
 
-/** 全部 first, then the reply's cities; a failed reply leaves 全部 alone. */
-export function cityOptions(result: Result): CityOption[] {
+/** 全部 first, then the reply's cities; a failed reply (or none yet) leaves 全部 alone. */
+export function cityOptions(result: Result | null): CityOption[] {
   const options: CityOption[] = [{ title: ALL_CITIES, value: 0 }];
-  if (!result.success) return options;
+  if (!result?.success) return options;
   for (const city of (result.value as Json).get('data').list) options.push({ title: city.get('name').str, value: city.get('id').int });
   return options;
 }
