@@ -133,13 +133,16 @@ describe('RefreshController footer', () => {
     expect(loads).toBe(0);
   });
 
-  it('keeps "noMore" until the next refresh completes', () => {
-    controller.finishLoad('noMore');
+  it.each(['noMore', 'failed'] as const)('keeps "%s" until the next refresh completes; reaching the end then loads', (outcome) => {
+    controller.reachedEnd();
+    controller.finishLoad(outcome);
     controller.callRefresh({ duration: 0 });
     vi.advanceTimersByTime(0);
-    expect(controller.footerState).toBe('noMore');
+    expect(controller.footerState).toBe(outcome);
     controller.finishRefresh();
     expect(controller.footerState).toBe('idle');
+    controller.reachedEnd();
+    expect(loads).toBe(2);
   });
 
   it('lets a failed load be pulled again, but not reached again by scrolling', () => {

@@ -103,12 +103,13 @@ export class RefreshController extends ChangeNotifier {
   /** The refresh has ended: the outcome shows for the completion time, then the header closes. */
   finishRefresh(outcome: RefreshOutcome = 'completed'): void {
     if (this.headerState !== 'refreshing') return;
-    if (this._enablePullUp && this.footerState === 'noMore') this.footerState = 'idle';
+    // A refresh starts the list again: the end of the old pages, or their failed load, is past.
+    if (this._enablePullUp && (this.footerState === 'noMore' || this.footerState === 'failed')) this.footerState = 'idle';
     this._set(outcome, this.headerHeight, 0);
     this._after(this.completeDuration, () => this._set('idle', 0, HEADER_SETTLE_MS));
   }
 
-  /** The load has ended. "noMore" stays until the next refresh or `resetNoData`. */
+  /** The load has ended. "noMore" stays until the next refresh or `resetNoData`, "failed" until a refresh or a pull. */
   finishLoad(outcome: LoadOutcome = 'completed'): void {
     if (this.footerState !== 'loading' && outcome !== 'noMore') return;
     this.footerState = outcome === 'completed' ? 'idle' : outcome;
