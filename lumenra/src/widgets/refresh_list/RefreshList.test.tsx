@@ -107,6 +107,28 @@ describe('RefreshList', () => {
 });
 
 describe('RefreshList rows', () => {
+  it('draws a record sent twice as two rows, and only the new records after a refresh', () => {
+    const List = ({ ids }: { ids: number[] }) => (
+      <div style={{ height: 600 }}>
+        <RefreshList
+          controller={new RefreshController()}
+          itemCount={ids.length}
+          itemKey={(i) => ids[i]!}
+          estimatedItemHeight={50}
+          renderItem={(i) => <div data-testid="row">{`record ${ids[i]}`}</div>}
+        />
+      </div>
+    );
+    const drawn = () => screen.getAllByTestId('row').map((row) => row.textContent);
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(<List ids={[1, 2, 3, 3, 4]} />);
+    expect(drawn()).toEqual(['record 1', 'record 2', 'record 3', 'record 3', 'record 4']);
+    view.rerender(<List ids={[7, 1, 2, 3, 4, 5]} />);
+    expect(drawn()).toEqual(['record 7', 'record 1', 'record 2', 'record 3', 'record 4', 'record 5']);
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
   /** A 5,000-row list whose builder counts the rows it builds, drawn by an owner that can draw again. */
   function countingList() {
     const controller = new RefreshController();

@@ -336,10 +336,19 @@ export function RefreshList(props: RefreshListProps) {
   // ——— rows ———
   const [first, last] = rangeOf(viewport);
   const rows: ReactNode[] = [];
+  // A record the backend sends twice (a page boundary shifted by a new record) must not share a
+  // key with itself: React would keep a stale row in its place.
+  const drawnKeys = itemKey ? new Set<string | number>() : null;
   for (let i = first; i < last; i++) {
+    let key: string | number = i;
+    if (itemKey && drawnKeys) {
+      key = itemKey(i);
+      if (drawnKeys.has(key)) key = `${key}#${i}`;
+      drawnKeys.add(key);
+    }
     rows.push(
       <Row
-        key={itemKey ? itemKey(i) : i}
+        key={key}
         index={i}
         top={extents.offsetOf(i)}
         renderItem={renderItem!}
