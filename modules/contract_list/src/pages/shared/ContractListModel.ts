@@ -125,7 +125,12 @@ export abstract class ContractListModel extends PagedListModel<ContractModel> {
     return (this.rows ?? []).length === 0 ? this.errorMessage : null;
   }
 
-  protected override onFailure(result: Result, _isRefresh: boolean): void {
+  /**
+   * A refresh replaces the rows (its search or filters may have changed): a failed one shows the
+   * failure view with its retry rather than rows of the query before.
+   */
+  protected override onFailure(result: Result, isRefresh: boolean): void {
+    if (isRefresh) this.rows = [];
     const message = result.message;
     if (message) toast(this.lumenra, message);
   }

@@ -150,17 +150,15 @@ describe.each([
     model.dispose();
   });
 
-  // The tenant list's refresh replaces its rows (its filters may have changed): a failed one shows the
-  // failure view rather than rows of the query before.
-  it('after a later refresh fails, keeps the rows (landlord) or offers the retry (tenant)', async () => {
+  // A refresh replaces the rows (its filters may have changed): a failed one shows the failure view
+  // rather than rows of the query before.
+  it('after a later refresh fails, offers the retry in place of the rows', async () => {
     const h = listHost();
     const model = make(h);
     await start(model);
     await pullAnswered(h, model, ok(page(1, 1, 3)));
     await pullAnswered(h, model, fail('网络错误'));
-    expect([ids(model), model.loadFailure, model.empty]).toEqual(
-      name === 'tenant' ? [[], '网络错误', false] : [[100, 101, 102], null, false],
-    );
+    expect([ids(model), model.loadFailure, model.empty]).toEqual([[], '网络错误', false]);
     model.dispose();
   });
 

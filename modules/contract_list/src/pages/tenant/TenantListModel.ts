@@ -6,7 +6,6 @@ import {
   FilterMapEntry,
   type JsonMap,
   type Lumenra,
-  type Result,
 } from 'lumenra';
 import { ContractListType } from '../../app/ContractListType';
 import { ListFilterType } from '../../app/ListFilterType';
@@ -95,11 +94,6 @@ export class TenantListModel extends ContractListModel {
   }
 
   /** A failed refresh leaves no rows of the query it was replacing: the failure view shows with its retry. */
-  protected override onFailure(result: Result, isRefresh: boolean): void {
-    if (isRefresh) this.rows = [];
-    super.onFailure(result, isRefresh);
-  }
-
   /** The list is only told that the request ended, whatever its outcome. */
   protected endIndicator(isRefresh: boolean): void {
     if (isRefresh) this.refreshController.finishRefresh('completed');
