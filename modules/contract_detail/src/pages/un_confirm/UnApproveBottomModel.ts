@@ -1,4 +1,5 @@
-import { ChangeNotifier, InFlight, withLoading, type Json, type Lumenra } from 'lumenra';
+import { ChangeNotifier, InFlight, LumenraNotification, withLoading, type Json, type Lumenra } from 'lumenra';
+import { NotificationKey } from '../../app/NotificationKey';
 import { CreateTenantContractAction, ModifyTenantContractFlag } from '../../app/contractActions';
 import { Data, granted } from '../../app/Data';
 import { NativeRouter } from '../../app/openers';
@@ -128,6 +129,7 @@ export class UnApproveBottomModel extends ChangeNotifier {
       return;
     }
     toast(l, action === ApprovalAction.PASS ? '通过成功' : '驳回成功');
+    LumenraNotification.post(NotificationKey.reloadContractList);
     closePage(l);
   }
 }

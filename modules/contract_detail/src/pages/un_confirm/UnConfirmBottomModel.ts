@@ -1,4 +1,5 @@
-import { ChangeNotifier, InFlight, withLoading, type Json } from 'lumenra';
+import { ChangeNotifier, InFlight, LumenraNotification, withLoading, type Json } from 'lumenra';
+import { NotificationKey } from '../../app/NotificationKey';
 import { ModifyTenantContractFlag } from '../../app/contractActions';
 import { Data, granted } from '../../app/Data';
 import { NativeRouter } from '../../app/openers';
@@ -106,6 +107,7 @@ export class UnConfirmBottomModel extends ChangeNotifier {
       return;
     }
     toast(l, CONFIRM_BAR_TEXT.cancelled);
+    LumenraNotification.post(NotificationKey.reloadContractList);
     closePage(l);
   }
 

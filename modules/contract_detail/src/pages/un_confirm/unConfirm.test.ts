@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Json, type JsonMap } from 'lumenra';
+import { Json, LumenraNotification, type JsonMap } from 'lumenra';
 import { askedPermissions, contractHost, fail, netCalls, ok, record, settle, toasts } from '../../testing/contractHost';
 import { fakeDialogs } from '../../testing/fakeDialogs';
 import { UnApproveBottomModel } from './UnApproveBottomModel';
@@ -112,7 +112,9 @@ describe('approval bar', () => {
   it.each([
     ['通过', '确认审批通过?', 5, '通过成功'],
     ['驳回', '确认审批驳回?', 10, '驳回成功'],
-  ])('%s sends the decision with the remark typed, then closes the page', async (title, message, status, done) => {
+  ])('%s sends the decision with the remark typed, tells the contract lists, then closes the page', async (title, message, status, done) => {
+    let reloads = 0;
+    const sub = LumenraNotification.addObserver('reload_contract_list', () => reloads++);
     const env = approveBar('all');
     await settle();
     env.setRemark('资料不全');
@@ -125,6 +127,8 @@ describe('approval bar', () => {
     });
     expect(toasts(env.host.calls)).toEqual([done]);
     expect(env.host.messages.some((m) => m.kind === 'close')).toBe(true);
+    expect(reloads).toBe(1);
+    sub.cancel();
   });
 
   it('sends nothing when the alert is cancelled', async () => {
@@ -209,7 +213,9 @@ describe('confirmation bar', () => {
     expect(env.model.buttons.map((b) => b.title)).toEqual(titles);
   });
 
-  it('cancels the invitation, then closes the page', async () => {
+  it('cancels the invitation, tells the contract lists, then closes the page', async () => {
+    let reloads = 0;
+    const sub = LumenraNotification.addObserver('reload_contract_list', () => reloads++);
     const env = confirmBar('all');
     await settle();
     await env.model.cancel();
@@ -218,6 +224,8 @@ describe('confirmation bar', () => {
     expect(env.host.calls.find((c) => c.method === 'DELETE')!.arguments).toEqual({ url: 'online-pre/31', body: {} });
     expect(toasts(env.host.calls)).toEqual(['取消成功']);
     expect(env.host.messages.some((m) => m.kind === 'close')).toBe(true);
+    expect(reloads).toBe(1);
+    sub.cancel();
   });
 
   it.each([

@@ -52,6 +52,7 @@ export class CheckoutDialogModel extends RentDateDialogModel {
     };
     if (!(await this.send(() => this.net.checkout(body)))) return;
     LumenraNotification.post(NotificationKey.updateContractDetail);
+    LumenraNotification.post(NotificationKey.reloadContractList);
     toast(this.lumenra, CHECKOUT_DONE);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Json, type JsonMap } from 'lumenra';
+import { Json, LumenraNotification, type JsonMap } from 'lumenra';
 import { askedPermissions, contractHost, netCalls, ok, record, settle, toasts } from '../../testing/contractHost';
 import { fakeDialogs, fakeSheet } from '../../testing/fakeDialogs';
 import type { CheckoutTipUi } from './CheckoutTip';
@@ -204,7 +204,9 @@ describe('contract bottom bar', () => {
     expect(env.host.top).toMatchObject({ params: { action: 1, modifyFlag: 0, bookingId: 0 } });
   });
 
-  it('deletes once, then leaves the page', async () => {
+  it('deletes once, tells the contract lists, then leaves the page', async () => {
+    let reloads = 0;
+    const sub = LumenraNotification.addObserver('reload_contract_list', () => reloads++);
     let answer: (value: unknown) => void = () => {};
     const env = bar({ contract: { btnDel: 1 }, sheets: [0, 0] });
     env.state.backend = (verb: string) => (verb === 'DELETE' ? new Promise((resolve) => (answer = resolve)) : null);
@@ -218,6 +220,8 @@ describe('contract bottom bar', () => {
     await settle();
     expect(toasts(env.host.calls)).toEqual(['删除成功']);
     expect(env.popPage).toHaveBeenCalledTimes(1);
+    expect(reloads).toBe(1);
+    sub.cancel();
   });
 
   it.each([['a path', '1/../../x'], ['a fraction', 1001.9], ['zero', 0], ['a negative', -7]])(

@@ -1,4 +1,5 @@
-import { ChangeNotifier, InFlight, LumenraFont, withLoading, type Json, type Lumenra } from 'lumenra';
+import { ChangeNotifier, InFlight, LumenraNotification, LumenraFont, withLoading, type Json, type Lumenra } from 'lumenra';
+import { NotificationKey } from '../../app/NotificationKey';
 import { CreateTenantContractAction, ModifyTenantContractFlag } from '../../app/contractActions';
 import { Data, granted } from '../../app/Data';
 import { log } from '../../app/log';
@@ -213,6 +214,7 @@ export class ContractInfoBottomModel extends ChangeNotifier {
       return;
     }
     toast(this._lumenra, BAR_TEXT.deleted);
+    LumenraNotification.post(NotificationKey.reloadContractList);
     this._popPage();
   }
 

@@ -121,7 +121,11 @@ function dialog(reply: unknown = ok(null)) {
   const order: string[] = [];
   const close = vi.fn(() => order.push('close'));
   const sub = LumenraNotification.addObserver('update_contract_detail', () => order.push('post'));
-  cancel = () => sub.cancel();
+  const lists = LumenraNotification.addObserver('reload_contract_list', () => order.push('lists'));
+  cancel = () => {
+    sub.cancel();
+    lists.cancel();
+  };
   const model = new CheckoutDialogModel(env.lumenra, env.net, 7, '2024-03-01', '2025-02-28', close);
   return { ...env, model, close, order };
 }
@@ -154,7 +158,7 @@ describe('check-out dialog', () => {
     const env = dialog();
     await env.model.checkout();
     await settle();
-    expect(env.order).toEqual(['close', 'post']);
+    expect(env.order).toEqual(['close', 'post', 'lists']);
     expect(toasts(env.host.calls)).toEqual(['退租成功']);
     expect(env.host.calls.map((c) => c.method).filter((m) => m.startsWith('loading'))).toEqual([
       'loading',
