@@ -143,3 +143,84 @@ describe('PagedListModel', () => {
     }
   });
 });
+
+/** A backend paging records "1"…"n" by 30, answering from its list as it stands when it answers. */
+class LiveList extends PagedListModel<string> {
+  readonly asked: number[] = [];
+  /** While set, replies wait for `answer`. */
+  hold = false;
+  private readonly _held: Array<() => void> = [];
+  records: string[];
+  constructor(total: number) {
+    super();
+    this.records = Array.from({ length: total }, (_, i) => String(i + 1));
+  }
+  protected fetchPage(params: JsonMap) {
+    const pageNum = params.pageNum as number;
+    this.asked.push(pageNum);
+    return new Promise<Result>((resolve) => {
+      const reply = () => {
+        const rows = this.records.slice((pageNum - 1) * 30, pageNum * 30);
+        resolve(page(rows, pageNum, Math.ceil(this.records.length / 30)));
+      };
+      if (this.hold) this._held.push(reply);
+      else reply();
+    });
+  }
+  protected parseRow(row: Json) {
+    return row.str;
+  }
+  answer() {
+    for (const reply of this._held.splice(0)) reply();
+  }
+  /** The records leave the backend's list, and the device takes their rows out without a reload. */
+  take(...names: string[]) {
+    this.records = this.records.filter((r) => !names.includes(r));
+    return this.removeRows((row) => names.includes(row));
+  }
+}
+
+const upTo = (n: number, ...without: string[]) =>
+  Array.from({ length: n }, (_, i) => String(i + 1)).filter((r) => !without.includes(r));
+
+describe('PagedListModel rows removed on the device', () => {
+  it.each([
+    ['one row of page 1, 35 records', 35, 1, ['3'], [1, 1, 2]],
+    ['the last row of page 1, 31 records', 31, 1, ['30'], [1, 1]],
+    ['rows of pages 1 and 2, 65 records', 65, 2, ['1', '31', '60'], [1, 2, 2, 3]],
+    ['a whole page, 65 records', 65, 2, upTo(30), [1, 2, 2]],
+  ])('%s: the next load-more shows every record left', async (_case, total, pages, taken, asked) => {
+    const list = new LiveList(total);
+    await list.refresh();
+    for (let p = 1; p < pages; p++) await list.loadMore();
+    expect(list.take(...taken)).toBe(taken.length);
+    expect(list.rows).toHaveLength(pages * 30 - taken.length);
+    while (list.hasMore) await list.loadMore();
+    expect(list.rows).toEqual(upTo(total, ...taken));
+    expect(list.asked).toEqual(asked);
+  });
+
+  it('asks again for a load-more on its way, which was counted before the removal', async () => {
+    const list = new LiveList(35);
+    await list.refresh();
+    list.hold = true;
+    const more = list.loadMore();
+    list.take('3');
+    list.hold = false;
+    list.answer();
+    await more;
+    await vi.waitFor(() => expect(list.isLoading).toBe(false));
+    expect(list.rows).toEqual(upTo(35, '3'));
+    expect([list.asked, list.hasMore]).toEqual([[1, 2, 1, 2], false]);
+  });
+
+  it('starts from page 1 again after a refresh', async () => {
+    const list = new LiveList(35);
+    await list.refresh();
+    list.take('3');
+    await list.refresh();
+    await list.loadMore();
+    expect(list.rows).toEqual(upTo(35, '3'));
+    expect(list.asked).toEqual([1, 1, 2]);
+  });
+});

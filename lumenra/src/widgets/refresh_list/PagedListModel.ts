@@ -34,6 +34,9 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   private _sequence = 0;
   private _inFlight: number | null = null;
+  private _loadingMore = false;
+  /** Records at the head of page `pageNum` that are already shown: rows removed here moved them up. */
+  private _shown = 0;
 
   constructor() {
     super();
@@ -118,6 +121,24 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
     this.reloadThroughList(duration);
   }
 
+  /**
+   * Takes out, without a reload, rows that have left the backend's list too (the caller notifies).
+   * The records after them moved up by as many, so the next load-more asks from where the first
+   * record not shown now stands, and a load-more on its way, asked for before, is asked again.
+   */
+  protected removeRows(test: (row: T, index: number) => boolean): number {
+    const rows = this.rows ?? [];
+    const kept = rows.filter((row, index) => !test(row, index));
+    const removed = rows.length - kept.length;
+    if (removed === 0 || this.disposed) return 0;
+    this.rows = kept;
+    const next = Math.max(0, (this.pageNum - 1) * PAGE_SIZE + this._shown - removed);
+    this.pageNum = Math.floor(next / PAGE_SIZE) + 1;
+    this._shown = next % PAGE_SIZE;
+    if (this._inFlight !== null && this._loadingMore) void this._load(this.pageNum, false);
+    return removed;
+  }
+
   override dispose(): void {
     this._sequence++;
     this.refreshController.dispose();
@@ -140,22 +161,31 @@ export abstract class PagedListModel<T> extends ChangeNotifier {
       this.refreshController.finishLoad('completed');
     const sequence = ++this._sequence;
     this._inFlight = sequence;
+    this._loadingMore = !isRefresh;
+    const shown = isRefresh ? 0 : this._shown;
     const result = await this.fetchPage(this.params(pageNum));
     // A newer request (or the page closing) has overtaken this one.
     if (sequence !== this._sequence || this.disposed) return;
     this._inFlight = null;
     if (result.success) {
       const page = this.readPage(result.value, pageNum);
-      this.rows = isRefresh || !this.rows ? page.rows : [...this.rows, ...page.rows];
+      const fresh = page.rows.slice(shown);
+      this.rows = isRefresh || !this.rows ? fresh : [...this.rows, ...fresh];
       this.pageTotal = page.pageTotal;
       this.hasMore = page.pageNum < page.pageTotal;
       this.pageNum = pageNum + 1;
+      this._shown = 0;
       this.errorMessage = null;
     } else {
       this.rows ??= [];
       if (isRefresh) this.hasMore = false;
       this.errorMessage = result.error?.message ?? null;
       this.onFailure(result, isRefresh);
+    }
+    // Only the rest of a page partly shown came: the next page follows within the same load-more.
+    if (result.success && shown > 0 && this.hasMore) {
+      this.notifyListeners();
+      return this._load(this.pageNum, false);
     }
     this.finishIndicator(isRefresh, result.success);
     this.refreshController.enablePullUp = this.hasMore;

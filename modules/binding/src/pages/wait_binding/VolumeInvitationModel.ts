@@ -84,7 +84,7 @@ export class VolumeInvitationModel extends BindingListModel {
       showTimer(estimateSeconds(this.count), this.count);
     } else if (picked.length === 1) {
       this.count = Math.max(0, this.count - 1);
-      this.rows = (this.rows ?? []).filter((row) => row !== picked[0]);
+      this.removeRows((row) => row === picked[0]);
       this.selection = [];
       this.notifyListeners();
       toast(l, INVITED_TEXT);

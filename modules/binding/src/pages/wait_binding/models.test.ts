@@ -132,6 +132,32 @@ describe('the batch invitation', () => {
     expect(toasts(host.calls)).toEqual(['邀请成功']);
   });
 
+  it('shows every contract still waiting on the next page after a single invitation', async () => {
+    // 35 waiting; an invited contract leaves the backend's list, as it does on the device.
+    let waiting = Array.from({ length: 35 }, (_, i) => i + 1);
+    const h = bindingHost({
+      backend: (verb, url, body) => {
+        if (url === 'batch-binding-contract') {
+          waiting = waiting.filter((id) => !(body!.conList as number[]).includes(id));
+          return ok(null);
+        }
+        const pageNum = body!.pageNum as number;
+        const data = rows(...waiting.slice((pageNum - 1) * 30, pageNum * 30));
+        return ok({ data, pageNum, pageTotal: Math.ceil(waiting.length / 30), count: waiting.length });
+      },
+    });
+    const model = new VolumeInvitationModel(h.lumenra, h.net);
+    await model.refresh();
+    model.touchSelect(model.rows![4]!);
+    const showTimer = vi.fn();
+    await model.touchConfirm({ showTimer });
+    expect([model.rows?.length, model.count, showTimer.mock.calls.length]).toEqual([29, 34, 0]);
+    await model.loadMore();
+    await flush();
+    expect(model.rows?.map((r) => r.get('contractId').int)).toEqual(waiting);
+    expect([model.rows?.length, model.count, model.hasMore]).toEqual([34, 34, false]);
+  });
+
   it('does not bring a single invited row back with a reload asked before the invitation', async () => {
     let lists = 0;
     let answerOld!: (reply: unknown) => void;

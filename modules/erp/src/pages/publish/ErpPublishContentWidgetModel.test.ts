@@ -195,6 +195,42 @@ describe('rows read again', () => {
     model.dispose();
   });
 
+  it.each([
+    ['left the tab', [house(5, { promotionState: 3 })]],
+    ['is gone', []],
+  ])('a house that %s leaves the count and the next page whole', async (_case, reread) => {
+    // 35 houses in 推广中: the one re-read has left the backend's list by the time it is read.
+    let houses = Array.from({ length: 35 }, (_, i) => house(i + 1));
+    const pageOf = (pageNum: number) => {
+      const more = { count: houses.length, pageNum, pageTotal: Math.ceil(houses.length / 30) };
+      return housePage(houses.slice((pageNum - 1) * 30, pageNum * 30), more);
+    };
+    const { model, pending, counts } = await start(ErpPublishType.ing);
+    model.manuallyRefresh();
+    await vi.advanceTimersByTimeAsync(150);
+    await settle();
+    pending.shift()!.answer(pageOf(1));
+    await settle();
+    expect([model.loadedRows.length, model.filterCount]).toEqual([30, 35]);
+    counts.mockClear();
+    model.editing = { bizType: 1, houseId: 5, roomId: 0 };
+    model.updateOne();
+    await settle();
+    houses = houses.filter((h) => h.houseId !== 5);
+    pending.shift()!.answer(housePage(reread));
+    await settle();
+    expect([model.loadedRows.length, model.filterCount, counts.mock.calls.length]).toEqual([29, 34, 1]);
+    void model.loadMore();
+    await settle();
+    for (let p = pending.shift(); p; p = pending.shift()) {
+      p.answer(pageOf(p.body.pageNum as number));
+      await settle();
+    }
+    expect(ids(model)).toEqual(houses.map((h) => h.houseId));
+    expect([model.filterCount, model.hasMore]).toEqual([34, false]);
+    model.dispose();
+  });
+
   it('reads a shared room by its room and drops a reply for a house the list no longer holds', async () => {
     const { model, pending } = await start(ErpPublishType.waited, [house(5, { bizType: 2, roomId: 51, promotionState: 3 })]);
     model.editing = { bizType: 2, houseId: 5, roomId: 51 };

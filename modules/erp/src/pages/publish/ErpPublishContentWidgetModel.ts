@@ -311,7 +311,8 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
       this.notifyListeners();
       return;
     }
-    this.rows = this.loadedRows.filter((_r, i) => i !== index);
+    this.removeRows((_r, i) => i === index);
+    this.filterCount = Math.max(0, this.filterCount - 1);
     this.notifyListeners();
     this.onCountChanged?.();
   }
