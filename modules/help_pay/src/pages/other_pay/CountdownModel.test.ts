@@ -43,6 +43,17 @@ describe('CountdownModel', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('counts the time its timer was held back (the app away in WeChat) at the next tick', () => {
+    const model = new CountdownModel(3600);
+    vi.advanceTimersByTime(5000);
+    expect(shown(model)).toBe('00:59:55');
+    // Timers suspended for ten minutes: the clock moves on, no tick runs.
+    vi.setSystemTime(Date.now() + 600_000);
+    vi.advanceTimersByTime(1000);
+    expect(shown(model)).toBe('00:49:54');
+    model.dispose();
+  });
+
   it('stops its timer when disposed', () => {
     const model = new CountdownModel(100);
     expect(vi.getTimerCount()).toBe(1);
