@@ -112,6 +112,8 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
     busy.run(async () => {
       const qr = visibleLayer.current?.querySelector('[data-testid="binding-qr"]') ?? null;
       const qrLoaded = reply?.success === true && reply.data.get('imageUrl').str !== '' && (await networkImageLoaded(qr));
+      // Left while the code was still loading: nothing to share, and nothing to say on another page.
+      if (lumenra.page?.closed) return;
       if (!qrLoaded || !(await shareCapture(lumenra, SHARE_FILE, shareLayer.current))) toast(lumenra, CAPTURE_FAILED_TEXT);
     });
 

@@ -34,6 +34,8 @@ export default function ErpApplyPage() {
       void net.notiDingDing();
       // The card goes out with its QR code or not at all: a code still loading is waited for.
       const qrLoaded = await networkImageLoaded(card.current?.querySelector('[data-testid="erp-qr"]') ?? null);
+      // Left while the code was still loading: nothing to share, and nothing to say on another page.
+      if (lumenra.page?.closed) return;
       if (!qrLoaded || !(await shareCapture(lumenra, SHARE_FILE, card.current))) toast(lumenra, CAPTURE_FAILED_TEXT);
     });
 
