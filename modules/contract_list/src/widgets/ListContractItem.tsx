@@ -4,7 +4,7 @@ import { contractCard, INVITE_TEXT, INVITED_TEXT } from '../model/contractCard';
 import type { ContractModel } from '../model/ContractModel';
 import type { Net } from '../net/Net';
 import { ChannelBadge } from './ChannelBadge';
-import { touchInvite, touchItem } from './contractActions';
+import { touchInvite, touchItem, type InvitePermission } from './contractActions';
 import { StatusTag } from './StatusTag';
 import './listContractItem.css';
 
@@ -18,14 +18,14 @@ export function ListContractItem({
   net,
 }: {
   model: ContractModel;
-  invitePermitted: boolean;
+  invitePermitted: InvitePermission;
   net: Net;
 }) {
   useListenable(model);
   const ui = useUiContext();
   const opening = useRef(new InFlight());
   const inviting = useRef(new InFlight());
-  const card = contractCard(model.json, invitePermitted);
+  const card = contractCard(model.json, invitePermitted !== false);
   return (
     <div
       className="cl-card"
@@ -73,7 +73,7 @@ export function ListContractItem({
                 // A tap on the dimmed "已邀绑定" is a tap on the card.
                 if (!model.canInvite) return;
                 event.stopPropagation();
-                void inviting.current.run(() => touchInvite(ui, net, model));
+                void inviting.current.run(() => touchInvite(ui, net, model, invitePermitted));
               }}
             >
               {model.canInvite ? INVITE_TEXT : INVITED_TEXT}

@@ -101,9 +101,31 @@ describe('the SMS invitation', () => {
       throw new Error('no such method');
     };
     const model = new ContractModel(Json.wrap({ contractId: 7, canSendMsg: 0 }), true);
-    await expect(touchInvite(s.ui, s.net, model)).resolves.toBeUndefined();
+    await expect(touchInvite(s.ui, s.net, model, true)).resolves.toBeUndefined();
     expect(s.host.calls.map((c) => [c.method, c.arguments])).toEqual([['invite_binding_contract', { contractId: 7 }]]);
     expect(model.canInvite).toBe(true);
+  });
+});
+
+describe('the invitation before the tab knows the permission', () => {
+  it.each([
+    ['asks the host and refuses on a native tab', true, false, ['permission', 'toast']],
+    ['asks the host and refuses on a page', false, false, ['permission', 'toast']],
+    ['asks the host and invites when it grants', true, true, ['permission', 'invite_binding_contract']],
+  ])('%s', async (_name, tabItem, grants, calls) => {
+    const s = setup({}, { FMCONRFIRM_I: grants });
+    const model = new ContractModel(Json.wrap({ contractId: 7, canSendMsg: 0 }), tabItem);
+    await touchInvite(s.ui, s.net, model, null);
+    await settle();
+    expect(s.names()).toEqual(calls);
+    expect(s.toasts()).toEqual(grants ? [] : [NO_PERMISSION_TEXT]);
+  });
+
+  it('does not ask again once the tab has the answer', async () => {
+    const s = setup({}, { FMCONRFIRM_I: false });
+    await touchInvite(s.ui, s.net, new ContractModel(Json.wrap({ contractId: 7, canSendMsg: 0 }), true), true);
+    await settle();
+    expect(s.names()).toEqual(['invite_binding_contract']);
   });
 });
 

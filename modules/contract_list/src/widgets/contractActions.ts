@@ -6,7 +6,7 @@ import type { ContractModel } from '../model/ContractModel';
 import { opensUnconfirmPage } from '../model/contractCard';
 import { rowInt, rowText } from '../model/rowReaders';
 import type { Net } from '../net/Net';
-import { MISSING_ID_NUMBER, MISSING_PHONE, PerfectTenantHelper } from '../utils/PerfectTenantHelper';
+import { MISSING_ID_NUMBER, MISSING_PHONE, NO_PERMISSION_TEXT, PerfectTenantHelper } from '../utils/PerfectTenantHelper';
 
 export const SMS_SENT_TEXT = '短信发送成功';
 /** Part of the server's answer when the tenant was invited today already. */
@@ -25,8 +25,26 @@ export function touchItem(ui: UiContext, model: ContractModel): Promise<unknown>
   return opening.catch(logFailure('open contract', log));
 }
 
-/** The invitation button: through the host on a native tab, otherwise a WeChat/SMS choice. */
-export async function touchInvite(ui: UiContext, net: Net, model: ContractModel): Promise<void> {
+/**
+ * The user may invite on a tab: the host's answer for "FMCONRFIRM_I", or null while it is not in
+ * (the buttons show meanwhile).
+ */
+export type InvitePermission = boolean | null;
+
+/**
+ * The invitation button: through the host on a native tab, otherwise a WeChat/SMS choice. A tap
+ * before the tab's permission answer is in asks the host itself.
+ */
+export async function touchInvite(
+  ui: UiContext,
+  net: Net,
+  model: ContractModel,
+  permitted: InvitePermission,
+): Promise<void> {
+  if (!(permitted ?? (await Data.hasTenantInvitePM(ui.lumenra)))) {
+    toast(ui.lumenra, NO_PERMISSION_TEXT);
+    return;
+  }
   if (model.isTabBarItem) {
     await Data.touchInviteBindingContract(ui.lumenra, model.contractId).catch(logFailure('invite_binding_contract', log));
     return;

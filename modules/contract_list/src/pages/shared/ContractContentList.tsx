@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FilterBar } from 'g_filter_bar';
 import { EmptyView, LoadFailure, RefreshList, useListenable, useOwnedFilterList } from 'lumenra';
 import { refreshFooter, refreshHeader } from '../../utils/refreshHelper';
+import type { InvitePermission } from '../../widgets/contractActions';
 import { ListContractItem } from '../../widgets/ListContractItem';
 import { FILTER_BAR_HEIGHT, type ContractListModel } from './ContractListModel';
 import './contentList.css';
@@ -13,7 +14,13 @@ export const EMPTY_TEXT = '哎呀，这里什么都没有';
  * the model goes when the tab page goes. Once the filter bar exists, the first page is loaded
  * through the header.
  */
-export function ContractContentList({ model, invitePermitted }: { model: ContractListModel; invitePermitted: boolean }) {
+export function ContractContentList({
+  model,
+  invitePermitted,
+}: {
+  model: ContractListModel;
+  invitePermitted: InvitePermission;
+}) {
   useListenable(model);
   useOwnedFilterList(model);
   const scrollerRef = useCallback(

@@ -10,10 +10,13 @@ export function invitedContractId(args: JsonMap | undefined): number | null {
   return recordId(args?.contractId);
 }
 
-/** The tenant tab: invitations while "FMCONRFIRM_I" is granted; on a native tab the host marks cards invited. */
+/**
+ * The tenant tab: invitations while "FMCONRFIRM_I" is granted (the buttons show until the answer
+ * is in; a tap meanwhile asks); on a native tab the host marks cards invited.
+ */
 export function TenantContentList({ model }: { model: TenantListModel }) {
   const lumenra = useLumenra();
-  const invitePermitted = useFirstAnswer(() => Data.hasTenantInvitePM(lumenra), true);
+  const invitePermitted = useFirstAnswer<boolean, null>(() => Data.hasTenantInvitePM(lumenra), null);
   useEffect(() => {
     if (!model.isTabBarItem) return;
     return lumenra.bridge.addEventListener(NativeNotificationKey.contractSendSms, (_name, args) => {

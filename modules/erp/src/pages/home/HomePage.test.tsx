@@ -67,3 +67,26 @@ describe('the forced commission dialog', () => {
     ]);
   });
 });
+
+describe('the booking entries', () => {
+  it.each([
+    ['待处理订单', false, null],
+    ['全部订单', false, null],
+    ['待处理订单', true, { url: 'qzv2b://ff/erp_reserve', params: { status: 9 } }],
+    ['全部订单', true, { url: 'qzv2b://ff/erp_reserve', params: { status: 0 } }],
+  ])('%s with DISTRIBUTIONORDER_R %s opens %j', async (title, browse, opened) => {
+    const { host } = moduleHost({
+      backend: (_verb, url) => (url === 'xel-service/company/apply-status' ? ok({ status: 100 }) : ok(null)),
+      permissions: { DISTRIBUTIONORDER_R: browse },
+      unlisted: true,
+    });
+    createApp().beforeLoad(new QuzvaneBridge(host.connection));
+    const h = renderInPage(<HomePage withGuidance={false} />, { host });
+    unmount = h.unmount;
+    await settle(h);
+    fireEvent.click(screen.getByText(title, { exact: true }));
+    await settle(h);
+    expect(host.stack.map((e) => ({ url: e.url, params: e.params }))).toEqual(opened ? [opened] : []);
+    expect(toasts(host.calls)).toEqual(opened ? [] : ['暂无权限，请联系管理员']);
+  });
+});

@@ -41,6 +41,7 @@ export const TEXTS = {
   rule: '规则',
   noDefaultCommission: '默认佣金未设置,请联系管理员',
   noCommissionRight: '您暂无设置佣金权限，请联系管理员',
+  noRight: '暂无权限，请联系管理员',
   forceTitle: '请设置佣金',
   ruleLink: '上下架规则>',
 } as const;
@@ -149,9 +150,11 @@ export default function HomePage({ withGuidance }: { withGuidance: boolean }) {
         case HomeRouter.published:
           return Router.openPublish(lumenra);
         case HomeRouter.pendingBookings:
-          return Router.openReserve(lumenra, { isAll: false });
-        case HomeRouter.allBookings:
-          return Router.openReserve(lumenra);
+        case HomeRouter.allBookings: {
+          const may = model ? await model.mayBrowseBookings() : await Data.canReserveBrowse(lumenra);
+          if (!may) return toast(lumenra, TEXTS.noRight);
+          return Router.openReserve(lumenra, { isAll: router === HomeRouter.allBookings });
+        }
         case HomeRouter.hurry:
           return Router.openPublish(lumenra, 2);
         case HomeRouter.defaultCommission: {

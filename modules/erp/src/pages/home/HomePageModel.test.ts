@@ -106,3 +106,21 @@ describe('HomePageModel', () => {
     h.model.dispose();
   });
 });
+
+describe('browsing the bookings', () => {
+  it.each([true, false])('asks DISTRIBUTIONORDER_R (%s) at once before a load has, then keeps the load\'s answer', async (browse) => {
+    const h = erpHost({ DISTRIBUTIONORDER_R: browse });
+    const model = new HomePageModel(h.lumenra, h.net, vi.fn(), vi.fn());
+    const asked = () => h.host.calls.filter((c) => c.method === 'permission').length;
+    expect(await model.mayBrowseBookings()).toBe(browse);
+    expect(asked()).toBe(1);
+    const load = model.loadData();
+    await settle();
+    for (const url of SIX) h.answer(url, ok(null));
+    await load;
+    expect([model.canBrowseBookings, asked()]).toEqual([browse, 2]);
+    expect(await model.mayBrowseBookings()).toBe(browse);
+    expect(asked()).toBe(2);
+    model.dispose();
+  });
+});

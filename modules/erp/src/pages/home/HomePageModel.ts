@@ -30,6 +30,8 @@ export class HomePageModel extends ChangeNotifier {
   contractMonthly = '-';
   contractWeekly = '-';
   canBrowseBookings = false;
+  /** Whether `canBrowseBookings` holds the host's answer (a load asks it after its requests). */
+  private _browseAnswered = false;
   banners: Json[] = [];
   warning: WarningLine = NO_WARNING;
   readonly refreshController = new RefreshController();
@@ -93,6 +95,7 @@ export class HomePageModel extends ChangeNotifier {
     const browse = await Data.canReserveBrowse(this.lumenra);
     if (this.disposed || seq !== this._loadSeq) return;
     this.canBrowseBookings = browse;
+    this._browseAnswered = true;
     if (commission.success) {
       const d = commission.data;
       this.erpCommission = ErpCommission.from(d.get('commissionMode').int, d.get('defaultCommission').int);
@@ -123,6 +126,11 @@ export class HomePageModel extends ChangeNotifier {
       this.loadedOnce = true;
       this.onFirstLoaded();
     }
+  }
+
+  /** Whether the user may browse the bookings: the load's answer, or the host's at once before it is in. */
+  mayBrowseBookings(): Promise<boolean> {
+    return this._browseAnswered ? Promise.resolve(this.canBrowseBookings) : Data.canReserveBrowse(this.lumenra);
   }
 
   async onRefresh(): Promise<void> {

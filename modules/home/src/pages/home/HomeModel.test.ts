@@ -290,3 +290,27 @@ describe('dashboard host events', () => {
     expect(model.showUpgradeDot).toBe(false);
   });
 });
+
+describe('a tap on an entry', () => {
+  it('reads the flags once the start-up has finished, without asking again', async () => {
+    const { host, lumenra, model } = await started({ permissions: { FINANCE_R: true } });
+    const asked = host.calls.length;
+    expect(await model.mayOpen(lumenra, ['transactionAllowed'])).toBe(true);
+    expect(await model.mayOpen(lumenra, ['tenantContractAllowed', 'landlordContractAllowed'])).toBe(false);
+    expect(host.calls.length).toBe(asked);
+  });
+
+  it.each([
+    [{ FINANCECHECK_R: true }, { isBillChecked: true }, ['permission FINANCECHECK_R', 'getData isBillChecked'], true],
+    [{ FINANCECHECK_R: true }, {}, ['permission FINANCECHECK_R', 'getData isBillChecked'], false],
+    [{}, { isBillChecked: true }, ['permission FINANCECHECK_R'], false],
+  ])(
+    'before the start-up asks the host for the cash-flow approvals (%j, %j)',
+    async (permissions, stored, asked, may) => {
+      const { host, lumenra, net } = homeHost({ permissions, stored });
+      const model = new HomeModel(net);
+      expect(await model.mayOpen(lumenra, ['cashFlowApprovalAllowed'])).toBe(may);
+      expect(questions(host.calls)).toEqual(asked);
+    },
+  );
+});

@@ -1,9 +1,9 @@
-import { ChangeNotifier, Json, RefreshController, ThemeManager, logFailure, type Lumenra } from 'lumenra';
+import { ChangeNotifier, Json, RefreshController, ThemeManager, ask, logFailure, type Lumenra } from 'lumenra';
 import { Data, isTrue, permission } from '../../app/Data';
 import { log } from '../../app/log';
 import { NativeNotificationKey, NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
-import type { PermissionName } from '../../app/PermissionCode';
+import { PermissionCode, type PermissionName } from '../../app/PermissionCode';
 import type { Net } from '../../net/Net';
 import { LQTHelper } from '../../utils/lqtHelper';
 import { mapOrNull, parseHomeCache } from './homeRules';
@@ -40,6 +40,34 @@ const RIGHTS = [
   'financeAllowed',
   'inventoryAllowed',
 ] as const;
+
+/** The flags that a tap on an entry checks, each with the question that answers it. */
+const TAP_RIGHTS = {
+  tenantContractAllowed: 'canLookContractFm',
+  landlordContractAllowed: 'canLookContractFL',
+  reserveAllowed: 'canLookReserve',
+  transactionAllowed: 'canLookTransaction',
+  houseLeadsAllowed: 'canLookHouses',
+  customerLeadsAllowed: 'canLookTenants',
+  onlineSpreadAllowed: 'canLookOnlineSpread',
+  offlineSpreadAllowed: 'canLookOfflineSpread',
+  lqtAllowed: 'canLookLqt',
+  vacantAllowed: 'canLookVacant',
+  deliveryAllowed: 'canLookDelivery',
+  viewOrderAllowed: 'canLookViewOrder',
+  cleanAllowed: 'canLookClean',
+  repairAllowed: 'canLookRepair',
+  complaintAllowed: 'canLookComplaint',
+  contractApprovalAllowed: 'canLookApprovalContract',
+  rentEndApprovalAllowed: 'canLookApprovalRentView',
+  meterApprovalAllowed: 'canLookApprovalMeter',
+  cashFlowApprovalAllowed: 'canLookApprovalTransaction',
+} as const satisfies Partial<Record<(typeof RIGHTS)[number], PermissionName>>;
+
+export type TapRight = keyof typeof TAP_RIGHTS;
+
+/** Makes the tap handler of an entry that opens only for a user with one of `rights`. */
+export type Gate = (rights: readonly TapRight[], open: (l: Lumenra) => Promise<unknown>) => () => void;
 
 /** The dashboard's state: what the user may see, the figures, the settings and the sections' folds. */
 export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
@@ -146,6 +174,26 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
     }
     this.refreshController.finishRefresh('completed');
   };
+
+  /**
+   * Whether a tap may open an entry that needs one of `rights`. Once the start-up has finished its
+   * flags say; before, they still read as granted, so the host is asked now (no answer refuses).
+   */
+  async mayOpen(l: Lumenra, rights: readonly TapRight[]): Promise<boolean> {
+    if (this.statusLoaded) return rights.some((right) => this[right]);
+    for (const right of rights) {
+      const name = TAP_RIGHTS[right];
+      if (!isTrue(await ask(permission(l, name), PermissionCode[name]))) continue;
+      // The cash-flow approvals also need the host's bill check, as in the start-up.
+      if (right !== 'cashFlowApprovalAllowed') return true;
+      const checked = await Data.isBillChecked(l).catch((error: unknown) => {
+        logFailure('isBillChecked', log)(error);
+        return false;
+      });
+      if (checked) return true;
+    }
+    return false;
+  }
 
   setFinanceStatus(value: boolean): void {
     if (this._context) void Data.setShowAllFinance(this._context, value).catch(logFailure('isShowAllFinance', log));

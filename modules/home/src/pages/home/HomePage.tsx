@@ -35,7 +35,7 @@ import { DottedLine, EmptyCell, SingleReminding, SingleStatisticsItem } from '..
 import { HomeAsset } from '../../widgets/HomeAsset';
 import { HomeRefreshHeader } from '../../widgets/HomeRefreshHeader';
 import { ExpansionTitle, TitleContainer } from '../../widgets/titled';
-import { HomeModel } from './HomeModel';
+import { HomeModel, type Gate, type TapRight } from './HomeModel';
 import {
   NO_PERMISSION_TEXT,
   bannerAction,
@@ -92,9 +92,11 @@ export default function HomePage() {
     return remove;
   });
 
-  const noPermission = () => toast(lumenra, NO_PERMISSION_TEXT);
-  const allowed = (flag: boolean, open: (l: Lumenra) => Promise<unknown>) =>
-    tap(() => (flag ? open(lumenra) : noPermission()));
+  const gate: Gate = (rights, open) =>
+    tap(async () => {
+      if (await model.mayOpen(lumenra, rights)) await open(lumenra);
+      else toast(lumenra, NO_PERMISSION_TEXT);
+    });
 
   return (
     <div className="home-page" data-testid="home-page">
@@ -114,9 +116,9 @@ export default function HomePage() {
           <OverdueBand model={model} tap={tap} />
           <div className="home-content-bg">
             <div className="home-content">
-              <FixedEntries model={model} allowed={allowed} />
-              <EntryGrid model={model} tap={tap} guideKey={guideKey} />
-              <Sections model={model} tap={tap} />
+              <FixedEntries gate={gate} />
+              <EntryGrid model={model} tap={tap} gate={gate} guideKey={guideKey} />
+              <Sections model={model} tap={tap} gate={gate} />
             </div>
           </div>
         </RefreshList>
@@ -229,29 +231,23 @@ function EntryCell(props: {
   );
 }
 
-function FixedEntries({
-  model,
-  allowed,
-}: {
-  model: HomeModel;
-  allowed: (flag: boolean, open: (l: Lumenra) => Promise<unknown>) => () => void;
-}) {
-  const entries: Array<[string, string, boolean, (l: Lumenra) => Promise<unknown>]> = [
+function FixedEntries({ gate }: { gate: Gate }) {
+  const entries: Array<[string, string, TapRight[], (l: Lumenra) => Promise<unknown>]> = [
     [
       '租客合同',
       'hometop_hetong.png',
-      model.tenantContractAllowed || model.landlordContractAllowed,
+      ['tenantContractAllowed', 'landlordContractAllowed'],
       (l) => Router.openContractList(l, { filterType: 0 }),
     ],
-    ['预定', 'hometop_yuding.png', model.reserveAllowed, Router.openReserve],
-    ['线上推广', 'hometop_tuiguang.png', model.onlineSpreadAllowed, Router.openPromotionHome],
-    ['交易流水', 'hometop_liushui.png', model.transactionAllowed, Router.openTransaction],
-    ['房源分享', 'hometop_fenxiang.png', model.offlineSpreadAllowed, NativeRouter.openNativePromotion],
+    ['预定', 'hometop_yuding.png', ['reserveAllowed'], Router.openReserve],
+    ['线上推广', 'hometop_tuiguang.png', ['onlineSpreadAllowed'], Router.openPromotionHome],
+    ['交易流水', 'hometop_liushui.png', ['transactionAllowed'], Router.openTransaction],
+    ['房源分享', 'hometop_fenxiang.png', ['offlineSpreadAllowed'], NativeRouter.openNativePromotion],
   ];
   return (
     <div className="home-fixed" data-testid="fixed-entries">
-      {entries.map(([title, image, flag, open]) => (
-        <EntryCell key={title} title={title} image={image} onTap={allowed(flag, open)} />
+      {entries.map(([title, image, rights, open]) => (
+        <EntryCell key={title} title={title} image={image} onTap={gate(rights, open)} />
       ))}
     </div>
   );
@@ -260,10 +256,12 @@ function FixedEntries({
 function EntryGrid({
   model,
   tap,
+  gate,
   guideKey,
 }: {
   model: HomeModel;
   tap: OneTap;
+  gate: Gate;
   guideKey: React.RefObject<HTMLDivElement | null>;
 }) {
   const lumenra = useLumenra();
@@ -274,7 +272,7 @@ function EntryGrid({
       key="vacant"
       title="空房快查"
       image="hometop_kongfang.png"
-      onTap={tap(() => NativeRouter.openNativeVacantRoom(lumenra))}
+      onTap={gate(['vacantAllowed'], NativeRouter.openNativeVacantRoom)}
     />
   ));
   add(model.houseLeadsAllowed, () => (
@@ -282,7 +280,7 @@ function EntryGrid({
       key="houses"
       title="房源线索"
       image="hometop_fangyuan.png"
-      onTap={tap(() => NativeRouter.openNativeDevelop(lumenra))}
+      onTap={gate(['houseLeadsAllowed'], NativeRouter.openNativeDevelop)}
     />
   ));
   add(model.customerLeadsAllowed, () => (
@@ -290,7 +288,7 @@ function EntryGrid({
       key="customers"
       title="客源线索"
       image="hometop_keyuan.png"
-      onTap={tap(() => Router.openCustomerList(lumenra))}
+      onTap={gate(['customerLeadsAllowed'], Router.openCustomerList)}
     />
   ));
   add(model.reviewAccount !== true, () => (
@@ -309,7 +307,7 @@ function EntryGrid({
       image="hometop_lqt.png"
       mark={lqtMarkText(model.lqtCornerMark)}
       cellRef={guideKey}
-      onTap={tap(() => LQTHelper.touchLQT(lumenra, moduleNet()))}
+      onTap={gate(['lqtAllowed'], (l) => LQTHelper.touchLQT(l, moduleNet()))}
     />
   ));
   return (
@@ -324,8 +322,7 @@ function EntryGrid({
   );
 }
 
-function Reminders({ model, tap }: { model: HomeModel; tap: OneTap }) {
-  const lumenra = useLumenra();
+function Reminders({ model, gate }: { model: HomeModel; gate: Gate }) {
   const n = model.noticeCounts;
   const cells: ReactNode[] = [];
   if (model.vacantAllowed)
@@ -335,7 +332,7 @@ function Reminders({ model, tap }: { model: HomeModel; tap: OneTap }) {
         title="空房快查"
         countText={countText(model.vacantCount)}
         highlighted
-        onTap={tap(() => NativeRouter.openNativeVacantRoom(lumenra))}
+        onTap={gate(['vacantAllowed'], NativeRouter.openNativeVacantRoom)}
       />,
     );
   if (model.tenantContractAllowed) {
@@ -351,7 +348,7 @@ function Reminders({ model, tap }: { model: HomeModel; tap: OneTap }) {
           key={key}
           title={title}
           countText={countText(numOf(n, key))}
-          onTap={tap(() => Router.openContractList(lumenra, { filterType }))}
+          onTap={gate(['tenantContractAllowed'], (l) => Router.openContractList(l, { filterType }))}
         />,
       );
   }
@@ -514,20 +511,20 @@ function DeviceContent({ model }: { model: HomeModel }) {
   );
 }
 
-function Sections({ model, tap }: { model: HomeModel; tap: OneTap }) {
+function Sections({ model, tap, gate }: { model: HomeModel; tap: OneTap; gate: Gate }) {
   const gap = <div style={{ height: 8 }} />;
   return (
     <div className="home-sections">
       {model.remindersVisible && (
         <>
-          <Reminders model={model} tap={tap} />
+          <Reminders model={model} gate={gate} />
           {gap}
         </>
       )}
       {model.workOrdersVisible && (
         <>
           <TitleContainer title="工单" testId="work-orders">
-            <OrderActionItem model={model} tap={tap} />
+            <OrderActionItem model={model} gate={gate} />
           </TitleContainer>
           {gap}
         </>

@@ -1,29 +1,31 @@
 import { useRef } from 'react';
-import { useLumenra, type Lumenra } from 'lumenra';
+import type { Lumenra } from 'lumenra';
 import { NativeRouter, Router } from '../../app/openers';
 import { DottedLine, EmptyCell, SingleReminding } from '../../widgets/cells';
 import { ExpansionContainer } from '../../widgets/ExpansionContainer';
-import type { HomeModel } from './HomeModel';
+import type { Gate, HomeModel, TapRight } from './HomeModel';
 import { padToFive, toggleRow, workOrderCard, type WorkOrderCell, type WorkOrderTarget } from './workOrder';
 
-const OPENERS: Partial<Record<WorkOrderTarget, (l: Lumenra) => Promise<unknown>>> = {
-  waitBinding: Router.openWaitBindingList,
-  viewOrder: NativeRouter.openNativeViewOrder,
-  meterSheet: NativeRouter.openNativeMeterSheet,
-  repair: NativeRouter.openNativeRepair,
-  clean: NativeRouter.openNativeClean,
-  feedback: Router.openFeedbackList,
-  contactApproval: NativeRouter.openNativeContactApproval,
-  settleApprove: NativeRouter.openNativeSettleApproveList,
-  meterApproval: NativeRouter.openNativeApprovalMeter,
-  approvalTransaction: Router.openApprovalTransaction,
+/** Each list a cell opens, with the flag that shows the cell. */
+const OPENERS: Partial<Record<WorkOrderTarget, [TapRight, (l: Lumenra) => Promise<unknown>]>> = {
+  waitBinding: ['tenantContractAllowed', Router.openWaitBindingList],
+  viewOrder: ['viewOrderAllowed', NativeRouter.openNativeViewOrder],
+  meterSheet: ['deliveryAllowed', NativeRouter.openNativeMeterSheet],
+  repair: ['repairAllowed', NativeRouter.openNativeRepair],
+  clean: ['cleanAllowed', NativeRouter.openNativeClean],
+  feedback: ['complaintAllowed', Router.openFeedbackList],
+  contactApproval: ['contractApprovalAllowed', NativeRouter.openNativeContactApproval],
+  settleApprove: ['rentEndApprovalAllowed', NativeRouter.openNativeSettleApproveList],
+  meterApproval: ['meterApprovalAllowed', NativeRouter.openNativeApprovalMeter],
+  approvalTransaction: ['cashFlowApprovalAllowed', Router.openApprovalTransaction],
 };
 
-type Tap = (action: () => Promise<unknown> | unknown) => () => void;
-
 /** The work-order card: the header counts, and one of the two rows that unfold under it. */
-export function OrderActionItem({ model, tap }: { model: HomeModel; tap: Tap }) {
-  const lumenra = useLumenra();
+export function OrderActionItem({ model, gate }: { model: HomeModel; gate: Gate }) {
+  const opener = (target: WorkOrderTarget) => {
+    const [right, open] = OPENERS[target]!;
+    return gate([right], open);
+  };
   const card = workOrderCard(model, model.serviceCounts, model.approvalCounts);
   const toggleRef = useRef<() => void>(() => {});
 
@@ -42,7 +44,7 @@ export function OrderActionItem({ model, tap }: { model: HomeModel; tap: Tap }) 
             key={cell.title}
             title={cell.title}
             countText={String(cell.count)}
-            onTap={tap(() => OPENERS[cell.target]!(lumenra))}
+            onTap={opener(cell.target)}
           />
         ),
       )}
@@ -70,7 +72,7 @@ export function OrderActionItem({ model, tap }: { model: HomeModel; tap: Tap }) 
         title={cell.title}
         countText={String(cell.count)}
         showDot={cell.dot}
-        onTap={tap(() => OPENERS[cell.target]!(lumenra))}
+        onTap={opener(cell.target)}
       />
     );
   });
