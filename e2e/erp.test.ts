@@ -425,7 +425,7 @@ describe('booking detail', () => {
 describe('booking forms', () => {
   it('asks for a reason, sends it as typed, and reloads the booking list when done', async () => {
     await open('qzv2b://ff/erp_reserve', { status: 0 });
-    await expect.poll(() => top().getByTestId('erp-reserve-card').count(), WAIT).toBe(5);
+    await expect.poll(() => top().getByTestId('erp-reserve-card').count(), WAIT).toBe(8);
     const searches = (await requests('xel-service/booking/search')).length;
     await open('qzv2b://ff/erp_reserve_cancel', { type: 0, id: 5003, amount: '800.00', date: '2027-01-01' });
     await expect.poll(() => top().innerText(), WAIT).toContain('违约扣定');

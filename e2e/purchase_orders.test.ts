@@ -31,7 +31,7 @@ describe('the orders page', () => {
     expect(await item('短信包').getByRole('button', { name: '立即续费' }).count()).toBe(1);
 
     await toAllOrders();
-    expect(await orders().getByTestId('order-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-order-id')))).toEqual(['51', '52', '53', '54', '55']);
+    expect(await orders().getByTestId('order-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-order-id')))).toEqual(['51', '52', '53', '54', '55', '56']);
     expect(await card(51).getByRole('button').allTextContents()).toEqual(['取消订单', '去支付']);
     expect(await card(54).getByRole('button').count()).toBe(0);
     expect(await card(55).getByTestId('order-fees').innerText()).toBe('人脸认证\n智能电表服务');

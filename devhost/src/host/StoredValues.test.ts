@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { OPTION_LIST_KEYS } from './seedStoredValues';
+import { OPTION_LIST_KEYS, UNSET_READ_KEYS } from './seedStoredValues';
 import { StoredValues } from './StoredValues';
 
 describe('stored value profiles', () => {
@@ -20,5 +20,17 @@ describe('stored value profiles', () => {
       '招商银行',
       '中国工商银行',
     ]);
+  });
+});
+
+describe('stored values offered for editing', () => {
+  it('offers the flags the modules read while they are unset, and stores nothing for them', () => {
+    const stored = new StoredValues();
+    expect(stored.offeredKeys).toEqual(expect.arrayContaining(['isSuper', 'isShowLqt', 'isBillChecked']));
+    expect(UNSET_READ_KEYS.map((key) => stored.get(key))).toEqual(UNSET_READ_KEYS.map(() => null));
+    expect(stored.keys).not.toContain('isSuper');
+    stored.set('isSuper', true);
+    expect(stored.offeredKeys.filter((key) => key === 'isSuper')).toEqual(['isSuper']);
+    expect(stored.get('isSuper')).toBe(true);
   });
 });

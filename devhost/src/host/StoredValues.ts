@@ -1,5 +1,5 @@
 import type { JsonMap } from 'lumenra';
-import { emptyProfileStoredValues, seedStoredValues } from './seedStoredValues';
+import { emptyProfileStoredValues, seedStoredValues, UNSET_READ_KEYS } from './seedStoredValues';
 
 export type StoredProfile = 'full' | 'empty';
 
@@ -26,6 +26,11 @@ export class StoredValues {
 
   get keys(): string[] {
     return [...this._values.keys()];
+  }
+
+  /** The keys to offer for editing: those held, then the ones the modules read that are not held now. */
+  get offeredKeys(): string[] {
+    return [...this.keys, ...UNSET_READ_KEYS.filter((key) => !this._values.has(key))];
   }
 
   get(key: string, extra: JsonMap = {}): unknown {

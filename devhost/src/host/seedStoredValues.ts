@@ -1,6 +1,21 @@
 /** The option lists the modules read; the empty profile holds none of them. */
 export const OPTION_LIST_KEYS = ['paper_work', 'country', 'job', 'bank', 'contact_relation_ship', 'contractType', 'tenantChannel', 'employee'];
 
+/**
+ * Values the modules read that a fresh start leaves unset: each then reads as no (a flag) or as
+ * nothing stored. The stored-values panel offers them so that they can be switched.
+ */
+export const UNSET_READ_KEYS = [
+  // The user and the app.
+  'isSuper', 'isAppReviewAccount', 'photoUrl', 'lastVersion', 'hasNewVersion', 'isAlipayInstalled',
+  'default_theme_data',
+  // The dashboard's switches and its last figures.
+  'isShowLqt', 'LQT_CORNER_MARK', 'isBillChecked', 'isShowAllFinance', 'isShowAllInventory', 'isShowAllDevice',
+  'HOME_CACHE',
+  // Shown-once guides and the wallet's own flags.
+  'show_wait_binding_guid_page', 'wallet_obscured', 'wallet_tips_first',
+];
+
 /** A profile of a user whose host has none of the option lists. */
 export function emptyProfileStoredValues(): Record<string, unknown> {
   const values = seedStoredValues();

@@ -23,11 +23,11 @@ export function StoredSection({ host }: { host: DevHost }) {
   return (
     <Section title="存储值" testId="panel-stored">
       <div className="devhost-row">
-        <select value={host.stored.keys.includes(key) ? key : ''} onChange={(event) => pick(event.target.value)}>
+        <select value={host.stored.offeredKeys.includes(key) ? key : ''} onChange={(event) => pick(event.target.value)}>
           <option value="">（新键）</option>
-          {host.stored.keys.map((name) => (
+          {host.stored.offeredKeys.map((name) => (
             <option key={name} value={name}>
-              {name}
+              {host.stored.keys.includes(name) ? name : `${name}（未设）`}
             </option>
           ))}
         </select>
