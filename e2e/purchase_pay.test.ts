@@ -69,6 +69,32 @@ describe('the cashier', () => {
     await top().getByTestId('order-detail').waitFor(WAIT);
   });
 
+  it('back from Alipay, the order detail loads the order once more and shows it paid', async () => {
+    const away = () => s.page.evaluate(() => (window.devhost!.background(), window.devhost!.foreground()));
+    const loads = () => requests('GET', 'service-purchase-order-detail/51');
+    await s.page.evaluate(() => window.devhost!.setData('isAlipayInstalled', true));
+    await openCashier(51);
+    await loaded('DD202612260051');
+    await top().getByTestId('pay-button').click();
+    await expect.poll(() => top().getByTestId('order-status').textContent(), WAIT).toBe('待支付');
+    await expect.poll(() => s.hostCalls('web_view'), WAIT).toHaveLength(1);
+    expect(await loads()).toHaveLength(1);
+    const paid = { orderId: 51, orderNo: 'DD202612260051', status: 2, statusStr: '已支付', services: [] };
+    await fixture.fault({
+      method: 'GET',
+      path: '/service-purchase-order-detail/51',
+      status: 200,
+      body: { errorCode: 0, message: '', data: paid },
+      times: 1,
+    });
+    await away();
+    await expect.poll(() => top().getByTestId('order-status').textContent(), WAIT).toBe('已支付');
+    expect(await top().getByTestId('order-pay').count()).toBe(0);
+    await away();
+    await s.page.waitForTimeout(300);
+    expect(await loads()).toHaveLength(2);
+  });
+
   it('without Alipay installed only tells so and sends nothing', async () => {
     await s.page.evaluate(() => window.devhost!.setData('isAlipayInstalled', false));
     await openCashier(51);

@@ -7,8 +7,11 @@ export interface FirstLoad {
   failure: string | null;
   /** Loads again after a failure, in place of the failure view. */
   retry: () => void;
-  /** Loads again whatever was shown; completes once the reply has been read. */
-  reload: () => Promise<void>;
+  /**
+   * Loads again whatever was shown; completes once the reply has been read, with whether the page
+   * was still there to read it.
+   */
+  reload: () => Promise<boolean>;
 }
 
 /**
@@ -21,9 +24,9 @@ export function useFirstLoad(request: () => Promise<Result>, onReply: (reply: Re
   const calls = useRef({ request, onReply });
   calls.current = { request, onReply };
   const live = useRef(false);
-  const running = useRef<Promise<void> | null>(null);
+  const running = useRef<Promise<boolean> | null>(null);
 
-  const send = (): Promise<void> => {
+  const send = (): Promise<boolean> => {
     if (running.current) return running.current;
     const run = (async () => {
       // A request or reader that throws leaves nothing to show either: the failure view, without a message.
@@ -36,6 +39,7 @@ export function useFirstLoad(request: () => Promise<Result>, onReply: (reply: Re
       }
       running.current = null;
       if (live.current) setFailure(message);
+      return live.current;
     })();
     running.current = run;
     return run;
@@ -57,6 +61,10 @@ export function useFirstLoad(request: () => Promise<Result>, onReply: (reply: Re
       setFailure(null);
       void send();
     },
-    reload: send,
+    reload: async () => {
+      // A load on its way was sent before whatever the reload is for: its reply may not show it.
+      if (running.current) await running.current;
+      return send();
+    },
   };
 }

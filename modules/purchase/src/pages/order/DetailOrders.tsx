@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   formatAmount,
   Icon,
@@ -10,6 +10,7 @@ import {
   toast,
   useLumenra,
   useNavigator,
+  usePageLife,
   useUiContext,
 } from 'lumenra';
 import { log } from '../../app/log';
@@ -63,8 +64,17 @@ export function OrderInfo({ lines, orderNo }: { lines: readonly string[]; orderN
   );
 }
 
-/** One order in full; a waiting order can be cancelled or paid here. */
-export default function DetailOrders({ orderId }: { orderId: number }) {
+/**
+ * One order in full; a waiting order can be cancelled or paid here. `reloadOnReturn`: the cashier
+ * put this page in its place as it handed the payment to Alipay, which opens over it.
+ */
+export default function DetailOrders({
+  orderId,
+  reloadOnReturn = false,
+}: {
+  orderId: number;
+  reloadOnReturn?: boolean;
+}) {
   const lumenra = useLumenra();
   const ui = useUiContext();
   const nav = useNavigator();
@@ -87,6 +97,24 @@ export default function DetailOrders({ orderId }: { orderId: number }) {
     },
   );
   const refresh = load.reload;
+
+  // Everything reloaded before Alipay opened: once the page is back in view the order is likely
+  // paid, so it loads once more and the lists and the catalogue follow. Only the first return: the
+  // payment is over by then.
+  const awaitingReturn = useRef(reloadOnReturn);
+  usePageLife({
+    onResume: () => {
+      if (!awaitingReturn.current) return;
+      awaitingReturn.current = false;
+      void refresh()
+        .then((shown) => {
+          if (!shown || lumenra.page?.closed) return;
+          LumenraNotification.post(NotificationKey.updateOrders);
+          LumenraNotification.post(NotificationKey.refreshHomePage);
+        })
+        .catch(logFailure('order reload', log));
+    },
+  });
 
   if (!order)
     return (

@@ -29,6 +29,7 @@ import { ListAmountItem } from '../../widgets/shared';
 import { ListTipItem } from '../../widgets/controls';
 import { payLinkOf } from '../share/payCard';
 import PayTransfer, { TRANSFER_SUBMITTED } from '../transfer/PayTransfer';
+import DetailOrders from '../order/DetailOrders';
 import { useFirstLoad } from '../../utils/useFirstLoad';
 import '../../widgets/purchase.css';
 import './pay.css';
@@ -104,13 +105,17 @@ export default function PayPage({ orderId }: { orderId: number }) {
   const texts = cashierTexts(reply);
 
   // The replacement is not awaited: a host-opened detail page only answers once it closes.
-  const onPayFinished = (notify: boolean) => {
+  // `toAlipay`: Alipay opens over the detail next, and the detail loads again when it is back.
+  const onPayFinished = (notify: boolean, toAlipay = false) => {
     if (notify) {
       LumenraNotification.post(NotificationKey.refreshHomePage);
       LumenraNotification.post(NotificationKey.updateOrders);
     }
     guard.current = false;
-    void replaceWith(nav, lumenra, '/purchase_order_detail', { orderId }).catch(logFailure('order detail', log));
+    const opened = toAlipay
+      ? nav.replace(<DetailOrders orderId={orderId} reloadOnReturn />)
+      : replaceWith(nav, lumenra, '/purchase_order_detail', { orderId });
+    void opened.catch(logFailure('order detail', log));
   };
 
   // A failure shows why in place of the placeholders, which are no order's figures.
@@ -198,7 +203,7 @@ export default function PayPage({ orderId }: { orderId: number }) {
       toast(lumenra, REFUSED_ADDRESS_TEXT);
       return;
     }
-    onPayFinished(true);
+    onPayFinished(true, true);
     await Data.alipay(lumenra, payUrl);
   };
 
