@@ -549,4 +549,27 @@ describe('withdrawal', () => {
     await expect.poll(toasts, WAIT).toContain('金额需要大于等于50');
     await expect.poll(() => keyboard().count(), WAIT).toBe(0);
   });
+
+  it('back in view after 23:00 the bank is closed; back the next day the account loads again and it is open', async () => {
+    const day = (offset: number) =>
+      new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + offset * 86_400_000));
+    const away = () => page.evaluate(() => (window.devhost!.background(), window.devhost!.foreground()));
+    const button = () => top().getByTestId('profile-confirm').innerText();
+    await openProfile();
+    await typeAmount('100');
+    await expect.poll(button, WAIT).toBe('确认提现');
+    try {
+      await page.clock.setSystemTime(new Date(`${day(0)}T23:30:00+08:00`));
+      await away();
+      await expect.poll(button, WAIT).toBe('该行已关闭服务，请24点后提现');
+      expect(await requests('GET', 'sua-merchants/101')).toHaveLength(1);
+      await page.clock.setSystemTime(new Date(`${day(1)}T09:00:00+08:00`));
+      await away();
+      await expect.poll(() => requests('GET', 'sua-merchants/101'), WAIT).toHaveLength(2);
+      await expect.poll(button, WAIT).toBe('确认提现');
+      expect(await top().getByTestId('profile-confirm').getAttribute('data-enabled')).toBe('true');
+    } finally {
+      await page.clock.setSystemTime(new Date(`${day(0)}T10:00:00+08:00`));
+    }
+  });
 });

@@ -22,10 +22,23 @@ export function parseAmount(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+const closingOf = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 0, 0, 0);
+
 /** Strictly later than 23:00:00.000 of the same day. */
 export function after23(now: Date): boolean {
-  const closing = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 0, 0, 0);
-  return now.getTime() > closing.getTime();
+  return now.getTime() > closingOf(now).getTime();
+}
+
+/** How long until `after23` next changes: to just after 23:00 while open, to midnight while closed. */
+export function msToClosingEdge(now: Date): number {
+  const edge = after23(now)
+    ? new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime()
+    : closingOf(now).getTime() + 1;
+  return Math.max(edge - now.getTime(), 1);
+}
+
+export function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 export interface CanNextInput {

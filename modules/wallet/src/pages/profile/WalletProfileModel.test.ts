@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LumenraNotification } from 'lumenra';
 import { flush } from 'lumenra/testing';
 import { fail, held, ok, walletHost } from '../../testing/walletHost';
@@ -125,5 +125,107 @@ describe('the withdrawal model', () => {
     expect([(await first).kind, (await second).kind]).toEqual(['success', 'success']);
     await model.confirmProfile('123456');
     expect(net('put', 'sua-cash/confirm')).toHaveLength(2);
+  });
+});
+
+describe('the withdrawal model as the clock goes on', () => {
+  const CLOSED = '该行已关闭服务，请24点后提现';
+  // Microtasks only: the host's wire delivers on microtasks, and the timers are fake.
+  const drain = async () => {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+  };
+  let counts = { d0Count: 10, t1Count: 1 };
+
+  const load = async (at: Date, amount = '') => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(at);
+    const host = walletHost((_v, url) =>
+      url === 'sua-merchants/101' ? ok({ ...MERCHANT, ...counts }) : ok({ feeAmt: 3, cashAmt: 97 }),
+    );
+    model = new WalletProfileModel(host.lumenra, 101);
+    await drain();
+    if (amount !== '') await model.onChanged(amount);
+    return host;
+  };
+  afterEach(() => {
+    counts = { d0Count: 10, t1Count: 1 };
+    vi.useRealTimers();
+  });
+
+  it.each([
+    {
+      name: 'closes at 23:00:00.001 while the page is open',
+      at: new Date(2026, 0, 1, 22, 59, 59),
+      counts: { d0Count: 2, t1Count: 0 },
+      then: new Date(2026, 0, 1, 23, 0, 0, 1),
+      before: ['确认提现', true],
+      after: [CLOSED, false],
+    },
+    {
+      name: 'is still open at 23:00:00.000',
+      at: new Date(2026, 0, 1, 22, 59, 59),
+      counts: { d0Count: 2, t1Count: 0 },
+      then: new Date(2026, 0, 1, 23, 0, 0, 0),
+      before: ['确认提现', true],
+      after: ['确认提现', true],
+    },
+    {
+      name: 'opens again at midnight, with the counts of the new day',
+      at: new Date(2026, 0, 1, 23, 0, 0, 1),
+      counts: { d0Count: 2, t1Count: 0 },
+      then: new Date(2026, 0, 2),
+      before: [CLOSED, false],
+      after: ['确认提现', true],
+    },
+  ])('$name', async ({ at, counts: today, then, before, after }) => {
+    counts = today;
+    const { net } = await load(at, '100');
+    expect([model!.statusTitle, model!.canConfirm]).toEqual(before);
+    await vi.advanceTimersByTimeAsync(then.getTime() - Date.now());
+    await drain();
+    expect([model!.statusTitle, model!.canConfirm]).toEqual(after);
+    // A confirmable amount has its fee.
+    expect(model!.computeDetail.isNil).toBe(!after[1]);
+    expect(net('get', 'sua-merchants/101')).toHaveLength(then.getDate() === at.getDate() ? 1 : 2);
+  });
+
+  it('back in view on another day (no timer ran meanwhile) loads the account again for its daily counts', async () => {
+    const { net } = await load(new Date(2026, 0, 1, 21));
+    expect([model!.statusTitle, model!.quickAvailable, model!.normalAvailable]).toEqual([
+      '快速到账，每日限提10次',
+      false,
+      false,
+    ]);
+    counts = { d0Count: 0, t1Count: 0 };
+    vi.setSystemTime(new Date(2026, 0, 2, 9));
+    model!.pageResumed();
+    await drain();
+    expect(net('get', 'sua-merchants/101')).toHaveLength(2);
+    expect([model!.statusTitle, model!.quickAvailable, model!.normalAvailable]).toEqual(['确认提现', true, true]);
+    // Once a day: back again the same day, nothing is loaded.
+    model!.pageResumed();
+    await drain();
+    expect(net('get', 'sua-merchants/101')).toHaveLength(2);
+  });
+
+  it('back in view on the same day after 23:00 reads the clock again and loads nothing', async () => {
+    counts = { d0Count: 2, t1Count: 0 };
+    const { net } = await load(new Date(2026, 0, 1, 22), '100');
+    vi.setSystemTime(new Date(2026, 0, 1, 23, 30));
+    model!.pageResumed();
+    await drain();
+    expect([model!.bankClosed, model!.statusTitle, model!.canConfirm]).toEqual([true, CLOSED, false]);
+    expect(net('get', 'sua-merchants/101')).toHaveLength(1);
+  });
+
+  it('stops following the clock once the page has gone', async () => {
+    counts = { d0Count: 2, t1Count: 0 };
+    const { net } = await load(new Date(2026, 0, 1, 22, 59));
+    model!.dispose();
+    await vi.advanceTimersByTimeAsync(2 * 60 * 60 * 1000);
+    model!.pageResumed();
+    await drain();
+    expect([model!.bankClosed, net('get', 'sua-merchants/101').length, vi.getTimerCount()]).toEqual([false, 1, 0]);
+    model = undefined;
   });
 });

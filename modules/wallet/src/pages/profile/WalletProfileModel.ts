@@ -19,7 +19,9 @@ import {
   after23,
   allAmountText,
   canNext,
+  msToClosingEdge,
   parseAmount,
+  sameDay,
   shortestAmountText,
 } from '../../utils/withdrawRules';
 import { moduleNet } from '../../net/moduleNet';
@@ -52,6 +54,9 @@ export class WalletProfileModel extends ChangeNotifier {
   readonly passwordController = new TextEditingController();
   readonly passwordFocus = new FocusNode();
   private _tapTimer: ReturnType<typeof setTimeout> | undefined;
+  private _clockTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the account last loaded: its daily counts are that day's. */
+  private _loadedAt: Date | null = null;
 
   constructor(
     readonly lumenra: Lumenra,
@@ -80,7 +85,8 @@ export class WalletProfileModel extends ChangeNotifier {
 
   async loadData(): Promise<void> {
     void this.lumenra.loading.catch(logFailure('loading', log));
-    this.bankClosed = this.after23();
+    // No check of the amount here: the load ends with its own.
+    this._followClock({ recheck: false });
     this.isSuper = await Data.isSuper(this.lumenra);
     const reply = await this.net.profileDetail(this.merchantId);
     void this.lumenra.hideLoading.catch(logFailure('loading_dismiss', log));
@@ -94,9 +100,53 @@ export class WalletProfileModel extends ChangeNotifier {
     }
     this.merchant = reply.data;
     this.loaded = true;
+    this.loadFailure = null;
+    this._loadedAt = this._now();
     this.normalAvailable = this.merchant.get('t1Count').int === 0;
     this.quickAvailable = this.merchant.get('d0Count').int < QUICK_DAILY_LIMIT;
     this.canNext({ showToast: false });
+    this.notifyListeners();
+  }
+
+  /** The page is in view again, maybe hours later: timers may not have run while the app was away. */
+  pageResumed(): void {
+    this._followClock();
+  }
+
+  /**
+   * `bankClosed` as the clock says now, read again at the next edge of the closing time (23:00 and
+   * midnight). On another day than the account loaded, it loads again (its daily counts are that
+   * day's); else the amount is checked again when `bankClosed` changed. `recheck` false: a load
+   * is starting, which does both.
+   */
+  private _followClock({ recheck = true }: { recheck?: boolean } = {}): void {
+    clearTimeout(this._clockTimer);
+    if (this.disposed) return;
+    const now = this._now();
+    const closed = after23(now);
+    const changed = closed !== this.bankClosed;
+    this.bankClosed = closed;
+    this._clockTimer = setTimeout(() => this._followClock(), msToClosingEdge(now));
+    if (!recheck || !this.loaded) return;
+    if (this._loadedAt !== null && !sameDay(this._loadedAt, now)) this._reload();
+    else if (changed) void this._recheck();
+  }
+
+  private _reload(): void {
+    this._reloading ??= this.loadData()
+      .then(() => {
+        if (this.loaded && !this.disposed) return this._recheck();
+      })
+      .finally(() => (this._reloading = undefined));
+  }
+
+  private _reloading: Promise<void> | undefined;
+
+  /** The amount checked again, silently, after the clock or the account changed under it. */
+  private async _recheck(): Promise<void> {
+    this.canConfirm = this.canNext({ showToast: false });
+    if (this.canConfirm) await this.loadWithdrawData();
+    else this.computeDetail = Json.nil;
     this.notifyListeners();
   }
 
@@ -155,10 +205,7 @@ export class WalletProfileModel extends ChangeNotifier {
 
   async onChanged(text: string): Promise<void> {
     this.amountController.value = { text, selection: { start: text.length, end: text.length }, composing: null };
-    this.canConfirm = this.canNext({ showToast: false });
-    if (this.canConfirm) await this.loadWithdrawData();
-    else this.computeDetail = Json.nil;
-    this.notifyListeners();
+    await this._recheck();
   }
 
   touchTextFeild(): void {
@@ -254,6 +301,7 @@ export class WalletProfileModel extends ChangeNotifier {
 
   override dispose(): void {
     clearTimeout(this._tapTimer);
+    clearTimeout(this._clockTimer);
     this.amountFocus.dispose();
     this.passwordFocus.dispose();
     super.dispose();

@@ -13,6 +13,7 @@ import {
   useLumenra,
   useModel,
   useNavigator,
+  usePageLife,
   useUiContext,
   wait,
 } from 'lumenra';
@@ -248,6 +249,7 @@ function Content({ model }: { model: WalletProfileModel }) {
 export default function WalletProfilePage({ id }: { id: number }) {
   const lumenra = useLumenra();
   const model = useListenable(useModel(() => new WalletProfileModel(lumenra, id)));
+  usePageLife({ onResume: () => model.pageResumed() });
   return (
     <KeyboardRootWidget>
       <PageScaffold title={PROFILE_TITLE}>
