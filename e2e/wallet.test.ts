@@ -154,6 +154,22 @@ describe('merchant detail', () => {
     await page.evaluate(() => window.devhost!.closeTop());
     await expect.poll(() => top().getByTestId('wallet-card-106').innerText(), WAIT).toContain('一二三四五六');
   });
+
+  it('lifts the alias dialog above a keyboard that would cover its buttons', async () => {
+    await page.evaluate(() => window.devhost!.setData('isSuper', true));
+    await open('qzv2b://ff/wallet_detail', { id: 106 });
+    await top().getByTestId('detail-alias-button').click(WAIT);
+    await alert().getByTestId('alias-field').waitFor(WAIT);
+    const phone = (await page.locator('.devhost-phone').boundingBox())!;
+    const keyboardHeight = 400;
+    await page.evaluate((px) => window.devhost!.setKeyboardInset(px), keyboardHeight);
+    try {
+      const keyboardTop = phone.y + phone.height - keyboardHeight;
+      await expect.poll(async () => (await alert().getByTestId('alert-right').boundingBox())!.y + 44, WAIT).toBeLessThan(keyboardTop);
+    } finally {
+      await page.evaluate(() => window.devhost!.setKeyboardInset(0));
+    }
+  });
 });
 
 describe('password-checked changes', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInPage, type PageHarness } from '../../testing';
+import { renderInPage, TEST_SCREEN, type PageHarness } from '../../testing';
 import { LumenraAlert, type AlertShowOptions, type LumenraAlertFields } from './LumenraAlert';
 
 const disableBackPosts = (page: PageHarness) =>
@@ -131,6 +131,14 @@ describe('LumenraAlert', () => {
       await open(fields);
       expect(document.querySelectorAll('.lumenra-alert-buttons > button')).toHaveLength(expected.buttons);
       expect(screen.queryByTestId('alert-vdivider') !== null).toBe(expected.vdivider);
+    });
+
+    it('keeps the margin its owner asks under the card, from the keyboard and the screen height', async () => {
+      const asked: number[][] = [];
+      await open({ bottomMargin: (keyboard, height) => (asked.push([keyboard, height]), 123) });
+      const dim = document.querySelector<HTMLElement>('.lumenra-alert-dim')!;
+      expect(dim.style.paddingBottom).toBe('123px');
+      expect(asked.at(-1)).toEqual([0, TEST_SCREEN.height]);
     });
 
     it('starts with the message when there is no title, and shows only the message next to content', async () => {

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { DisableBackLock } from '../../host/DisableBackLock';
-import { css, ModalRoute, Palette, pushRoute, type UiContext } from 'lumenra_toolkit';
+import { css, ModalRoute, Palette, pushRoute, useScreenMetrics, type UiContext } from 'lumenra_toolkit';
 import { LumenraStyles } from '../../util/style';
 import { unfocus } from '../common/unfocus';
 import { OpenerProviders } from '../popup/OpenerProviders';
@@ -29,6 +29,11 @@ export interface LumenraAlertFields {
   onRight?: () => void;
   /** `LumenraStyles.primary(16)` when absent. */
   rightTitleStyle?: CSSProperties;
+  /**
+   * The space kept under the card, which is centred above it, from the keyboard's inset and the
+   * screen's height: a dialog with a field lifts its card above the keyboard. None when absent.
+   */
+  bottomMargin?: (keyboard: number, screenHeight: number) => number;
 }
 
 export interface AlertShowOptions {
@@ -116,6 +121,8 @@ function AlertCard(props: {
     blurWithin(event.currentTarget);
   };
   const divider = css(Palette.divider);
+  const screen = useScreenMetrics();
+  const lift = fields.bottomMargin?.(screen.viewInsets.bottom, screen.height);
   let body: ReactNode = null;
   // A given message, even an empty one, stands in place of the content.
   if (fields.message !== undefined) {
@@ -130,7 +137,11 @@ function AlertCard(props: {
     body = fields.content;
   }
   return (
-    <div className="lumenra-alert-dim" style={{ background: css(DIM_COLOR) }} onClick={onTap}>
+    <div
+      className="lumenra-alert-dim"
+      style={{ background: css(DIM_COLOR), ...(lift !== undefined ? { paddingBottom: lift, boxSizing: 'border-box' } : {}) }}
+      onClick={onTap}
+    >
       <div ref={cardRef} className="lumenra-alert-card" role="alertdialog" data-testid="lumenra-alert">
         {fields.title && (
           <div className="lumenra-alert-title" data-testid="alert-title">

@@ -20,3 +20,9 @@ export function aliasRefusal(text: string, pattern: RegExp): string | null {
   if (pattern.test(text)) return ALIAS_EMOJI_TEXT;
   return null;
 }
+
+/** The space under the alias dialog's card: 80, and with the keyboard up enough to lift the card above it. */
+export function aliasDialogMargin(keyboard: number, screenHeight: number): number {
+  const overlap = keyboard - screenHeight / 2 + 100;
+  return keyboard > 10 && overlap > 0 ? overlap + 80 : 80;
+}

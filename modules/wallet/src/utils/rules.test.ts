@@ -3,7 +3,7 @@ import { emojiPattern, EMOJI_PATTERN_SOURCE } from '../app/emojiPattern';
 import { walletBGColors } from '../widgets/walletBGColors';
 import { dashStarts } from '../widgets/Line';
 import { pinBoxes, shouldHighlight, PIN_LENGTH_ERROR } from '../widgets/pinCode';
-import { aliasRefusal, cutAlias } from './aliasRules';
+import { aliasDialogMargin, aliasRefusal, cutAlias } from './aliasRules';
 import { passwordDigest } from './passwordDigest';
 import { arrivalText, showDate } from './resultDates';
 
@@ -28,6 +28,16 @@ describe('aliases', () => {
     ['abcdefghij', 'abcdef'],
     ['一二三四五\u{20000}', '一二三四五'],
   ])('"%s" is cut to "%s"', (text, cut) => expect(cutAlias(text)).toBe(cut));
+
+  it.each([
+    ['no keyboard', 0, 812, 80],
+    ['a keyboard under half the screen less 100', 300, 812, 80],
+    ['a 336 keyboard on an 812 screen', 336, 812, 110],
+    ['a 260 keyboard on a 667 screen', 260, 667, 106.5],
+    ['an inset of 10 or less', 10, 100, 80],
+  ])('keeps under the dialog card, with %s, its margin', (_case, keyboard, height, margin) =>
+    expect(aliasDialogMargin(keyboard, height)).toBe(margin),
+  );
 });
 
 describe('display rules', () => {

@@ -25,7 +25,7 @@ import { Data } from '../../app/Data';
 import { emojiPattern } from '../../app/emojiPattern';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
-import { aliasRefusal, ALIAS_MAX } from '../../utils/aliasRules';
+import { aliasDialogMargin, aliasRefusal, ALIAS_MAX } from '../../utils/aliasRules';
 import { AliasGuide } from '../../widgets/AliasGuide';
 import { FirstLoad } from '../../widgets/FirstLoad';
 import { KeyBoardDetector } from '../../widgets/KeyBoardDetector';
@@ -79,6 +79,7 @@ function showNameAlert(ui: UiContext, model: WalletDetailModel, pattern: RegExp)
     content: <AliasField model={model} />,
     leftTitle: '取消',
     rightTitle: '确认',
+    bottomMargin: aliasDialogMargin,
     onLeft: () => requestAnimationFrame(() => model.cancelChangeName()),
     onRight: () => {
       const refusal = aliasRefusal(model.nameController.text, pattern);
