@@ -170,7 +170,8 @@ function Content({ model }: { model: WalletProfileModel }) {
                 controller={model.amountController}
                 focusNode={model.amountFocus}
                 placeholder={'可提现' + formatAmount(model.currentMaxMoney) + '元'}
-                placeholderStyle={{ fontWeight: 400 }}
+                // At the typed figures' 30 the hint is cut on a narrow phone (from its last digits).
+                placeholderStyle={{ fontWeight: 400, fontSize: 18 }}
                 textAlign="left"
                 textSize={30}
                 textFontWeight={700}

@@ -32,6 +32,7 @@ function Items({ tradeOrderId, onRetry }: { tradeOrderId: number; onRetry: () =>
                   value={formatAmount(item.get('amount').num)}
                   nameStyle={DARK}
                   valueStyle={DARK}
+                  keepValue
                 />
                 <div style={{ height: 6 }} />
                 <ValueText
