@@ -108,3 +108,36 @@ describe('first-use guidance of the distribution home', () => {
     await expect.poll(() => guide.count(), WAIT).toBe(0);
   });
 });
+
+describe('a 320-wide phone', () => {
+  /** Each element's overflow: the text that runs past its box, or lines beyond the ones it may take. */
+  const overflows = (selector: string, maxLines: number) =>
+    top()
+      .locator(selector)
+      .evaluateAll(
+        (elements, lines) =>
+          elements
+            .map((el) => {
+              const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5;
+              const tooWide = el.scrollWidth > el.clientWidth + 1;
+              const tooTall = el.getBoundingClientRect().height > lineHeight * lines + 1;
+              return tooWide || tooTall ? (el.textContent ?? '') : null;
+            })
+            .filter((text) => text !== null),
+        maxLines,
+      );
+
+  // `lengthen`: the texts made four times as long first, as a long name from the backend would be.
+  it.each([
+    ['the purchase section titles and their buttons, on one line', 'qzv2b://ff/purchase_home', '.pc-title-text, .pc-title-more > span', 1, null],
+    ['the booking cards’ lines, wrapped inside the card', 'qzv2b://ff/erp_reserve', '.erp-rs-line', 8, '.erp-rs-line'],
+    ['the wallet’s 默认 tags, on one line beside a long bank name', 'qzv2b://ff/wallet_home', '.wl-tag', 1, '.wl-tag + span'],
+  ])('keeps %s', async (_case, route, selector, maxLines, lengthen) => {
+    await page.addStyleTag({ content: '.devhost-phone { width: 320px !important; }' });
+    await page.evaluate(() => window.devhost!.setData('isSuper', true));
+    await open(route, {});
+    await expect.poll(() => top().locator(selector).count(), WAIT).toBeGreaterThan(0);
+    if (lengthen) await top().locator(lengthen).evaluateAll((els) => els.forEach((el) => (el.textContent = (el.textContent ?? '').repeat(4))));
+    expect(await overflows(selector, maxLines)).toEqual([]);
+  });
+});
