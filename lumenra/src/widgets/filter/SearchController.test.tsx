@@ -100,4 +100,28 @@ describe('SearchController and SearchFilter', () => {
     });
     expect(calls).toEqual(['花']);
   });
+
+  it.each([
+    ['the clear button', () => act(() => void fireEvent.click(screen.getByTestId('search-clear'))), ['', '3', '30']],
+    [
+      'an input the browser marks as outside a composition',
+      () =>
+        act(() => {
+          const field = screen.getByTestId('search-input') as HTMLInputElement;
+          Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, 'z');
+          field.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: false }));
+        }),
+      ['z', '3', '30'],
+    ],
+  ] as const)('searches again after a composition ended by %s without its end event', (_case, end, expected) => {
+    const { calls, input: field, toggle } = setUp();
+    toggle();
+    act(() => {
+      fireEvent.compositionStart(field());
+      fireEvent.change(field(), { target: { value: 'zh' } });
+    });
+    end();
+    for (const text of ['3', '30']) act(() => void fireEvent.change(field(), { target: { value: text } }));
+    expect(calls).toEqual(expected);
+  });
 });

@@ -14,6 +14,8 @@ export function SearchField({ controller }: { controller: SearchController }) {
   const [text, setText] = useState(controller.fieldText);
   const composing = useRef(false);
   const report = (value: string) => {
+    // Emptying the field from code (the clear button) ends a composition without its end event.
+    composing.current = false;
     setText(value);
     controller.textChanged(value);
   };
@@ -40,8 +42,10 @@ export function SearchField({ controller }: { controller: SearchController }) {
               report(e.currentTarget.value);
             }}
             onChange={(e) => {
-              // An input method's unfinished syllables are not a search text yet.
-              if (composing.current) setText(e.target.value);
+              // An input method's unfinished syllables are not a search text yet; an input the
+              // browser says is outside a composition is one, whatever ended the composition.
+              const stillComposing = composing.current && (e.nativeEvent as InputEvent).isComposing !== false;
+              if (stillComposing) setText(e.target.value);
               else report(e.target.value);
             }}
           />
