@@ -196,6 +196,16 @@ describe('publish page', () => {
     expect(await top().innerText()).toContain('待推广(3)');
   });
 
+  it('serves the search of the tab just shown, before the page has rebuilt after the tab animation', async () => {
+    await openPublish();
+    await top().getByText('待推广', { exact: false }).first().click();
+    await top().getByTestId('search-filter').click();
+    await page.getByTestId('search-input').fill('12');
+    await expect.poll(async () => (await requests('xel-service/house/search')).at(-1)?.query.searchKey, WAIT).toEqual(['12']);
+    const searched = (await requests('xel-service/house/search')).filter((r) => r.query.searchKey !== undefined);
+    expect(searched.map((r) => r.query.promotionTag)).toEqual([['2']]);
+  });
+
   it('takes two houses off in one request and shows them 下架中', async () => {
     await openPublish();
     await row(1, 3001).click();

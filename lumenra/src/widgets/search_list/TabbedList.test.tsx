@@ -141,9 +141,9 @@ describe('the tabbed list page', () => {
     harness = null;
   });
 
-  function open() {
+  function open(switchNotifyMs = 0) {
     const tabs = [tab(1), tab(2)];
-    const model = new TabbedListPageModel({ titles: ['未完成', '已完成'], tabs: tabs.map((t) => t.model) });
+    const model = new TabbedListPageModel({ titles: ['未完成', '已完成'], tabs: tabs.map((t) => t.model), switchNotifyMs });
     harness = renderInPage(
       <TabbedListPage
         title="列表"
@@ -197,6 +197,18 @@ describe('the tabbed list page', () => {
     expect(tabs[0]!.sent[1]).toEqual({ pageNum: 1, searchKey: '陈', pageSize: 30, kind: 1 });
     act(() => model.onPageChanged(1));
     expect(document.querySelector('[data-testid="search-input"]')).toBeNull();
+    fireEvent.click(view.getByTestId('search-filter'));
+    expect(document.querySelector('[data-testid="search-input"]')!.getAttribute('placeholder')).toBe('hint 2');
+    expect([tabs[0]!.model.searchController.isShowing, tabs[1]!.model.searchController.isShowing]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it('serves the new tab’s search at once when the page itself rebuilds later', async () => {
+    const { model, tabs, view } = open(400);
+    await act(() => vi.waitFor(() => expect(tabs[0]!.sent).toHaveLength(1)));
+    act(() => model.onPageChanged(1));
     fireEvent.click(view.getByTestId('search-filter'));
     expect(document.querySelector('[data-testid="search-input"]')!.getAttribute('placeholder')).toBe('hint 2');
     expect([tabs[0]!.model.searchController.isShowing, tabs[1]!.model.searchController.isShowing]).toEqual([

@@ -17,6 +17,12 @@ export interface TabbedListPageProps<M extends TabbedListTab> {
   renderTab: (model: M, index: number) => ReactNode;
 }
 
+/** The search button of the tab on screen, following a tab change at once. */
+function CurrentTabSearch<M extends TabbedListTab>({ model }: { model: TabbedListPageModel<M> }) {
+  useListenable(model.currentTabChanges);
+  return <SearchFilter key={model.currentIndex} controller={model.currentSearchController} padding="10px 16px" />;
+}
+
 /** A page of tabs under the navigation bar, whose search button serves the tab on screen. */
 export function TabbedListPage<M extends TabbedListTab>({
   title,
@@ -29,9 +35,7 @@ export function TabbedListPage<M extends TabbedListTab>({
   return (
     <PageScaffold
       title={title}
-      trailing={
-        <SearchFilter key={model.currentIndex} controller={model.currentSearchController} padding="10px 16px" />
-      }
+      trailing={<CurrentTabSearch model={model} />}
     >
       <div className={`lumenra-tabbed-page ${classPrefix}-page`} data-testid={testId}>
         <div className={`lumenra-tabbed-strip ${classPrefix}-strip`}>

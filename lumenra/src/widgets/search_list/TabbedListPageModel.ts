@@ -30,6 +30,11 @@ export class TabbedListPageModel<M extends TabbedListTab> extends ChangeNotifier
   currentIndex = 0;
   /** The search the navigation bar shows: the shown tab's. */
   currentSearchController: SearchController;
+  /**
+   * Told at once when another tab is shown, before the page's own (maybe later) rebuild: the
+   * navigation bar's search button must serve the tab on screen from the first moment.
+   */
+  readonly currentTabChanges = new ChangeNotifier();
   private readonly _switchNotifyMs: number;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -50,6 +55,7 @@ export class TabbedListPageModel<M extends TabbedListTab> extends ChangeNotifier
     this.currentSearchController.hide();
     this.currentIndex = index;
     this.currentSearchController = model.searchController;
+    this.currentTabChanges.notifyListeners();
     if (this._switchNotifyMs > 0) this._notifyAfter(this._switchNotifyMs);
     else this.notifyListeners();
   }
@@ -59,6 +65,7 @@ export class TabbedListPageModel<M extends TabbedListTab> extends ChangeNotifier
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
     for (const model of this.listModels) model.dispose();
+    this.currentTabChanges.dispose();
     super.dispose();
   }
 

@@ -16,6 +16,11 @@ export class ErpPublishPageModel extends ChangeNotifier {
   currentIndex: number;
   private _countSeq = 0;
   private _timer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * Told at once when another tab is shown, before the page's rebuild after the tab animation: the
+   * navigation bar's search button must serve the tab on screen from the first moment.
+   */
+  readonly currentTabChanges = new ChangeNotifier();
 
   constructor(
     readonly lumenra: Lumenra,
@@ -61,7 +66,10 @@ export class ErpPublishPageModel extends ChangeNotifier {
   onPageChanged(index: number): void {
     const leaving = this.current;
     if (leaving.filterShowing) leaving.closeFilter();
+    // The search field belongs to its tab: it must not stay over another tab's list.
+    leaving.searchController.hide();
     this.currentIndex = index;
+    this.currentTabChanges.notifyListeners();
     clearTimeout(this._timer);
     this._timer = setTimeout(() => this.notifyListeners(), TAB_FOLLOW_MS);
   }
@@ -70,6 +78,7 @@ export class ErpPublishPageModel extends ChangeNotifier {
     clearTimeout(this._timer);
     // A tab never shown has no view to release its model; the others were released with theirs.
     for (const m of this.tabModels) m.dispose();
+    this.currentTabChanges.dispose();
     super.dispose();
   }
 }
