@@ -72,6 +72,13 @@ describe('publish list paging', () => {
     model.dispose();
   });
 
+  it('says nothing was found, not that nothing is promoted, when a search finds no house', async () => {
+    const { model } = await start(ErpPublishType.ing, []);
+    model.searchKey = '不存在的小区';
+    expect(model.emptyTips).toBe('哎呀，这里什么都没有');
+    model.dispose();
+  });
+
   it('keeps the empty caption as the last reply left it when a load fails', async () => {
     const first = erpHost();
     const model = new ErpPublishContentWidgetModel(first.lumenra, first.net, ErpPublishType.waited);

@@ -100,7 +100,7 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
   }
 
   get emptyTips(): string {
-    return emptyTips(this.publishType, this.filterValues);
+    return emptyTips(this.publishType, this.filterValues, this.searchKey);
   }
 
   async initFilter(): Promise<void> {

@@ -42,7 +42,11 @@ export function belongsTo(tab: ErpPublishType, row: Json): boolean {
   return row.get('uncompletedItem').str !== '';
 }
 
-/** The caption of an empty list. */
-export function emptyTips(tab: ErpPublishType, filterValues: JsonMap): string {
-  return tab === ErpPublishType.ing && Object.keys(filterValues).length === 0 ? '暂无推广中房源，快去上架吧' : '哎呀，这里什么都没有';
+/**
+ * The caption of an empty list: "none promoted yet" only when nothing narrowed the list, neither a
+ * filter nor a search, else it would tell a user whose search found nothing to go and list houses.
+ */
+export function emptyTips(tab: ErpPublishType, filterValues: JsonMap, searchKey = ''): string {
+  const narrowed = Object.keys(filterValues).length > 0 || searchKey !== '';
+  return tab === ErpPublishType.ing && !narrowed ? '暂无推广中房源，快去上架吧' : '哎呀，这里什么都没有';
 }
