@@ -37,7 +37,7 @@ export { ROUTE_REFUSED_TEXT } from './router/RouteRefusedPage';
 export { NotFoundPage } from './router/NotFoundPage';
 export { pathId, isPathId, recordId, refusedIdResult, REFUSED_ID_TEXT } from './util/pathId';
 export { checkedAddress, allowedHosts, moduleRouteFromReply, REFUSED_ADDRESS_TEXT, type AddressRules } from './util/checkAddress';
-export { ask, toast, logFailure } from './util/hostCalls';
+export { ask, toast, logFailure, callPhone, EMPTY_PHONE_TEXT } from './util/hostCalls';
 export { LatestReply } from './util/LatestReply';
 export { LatestGoodReply, type GoodReplyTicket } from './util/LatestGoodReply';
 export { InFlight } from './util/InFlight';

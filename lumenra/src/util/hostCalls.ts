@@ -13,6 +13,15 @@ export function toast(lumenra: Lumenra, message: string): void {
   void lumenra.toast(message).catch(logFailure(`toast "${message}"`));
 }
 
+/** Told instead of dialling when the number to call is empty. */
+export const EMPTY_PHONE_TEXT = '电话号码为空';
+
+/** Asks the host to dial `phone`; an empty number is told, never dialled. A host failure is logged. */
+export function callPhone(lumenra: Lumenra, phone: string, log: Logger = hostLog): void {
+  if (phone === '') return toast(lumenra, EMPTY_PHONE_TEXT);
+  void lumenra.makeCall(phone).catch(logFailure('make_call', log));
+}
+
 /** A permission answer; a question the host fails to answer counts as refused. */
 export async function ask(question: Promise<boolean | null>, code: string): Promise<boolean | null> {
   try {

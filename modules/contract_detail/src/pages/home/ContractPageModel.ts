@@ -1,8 +1,7 @@
-import { ChangeNotifier, logFailure, toast, type Json, type Lumenra } from 'lumenra';
+import { callPhone, ChangeNotifier, type Json, type Lumenra } from 'lumenra';
 
 /** How far the page scrolls before the title turns into the address. */
 export const TITLE_SWITCH_OFFSET = 100;
-export const EMPTY_PHONE_TEXT = '电话号码为空';
 
 /**
  * What the pages of one contract share (in force or not yet): the title that turns into the
@@ -23,8 +22,6 @@ export abstract class ContractPageModel extends ChangeNotifier {
   }
 
   makePhoneCall(): void {
-    const phone = this.contract.get('mobilePhone').str;
-    if (phone === '') toast(this.lumenra, EMPTY_PHONE_TEXT);
-    else void this.lumenra.makeCall(phone).catch(logFailure('make_call'));
+    callPhone(this.lumenra, this.contract.get('mobilePhone').str);
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  callPhone,
   Icon,
   InFlight,
   ItemText,
@@ -90,7 +91,7 @@ export default function ReserveDetail({ id }: { id: number }) {
               <div style={LumenraStyles.darkBold(16)}>{detail.get('fullAddress').str}</div>
               <div style={LumenraStyles.light(14)}>{t.tenant}</div>
             </div>
-            <button type="button" className="erp-rd-call" aria-label="拨打电话" onClick={() => void lumenra.makeCall(detail.get('mobilePhone').str).catch(() => undefined)}>
+            <button type="button" className="erp-rd-call" aria-label="拨打电话" onClick={() => callPhone(lumenra, detail.get('mobilePhone').str)}>
               <Icon code={0xe832} size={20} color="#fff" />
             </button>
           </div>
@@ -118,7 +119,7 @@ export default function ReserveDetail({ id }: { id: number }) {
           <ItemText name="定金(元)" value={t.earnest} />
           <GapText text="其他信息" />
           <ItemText name="预定ID" value={String(id)} showBorder />
-          <Row testId="erp-rd-broker" onTap={() => void lumenra.makeCall(detail.get('brokerPhone').str).catch(() => undefined)}>
+          <Row testId="erp-rd-broker" onTap={() => callPhone(lumenra, detail.get('brokerPhone').str)}>
             <span>经纪人</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#858c96' }}>
               {t.broker}

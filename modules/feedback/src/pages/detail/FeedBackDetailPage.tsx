@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  callPhone,
   BottomButtons,
   ButtonModel,
   LumenraNotification,
@@ -7,8 +8,6 @@ import {
   PageScaffold,
   PRIMARY_COLOR_VAR,
   UIActivityIndicator,
-  logFailure,
-  toast,
   useAfterFirstFrame,
   useListenable,
   useLumenra,
@@ -28,7 +27,6 @@ import { TabFeedbackInfo, TabFeedbackReadonlyInfo } from './TabFeedbackInfo';
 import { moduleNet } from '../../net/moduleNet';
 
 export const PAGE_TITLE = '投诉详情';
-export const NO_PHONE_TEXT = '电话号码为空';
 export const FOLLOW_TITLE = '跟进';
 
 /** "/feedback_detail": one work order as the list received it, its history and its follow-up. */
@@ -52,11 +50,7 @@ export default function FeedBackDetailPage({ id, record }: { id: number; record:
       }),
   );
 
-  const call = () => {
-    const phone = record.get('applyUserPhone').str;
-    if (phone === '') return toast(lumenra, NO_PHONE_TEXT);
-    void lumenra.makeCall(phone).catch(logFailure('make_call', log));
-  };
+  const call = () => callPhone(lumenra, record.get('applyUserPhone').str, log);
 
   if (!model.answered)
     return (

@@ -1,11 +1,10 @@
 import {
+  callPhone,
   Carousel,
   DashLine,
   Icon,
   Json,
   LumenraStyles,
-  logFailure,
-  toast,
   useFirstAnswer,
   useFirstReply,
   useLumenra,
@@ -21,7 +20,6 @@ import { HomeImageWidget } from '../../widgets/images';
 import './me.css';
 import { moduleNet } from '../../net/moduleNet';
 
-export const PHONE_EMPTY_TEXT = '电话号码为空';
 const GREY = 'rgba(185, 193, 207, 1)';
 const GOLD = 'rgba(255, 230, 202, 1)';
 
@@ -145,10 +143,7 @@ export function ListManagerItem({
   tel: string;
 }) {
   const lumenra = useLumenra();
-  const call = () => {
-    if (tel === '') return toast(lumenra, PHONE_EMPTY_TEXT);
-    void lumenra.makeCall(tel).catch(logFailure('make_call', log));
-  };
+  const call = () => callPhone(lumenra, tel, log);
   return (
     <div className="me-row me-manager" style={{ height: 50 }} data-testid="manager-row">
       <HomeImageWidget url={photo} width={50} height={50} radius={6} />

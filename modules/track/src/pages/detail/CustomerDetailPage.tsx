@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  callPhone,
   BottomButtons,
   ButtonModel,
   DashLine,
@@ -67,7 +68,7 @@ export function ListCustomerDetailHeader({ record }: { record: Json }) {
         className="tk-call"
         aria-label="拨打电话"
         data-testid="detail-call"
-        onClick={() => void lumenra.makeCall(d.mobilePhone).catch(logFailure('make_call', log))}
+        onClick={() => callPhone(lumenra, d.mobilePhone, log)}
       >
         <Icon code={CALL_GLYPH} size={24} color={`var(${PRIMARY_COLOR_VAR})`} />
       </button>
