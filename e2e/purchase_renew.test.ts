@@ -139,7 +139,7 @@ describe('the order history of a service', () => {
     const failure = s.top().getByTestId('load-failure');
     await failure.waitFor(WAIT);
     expect(await failure.textContent()).toContain('历史加载失败');
-    expect(await s.top().getByTestId('purchase-loading').count()).toBe(0);
+    expect(await s.top().getByTestId('first-load-spinner').count()).toBe(0);
     await failure.click();
     await expect.poll(() => s.top().getByTestId('history-row').count(), WAIT).toBe(1);
   });

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
+  FirstLoadView,
   Icon,
   ImageWidget,
   InFlight,
@@ -14,7 +15,7 @@ import {
 } from 'lumenra';
 import type { Net } from '../net/Net';
 import { moduleNet } from '../net/moduleNet';
-import { ReplyFailed, ReplyPending, useRetriedReply } from '../widgets/replyStates';
+import { useRetriedReply } from '../widgets/useRetriedReply';
 import { perfectTenantHelper } from './wait_binding/tenantHelper';
 import { log } from '../app/log';
 import { NotificationKey } from '../app/NotificationKey';
@@ -104,7 +105,7 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
   const shareLayer = useRef<HTMLDivElement>(null);
   const visibleLayer = useRef<HTMLDivElement>(null);
   const net = moduleNet();
-  const { reply, retry } = useRetriedReply(() => net.bindingContract(contractId, channelType));
+  const { reply, failure, retry } = useRetriedReply(() => net.bindingContract(contractId, channelType));
 
   // The picture goes out with its QR code or not at all: without an address there is none, and
   // one still loading on screen is waited for.
@@ -139,10 +140,16 @@ export default function ContractBindingPage({ contractId, channelType }: { contr
     });
 
   let body: ReactNode;
-  if (reply === null) {
-    body = <ReplyPending />;
-  } else if (!reply.success) {
-    body = <ReplyFailed message={reply.message} testId="binding-error" onRetry={retry} style={{ paddingBottom: 100, boxSizing: 'border-box' }} />;
+  if (!reply?.success) {
+    body = (
+      <FirstLoadView
+        loaded={false}
+        failure={failure}
+        onRetry={retry}
+        failureTestId="binding-error"
+        failureStyle={{ paddingBottom: 100 }}
+      />
+    );
   } else {
     const data = reply.data;
     const photo = data.get('photo').str;

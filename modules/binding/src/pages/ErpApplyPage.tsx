@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  FirstLoadView,
   ImageWidget,
   InFlight,
   LumenraStyles,
@@ -9,7 +10,7 @@ import {
   useLumenra,
 } from 'lumenra';
 import { moduleNet } from '../net/moduleNet';
-import { ReplyFailed, ReplyPending, useRetriedReply } from '../widgets/replyStates';
+import { useRetriedReply } from '../widgets/useRetriedReply';
 import { log } from '../app/log';
 import { Avatar } from '../widgets/Avatar';
 import { ListShareButton } from '../widgets/ListShareButton';
@@ -27,7 +28,7 @@ export default function ErpApplyPage() {
   const [busy] = useState(() => new InFlight());
   const card = useRef<HTMLDivElement>(null);
   const net = moduleNet();
-  const { reply, retry } = useRetriedReply(() => net.erpApplyEmployees());
+  const { reply, failure, retry } = useRetriedReply(() => net.erpApplyEmployees());
 
   const share = () =>
     busy.run(async () => {
@@ -40,10 +41,8 @@ export default function ErpApplyPage() {
     });
 
   let body;
-  if (reply === null) {
-    body = <ReplyPending />;
-  } else if (!reply.success) {
-    body = <ReplyFailed message={reply.message} testId="erp-error" onRetry={retry} />;
+  if (!reply?.success) {
+    body = <FirstLoadView loaded={false} failure={failure} onRetry={retry} failureTestId="erp-error" />;
   } else {
     const info = reply.data.get('data');
     body = (

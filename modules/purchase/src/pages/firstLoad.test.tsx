@@ -99,7 +99,7 @@ describe('a failed first load', () => {
     'of $name says why under the bar; a tap loads again',
     async ({ page, url, reply, toasts: told, shown, waiting }) => {
       const h = open(page, { [url]: [refused('订单加载失败'), reply] });
-      const isWaiting = waiting ?? (() => screen.queryByTestId('purchase-loading') !== null);
+      const isWaiting = waiting ?? (() => screen.queryByTestId('first-load-spinner') !== null);
       expect(hasBack()).toBe(true);
       expect(isWaiting()).toBe(true);
       await settle(h);

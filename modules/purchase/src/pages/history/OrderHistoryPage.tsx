@@ -2,20 +2,19 @@ import { useState } from 'react';
 import {
   EmptyView,
   ERROR_TEXT,
+  FirstLoadView,
   InFlight,
-  LoadFailure,
   PageScaffold,
   REFUSED_ID_TEXT,
   logFailure,
   toast,
+  useFirstLoad,
   useLumenra,
 } from 'lumenra';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { moduleNet } from '../../net/moduleNet';
 import { historyRows, type HistoryRow } from '../../model/historyRow';
-import { Loading } from '../../widgets/controls';
-import { useFirstLoad } from '../../utils/useFirstLoad';
 import { ListOrderItem } from './ListOrderItem';
 import '../../widgets/purchase.css';
 import './history.css';
@@ -41,6 +40,7 @@ export default function OrderHistoryPage({ type }: { type: number }) {
       setRows(read);
       return null;
     },
+    log,
   );
 
   const open = (row: HistoryRow) => {
@@ -51,7 +51,9 @@ export default function OrderHistoryPage({ type }: { type: number }) {
 
   let content;
   if (rows === null)
-    content = load.failure !== null ? <LoadFailure message={load.failure} onRetry={load.retry} /> : <Loading />;
+    content = (
+      <FirstLoadView loaded={false} failure={load.failure} onRetry={load.retry} style={{ background: '#fff' }} />
+    );
   else if (rows.length === 0) content = <EmptyView text={EMPTY_TEXT} />;
   else
     content = (

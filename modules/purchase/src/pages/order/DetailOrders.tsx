@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import {
+  FirstLoadView,
   formatAmount,
   Icon,
   InFlight,
-  LoadFailure,
   LumenraNotification,
   LumenraStyles,
   logFailure,
   toast,
+  useFirstLoad,
   useLumenra,
   useNavigator,
   usePageLife,
@@ -21,9 +22,8 @@ import { DetailOrderBean } from '../../model/orderBeans';
 import { Alert } from '../../widgets/Alert';
 import { copyWithToast } from '../../widgets/cart';
 import { DetailBar, DetailState } from '../../widgets/detailTop';
-import { Loading, ServiceItem } from '../../widgets/controls';
+import { ServiceItem } from '../../widgets/controls';
 import { ContactService } from '../../widgets/shared';
-import { useFirstLoad } from '../../utils/useFirstLoad';
 import '../../widgets/purchase.css';
 import './order.css';
 
@@ -95,6 +95,7 @@ export default function DetailOrders({
       setOrder(DetailOrderBean.of(result.data.raw));
       return null;
     },
+    log,
   );
   const refresh = load.reload;
 
@@ -121,7 +122,7 @@ export default function DetailOrders({
       <div className="po-page" data-testid="order-detail-waiting">
         <DetailBar />
         <div className="po-body">
-          {load.failure !== null ? <LoadFailure message={load.failure} onRetry={load.retry} /> : <Loading />}
+          <FirstLoadView loaded={false} failure={load.failure} onRetry={load.retry} style={{ background: '#fff' }} />
         </div>
       </div>
     );

@@ -11,6 +11,7 @@ import {
   toast,
   useAfterFirstFrame,
   useBackDispatcher,
+  useFirstLoad,
   useLumenra,
   useNavigator,
   usePageLife,
@@ -30,7 +31,6 @@ import { ListTipItem } from '../../widgets/controls';
 import { payLinkOf } from '../share/payCard';
 import PayTransfer, { TRANSFER_SUBMITTED } from '../transfer/PayTransfer';
 import DetailOrders from '../order/DetailOrders';
-import { useFirstLoad } from '../../utils/useFirstLoad';
 import '../../widgets/purchase.css';
 import './pay.css';
 
@@ -136,6 +136,7 @@ export default function PayPage({ orderId }: { orderId: number }) {
       if (loaded.isTransfered) setSelected((code) => (code === 3 ? 1 : code));
       return null;
     },
+    log,
   );
 
   const onBackPressed = () => {

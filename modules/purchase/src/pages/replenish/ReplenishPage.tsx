@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import {
   ERROR_TEXT,
+  FirstLoadView,
   Icon,
   InFlight,
-  LoadFailure,
   LumenraFont,
   LumenraStyles,
   NavigationBar,
   logFailure,
   toast,
+  useFirstLoad,
   useLumenra,
   useNavigator,
   useUiContext,
@@ -26,9 +27,8 @@ import {
   stepCount,
 } from '../../model/renewal';
 import { Alert } from '../../widgets/Alert';
-import { Loading, NumPanel } from '../../widgets/controls';
+import { NumPanel } from '../../widgets/controls';
 import { TabPanel } from '../../widgets/shared';
-import { useFirstLoad } from '../../utils/useFirstLoad';
 import { ReplenishItem } from './ReplenishItem';
 import '../../widgets/purchase.css';
 import './replenish.css';
@@ -62,6 +62,7 @@ export default function ReplenishPage({ type }: { type: number }) {
       setCount(RENEW_MIN);
       return null;
     },
+    log,
   );
 
   const bar = (
@@ -89,7 +90,7 @@ export default function ReplenishPage({ type }: { type: number }) {
         <div className="pr-bg" data-image="bg_replenish.png" />
         <div className="pr-column">
           {bar}
-          {load.failure !== null ? <LoadFailure message={load.failure} onRetry={load.retry} /> : <Loading />}
+          <FirstLoadView loaded={false} failure={load.failure} onRetry={load.retry} style={{ background: '#fff' }} />
         </div>
       </div>
     );

@@ -1,9 +1,18 @@
 import { useRef, useState } from 'react';
 import { QZNetWorkImage } from 'qzv_net_work_image';
-import { capturePng, Icon, InFlight, logFailure, PageScaffold, ShareMediaType, toast, useLumenra } from 'lumenra';
+import {
+  capturePng,
+  Icon,
+  InFlight,
+  logFailure,
+  PageScaffold,
+  ShareMediaType,
+  toast,
+  useFirstLoad,
+  useLumenra,
+} from 'lumenra';
 import { log } from '../../app/log';
 import { moduleNet } from '../../net/moduleNet';
-import { useFirstLoad } from '../../utils/useFirstLoad';
 import { PayQRCode, useQrLogo } from './PayQRCode';
 import { cardTexts, PAY_LINK_REFUSED_TEXT, PayCard, payLinkOf, qrView, QR_WAITING_TEXT, SHARE_FILE } from './payCard';
 import './share.css';
@@ -45,6 +54,7 @@ export default function PayShare({ orderId, payUrl }: { orderId: number; payUrl:
       toast(lumenra, result.message);
       return result.message;
     },
+    log,
   );
 
   /** After a failed load: the card data again, the code waiting for its logo once more. */

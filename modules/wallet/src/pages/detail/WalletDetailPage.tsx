@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   ButtonStyles,
+  FirstLoadView,
   Icon,
   InFlight,
   LumenraAlert,
@@ -27,7 +28,6 @@ import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { aliasDialogMargin, aliasRefusal, ALIAS_MAX } from '../../utils/aliasRules';
 import { AliasGuide } from '../../widgets/AliasGuide';
-import { FirstLoad } from '../../widgets/FirstLoad';
 import { KeyBoardDetector } from '../../widgets/KeyBoardDetector';
 import { walletGradient } from '../../widgets/walletBGColors';
 import { aliasText } from '../home/WalletPage';
@@ -185,7 +185,7 @@ export default function WalletDetailPage({ id }: { id: number }) {
   const showWithdraw = !data.isNil && !locked;
   return (
     <PageScaffold title={DETAIL_TITLE}>
-      <FirstLoad loaded={model.loaded} failure={model.loadFailure} onRetry={() => model.retry()}>
+      <FirstLoadView loaded={model.loaded} failure={model.loadFailure} onRetry={() => model.retry()}>
         <div className="wl-page" data-testid="wallet-detail">
           <div className="wl-scroll">
             <div
@@ -296,7 +296,7 @@ export default function WalletDetailPage({ id }: { id: number }) {
             <div className="wl-safe-bottom" />
           </div>
         </div>
-      </FirstLoad>
+      </FirstLoadView>
     </PageScaffold>
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
   DIGIT_FONT_STACK,
+  FirstLoadView,
   Icon,
   InFlight,
   Json,
@@ -20,7 +21,6 @@ import {
 import { QZNetWorkImage } from 'qzv_net_work_image';
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
-import { FirstLoad } from '../../widgets/FirstLoad';
 import { walletGradient } from '../../widgets/walletBGColors';
 import { WalletPageModel } from './WalletPageModel';
 import '../../widgets/wallet.css';
@@ -256,7 +256,7 @@ export default function WalletPage() {
         ) : undefined
       }
     >
-      <FirstLoad loaded={model.loaded} failure={model.loadFailure} onRetry={() => model.retry()}>
+      <FirstLoadView loaded={model.loaded} failure={model.loadFailure} onRetry={() => model.retry()}>
         <div className="wl-page" data-testid="wallet-home">
           <div style={{ background: '#fff', paddingTop: 24 }}>
             <Total model={model} />
@@ -296,7 +296,7 @@ export default function WalletPage() {
             <div className="wl-safe-bottom" />
           </div>
         </div>
-      </FirstLoad>
+      </FirstLoadView>
     </PageScaffold>
   );
 }

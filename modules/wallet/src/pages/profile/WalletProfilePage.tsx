@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   DIGIT_FONT_STACK,
+  FirstLoadView,
   Icon,
   InFlight,
   LumenraAlert,
@@ -22,7 +23,6 @@ import { QZNetWorkImage } from 'qzv_net_work_image';
 import { PrecisionLimitFormatter, amountCharacters } from '../../utils/PrecisionLimitFormatter';
 import { BANK_CLOSED_TEXT, OVER_LIMIT_TOAST, tipsLine } from '../../utils/withdrawRules';
 import { AMOUNT_KEYBOARD } from '../../widgets/amountKeyboardRegistration';
-import { FirstLoad } from '../../widgets/FirstLoad';
 import { showPasswordSheet } from './passwordSheet';
 import { WalletProfileModel } from './WalletProfileModel';
 import { WalletProfileSuccessPage } from './WalletProfileSuccessPage';
@@ -254,9 +254,9 @@ export default function WalletProfilePage({ id }: { id: number }) {
   return (
     <KeyboardRootWidget>
       <PageScaffold title={PROFILE_TITLE}>
-        <FirstLoad loaded={model.loaded} failure={model.loadFailure} onRetry={() => model.retry()}>
+        <FirstLoadView loaded={model.loaded} failure={model.loadFailure} onRetry={() => model.retry()}>
           <Content model={model} />
-        </FirstLoad>
+        </FirstLoadView>
       </PageScaffold>
     </KeyboardRootWidget>
   );

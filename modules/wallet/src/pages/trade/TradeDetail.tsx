@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import {
   copyText,
+  FirstLoadView,
   Icon,
   InFlight,
   Json,
@@ -16,7 +17,6 @@ import {
 import { log } from '../../app/log';
 import { Router } from '../../app/openers';
 import { counterpartyText, merchantText, tradeKindText } from '../../utils/tradeTexts';
-import { FirstLoad } from '../../widgets/FirstLoad';
 import { Line } from '../../widgets/Line';
 import { ValueText } from '../../widgets/ValueText';
 import { TradeKindIcon } from '../../widgets/TradeKindIcon';
@@ -204,7 +204,7 @@ function Trade({ id, tradeType, onRetry }: { id: number; tradeType: number; onRe
   });
   const record = reply?.success ? reply.data : Json.nil;
   return (
-    <FirstLoad
+    <FirstLoadView
       loaded={reply?.success === true}
       failure={reply && !reply.success ? reply.message : null}
       onRetry={onRetry}
@@ -220,7 +220,7 @@ function Trade({ id, tradeType, onRetry }: { id: number; tradeType: number; onRe
           )
         }
       />
-    </FirstLoad>
+    </FirstLoadView>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Fragment, useState } from 'react';
-import { PageScaffold, formatAmount, useFirstReply, useLumenra, withLoading } from 'lumenra';
+import { FirstLoadView, PageScaffold, formatAmount, useFirstReply, useLumenra, withLoading } from 'lumenra';
 import { log } from '../../app/log';
-import { FirstLoad } from '../../widgets/FirstLoad';
 import { ValueText } from '../../widgets/ValueText';
 import '../../widgets/wallet.css';
 import { moduleNet } from '../../net/moduleNet';
@@ -16,7 +15,7 @@ function Items({ tradeOrderId, onRetry }: { tradeOrderId: number; onRetry: () =>
   const reply = useFirstReply(() => withLoading(lumenra, () => moduleNet().orderDetail(tradeOrderId), log));
   const items = reply?.success ? reply.data.list : [];
   return (
-    <FirstLoad
+    <FirstLoadView
       loaded={reply?.success === true}
       failure={reply && !reply.success ? reply.message : null}
       onRetry={onRetry}
@@ -47,7 +46,7 @@ function Items({ tradeOrderId, onRetry }: { tradeOrderId: number; onRetry: () =>
           ))}
         </div>
       </div>
-    </FirstLoad>
+    </FirstLoadView>
   );
 }
 

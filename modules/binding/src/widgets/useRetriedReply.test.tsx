@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Json, Result } from 'lumenra';
+import { FirstLoadView, Json, Result } from 'lumenra';
 import { flush, renderInPage } from 'lumenra/testing';
-import { ReplyFailed, ReplyPending, useRetriedReply } from './replyStates';
+import { useRetriedReply } from './useRetriedReply';
 
 function Page({ request }: { request: () => Promise<Result> }) {
-  const { reply, retry } = useRetriedReply(request);
-  if (reply === null) return <ReplyPending />;
-  if (!reply.success) return <ReplyFailed message={reply.message} testId="page-error" onRetry={retry} />;
+  const { reply, failure, retry } = useRetriedReply(request);
+  if (!reply?.success)
+    return <FirstLoadView loaded={false} failure={failure} onRetry={retry} failureTestId="page-error" />;
   return <div data-testid="page-content">{reply.data.get('name').str}</div>;
 }
 
@@ -20,12 +20,16 @@ describe('a page of one request', () => {
     const request = () => new Promise<Result>((resolve) => replies.push(resolve));
     renderInPage(<Page request={request} />);
     await act(flush);
-    expect(replies).toHaveLength(1);
+    expect([replies.length, screen.queryByTestId('first-load-spinner') !== null]).toEqual([1, true]);
     await act(async () => replies[0]!(failure('服务暂不可用')));
     expect(screen.getByTestId('page-error').textContent).toContain('服务暂不可用');
     fireEvent.click(screen.getByTestId('load-failure'));
     await act(flush);
-    expect([replies.length, screen.queryByTestId('page-error')]).toEqual([2, null]);
+    expect([
+      replies.length,
+      screen.queryByTestId('page-error'),
+      screen.queryByTestId('first-load-spinner') !== null,
+    ]).toEqual([2, null, true]);
     await act(async () => replies[1]!(success('赵运营')));
     expect(screen.getByTestId('page-content').textContent).toBe('赵运营');
   });

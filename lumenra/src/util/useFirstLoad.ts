@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { logFailure, type Result } from 'lumenra';
-import { log } from '../app/log';
+import type { Logger } from 'lumenra_toolkit';
+import { logFailure } from './hostCalls';
+import type { Result } from './result';
 
 /** What a page's load tells it: why the page has nothing to show (null while it has, or still waits). */
 export interface FirstLoad {
@@ -18,8 +19,13 @@ export interface FirstLoad {
  * A page's load that may fail before anything is shown: sent when the page is up, and again on
  * `retry` or `reload`, one request at a time. `onReply` reads each reply while the page lives and
  * answers the message to show in place of the content, or null when the page has what it shows.
+ * A request or reader that throws is logged to `log` (the host's log unless given).
  */
-export function useFirstLoad(request: () => Promise<Result>, onReply: (reply: Result) => string | null): FirstLoad {
+export function useFirstLoad(
+  request: () => Promise<Result>,
+  onReply: (reply: Result) => string | null,
+  log?: Logger,
+): FirstLoad {
   const [failure, setFailure] = useState<string | null>(null);
   const calls = useRef({ request, onReply });
   calls.current = { request, onReply };
