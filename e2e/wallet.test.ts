@@ -460,6 +460,11 @@ describe('trades', () => {
 
 describe('withdrawal', () => {
   it('withdraws with the right password: the result replaces the page and the balance is lowered', async () => {
+    const errors: string[] = [];
+    const record = (message: { type(): string; text(): string }) => {
+      if (message.type() === 'error') errors.push(message.text());
+    };
+    page.on('console', record);
     await open('qzv2b://ff/wallet_detail', { id: 101 });
     await top().getByTestId('detail-withdraw').click(WAIT);
     await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_detail', 'qzv2b://ff/wallet_profile']);
@@ -478,6 +483,9 @@ describe('withdrawal', () => {
     await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_detail']);
     await expect.poll(() => top().getByTestId('detail-balance').innerText(), WAIT).toBe('12,580.50');
     expect((await trades())[0]).toMatchObject({ tradeType: 3, cashAmt: 97, opType: 0, merInfoId: 101 });
+    page.off('console', record);
+    // The sheet sliding out over the result drew nothing of the page it closed with.
+    expect(errors.filter((text) => text.includes('disposed'))).toEqual([]);
   });
 
   it('a wrong password brings the alert; "重新输入" empties the field for another try', async () => {

@@ -69,7 +69,8 @@ function SheetBody({
           </button>
           <span style={LumenraStyles.darkBold(16)}>{SHEET_TITLE}</span>
         </div>
-        {!model.checking ? (
+        {/* Sliding out after a success, the page and its model are gone: the row stays 正在校验. */}
+        {!model.checking && !model.disposed ? (
           <>
             <div style={{ margin: 16 }}>
               <PinCodeTextField
