@@ -591,7 +591,8 @@ describe('withdrawal', () => {
       await away();
       await expect.poll(() => requests('GET', 'sua-merchants/101'), WAIT).toHaveLength(2);
       await expect.poll(button, WAIT).toBe('确认提现');
-      expect(await top().getByTestId('profile-confirm').getAttribute('data-enabled')).toBe('true');
+      // The amount is checked again once the account is in: the fee lookup comes before the button enables.
+      await expect.poll(() => top().getByTestId('profile-confirm').getAttribute('data-enabled'), WAIT).toBe('true');
     } finally {
       await page.clock.setSystemTime(new Date(`${day(0)}T10:00:00+08:00`));
     }
