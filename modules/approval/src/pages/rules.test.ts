@@ -72,7 +72,8 @@ describe('detail record', () => {
       amountText: '-1,234.50',
       contractId: 1001,
       typeLine: '维修费·记账·李娜',
-      payTime: '1970-01-01 08:00:00',
+      // A time of 0 is none: not 1970.
+      payTime: '-',
       payWay: '-',
       paymentProofs: ['a.png', 'b.png'],
       billAttachments: [],

@@ -29,6 +29,10 @@ describe('cash-flow row and detail texts', () => {
     expect(rowTime(new Date(time), new Date('2024-03-10T12:00:00'))).toBe(text);
   });
 
+  it.each([[0], [Number.NaN]])('shows a missing time (%d) as "-"', (time) => {
+    expect(rowTime(new Date(time), new Date('2024-03-10T12:00:00'))).toBe('-');
+  });
+
   it.each([
     ['记账', 'tally'],
     ['仪表', 'instrument'],

@@ -22,8 +22,12 @@ export function amountText(amount: number): { text: string; income: boolean } {
   return { text: (income ? '+' : '') + formatAmount(amount), income };
 }
 
-/** "今天 HH:mm", "昨天 HH:mm" (the day of now less 24 hours) or "yyyy-MM-dd HH:mm". */
+/**
+ * "今天 HH:mm", "昨天 HH:mm" (the day of now less 24 hours) or "yyyy-MM-dd HH:mm"; "-" for a record
+ * without its time (0, which would read as 1970).
+ */
 export function rowTime(payDate: Date, now: Date = new Date()): string {
+  if (!(payDate.getTime() > 0)) return '-';
   const day = DateExt.qz(payDate);
   const time = DateExt.format(payDate, 'HH:mm');
   if (day === DateExt.qz(now)) return `今天 ${time}`;

@@ -116,7 +116,8 @@ export function readFlowDetail(record: Json): FlowDetail {
     typeLine,
     address: textOr(record.get('addressFull'), '-'),
     billItems: record.get('detailList').list.map(readBillItem),
-    payTime: dealTime.isNumber ? DateExt.format(new Date(dealTime.num), 'yyyy-MM-dd HH:mm:ss') : '-',
+    // 0 is no time (it would read as 1970).
+    payTime: dealTime.isNumber && dealTime.num > 0 ? DateExt.format(new Date(dealTime.num), 'yyyy-MM-dd HH:mm:ss') : '-',
     dealTimeText: textOr(record.get('dealTimeStr'), '-'),
     payWay: textOr(record.get('receTypeStr'), '-'),
     handler: textOr(record.get('applyUserName'), '-'),
