@@ -201,9 +201,11 @@ describe('publish page', () => {
     await top().getByText('待推广', { exact: false }).first().click();
     await top().getByTestId('search-filter').click();
     await page.getByTestId('search-input').fill('12');
-    await expect.poll(async () => (await requests('xel-service/house/search')).at(-1)?.query.searchKey, WAIT).toEqual(['12']);
-    const searched = (await requests('xel-service/house/search')).filter((r) => r.query.searchKey !== undefined);
-    expect(searched.map((r) => r.query.promotionTag)).toEqual([['2']]);
+    // The tab's own first load may come after the search's: read the requests that carry the text.
+    const searched = async () =>
+      (await requests('xel-service/house/search')).filter((r) => r.query.searchKey !== undefined).map((r) => r.query);
+    await expect.poll(async () => (await searched()).some((q) => q.searchKey?.[0] === '12'), WAIT).toBe(true);
+    expect(new Set((await searched()).map((q) => q.promotionTag?.[0]))).toEqual(new Set(['2']));
   });
 
   it('takes two houses off in one request and shows them 下架中', async () => {
