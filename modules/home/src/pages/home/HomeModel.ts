@@ -1,9 +1,9 @@
-import { ChangeNotifier, Json, RefreshController, ThemeManager, ask, logFailure, type Lumenra } from 'lumenra';
+import { ChangeNotifier, Json, RefreshController, ThemeManager, logFailure, type Lumenra } from 'lumenra';
 import { Data, isTrue, permission } from '../../app/Data';
 import { log } from '../../app/log';
 import { NativeNotificationKey, NotificationKey } from '../../app/NotificationKey';
 import { Router } from '../../app/openers';
-import { PermissionCode, type PermissionName } from '../../app/PermissionCode';
+import type { PermissionName } from '../../app/PermissionCode';
 import type { Net } from '../../net/Net';
 import { LQTHelper } from '../../utils/lqtHelper';
 import { mapOrNull, parseHomeCache } from './homeRules';
@@ -182,17 +182,20 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
   async mayOpen(l: Lumenra, rights: readonly TapRight[]): Promise<boolean> {
     if (this.statusLoaded) return rights.some((right) => this[right]);
     for (const right of rights) {
-      const name = TAP_RIGHTS[right];
-      if (!isTrue(await ask(permission(l, name), PermissionCode[name]))) continue;
-      // The cash-flow approvals also need the host's bill check, as in the start-up.
-      if (right !== 'cashFlowApprovalAllowed') return true;
-      const checked = await Data.isBillChecked(l).catch((error: unknown) => {
-        logFailure('isBillChecked', log)(error);
-        return false;
-      });
-      if (checked) return true;
+      try {
+        if (await this._askRight(l, right)) return true;
+      } catch (error) {
+        logFailure(`right ${right}`, log)(error);
+      }
     }
     return false;
+  }
+
+  /** One right as the host answers it now; the cash-flow approvals also need its bill check. */
+  private async _askRight(l: Lumenra, right: TapRight): Promise<boolean> {
+    const granted = isTrue(await permission(l, TAP_RIGHTS[right]));
+    if (!granted || right !== 'cashFlowApprovalAllowed') return granted;
+    return Data.isBillChecked(l);
   }
 
   setFinanceStatus(value: boolean): void {
@@ -238,30 +241,30 @@ export class HomeModel extends ChangeNotifier implements WorkOrderFlags {
       this.deviceExpanded = await Data.isShowAllDevice(l);
       this.financeAllowed = await can('canLookFinance');
       this.inventoryAllowed = await can('canLookInventory');
-      this.tenantContractAllowed = await can('canLookContractFm');
-      this.landlordContractAllowed = await can('canLookContractFL');
-      this.reserveAllowed = await can('canLookReserve');
-      this.transactionAllowed = await can('canLookTransaction');
-      this.houseLeadsAllowed = await can('canLookHouses');
-      this.customerLeadsAllowed = await can('canLookTenants');
-      this.onlineSpreadAllowed = await can('canLookOnlineSpread');
-      this.offlineSpreadAllowed = await can('canLookOfflineSpread');
-      this.lqtAllowed = await can('canLookLqt');
-      this.vacantAllowed = await can('canLookVacant');
+      this.tenantContractAllowed = await this._askRight(l, 'tenantContractAllowed');
+      this.landlordContractAllowed = await this._askRight(l, 'landlordContractAllowed');
+      this.reserveAllowed = await this._askRight(l, 'reserveAllowed');
+      this.transactionAllowed = await this._askRight(l, 'transactionAllowed');
+      this.houseLeadsAllowed = await this._askRight(l, 'houseLeadsAllowed');
+      this.customerLeadsAllowed = await this._askRight(l, 'customerLeadsAllowed');
+      this.onlineSpreadAllowed = await this._askRight(l, 'onlineSpreadAllowed');
+      this.offlineSpreadAllowed = await this._askRight(l, 'offlineSpreadAllowed');
+      this.lqtAllowed = await this._askRight(l, 'lqtAllowed');
+      this.vacantAllowed = await this._askRight(l, 'vacantAllowed');
       this.moveOutAllowed = await can('canLookMoveOut');
       this.moveInAllowed = await can('canLookMoveIn');
       this.contractRemindAllowed = await can('canLookContract');
       this.remindersVisible =
         this.vacantAllowed || this.moveOutAllowed || this.moveInAllowed || this.contractRemindAllowed;
-      this.deliveryAllowed = await can('canLookDelivery');
-      this.viewOrderAllowed = await can('canLookViewOrder');
-      this.cleanAllowed = await can('canLookClean');
-      this.repairAllowed = await can('canLookRepair');
-      this.complaintAllowed = await can('canLookComplaint');
-      this.contractApprovalAllowed = await can('canLookApprovalContract');
-      this.rentEndApprovalAllowed = await can('canLookApprovalRentView');
-      this.meterApprovalAllowed = await can('canLookApprovalMeter');
-      this.cashFlowApprovalAllowed = (await can('canLookApprovalTransaction')) && (await Data.isBillChecked(l));
+      this.deliveryAllowed = await this._askRight(l, 'deliveryAllowed');
+      this.viewOrderAllowed = await this._askRight(l, 'viewOrderAllowed');
+      this.cleanAllowed = await this._askRight(l, 'cleanAllowed');
+      this.repairAllowed = await this._askRight(l, 'repairAllowed');
+      this.complaintAllowed = await this._askRight(l, 'complaintAllowed');
+      this.contractApprovalAllowed = await this._askRight(l, 'contractApprovalAllowed');
+      this.rentEndApprovalAllowed = await this._askRight(l, 'rentEndApprovalAllowed');
+      this.meterApprovalAllowed = await this._askRight(l, 'meterApprovalAllowed');
+      this.cashFlowApprovalAllowed = await this._askRight(l, 'cashFlowApprovalAllowed');
       this.workOrdersVisible =
         this.tenantContractAllowed ||
         this.deliveryAllowed ||
