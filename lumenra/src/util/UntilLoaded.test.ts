@@ -11,10 +11,12 @@ describe('UntilLoaded', () => {
     const load = vi.fn().mockResolvedValueOnce(refused).mockRejectedValueOnce(new Error('down')).mockResolvedValue(good);
     const onLoaded = vi.fn();
     const options = new UntilLoaded(load, onLoaded);
-    await options.ask();
+    await expect(options.ask()).resolves.toBe(false);
+    expect(options.failure).toBe('失败');
     await options.ask();
     expect(onLoaded).not.toHaveBeenCalled();
-    await options.ask();
+    await expect(options.ask()).resolves.toBe(true);
+    expect(options.failure).toBeNull();
     await options.ask();
     expect(load).toHaveBeenCalledTimes(3);
     expect(onLoaded).toHaveBeenCalledExactlyOnceWith(good);

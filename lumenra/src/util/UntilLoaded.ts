@@ -7,8 +7,10 @@ import { Result } from './result';
  */
 export class UntilLoaded {
   private _loaded = false;
-  private _running: Promise<void> | null = null;
+  private _running: Promise<boolean> | null = null;
   private _stopped = false;
+  /** The last failed reply's message, null once loaded (or before any reply). */
+  failure: string | null = null;
 
   constructor(
     private readonly load: () => Promise<Result>,
@@ -19,15 +21,22 @@ export class UntilLoaded {
     return this._loaded;
   }
 
-  ask(): Promise<void> {
-    if (this._loaded || this._stopped) return Promise.resolve();
+  /** Sends the request unless loaded; answers whether it is loaded now. */
+  ask(): Promise<boolean> {
+    if (this._loaded || this._stopped) return Promise.resolve(this._loaded);
     this._running ??= this.load()
       .catch((error: unknown) => Result.error(error))
       .then((reply) => {
         this._running = null;
-        if (this._stopped || !reply.success) return;
+        if (this._stopped) return false;
+        if (!reply.success) {
+          this.failure = reply.message;
+          return false;
+        }
         this._loaded = true;
+        this.failure = null;
         this.onLoaded(reply);
+        return true;
       });
     return this._running;
   }

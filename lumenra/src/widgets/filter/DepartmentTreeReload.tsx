@@ -1,14 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Result } from '../../util/result';
 import { LoadFailure } from '../common/LoadFailure';
 import { UIActivityIndicator } from '../UIActivityIndicator';
-
-/** A failed tree request: why, and how to ask again (one request at a time). */
-export interface TreeReload {
-  message: string;
-  load: () => Promise<Result>;
-  running: Promise<boolean> | null;
-}
 
 /**
  * The organisation panel while its tree is missing: it asks again as it opens, with a spinner,

@@ -1,9 +1,10 @@
 import type { FilterBuildContext, FilterValues } from 'g_filter_bar';
 import { Json } from '../../util/json';
-import { Result } from '../../util/result';
+import type { Result } from '../../util/result';
+import { UntilLoaded } from '../../util/UntilLoaded';
 import { LumenraStyles } from '../../util/style';
 import { DepartmentContentWidget } from './DepartmentContentWidget';
-import { DepartmentTreeReload, type TreeReload } from './DepartmentTreeReload';
+import { DepartmentTreeReload } from './DepartmentTreeReload';
 import { buildDepartmentLevels, DepartmentModel } from './DepartmentModel';
 import { FilterTabLabel } from './FilterTabLabel';
 import { FrameworkFilterItem } from './FrameworkFilterItem';
@@ -17,7 +18,7 @@ export class FilterDepartmentItem extends FrameworkFilterItem {
   readonly defaultId: string;
   selectedModel: DepartmentModel;
   /** Set while the tree is missing because its request failed: the panel asks for it again. */
-  private _reload: TreeReload | null = null;
+  private _reload: UntilLoaded | null = null;
   private _builds = 0;
 
   constructor(oriData: Json | unknown, { defaultId = '0' }: { defaultId?: string } = {}) {
@@ -35,7 +36,11 @@ export class FilterDepartmentItem extends FrameworkFilterItem {
    */
   static fromReply(reply: Result, load: () => Promise<Result>, options?: { defaultId?: string }): FilterDepartmentItem {
     const item = new FilterDepartmentItem(reply.success ? reply.data : Json.nil, options);
-    if (!reply.success) item._reload = { message: reply.message, load, running: null };
+    if (!reply.success) {
+      const reload = new UntilLoaded(load, (tree) => item.adopt(tree.data));
+      reload.failure = reply.message;
+      item._reload = reload;
+    }
     return item;
   }
 
@@ -50,27 +55,16 @@ export class FilterDepartmentItem extends FrameworkFilterItem {
 
   /** Asks for the missing tree, one request at a time; answers whether the tree is in. */
   reloadTree(): Promise<boolean> {
-    const reload = this._reload;
-    if (!reload) return Promise.resolve(true);
-    reload.running ??= reload
-      .load()
-      .catch((error: unknown) => Result.error(error))
-      .then((reply) => {
-        reload.running = null;
-        if (this.disposed) return false;
-        if (!reply.success) {
-          reload.message = reply.message;
-          return false;
-        }
-        this._reload = null;
-        this.adopt(reply.data);
-        return true;
-      });
-    return reload.running;
+    return this._reload?.ask() ?? Promise.resolve(true);
+  }
+
+  override dispose(): void {
+    this._reload?.stop();
+    super.dispose();
   }
 
   get treeMissing(): string | null {
-    return this._reload?.message ?? null;
+    return this._reload?.failure ?? null;
   }
 
   get value(): FilterValues {
@@ -98,7 +92,7 @@ export class FilterDepartmentItem extends FrameworkFilterItem {
   /** A fresh picker from the committed choice at every build, so an unconfirmed walk is gone. */
   content(context: FilterBuildContext) {
     const height = context.screen.height / 2;
-    if (this._reload) return <DepartmentTreeReload item={this} height={height} picker={() => this.picker(context)} />;
+    if (this._reload && !this._reload.loaded) return <DepartmentTreeReload item={this} height={height} picker={() => this.picker(context)} />;
     return this.picker(context);
   }
 
