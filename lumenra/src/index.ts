@@ -219,6 +219,7 @@ export { tagCellWidth } from './widgets/filter/tagCellWidth';
 export { DateRangeController } from './widgets/filter/DateRangeController';
 export { SearchController, SEARCH_DEFAULT_HINT, SEARCH_FOCUS_DELAY_MS } from './widgets/filter/SearchController';
 export { SearchFilter } from './widgets/filter/SearchFilter';
+export { CurrentTabSearch } from './widgets/search_list/CurrentTabSearch';
 export * from './widgets/refresh_list/index';
 export * from './widgets/search_list/index';
 export { DateRangeRow, rangeDateText, RANGE_START_TEXT, RANGE_END_TEXT } from './widgets/filter/DateRangeRow';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QZTabStripContent, QZTabStripHeader } from 'qzv_pager_tab_strip';
 import { useListenable } from 'lumenra_toolkit';
 import { PRIMARY_COLOR_VAR } from '../../theme/themeCssVariables';
-import { SearchFilter } from '../filter/SearchFilter';
+import { CurrentTabSearch } from './CurrentTabSearch';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import type { TabbedListPageModel, TabbedListTab } from './TabbedListPageModel';
 import './TabbedListPage.css';
@@ -17,12 +17,6 @@ export interface TabbedListPageProps<M extends TabbedListTab> {
   renderTab: (model: M, index: number) => ReactNode;
 }
 
-/** The search button of the tab on screen, following a tab change at once. */
-function CurrentTabSearch<M extends TabbedListTab>({ model }: { model: TabbedListPageModel<M> }) {
-  useListenable(model.currentTabChanges);
-  return <SearchFilter key={model.currentIndex} controller={model.currentSearchController} padding="10px 16px" />;
-}
-
 /** A page of tabs under the navigation bar, whose search button serves the tab on screen. */
 export function TabbedListPage<M extends TabbedListTab>({
   title,
@@ -35,7 +29,13 @@ export function TabbedListPage<M extends TabbedListTab>({
   return (
     <PageScaffold
       title={title}
-      trailing={<CurrentTabSearch model={model} />}
+      trailing={
+        <CurrentTabSearch
+          changes={model.currentTabChanges}
+          current={() => ({ index: model.currentIndex, controller: model.currentSearchController })}
+          padding="10px 16px"
+        />
+      }
     >
       <div className={`lumenra-tabbed-page ${classPrefix}-page`} data-testid={testId}>
         <div className={`lumenra-tabbed-strip ${classPrefix}-strip`}>

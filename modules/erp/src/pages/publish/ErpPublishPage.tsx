@@ -4,7 +4,7 @@ import {
   NavigationBar,
   NavigationBarBackButton,
   NavigationBarStyles,
-  SearchFilter,
+  CurrentTabSearch,
   useListenable,
   useLumenra,
   useModel,
@@ -17,12 +17,6 @@ import { quickTypeOf } from './publishTypes';
 import './publish.css';
 
 /** "/erp_publish": the company's houses on the platform in three tabs, with their counts. */
-/** The search button of the tab on screen, following a tab change at once. */
-function CurrentTabSearch({ model }: { model: ErpPublishPageModel }) {
-  useListenable(model.currentTabChanges);
-  return <SearchFilter key={model.currentIndex} controller={model.current.searchController} padding="0 16px" />;
-}
-
 export default function ErpPublishPage({ erpQuickPublishType, fromErp }: { erpQuickPublishType: number; fromErp: boolean }) {
   const lumenra = useLumenra();
   const model = useModel(() => new ErpPublishPageModel(lumenra, moduleNet(), quickTypeOf(erpQuickPublishType)));
@@ -35,7 +29,13 @@ export default function ErpPublishPage({ erpQuickPublishType, fromErp }: { erpQu
       <NavigationBar
         leading={<NavigationBarBackButton />}
         middle={<span style={NavigationBarStyles.titleStyle}>{fromErp ? '我的发布' : '齐心放租'}</span>}
-        trailing={<CurrentTabSearch model={model} />}
+        trailing={
+          <CurrentTabSearch
+            changes={model.currentTabChanges}
+            current={() => ({ index: model.currentIndex, controller: model.current.searchController })}
+            padding="0 16px"
+          />
+        }
       />
       <div className="erp-pub-body">
         <div className="erp-pub-tabs-header">
