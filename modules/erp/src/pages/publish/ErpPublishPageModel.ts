@@ -64,6 +64,8 @@ export class ErpPublishPageModel extends ChangeNotifier {
   }
 
   onPageChanged(index: number): void {
+    // A title tap tells of its tab, and the pages sliding past half way tell of it once more.
+    if (index === this.currentIndex) return;
     const leaving = this.current;
     if (leaving.filterShowing) leaving.closeFilter();
     // The search field belongs to its tab: it must not stay over another tab's list.
