@@ -60,6 +60,17 @@ describe('the lead form', () => {
     expect(form().parameters()).toMatchObject({ rentStart: null, flatmateType: null });
   });
 
+  it.each([
+    ['a readable day, untouched', '2027-01-15', null, '2027-01-15'],
+    ['a day the form cannot read, untouched', '2027/01/15', null, '2027/01/15'],
+    ['a time in milliseconds, untouched', 1800000000000, null, 1800000000000],
+    ['a day the form cannot read, then a picked day', '下周', new Date(2027, 1, 3), '2027-02-03'],
+    ['no day', '', null, null],
+  ])('sends the move-in date back: %s', (_case, rentStart, picked, sent) => {
+    const m = form(picked ? (f) => (f.rentStart = picked) : undefined, { id: 120, rentStart });
+    expect(m.parameters().rentStart).toEqual(sent);
+  });
+
   it('checks the phone rule', () => {
     expect(['', '1' + '0'.repeat(10), '11111111111a'].map(isValidPhoneNumber)).toEqual([false, true, false]);
   });

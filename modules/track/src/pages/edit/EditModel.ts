@@ -42,6 +42,11 @@ export class EditModel extends ChangeNotifier {
   readonly district: TextEditingController;
   demandMonth: number;
   rentStart: Date | null;
+  /**
+   * The record's move-in date when it does not read as a day: sent back as it came until a day
+   * is picked, so saving other fields does not wipe it.
+   */
+  private readonly _unreadRentStart: unknown;
   demandHouseTypeList: number[];
   demandPointList: number[];
   recourceType: number | null;
@@ -62,7 +67,9 @@ export class EditModel extends ChangeNotifier {
     this.district = new TextEditingController(text('demandDistrict'));
     this.demandMonth = create ? 12 : json.get('demandMonth').int;
     // A move-in date that does not read as a day leaves the row empty rather than failing the form.
-    this.rentStart = create || text('rentStart') === '' ? null : parseDay(text('rentStart'));
+    const rentStart = create ? '' : text('rentStart');
+    this.rentStart = rentStart === '' ? null : parseDay(rentStart);
+    this._unreadRentStart = rentStart !== '' && this.rentStart === null ? json.get('rentStart').raw : null;
     this.demandHouseTypeList = create ? [] : ids('demandHouseTypeList');
     this.demandPointList = create ? [] : ids('demandPointList');
     this.recourceType = create ? 1 : numberOrNull(json.get('recourceType'));
@@ -105,7 +112,7 @@ export class EditModel extends ChangeNotifier {
     }
     map.demandDistrict = this.district.text;
     map.demandMonth = this.demandMonth;
-    map.rentStart = this.rentStart ? DateExt.format(this.rentStart, 'yyyy-MM-dd') : null;
+    map.rentStart = this.rentStart ? DateExt.format(this.rentStart, 'yyyy-MM-dd') : this._unreadRentStart;
     map.demandHouseTypeList = [...this.demandHouseTypeList];
     map.demandPointList = [...this.demandPointList];
     map.recourceType = this.recourceType;
