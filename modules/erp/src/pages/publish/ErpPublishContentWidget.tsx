@@ -299,18 +299,24 @@ async function showAddCommissionAlert(ui: UiContext, model: ErpPublishContentWid
   }
   const commission = model.commission;
   const r = commission.ratio;
-  let picked: { mode: number; percent: number; amount: string } | undefined;
-  await ErpPublishCommissionAlert.show(
-    ui,
-    (mode, percent, amount) => (picked = { mode, percent, amount }),
-    extraCommissionOptions(r),
-    r,
-    { commissionMode: commission.mode, value2: commission.value2 },
-  );
-  // Saved once the dialog has closed, still under the tab's guard: 加佣 waits for the save.
-  if (!picked) return;
-  const { mode, percent, amount } = picked;
-  await model.confirmAddCommission(mode === 1 ? percent : commissionCents(amount), mode, addType);
+  let shown = { mode: commission.mode, percent: r, amount: commission.value2 };
+  // Saved once the dialog has closed, still under the tab's guard: 加佣 waits for the save. A
+  // refused save brings the dialog back with what the user chose, so nothing typed is lost.
+  for (;;) {
+    let picked: { mode: number; percent: number; amount: string } | undefined;
+    await ErpPublishCommissionAlert.show(
+      ui,
+      (mode, percent, amount) => (picked = { mode, percent, amount }),
+      extraCommissionOptions(r),
+      shown.percent,
+      { commissionMode: shown.mode, value2: shown.amount },
+    );
+    if (!picked || model.disposed) return;
+    const { mode, percent, amount } = picked;
+    if (await model.confirmAddCommission(mode === 1 ? percent : commissionCents(amount), mode, addType)) return;
+    if (model.disposed) return;
+    shown = picked;
+  }
 }
 
 export const DEFAULT_MISSING = '默认佣金未获取，请稍后再试';

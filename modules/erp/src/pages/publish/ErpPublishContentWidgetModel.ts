@@ -258,8 +258,11 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
     }).then(() => undefined);
   }
 
-  /** Sets a commission (percent for mode 1, cents otherwise) for the selection, the filtered houses or the tab. */
-  async confirmAddCommission(commissionValue: number, commissionMode: number, addType: number): Promise<void> {
+  /**
+   * Sets a commission (percent for mode 1, cents otherwise) for the selection, the filtered houses
+   * or the tab. Resolves true once the backend took it.
+   */
+  async confirmAddCommission(commissionValue: number, commissionMode: number, addType: number): Promise<boolean> {
     if (addType === AddType.selection) {
       const selected = this.selectedItems;
       const result = await this.net.commissionByBatch({
@@ -268,14 +271,14 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
         type: CHANNEL,
         list: selected.map((k) => ({ houseId: k.houseId, roomId: k.roomId, bizType: k.bizType })),
       });
-      if (this.disposed) return;
+      if (this.disposed) return false;
       if (!result.success) return this.failed(result);
       this.rows = this.loadedRows.map((r) => (r.get('isSelected').bool ? withFields(r, { isSelected: false }) : r));
       this.selectAll = false;
       this.notifyListeners();
       toast(this.lumenra, TEXTS.done);
       for (const key of selected) void this.loadOne(key);
-      return;
+      return true;
     }
     const map: JsonMap = { channelType: CHANNEL, commissionMode, promotionTag: this.publishType, commissionValue };
     if (addType === AddType.filtered) {
@@ -283,10 +286,11 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
       if (this.searchKey !== '') map.searchKey = this.searchKey;
     }
     const result = await this.net.commissionByCondition(map);
-    if (this.disposed) return;
+    if (this.disposed) return false;
     if (!result.success) return this.failed(result);
     toast(this.lumenra, TEXTS.done);
     this.refreshController.callRefresh({ scrollToTop: true });
+    return true;
   }
 
   /** Reads the house opened in the editor again, if one was. */
@@ -326,7 +330,8 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
     super.dispose();
   }
 
-  private failed(result: Result): void {
+  private failed(result: Result): false {
     if (result.message) toast(this.lumenra, result.message);
+    return false;
   }
 }
