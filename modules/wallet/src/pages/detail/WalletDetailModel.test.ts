@@ -51,6 +51,21 @@ describe('the merchant detail model', () => {
     expect(net('get', 'sua-merchants/7')).toHaveLength(1);
   });
 
+  it('sends one alias at a time: a confirm while one is on its way sends nothing', async () => {
+    const put = held(ok(null));
+    const { model, toasts, net } = detail((verb, url) => (verb === 'PUT' ? put.promise : plain(verb, url, {})));
+    await settle();
+    model.nameController.text = '新名';
+    const first = model.confirmName();
+    await settle();
+    const second = model.confirmName();
+    await settle();
+    put.release();
+    await Promise.all([first, second]);
+    await settle();
+    expect([net('put', 'yp_merchant/alias').length, toasts()]).toEqual([1, ['别名修改成功']]);
+  });
+
   it('refuses an alias too long once composed, without a request', async () => {
     const { model, toasts, net } = detail();
     await settle();

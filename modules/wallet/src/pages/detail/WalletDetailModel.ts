@@ -1,6 +1,7 @@
 import {
   ChangeNotifier,
   FocusNode,
+  InFlight,
   Json,
   LatestReply,
   LumenraNotification,
@@ -32,6 +33,8 @@ export class WalletDetailModel extends ChangeNotifier {
   /** Why the first load failed, while nothing has loaded yet; a tap on it loads again. */
   loadFailure: string | null = null;
   private readonly _latest = new LatestReply();
+  /** One alias on its way at a time: its reply clears the field, which a second one is typed into. */
+  private readonly _naming = new InFlight();
   private readonly _walletObserver: Subscription;
   private readonly _passwordObserver: Subscription;
 
@@ -143,6 +146,10 @@ export class WalletDetailModel extends ChangeNotifier {
   }
 
   async confirmName(): Promise<void> {
+    await this._naming.run(() => this._confirmName());
+  }
+
+  private async _confirmName(): Promise<void> {
     const text = this.nameController.text;
     if (text.length > ALIAS_MAX) {
       toast(this.lumenra, ALIAS_TOO_LONG_TEXT);

@@ -72,7 +72,9 @@ function AliasField({ model }: { model: WalletDetailModel }) {
   );
 }
 
+/** Settles once the dialog has closed and the alias it sent (if any) has its answer. */
 function showNameAlert(ui: UiContext, model: WalletDetailModel, pattern: RegExp): Promise<void> {
+  let saving: Promise<void> | undefined;
   const alert: LumenraAlert = new LumenraAlert({
     context: ui,
     title: '设置别名',
@@ -89,10 +91,11 @@ function showNameAlert(ui: UiContext, model: WalletDetailModel, pattern: RegExp)
         return;
       }
       alert.dismiss();
-      void model.confirmName();
+      saving = model.confirmName();
     },
   });
-  return alert.show(ui, { onRightAutoDismiss: false });
+  // Until the alias has its answer the button opens no second dialog: that reply empties the field.
+  return alert.show(ui, { onRightAutoDismiss: false }).then(() => saving);
 }
 
 function showFirstTips(ui: UiContext, onSet: () => void): void {
