@@ -69,10 +69,20 @@ export class VolumeInvitationModel extends BindingListModel {
     return ids.every((id) => id !== null) ? this.net.batchBindingContact({ conList: ids as number[] }) : Promise.resolve(refusedIdResult());
   }
 
-  /** Invites the selection, or everyone waiting when nothing is selected. */
-  async touchConfirm({ showTimer }: { showTimer: ShowTimer }): Promise<void> {
+  /**
+   * Invites the picked rows, or everyone waiting when none is picked. `picked` is what the user
+   * confirmed (the selection when the question was asked): a reload while the question was up
+   * may have dropped those picks, and an empty selection then would invite everyone.
+   */
+  async touchConfirm({
+    showTimer,
+    picked: confirmed,
+  }: {
+    showTimer: ShowTimer;
+    picked?: readonly Json[];
+  }): Promise<void> {
     const l = this._lumenra;
-    const picked = [...this.selection];
+    const picked = [...(confirmed ?? this.selection)];
     const result = await this._sending.run(() => withLoading(l, () => this._invite(picked), log));
     if (result === undefined || this.disposed) return;
     if (!result.success) {
@@ -84,7 +94,9 @@ export class VolumeInvitationModel extends BindingListModel {
       showTimer(estimateSeconds(this.count), this.count);
     } else if (picked.length === 1) {
       this.count = Math.max(0, this.count - 1);
-      this.removeRows((row) => row === picked[0]);
+      // By its contract: a reload meanwhile may show it in a new row.
+      const invited = recordId(picked[0]!.get('contractId'));
+      this.removeRows((row) => row === picked[0] || recordId(row.get('contractId')) === invited);
       this.selection = [];
       this.notifyListeners();
       toast(l, INVITED_TEXT);

@@ -83,7 +83,9 @@ export default function VolumeInvitationPage() {
       toast(lumenra, refusal);
       return;
     }
-    const n = model.selection.length > 0 ? model.selection.length : model.count;
+    // The rows asked about are the rows sent: a reload under the alert may drop the selection.
+    const picked = [...model.selection];
+    const n = picked.length > 0 ? picked.length : model.count;
     setAsking(true);
     try {
       await new LumenraAlert({
@@ -91,7 +93,7 @@ export default function VolumeInvitationPage() {
         content: <AskText n={n} />,
         leftTitle: '取消',
         rightTitle: '发送邀请',
-        onRight: () => void model.touchConfirm({ showTimer }),
+        onRight: () => void model.touchConfirm({ showTimer, picked }),
       }).show(ui, { endDisableBack: true });
     } finally {
       setAsking(false);

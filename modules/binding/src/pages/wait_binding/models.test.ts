@@ -182,6 +182,16 @@ describe('the batch invitation', () => {
     expect([model.rows?.map((r) => r.get('contractId').int), model.count]).toEqual([[11], 1]);
   });
 
+  it('invites the contracts asked about, and takes the invited one out, after a reload replaced their rows', async () => {
+    const { host, model } = await loaded([11, 12, 13]);
+    const asked = [model.rows![1]!];
+    await model.refresh();
+    expect(model.selection).toEqual([]);
+    await model.touchConfirm({ showTimer: vi.fn(), picked: asked });
+    expect(netBodies(host.calls).at(-1)).toEqual({ conList: [12] });
+    expect([model.rows?.map((r) => r.get('contractId').int), model.count]).toEqual([[11, 13], 2]);
+  });
+
   it('invites everyone waiting when nothing is picked, estimating from the count', async () => {
     const { host, model } = await loaded([11], 37);
     const showTimer = vi.fn();
