@@ -238,6 +238,30 @@ describe('rows read again', () => {
     model.dispose();
   });
 
+  it('keeps a house selected when it is read again, so 下架 sends every house chosen', async () => {
+    const { model, pending, answer } = await start(ErpPublishType.ing);
+    // Back from the house editor: house 2 is read again while the user picks houses 1 and 2.
+    model.editing = { bizType: 1, houseId: 2, roomId: 0 };
+    model.updateOne();
+    await settle();
+    model.didSelect(0);
+    model.didSelect(1);
+    pending.shift()!.answer(housePage([house(2, { addressFull: '改过的地址' })]));
+    await settle();
+    expect(model.loadedRows[1]!.get('addressFull').str).toBe('改过的地址');
+    expect(model.selectedItems.map((k) => k.houseId)).toEqual([1, 2]);
+    const done = model.touchOperationPromotion(undefined as never);
+    await settle();
+    expect(pending[0]!.body).toEqual({
+      isListed: 0,
+      publishTypes: [88],
+      roomBasicInfos: [{ bizType: 1, houseId: 1, roomId: 0 }, { bizType: 1, houseId: 2, roomId: 0 }],
+    });
+    answer('house-states/batch-update', { code: 200, data: { errorCode: 0, message: '' } });
+    await done;
+    model.dispose();
+  });
+
   it('reads a shared room by its room and drops a reply for a house the list no longer holds', async () => {
     const { model, pending } = await start(ErpPublishType.waited, [house(5, { bizType: 2, roomId: 51, promotionState: 3 })]);
     model.editing = { bizType: 2, houseId: 5, roomId: 51 };

@@ -311,7 +311,9 @@ export class ErpPublishContentWidgetModel extends PagedListModel<Json> {
     if (index < 0) return;
     const fresh = list.length === 1 ? dealItem(list[0]!) : null;
     if (fresh && belongsTo(this.publishType, fresh)) {
-      this.rows = this.loadedRows.map((r, i) => (i === index ? fresh : r));
+      // The house stays as selected as it was: a batch action must still send what the user chose.
+      const selected = this.loadedRows[index]!.get('isSelected').bool;
+      this.rows = this.loadedRows.map((r, i) => (i === index ? withFields(fresh, { isSelected: selected }) : r));
       this.notifyListeners();
       return;
     }
