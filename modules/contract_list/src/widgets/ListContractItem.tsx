@@ -4,7 +4,7 @@ import { contractCard, INVITE_TEXT, INVITED_TEXT } from '../model/contractCard';
 import type { ContractModel } from '../model/ContractModel';
 import type { Net } from '../net/Net';
 import { ChannelBadge } from './ChannelBadge';
-import { touchInvite, touchItem, type InvitePermission } from './contractActions';
+import { touchInvite, touchItem, type InvitePermission, type MarkInvited } from './contractActions';
 import { StatusTag } from './StatusTag';
 import './listContractItem.css';
 
@@ -16,10 +16,12 @@ export function ListContractItem({
   model,
   invitePermitted,
   net,
+  markInvited,
 }: {
   model: ContractModel;
   invitePermitted: InvitePermission;
   net: Net;
+  markInvited?: MarkInvited;
 }) {
   useListenable(model);
   const ui = useUiContext();
@@ -73,7 +75,7 @@ export function ListContractItem({
                 // A tap on the dimmed "已邀绑定" is a tap on the card.
                 if (!model.canInvite) return;
                 event.stopPropagation();
-                void inviting.current.run(() => touchInvite(ui, net, model, invitePermitted));
+                void inviting.current.run(() => touchInvite(ui, net, model, invitePermitted, markInvited));
               }}
             >
               {model.canInvite ? INVITE_TEXT : INVITED_TEXT}

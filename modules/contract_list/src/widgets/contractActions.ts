@@ -32,6 +32,12 @@ export function touchItem(ui: UiContext, model: ContractModel): Promise<unknown>
 export type InvitePermission = boolean | null;
 
 /**
+ * Marks the contract invited on the cards the list shows now: a reload while the invitation was on
+ * its way may have replaced the card it started from.
+ */
+export type MarkInvited = (contractId: number) => void;
+
+/**
  * The invitation button: through the host on a native tab, otherwise a WeChat/SMS choice. A tap
  * before the tab's permission answer is in asks the host itself.
  */
@@ -40,6 +46,7 @@ export async function touchInvite(
   net: Net,
   model: ContractModel,
   permitted: InvitePermission,
+  markInvited?: MarkInvited,
 ): Promise<void> {
   if (!(permitted ?? (await Data.hasTenantInvitePM(ui.lumenra)))) {
     toast(ui.lumenra, NO_PERMISSION_TEXT);
@@ -57,14 +64,23 @@ export async function touchInvite(
     await wait(WECHAT_DELAY_MS);
     await Router.openBindingContract(ui.lumenra, model.contractId).catch(logFailure('open binding', log));
   } else if (choice === 1) {
-    await touchSmsInvite(ui, net, model);
+    await touchSmsInvite(ui, net, model, markInvited);
   }
 }
 
 /** The SMS invitation: the tenant's phone and identity number, then corrections, then the SMS. */
-export async function touchSmsInvite(ui: UiContext, net: Net, model: ContractModel): Promise<void> {
+export async function touchSmsInvite(
+  ui: UiContext,
+  net: Net,
+  model: ContractModel,
+  markInvited?: MarkInvited,
+): Promise<void> {
   const l = ui.lumenra;
   const id = model.contractId;
+  const invited = () => {
+    model.sendSmsSuccess();
+    markInvited?.(id);
+  };
   // The indicator shows from the first request until the next step: a toast, a page, or the sheet.
   const next = await withLoading(l, () => smsInviteStep(net, id), log);
   switch (next.kind) {
@@ -80,10 +96,10 @@ export async function touchSmsInvite(ui: UiContext, net: Net, model: ContractMod
     case 'sent':
       if (next.result.success) {
         toast(l, SMS_SENT_TEXT);
-        model.sendSmsSuccess();
+        invited();
       } else {
         toast(l, next.result.message);
-        if (next.result.message.includes(INVITED_TODAY)) model.sendSmsSuccess();
+        if (next.result.message.includes(INVITED_TODAY)) invited();
       }
   }
 }

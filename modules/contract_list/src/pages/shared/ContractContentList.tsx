@@ -47,7 +47,14 @@ export function ContractContentList({
           itemCount={model.empty ? 0 : rows.length}
           itemKey={(i) => rows[i]?.contractId ?? i}
           renderItem={(i) =>
-            rows[i] ? <ListContractItem model={rows[i]} invitePermitted={invitePermitted} net={model.net} /> : null
+            rows[i] ? (
+              <ListContractItem
+                model={rows[i]}
+                invitePermitted={invitePermitted}
+                net={model.net}
+                markInvited={(id) => model.markInvited(id)}
+              />
+            ) : null
           }
           estimatedItemHeight={110}
           trailingSpace={10}

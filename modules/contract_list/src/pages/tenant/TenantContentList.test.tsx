@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent } from '@testing-library/react';
-import { Channels, QuzvaneBridge, type JsonMap } from 'lumenra';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Channels, LumenraNotification, QuzvaneBridge, type JsonMap } from 'lumenra';
 import { FakeHost, askedPermissions, renderInPage, toasts, type RecordedCall } from 'lumenra/testing';
 import { createApp } from '../../app/Contractlistapp';
 import { ListFilterType } from '../../app/ListFilterType';
+import { NotificationKey } from '../../app/NotificationKey';
 import { ok, settle } from '../../testing/listHost';
 import { NO_PERMISSION_TEXT } from '../../utils/PerfectTenantHelper';
 import ContractListPage from '../contract_list_page/ContractListPage';
@@ -39,6 +40,43 @@ describe('the tenant tab before the invitation permission is in', () => {
     expect(askedPermissions(host.calls).filter((code) => code === 'FMCONRFIRM_I')).toHaveLength(2);
     expect(toasts(host.calls)).toEqual([NO_PERMISSION_TEXT]);
     expect(document.querySelector('[data-testid="action-sheet"]')).toBeNull();
+    h.unmount();
+  });
+});
+
+describe('an SMS invitation while the list reloads', () => {
+  it('marks the card the list shows when the invitation went out', async () => {
+    let sent!: (reply: unknown) => void;
+    const host = new FakeHost((call: RecordedCall) => {
+      const args = (call.arguments ?? {}) as JsonMap;
+      if (call.channel === Channels.net) {
+        const url = String(args.url);
+        // Every list reply was read before the SMS went out: the contract still waits for it.
+        if (url.endsWith('contract-list')) return ok({ data: [WAITING], pageNum: 1, pageTotal: 1 });
+        if (url === 'contract/info/7') return ok({ flatmateInfoRes: { mobilePhone: '13800001001', idNum: '1101' } });
+        if (url === 'online-inv/7') return new Promise((resolve) => (sent = resolve));
+        return ok([]);
+      }
+      return call.method === 'permission' ? args.permission === 'FMCON_R' || args.permission === 'FMCONRFIRM_I' : true;
+    });
+    createApp().beforeLoad(new QuzvaneBridge(host.connection));
+    const h = renderInPage(<ContractListPage isTabBarItem={false} filterType={ListFilterType.none} />, { host });
+    for (let i = 0; i < 5; i++) await act(() => settle());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    const button = () => h.page().querySelector<HTMLElement>('[data-testid="invite-button"]')!;
+    fireEvent.click(button());
+    for (let i = 0; i < 5; i++) await act(() => settle());
+    fireEvent.click(screen.getByText('短信邀请'));
+    for (let i = 0; i < 5; i++) await act(() => settle());
+    // Another page has the list reload while the SMS is on its way.
+    act(() => LumenraNotification.post(NotificationKey.reloadContractList));
+    for (let i = 0; i < 5; i++) await act(() => settle());
+    const lists = host.calls.filter((c) => String((c.arguments as JsonMap)?.url).endsWith('contract-list'));
+    expect([lists.length, button().textContent]).toEqual([2, '邀请绑定']);
+    await act(async () => sent(ok(null)));
+    for (let i = 0; i < 5; i++) await act(() => settle());
+    expect(toasts(host.calls)).toEqual(['短信发送成功']);
+    expect(button().textContent).toBe('已邀绑定');
     h.unmount();
   });
 });
