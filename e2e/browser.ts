@@ -148,6 +148,10 @@ export const fixture = {
   async requests(): Promise<{ method: string; path: string; query: Record<string, string[]>; body: unknown; headers: Record<string, string> }[]> {
     return ((await (await fixture.get('/__fixture/requests')).json()) as { data: never[] }).data;
   },
+  /** The requests since the last reset that no fixture operation answered (each a 404). */
+  async unhandled(): Promise<{ method: string; path: string; query: Record<string, string[]> }[]> {
+    return ((await (await fixture.get('/__fixture/unhandled')).json()) as { data: never[] }).data;
+  },
   async get(path: string): Promise<Response> {
     return fetch((await fixtureUrl()) + path);
   },

@@ -126,7 +126,9 @@ describe('contract detail page', () => {
     await chooseTab('业主');
     const owner = top().getByTestId('party-card');
     expect(await owner.getAttribute('data-kind')).toBe('owner');
-    expect(await owner.textContent()).toContain('银行信息：-');
+    const shown = await owner.textContent();
+    for (const line of ['收款人：刘业主', '收款账号：6222020200001234567', '银行信息：中国工商银行'])
+      expect(shown).toContain(line);
   });
 
   it('brings the party tab forward on FillContractInfo and closes on close_contract_detail', async () => {

@@ -76,6 +76,35 @@ describe('tenant basic information', () => {
   });
 });
 
+describe('owner basic information', () => {
+  it('fills the payee account from the owner record, and saves a changed branch with the bank kept', async () => {
+    await open('qzv2b://ff/contract_detail_home', { id: 1004, tabIndex: 2 });
+    const party = top().getByTestId('party-card');
+    await expect.poll(() => party.getByTestId('card-action').innerText(), WAIT).toBe('编辑');
+    await party.getByTestId('card-action').click();
+    await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/contract_detail_owner_basic_info');
+    await expect.poll(() => input('银行支行').inputValue(), WAIT).toBe('深圳科技园支行');
+    expect([await input('收款人').inputValue(), await input('银行账号').inputValue()]).toEqual([
+      '刘业主',
+      '6222020200001234567',
+    ]);
+    expect(await shown('[data-testid="picker-cell"][data-title="收款银行"]').innerText()).toContain('中国工商银行');
+
+    await input('银行支行').fill('深圳蛇口支行');
+    await save().click();
+    await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/contract_detail_home');
+    expect(await toasts()).toContain('保存成功');
+    const [saved] = await requests('POST', 'flatmates/modify-flatmate-info/1004');
+    expect(saved.body).toMatchObject({
+      payee: '刘业主',
+      bankId: 1,
+      bankNo: '6222020200001234567',
+      bankSub: '深圳蛇口支行',
+    });
+    expect((await contractInfo(1004)).flatmateInfoRes).toMatchObject({ bankId: 1, bankSub: '深圳蛇口支行' });
+  });
+});
+
 const basicInfoParams = (id: number, party = seed.contracts[String(id)].flatmateInfoRes) => ({
   contractId: id,
   dataStr: JSON.stringify(party),
