@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, popupAtRest, WAIT } from './session';
 
 const session = devhostSession();
 const { top, open, page } = session;
@@ -139,5 +139,139 @@ describe('a 320-wide phone', () => {
     await expect.poll(() => top().locator(selector).count(), WAIT).toBeGreaterThan(0);
     if (lengthen) await top().locator(lengthen).evaluateAll((els) => els.forEach((el) => (el.textContent = (el.textContent ?? '').repeat(4))));
     expect(await overflows(selector, maxLines)).toEqual([]);
+  });
+});
+
+describe('a 320×568 phone', () => {
+  const SMALL = '.devhost-phone { width: 320px !important; height: 568px !important; }';
+  const layer = () => page.locator('.lumenra-layer:not([data-phase="exiting"])');
+
+  /**
+   * Where each element lies on the screen: "inside" when below the status bar, above the keyboard
+   * and within the sides, else what sticks out.
+   */
+  const placement = (elements: Locator[], keyboard = 0) =>
+    Promise.all(
+      elements.map((element) =>
+        element.evaluate((el, kb) => {
+          const root = document.querySelector('.lumenra-root')!;
+          const screen = root.getBoundingClientRect();
+          const statusBar = parseFloat(getComputedStyle(root).getPropertyValue('--lumenra-safe-top')) || 0;
+          const box = el.getBoundingClientRect();
+          const out = [
+            box.top < screen.top + statusBar - 0.5 && 'under the status bar',
+            box.bottom > screen.bottom - kb + 0.5 && (kb ? 'under the keyboard' : 'below the screen'),
+            (box.left < screen.left - 0.5 || box.right > screen.right + 0.5) && 'past a side',
+          ].filter(Boolean);
+          return out.length ? `${el.textContent?.trim() || el.getAttribute('data-testid')}: ${out.join(', ')}` : 'inside';
+        }, keyboard),
+      ),
+    );
+
+  it.each([
+    ['320', 'whole inside its cell'],
+    ['375', '6 right of its cell’s middle'],
+  ])('draws the entry grid’s corner marks at %s px %s', async (width, _where) => {
+    if (width === '320') await page.addStyleTag({ content: SMALL });
+    await open('qzv2b://ff/home_home');
+    const grid = top().getByTestId('entry-grid');
+    await expect.poll(() => grid.getByTestId('corner-mark').count(), WAIT).toBe(2);
+    const marks = await grid.getByTestId('entry').filter({ has: page.getByTestId('corner-mark') }).evaluateAll((cells) =>
+      cells.map((cell) => {
+        const [c, m] = [cell.getBoundingClientRect(), cell.querySelector('[data-testid="corner-mark"]')!.getBoundingClientRect()];
+        return { fromMiddle: Math.round(m.left - (c.left + c.width / 2)), inside: m.left >= c.left && m.right <= c.right + 0.5 };
+      }),
+    );
+    if (width === '320') expect(marks.map((m) => m.inside)).toEqual([true, true]);
+    else expect(marks.map((m) => m.fromMiddle)).toEqual([6, 6]);
+    // The last mark is not cut by the grid's edge, nor makes the five columns scroll.
+    expect(await grid.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  });
+
+  // The lead's sheet and the work order's: each rises onto the keyboard, its field and button with it.
+  const followUps = {
+    lead: {
+      open: async () => {
+        await open('qzv2b://ff/track_customer_list');
+        await top().locator('[data-testid="customer-card"][data-id="120"]').getByRole('button', { name: '跟进' }).click(WAIT);
+      },
+      parts: ['sheet-close', 'follow-up-comment'],
+      fill: async (sheet: Locator) => {
+        await sheet.getByRole('button', { name: '带看' }).click();
+        await sheet.getByTestId('follow-up-comment').fill('客户下周看房');
+      },
+    },
+    'work order': {
+      open: async () => {
+        await open('qzv2b://ff/feedback_list');
+        await top().getByTestId('feedback-card').first().click(WAIT);
+        await top().getByRole('button', { name: '跟进', exact: true }).first().click(WAIT);
+      },
+      parts: ['follow-up-close', 'follow-up-text'],
+      fill: (sheet: Locator) => sheet.getByTestId('follow-up-text').fill('已上门维修'),
+    },
+  };
+  it.each([
+    ['lead', 0],
+    ['lead', 260],
+    ['work order', 260],
+  ] as const)('keeps the %s follow-up sheet’s close button, field and 提交 on the screen, keyboard %i high', async (kind, keyboard) => {
+    const { open: openSheet, parts, fill } = followUps[kind];
+    await page.addStyleTag({ content: SMALL });
+    await openSheet();
+    const sheet = layer().getByTestId('follow-up-sheet');
+    // Slid in: a tap aimed at a sheet still on its way lands elsewhere.
+    const still = () =>
+      sheet.evaluate((el) => {
+        const body = el.closest<HTMLElement>('.lumenra-modal-sheet')!;
+        return body.getAnimations().length === 0 && ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(body).transform);
+      });
+    await expect.poll(still, WAIT).toBe(true);
+    const field = sheet.getByTestId(parts[1]!);
+    await field.focus();
+    await page.evaluate((px) => window.devhost!.setKeyboardInset(px), keyboard);
+    try {
+      const shown = [sheet.getByTestId(parts[0]!), field, sheet.getByRole('button', { name: '提交' })];
+      await expect.poll(() => placement(shown, keyboard), WAIT).toEqual(['inside', 'inside', 'inside']);
+      // Typed above the keyboard, it is sent from there.
+      await fill(sheet);
+      await sheet.getByRole('button', { name: '提交' }).click();
+      await expect.poll(() => layer().getByTestId('follow-up-sheet').count(), WAIT).toBe(0);
+    } finally {
+      await page.evaluate(() => window.devhost!.setKeyboardInset(0));
+    }
+  });
+
+  it('keeps the skin sheet below the status bar, with its last row and 取消 on the screen', async () => {
+    await page.addStyleTag({ content: SMALL });
+    await page.evaluate(() => window.devhost!.setData('isSuper', true));
+    await open('qzv2b://ff/home_side', { isSlide: 1 });
+    await top().getByTestId('theme-row').click(WAIT);
+    const sheet = layer().getByTestId('action-sheet');
+    await popupAtRest(sheet);
+    expect(await placement([sheet.getByTestId('sheet-title'), sheet.getByTestId('sheet-cancel')])).toEqual(['inside', 'inside']);
+    // The rows scroll under the title's place; 取消 stays.
+    const last = sheet.getByText('恢复默认', { exact: true });
+    await last.scrollIntoViewIfNeeded();
+    expect(await placement([last, sheet.getByTestId('sheet-cancel')])).toEqual(['inside', 'inside']);
+  });
+
+  it('scrolls the side page instead of running its rows into one another', async () => {
+    await page.addStyleTag({ content: SMALL });
+    await page.evaluate(() => window.devhost!.setData('isSuper', true));
+    await open('qzv2b://ff/home_side', { isSlide: 1 });
+    const me = top().getByTestId('me-page');
+    await expect.poll(() => me.getByTestId('purchase-card').count(), WAIT).toBe(1);
+    const overlaps = await me.evaluate((el) => {
+      const boxes = [...el.children].map((child) => child.getBoundingClientRect()).filter((box) => box.height > 0);
+      return boxes.slice(1).filter((box, i) => box.top < boxes[i]!.bottom - 0.5).length;
+    });
+    expect(overlaps).toBe(0);
+    expect(await me.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    // "立即开通" on one line, inside its card.
+    const button = (await me.getByTestId('purchase-open').boundingBox())!;
+    const card = (await me.getByTestId('purchase-card').boundingBox())!;
+    expect(button.height).toBeLessThanOrEqual(25);
+    expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width);
   });
 });

@@ -31,7 +31,8 @@ export interface LumenraAlertFields {
   rightTitleStyle?: CSSProperties;
   /**
    * The space kept under the card, which is centred above it, from the keyboard's inset and the
-   * screen's height: a dialog with a field lifts its card above the keyboard. None when absent.
+   * screen's height: a dialog with a field lifts its card above the keyboard. When absent, the
+   * card is centred in the part of the screen the keyboard leaves.
    */
   bottomMargin?: (keyboard: number, screenHeight: number) => number;
 }
@@ -122,7 +123,8 @@ function AlertCard(props: {
   };
   const divider = css(Palette.divider);
   const screen = useScreenMetrics();
-  const lift = fields.bottomMargin?.(screen.viewInsets.bottom, screen.height);
+  const keyboard = screen.viewInsets.bottom;
+  const lift = fields.bottomMargin?.(keyboard, screen.height) ?? (keyboard > 0 ? keyboard : undefined);
   let body: ReactNode = null;
   // A given message, even an empty one, stands in place of the content.
   if (fields.message !== undefined) {

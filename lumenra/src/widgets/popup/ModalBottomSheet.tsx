@@ -1,13 +1,25 @@
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type TransitionEvent } from 'react';
-import type { ModalRoute } from 'lumenra_toolkit';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type TransitionEvent,
+} from 'react';
+import { ScreenMetricsContext, useScreenMetrics, type ModalRoute, type ScreenMetrics } from 'lumenra_toolkit';
 import { decelerate, reverseEasing, SuspendedCurve } from './curves';
 import { dragValue, releaseCloses, shownFraction, velocityOf } from './sheetDrag';
+import { findFocusedEditable } from '../keyboard_avoider/findFocusedEditable';
 import './ModalBottomSheet.css';
 
 export const SHEET_ENTER_MS = 250;
 export const SHEET_EXIT_MS = 200;
 /** Movement before a press becomes a drag. */
 const DRAG_SLOP = 6;
+/** Room kept around a focused field scrolled into view. */
+const FOCUS_MARGIN = 12;
 
 type DragState =
   /** Not dragged yet: the stylesheet's enter and exit transitions apply. */
@@ -25,6 +37,32 @@ function scrollsVertically(target: EventTarget | null, within: HTMLElement): boo
 }
 
 /**
+ * Scrolls each scrolling box between `input` and `within` just enough to show the input (its top
+ * first when it is taller than the box): the sheet shrank when the keyboard came up.
+ */
+function revealFocused(input: HTMLElement, within: HTMLElement): void {
+  for (let el = input.parentElement; el && within.contains(el); el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if ((overflow !== 'auto' && overflow !== 'scroll') || el.scrollHeight <= el.clientHeight) continue;
+    const top = el.getBoundingClientRect().top + el.clientTop;
+    const bottom = top + el.clientHeight;
+    const field = input.getBoundingClientRect();
+    if (field.bottom + FOCUS_MARGIN > bottom)
+      el.scrollTop += Math.min(field.bottom + FOCUS_MARGIN - bottom, field.top - FOCUS_MARGIN - top);
+    else if (field.top - FOCUS_MARGIN < top) el.scrollTop -= top - (field.top - FOCUS_MARGIN);
+  }
+}
+
+/**
+ * The sheet stands on the keyboard, so what it holds sees none: a panel that made room for the
+ * keyboard itself would rise twice. The keyboard covers the home indicator's space too.
+ */
+function metricsAboveKeyboard(screen: ScreenMetrics): ScreenMetrics {
+  if (screen.viewInsets.bottom === 0) return screen;
+  return { ...screen, padding: { ...screen.padding, bottom: 0 }, viewInsets: { bottom: 0 } };
+}
+
+/**
  * A bottom sheet that follows the finger: dragged, it moves with the pointer (the linear
  * curve); released, it settles back from where it was let go (the suspended curve) or closes
  * when flung down or let go with less than half of it showing.
@@ -35,7 +73,10 @@ export function ModalBottomSheet(props: {
   backgroundColor: string;
   isDismissible: boolean;
   enableDrag: boolean;
-  /** The panel may take the whole height; otherwise at most 9/16 of it. */
+  /**
+   * The panel may take the whole height below the status bar; otherwise at most 9/16 of the
+   * screen. Either way it stands above the keyboard, and a taller panel scrolls.
+   */
   isScrollControlled: boolean;
   onBarrierTap: () => void;
   /** The sheet was dragged closed. */
@@ -55,6 +96,21 @@ export function ModalBottomSheet(props: {
   } | null>(null);
   const suppressClick = useRef(false);
   const exiting = route.phase === 'exiting';
+  const screen = useScreenMetrics();
+  const keyboard = screen.viewInsets.bottom;
+  const inner = useMemo(() => metricsAboveKeyboard(screen), [screen]);
+  // What is left of the screen above the keyboard and below the status bar.
+  const room = `calc(100% - var(--lumenra-safe-top, 0px) - ${keyboard}px)`;
+  useEffect(() => {
+    if (keyboard === 0) return;
+    // Once the sheet has its new height: the field being typed in stays in sight.
+    const frame = requestAnimationFrame(() => {
+      const sheet = sheetRef.current;
+      const input = sheet && findFocusedEditable(sheet);
+      if (sheet && input) revealFocused(input, sheet);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [keyboard]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     suppressClick.current = false;
@@ -77,7 +133,9 @@ export function ModalBottomSheet(props: {
     }
     const dy = event.clientY - g.lastY;
     g.lastY = event.clientY;
-    g.samples.push({ t: performance.now(), y: event.clientY });
+    // When the finger moved, not when the move was handled: a busy page handles moves late and
+    // in bursts, which would read a slow drag as a fling and a fling as a slow drag.
+    g.samples.push({ t: event.timeStamp, y: event.clientY });
     if (g.samples.length > 20) g.samples.shift();
     const height = sheet.offsetHeight;
     setDrag((d) => ({ kind: 'dragging', value: dragValue(d.kind === 'dragging' ? d.value : 1, dy, height) }));
@@ -138,7 +196,8 @@ export function ModalBottomSheet(props: {
         className="lumenra-modal-sheet"
         data-testid="modal-sheet"
         style={{
-          maxHeight: props.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`,
+          bottom: keyboard,
+          maxHeight: props.isScrollControlled ? room : `min(${(9 / 16) * 100}%, ${room})`,
           background: props.backgroundColor,
           ...props.sheetStyle,
           ...motion,
@@ -155,7 +214,7 @@ export function ModalBottomSheet(props: {
         }}
         onTransitionEnd={onTransitionEnd}
       >
-        {props.children}
+        <ScreenMetricsContext.Provider value={inner}>{props.children}</ScreenMetricsContext.Provider>
       </div>
     </div>
   );

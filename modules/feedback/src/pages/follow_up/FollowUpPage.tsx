@@ -58,9 +58,16 @@ export function FollowUpPage({
       onClick={(event) => {
         if (event.target !== field.current) field.current?.blur();
       }}
-      style={{ background: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
+      // On a short screen, or above the keyboard, the field scrolls between the header and 提交.
+      style={{
+        background: '#fff',
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <div style={{ height: 54, display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: 54, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <button
           type="button"
           aria-label="关闭"
@@ -83,8 +90,8 @@ export function FollowUpPage({
         <div style={{ flex: '1 1 0', textAlign: 'center', ...LumenraStyles.darkBold(18) }}>{SHEET_TITLE}</div>
         <div style={{ width: 50 }} />
       </div>
-      <div style={{ height: 20 }} />
-      <div style={{ padding: '0 16px' }}>
+      <div style={{ height: 20, flexShrink: 0 }} />
+      <div style={{ padding: '0 16px', minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: 54, display: 'flex', alignItems: 'center', ...LumenraStyles.dark(15) }}>
           跟进记录<span style={{ color: '#f0322d' }}>*</span>
         </div>
@@ -113,7 +120,7 @@ export function FollowUpPage({
         />
         <div style={{ height: spacerHeight(overlap, bottomInset), transition: 'height 200ms ease-in-out' }} />
       </div>
-      <div style={{ borderTop: '0.5px solid #dce1eb', padding: `10px 16px ${bottomInset}px` }}>
+      <div style={{ borderTop: '0.5px solid #dce1eb', padding: `10px 16px ${bottomInset}px`, flexShrink: 0 }}>
         <button
           type="button"
           data-testid="follow-up-submit"

@@ -223,8 +223,10 @@ function EntryCell(props: {
         {title}
       </span>
       {mark && (
-        <span className="home-corner-mark" data-testid="corner-mark">
-          {mark}
+        <span className="home-corner-slot">
+          <span className="home-corner-mark" data-testid="corner-mark">
+            {mark}
+          </span>
         </span>
       )}
     </div>
