@@ -34,13 +34,18 @@ function Page({ name }: { name: string }) {
 function setUp(titles = ['合同', '租客', '账单'], options: { mountAll?: boolean; keepAlive?: boolean } = {}) {
   const controller = new QZTabStripController();
   const changes: number[] = [];
+  /** Where the controller was heading at each report. */
+  const headings: Array<number | null> = [];
   const view = render(
     <ScreenMetricsContext.Provider value={TEST_SCREEN}>
       <QZTabStripHeader
         controller={controller}
         titles={titles}
         indicatorColor="red"
-        onPageChanged={(i) => changes.push(i)}
+        onPageChanged={(i) => {
+          changes.push(i);
+          headings.push(controller.heading);
+        }}
       />
       <div style={{ height: 300 }}>
         <QZTabStripContent
@@ -64,7 +69,7 @@ function setUp(titles = ['合同', '租客', '账单'], options: { mountAll?: bo
     });
   const indicator = () => Number(screen.getByTestId('tab-indicator').dataset.left);
   const current = () => screen.getAllByTestId('tab-title').findIndex((t) => t.dataset.current === 'true');
-  return { controller, changes, view, content, scrollTo, indicator, current };
+  return { controller, changes, headings, view, content, scrollTo, indicator, current };
 }
 
 describe('QZTabStripHeader and QZTabStripContent', () => {
@@ -150,6 +155,21 @@ describe('QZTabStripHeader and QZTabStripContent', () => {
     });
     await second;
     expect(content.style.scrollSnapType).toBe('');
+  });
+
+  it.each<[string, (c: QZTabStripController) => void, number | null]>([
+    ['arrives', () => vi.advanceTimersByTime(500), null],
+    ['is cut short by a jump', (c) => c.jumpToPage(1), null],
+    ['is cut short by a slide to another page', (c) => void c.animateToPage(1), 1],
+  ])('is heading for the tapped page, from the report of the tap on, until the slide %s', async (_case, end, after) => {
+    const { controller, headings } = setUp();
+    expect(controller.heading).toBeNull();
+    act(() => fireEvent.click(screen.getByText('账单')));
+    await act(async () => {
+      end(controller);
+      await Promise.resolve();
+    });
+    expect([headings, controller.heading]).toEqual([[2], after]);
   });
 
   it('jumps to a page without animation', () => {

@@ -12,6 +12,7 @@ export class QZTabStripController extends ChangeNotifier {
   readonly viewportFraction = 1.0;
   private _element: HTMLElement | null = null;
   private _animation: ScrollAnimation | null = null;
+  private _heading: number | null = null;
   /** The page to show when content attaches again (keep-page). */
   private _savedPage: number;
   private readonly _onScroll = () => {
@@ -30,6 +31,14 @@ export class QZTabStripController extends ChangeNotifier {
   /** Whether content is attached (the toolkit's "has clients"). */
   get hasClients(): boolean {
     return this._element !== null;
+  }
+
+  /**
+   * The page an `animateToPage` is sliding the content to, until it arrives or is cut short, else
+   * null: the pages the slide passes on the way are not where it is going.
+   */
+  get heading(): number | null {
+    return this._heading;
   }
 
   /** The scroll offset in pixels, 0 without content. */
@@ -63,11 +72,13 @@ export class QZTabStripController extends ChangeNotifier {
     if (this._element !== element) return;
     element.removeEventListener('scroll', this._onScroll);
     this._animation?.cancel();
+    this._heading = null;
     this._element = null;
   }
 
   jumpToPage(page: number): void {
     this._animation?.cancel();
+    this._heading = null;
     const el = this._element;
     this._savedPage = page;
     if (el) el.scrollLeft = page * el.clientWidth;
@@ -88,10 +99,12 @@ export class QZTabStripController extends ChangeNotifier {
     el.style.scrollSnapType = 'none';
     const run = animateScroll(el, { left: page * el.clientWidth }, duration, curve);
     this._animation = run;
+    this._heading = page;
     return run.done.then(() => {
       // An animation that a later one cancelled leaves the snapping off for that one.
       if (this._animation !== run) return;
       this._animation = null;
+      this._heading = null;
       el.style.scrollSnapType = '';
     });
   }

@@ -53,8 +53,10 @@ export function QZTabStripHeader(props: QZTabStripHeaderProps) {
               onClick={() => {
                 // A title's index is that of the first equal title.
                 const index = titles.indexOf(title);
-                onPageChanged?.(index);
+                // The slide is set going first (it moves from the next frame), so that whoever is
+                // told of the tab already sees the controller heading for it.
                 void controller.animateToPage(index, { duration, curve });
+                onPageChanged?.(index);
               }}
             >
               <span

@@ -24,8 +24,9 @@ export function QZTableStripCustomHeader(props: {
           data-testid="tab-item"
           style={{ cursor: 'pointer' }}
           onClick={() => {
-            onPageChanged?.(i);
+            // Heading for the item before it is told, as the title strip does.
             void controller.animateToPage(i, { duration, curve });
+            onPageChanged?.(i);
           }}
         >
           {build(i, i === controller.index)}

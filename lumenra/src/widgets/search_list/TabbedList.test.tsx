@@ -141,9 +141,9 @@ describe('the tabbed list page', () => {
     harness = null;
   });
 
-  function open(switchNotifyMs = 0) {
-    const tabs = [tab(1), tab(2)];
-    const model = new TabbedListPageModel({ titles: ['未完成', '已完成'], tabs: tabs.map((t) => t.model), switchNotifyMs });
+  function open(switchNotifyMs = 0, titles = ['未完成', '已完成']) {
+    const tabs = titles.map((_, i) => tab(i + 1));
+    const model = new TabbedListPageModel({ titles, tabs: tabs.map((t) => t.model), switchNotifyMs });
     harness = renderInPage(
       <TabbedListPage
         title="列表"
@@ -215,6 +215,48 @@ describe('the tabbed list page', () => {
       false,
       true,
     ]);
+  });
+
+  // A tap on a title slides the pages to its tab; a frame of the slide is a scroll to `left`.
+  type Step = ['tap', string] | ['search'] | ['frame', number];
+  it.each<[string, Step[], number]>([
+    [
+      'a tap on the last tab, while the slide passes the middle one',
+      [['tap', '已驳回'], ['search'], ['frame', 200], ['frame', 400], ['frame', 600], ['frame', 750]],
+      2,
+    ],
+    [
+      'a tap on the middle tab while the slide to the last passes it',
+      [
+        ['tap', '已驳回'],
+        ['frame', 200],
+        ['frame', 450],
+        ['tap', '已通过'],
+        ['search'],
+        ['frame', 420],
+        ['frame', 375],
+      ],
+      1,
+    ],
+  ])('serves the search of the tab tapped last: %s', async (_name, steps, shown) => {
+    const { model, tabs, view } = open(0, ['待审批', '已通过', '已驳回']);
+    await act(() => vi.waitFor(() => expect(tabs[0]!.sent).toHaveLength(1)));
+    const content = view.getByTestId('tab-strip-content');
+    Object.defineProperty(content, 'clientWidth', { value: 375, configurable: true });
+    for (const step of steps) {
+      if (step[0] === 'tap') fireEvent.click(view.getByText(step[1]));
+      else if (step[0] === 'search') fireEvent.click(view.getByTestId('search-filter'));
+      else
+        act(() => {
+          content.scrollLeft = step[1];
+          content.dispatchEvent(new Event('scroll'));
+        });
+    }
+    expect([
+      model.currentIndex,
+      tabs.map((t) => t.model.searchController.isShowing),
+      document.querySelector('[data-testid="search-input"]')?.getAttribute('placeholder'),
+    ]).toEqual([shown, [0, 1, 2].map((i) => i === shown), `hint ${shown + 1}`]);
   });
 
   it('leaves no observer or listener behind once closed', async () => {
