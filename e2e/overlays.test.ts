@@ -80,23 +80,40 @@ describe('wheel picker sheets', () => {
 });
 
 describe('the modal bottom popup', () => {
-  /** Drags the panel down by `dy` as a finger would (a move per frame), resting before it lets go when `slow`. */
+  /**
+   * Drags the panel down by `dy` as a finger would (a move per frame), resting before it lets go
+   * when `slow`. The events carry their own times, so a fling stays quick and a slow drag slow
+   * however late a loaded machine delivers them.
+   */
   async function drag(page: Page, dy: number, slow: boolean) {
     const box = (await page.getByTestId('popup-panel').boundingBox())!;
     const panel = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.mouse.move(panel.x, panel.y);
-    await page.mouse.down();
-    // A fling is one long step after the first; a slow drag goes a frame at a time.
-    const steps = slow ? Array.from({ length: 8 }, (_, i) => (dy * (i + 1)) / 8) : [10, dy];
-    for (const step of steps) {
-      await page.mouse.move(panel.x, panel.y + step);
-      if (slow) await page.waitForTimeout(16);
-    }
-    if (slow) {
-      await page.waitForTimeout(150);
-      await page.mouse.move(panel.x, panel.y + dy);
-    }
-    await page.mouse.up();
+    // A fling is one long step after the first; a slow drag goes a frame at a time, then rests.
+    const moves: [number, number][] = slow
+      ? [
+          ...Array.from({ length: 8 }, (_, i): [number, number] => [(dy * (i + 1)) / 8, 16 * (i + 1)]),
+          [dy, 16 * 8 + 150],
+        ]
+      : [
+          [10, 8],
+          [dy, 16],
+        ];
+    const cdp = await page.context().newCDPSession(page);
+    const t0 = Date.now() / 1000;
+    const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number, ms: number) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: panel.x,
+        y: panel.y + y,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: 1,
+        timestamp: t0 + ms / 1000,
+      });
+    await send('mousePressed', 0, 0);
+    for (const [y, ms] of moves) await send('mouseMoved', y, ms);
+    await send('mouseReleased', dy, moves.at(-1)![1] + 8);
+    await cdp.detach();
   }
 
   it('settles back to the bottom edge when let go with most of it showing', async () => {
@@ -122,11 +139,23 @@ describe('the modal bottom popup', () => {
     await expect.poll(() => page.getByTestId('popup-panel').count()).toBe(0);
   });
 
-  it('cuts a panel higher than the screen to the screen', async () => {
+  it('cuts a panel higher than the screen to the room below the status bar and above the keyboard', async () => {
     const page = await gallery('popup');
     await page.getByTestId('open-tall').click();
-    await expect.poll(async () => Math.round((await boxOf(page, 'modal-sheet')).top)).toBe(0);
-    expect(Math.round((await boxOf(page, 'modal-sheet')).height)).toBe(812);
+    const statusBar = await page.evaluate(() =>
+      parseFloat(getComputedStyle(document.querySelector('.lumenra-root')!).getPropertyValue('--lumenra-safe-top')),
+    );
+    expect(statusBar).toBeGreaterThan(0);
+    const sheet = async () => {
+      const box = await boxOf(page, 'modal-sheet');
+      return [Math.round(box.top), Math.round(box.bottom)];
+    };
+    await expect.poll(sheet).toEqual([statusBar, 812]);
+    expect(Math.round((await boxOf(page, 'popup-panel')).height)).toBe(812 - statusBar);
+    await page.evaluate(() => window.devhost!.setKeyboardInset(300));
+    await expect.poll(sheet).toEqual([statusBar, 812 - 300]);
+    await page.evaluate(() => window.devhost!.setKeyboardInset(0));
+    await expect.poll(sheet).toEqual([statusBar, 812]);
   });
 });
 
@@ -169,5 +198,24 @@ describe('the page scaffold and the system back', () => {
     await page.getByTestId('alert-right').click();
     await expect.poll(() => log(page)).toEqual(['right', 'closed']);
     expect(await disableBack()).toEqual([true, false]);
+  });
+});
+
+describe('the alert over the keyboard', () => {
+  it('centres a card with a field in what the keyboard leaves, its buttons above it', async () => {
+    const page = await gallery('alert');
+    await page.getByTestId('open-stays').click();
+    const field = page.getByTestId('alert-field');
+    await field.focus();
+    const keyboard = 400;
+    await page.evaluate((px) => window.devhost!.setKeyboardInset(px), keyboard);
+    const card = async () => {
+      const box = await boxOf(page, 'lumenra-alert');
+      return { aboveKeyboard: box.bottom <= 812 - keyboard, centred: Math.abs(box.top + box.bottom - (812 - keyboard)) <= 2 };
+    };
+    await expect.poll(card).toEqual({ aboveKeyboard: true, centred: true });
+    await field.fill('好的');
+    await page.getByTestId('alert-right').click();
+    await expect.poll(() => page.getByTestId('lumenra-alert').count()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInPage } from '../../testing';
 import { showModalPopup } from './showModalPopup';
@@ -46,23 +46,48 @@ describe('showModalPopup', () => {
     expect(result()).toEqual({ value: undefined });
   });
 
-  it.each([
-    ['settles back when let go with most of it showing', 100, 'released', true],
-    ['closes when let go with less than half showing', 260, 'released', false],
-  ])('%s', async (_name, dy, state, open) => {
+  // The moves of a drag by `dy` past the slop (the first starts the drag, the others are `dy` on),
+  // each as [when the finger got there, when the page handled it].
+  const RESTING = [
+    [1000, 1000],
+    [1500, 1500],
+    [2500, 2500],
+  ];
+  it.each<[string, number, number[][], boolean]>([
+    ['settles back when let go with most of it showing', 100, RESTING, true],
+    ['closes when let go with less than half showing', 260, RESTING, false],
+    [
+      'settles back after a slow drag whose moves a busy page handled at once',
+      100,
+      [
+        [1000, 3000],
+        [1500, 3001],
+        [2500, 3002],
+      ],
+      true,
+    ],
+    [
+      'closes on a fling whose moves a busy page handled late',
+      100,
+      [
+        [1000, 1000],
+        [1016, 1500],
+      ],
+      false,
+    ],
+  ])('%s', async (_name, dy, moves, open) => {
     const { page, result } = openPopup();
     const sheet = screen.getByTestId('modal-sheet');
     Object.defineProperty(sheet, 'offsetHeight', { value: 400 });
-    // A slow drag: the pointer rests a second before it is let go.
     const clock = vi.spyOn(performance, 'now');
     act(() => {
       fireEvent.pointerDown(sheet, { pointerId: 1, button: 0, clientY: 400 });
-      clock.mockReturnValue(0);
-      fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 410 });
-      clock.mockReturnValue(500);
-      fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 410 + dy });
-      clock.mockReturnValue(1500);
-      fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 410 + dy });
+      moves.forEach(([made, handled], i) => {
+        const move = createEvent.pointerMove(sheet, { pointerId: 1, clientY: 410 + (i > 0 ? dy : 0) });
+        Object.defineProperty(move, 'timeStamp', { value: made });
+        clock.mockReturnValue(handled!);
+        fireEvent(sheet, move);
+      });
     });
     clock.mockRestore();
     expect(sheet.style.transform).toBe(`translate(0, ${(dy / 400) * 100}%)`);
@@ -71,7 +96,7 @@ describe('showModalPopup', () => {
     expect(page.overlay.hasRoutes).toBe(open);
     if (open)
       expect([sheet.dataset.drag ?? sheet.parentElement!.dataset.drag, sheet.style.transform]).toEqual([
-        state,
+        'released',
         'translate(0, 0)',
       ]);
     else expect(result()).toEqual({ value: undefined });
