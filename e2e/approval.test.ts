@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, turnWheel, WAIT } from './session';
+import { devhostSession, holdRequests, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { top, stackUrls: stack, toasts, alert, open, page } = session;
@@ -198,10 +198,12 @@ describe('approval detail', () => {
   });
 
   it('shows an activity indicator, not a record of placeholders, while the record is on its way', async () => {
-    await fixture.fault({ method: 'GET', path: '/bill-reviews/7', delayMs: 1500, times: 1 });
+    const record = await holdRequests(page, '/bill-reviews/7');
     await open('qzv2b://ff/approval_detail', { id: 7 });
     await expect.poll(() => top().getByTestId('detail-loading').count(), WAIT).toBe(1);
     expect(await top().getByTestId('detail-status').count()).toBe(0);
+    await expect.poll(record.sent, WAIT).toBe(1);
+    await record.release();
     await expect.poll(() => top().getByTestId('detail-status').count(), WAIT).toBe(1);
   });
 

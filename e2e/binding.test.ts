@@ -129,12 +129,14 @@ describe('the batch invitation', () => {
   it('stays through 取消 while an invitation is on its way, so the list hears that it went out', async () => {
     const volume = await openVolume();
     await volume.locator('[data-testid="wait-binding-item"]').nth(1).click();
-    await fixture.fault({ method: 'POST', path: '/batch-binding-contract', delayMs: 1000, times: 1 });
+    const invitation = await holdRequests(page, '/batch-binding-contract');
     await volume.getByTestId('volume-confirm').click();
     await alert().getByTestId('alert-right').click();
-    await expect.poll(async () => (await requests('POST', '/batch-binding-contract')).length, WAIT).toBe(1);
+    await expect.poll(invitation.sent, WAIT).toBe(1);
     await volume.getByTestId('volume-cancel').click();
+    await invitation.release();
     await expect.poll(toasts, WAIT).toContain('邀请成功');
+    expect((await requests('POST', '/batch-binding-contract')).length).toBe(1);
     expect(await volume.count()).toBe(1);
     const lists = (await requests('GET', '/contract/contract-binding-list')).length;
     await volume.getByTestId('volume-cancel').click();
@@ -322,9 +324,14 @@ describe('the sign code page', () => {
 
   it.each(['ios', 'android'] as const)('on %s finishes without a reply only with a toast, and after one opens the contract', async (platform) => {
     await page.evaluate((p) => window.devhost!.setPlatform(p), platform);
+    // The first poll goes out a second after the page opens: held, it is surely still out at the tap.
+    const code = await holdRequests(page, 'online-sign-qrcode');
     await open('qzv2b://ff/binding_contract_sign_code', { contractId: 2001, haveSendSms: 1 });
     await shown('[data-testid="sign-done"]').click();
-    expect(await toasts()).toContain('数据加载中，请稍后再试...');
+    await expect.poll(toasts, WAIT).toContain('数据加载中，请稍后再试...');
+    expect(await stack()).toHaveLength(1);
+    await expect.poll(code.sent, WAIT).toBeGreaterThan(0);
+    await code.release();
     await expect.poll(() => shown('[data-testid="sign-code-page"]').getAttribute('data-state'), WAIT).toBe('loaded');
     await shown('[data-testid="sign-done"]').click();
     await expect.poll(async () => (await stack()).map((e) => e.url), WAIT).toEqual(['qzv2b://ff/contract_detail_un_confirm']);
@@ -352,11 +359,13 @@ describe('leaving the sign code page while the SMS goes out', () => {
     await open('qzv2b://ff/demo_home');
     await open('qzv2b://ff/binding_contract_sign_code', { contractId: 2001 });
     await expect.poll(() => shown('[data-testid="sign-code-page"]').getAttribute('data-state'), WAIT).toBe('loaded');
-    await fixture.fault({ method: 'POST', path: '/online-inv/2001', delayMs: 1500 });
+    const sms = await holdRequests(page, '/online-inv/2001');
     await shown('[data-testid="sign-done"]').click();
     await alert().getByTestId('alert-right').click();
+    await expect.poll(sms.sent, WAIT).toBe(1);
     await page.evaluate(() => window.devhost!.back());
     await expect.poll(async () => (await stack()).map((e) => e.url), WAIT).toEqual(['qzv2b://ff/demo_home']);
+    await sms.release();
     await expect.poll(async () => (await requests('POST', '/online-inv/2001')).length, WAIT).toBe(1);
     await expect.poll(toasts, WAIT).toContain('短信发送成功');
     // Past the time iOS waits before removing the page under a newly opened one.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, pullDown, turnWheel, WAIT } from './session';
+import { devhostSession, holdRequests, pullDown, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { top, toasts, requests, open, routes, topRoute, page } = session;
@@ -92,7 +92,7 @@ describe('distribution home', () => {
       spinnerCentred: true,
       turning: 'true',
     });
-    await fixture.fault({ method: 'GET', path: '/users/app-banner-ui', delayMs: 2000, times: 1 });
+    const reload = await holdRequests(page, '/users/app-banner-ui');
     await page.mouse.up();
     // Held open while the reload runs, the spinner shows below the bar, not hidden above the list.
     const heldOpen = () =>
@@ -102,6 +102,8 @@ describe('distribution home', () => {
         return { state: el.parentElement!.getAttribute('data-state'), spinnerBottom: Math.round(s.bottom - view.top) };
       });
     await expect.poll(heldOpen, WAIT).toEqual({ state: 'refreshing', spinnerBottom: 50 });
+    await expect.poll(reload.sent, WAIT).toBe(1);
+    await reload.release();
     await expect.poll(async () => (await requests('GET', 'users/app-banner-ui')).length, WAIT).toBe(banners + 1);
   });
 
@@ -226,9 +228,11 @@ describe('publish page', () => {
   it('opens no commission dialog while the chosen houses are being taken off', async () => {
     await openPublish();
     await row(1, 3001).click();
-    await fixture.fault({ path: 'house-states/batch-update', delayMs: 1000, times: 1 });
+    const takeOff = await holdRequests(page, 'house-states/batch-update');
     await tab(1).getByTestId('erp-publish-action').click();
+    await expect.poll(takeOff.sent, WAIT).toBe(1);
     await tab(1).getByTestId('erp-add-commission').click();
+    await takeOff.release();
     await expect.poll(toasts, WAIT).toEqual(['操作成功']);
     expect(await page.getByTestId('lumenra-alert').count()).toBe(0);
   });
@@ -259,11 +263,13 @@ describe('publish page', () => {
     await turnWheel(picker.locator('.lumenra-wheel-scroll').first(), 2);
     await picker.getByTestId('picker-confirm').click();
     await expect.poll(() => dialog.getByTestId('commission-ratio').innerText(), WAIT).toBe('75%');
-    await fixture.fault({ path: 'xel-service/house/set-house-commission', delayMs: 1000, times: 1 });
+    const save = await holdRequests(page, 'xel-service/house/set-house-commission');
     await dialog.getByText('确定', { exact: true }).click();
     // 加佣 again while the save runs opens nothing.
     await expect.poll(() => dialog.count(), WAIT).toBe(0);
+    await expect.poll(save.sent, WAIT).toBe(1);
     await tab(1).getByTestId('erp-add-commission').click();
+    await save.release();
     await expect.poll(() => row(1, 3003).getByTestId('erp-row-hot').innerText(), WAIT).toBe('急佣75%');
     expect(await dialog.count()).toBe(0);
     await expect.poll(async () => (await requests('xel-service/house/set-house-commission')).map((r) => r.body), WAIT).toEqual([

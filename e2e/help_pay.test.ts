@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, holdRequests, WAIT } from './session';
 
 const session = devhostSession();
 const { stackUrls: stack, toasts, page } = session;
@@ -114,9 +114,12 @@ describe('pay-on-behalf order', () => {
   });
 
   it('spins while the order is made, and a failed creation is tried again on a tap', async () => {
-    await fixture.fault({ method: 'POST', path: 'help-pay/create', status: 200, body: { errorCode: 1, message: '服务繁忙' }, delayMs: 800, times: 1 });
+    await fixture.fault({ method: 'POST', path: 'help-pay/create', status: 200, body: { errorCode: 1, message: '服务繁忙' }, times: 1 });
+    const creation = await holdRequests(page, 'help-pay/create');
     await openOrder({ id: 88, amount: 1500 });
     await expect.poll(() => order().getByTestId('help-pay-loading').count(), WAIT).toBe(1);
+    await expect.poll(creation.sent, WAIT).toBe(1);
+    await creation.release();
     const failure = order().getByTestId('load-failure');
     await expect.poll(() => failure.innerText(), WAIT).toContain('服务繁忙');
     await failure.click();

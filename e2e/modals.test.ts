@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { fixture } from './browser';
-import { chooseInSheet, devhostSession, WAIT } from './session';
+import { chooseInSheet, devhostSession, holdRequests, WAIT } from './session';
 
 // What a user meets around modals, failing pages and quick double taps, through the dev host.
 
@@ -177,10 +177,12 @@ describe('one tap, one page', () => {
   });
 
   it('a double tap on "退租" while its request is on its way opens one sheet', async () => {
-    await fixture.fault({ method: 'GET', path: 'contracts/checkout-detail/1001', delayMs: 600, times: 2 });
+    const detail = await holdRequests(page, 'contracts/checkout-detail/1001');
     await openHome(1001);
     await expect.poll(() => bar('退租').count(), WAIT).toBe(1);
     await doubleTap(bar('退租'));
+    await expect.poll(detail.sent, WAIT).toBe(1);
+    await detail.release();
     await expect.poll(() => page.getByTestId('checkout-sheet').count(), WAIT).toBe(1);
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('checkout-sheet').count()).toBe(1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, popupAtRest, turnWheel, WAIT } from './session';
+import { devhostSession, holdRequests, popupAtRest, turnWheel, WAIT } from './session';
 
 const s = devhostSession();
 const { top, topRoute, toasts, alert, requests } = s;
@@ -90,8 +90,10 @@ describe('the catalogue', () => {
     await useCatalogue('catalogueBackendBought');
     const asked = (await requests('GET', 'service-purchase')).length;
     // A second tap while the retry is on its way sends nothing more.
-    await fixture.fault({ method: 'GET', path: 'service-purchase', delayMs: 800, times: 1 });
+    const retry = await holdRequests(s.page, 'service-purchase');
     await top().getByTestId('purchase-retry').dblclick();
+    await expect.poll(retry.sent, WAIT).toBe(1);
+    await retry.release();
     await card('backend-card', 4).waitFor(WAIT);
     expect((await requests('GET', 'service-purchase')).length).toBe(asked + 1);
     await card('backend-card', 4).click();
@@ -155,8 +157,11 @@ describe('the order confirmation', () => {
 
   it('one request for a double tap', async () => {
     await toConfirm();
-    await fixture.fault({ method: 'POST', path: 'service-purchase-order', status: 200, body: { errorCode: 0, message: '', data: { code: 1, orderId: 0 } }, delayMs: 600 });
+    await fixture.fault({ method: 'POST', path: 'service-purchase-order', status: 200, body: { errorCode: 0, message: '', data: { code: 1, orderId: 0 } } });
+    const order = await holdRequests(s.page, 'service-purchase-order');
     await top().getByTestId('confirm-pay').dblclick();
+    await expect.poll(order.sent, WAIT).toBe(1);
+    await order.release();
     await expect.poll(toasts, WAIT).toContain('部分服务已购买,请前往网页端续费');
     expect(await requests('POST', 'service-purchase-order')).toHaveLength(1);
   });

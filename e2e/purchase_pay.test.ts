@@ -190,10 +190,12 @@ describe('the cashier', () => {
   });
 
   it('a transfer picked before the order came back to have a voucher is not paid: Alipay again', async () => {
-    await fixture.fault({ method: 'GET', path: '/service-purchase-to-pay/52', delayMs: 1500, times: 1 });
+    const order = await holdRequests(s.page, '/service-purchase-to-pay/52');
     await openCashier(52);
     await payType('对公转账').click();
     expect(await payType('对公转账').getAttribute('data-selected')).toBe('true');
+    await expect.poll(order.sent, WAIT).toBeGreaterThan(0);
+    await order.release();
     await loaded('DD202612250052');
     await expect.poll(() => payType('支付宝支付').getAttribute('data-selected'), WAIT).toBe('true');
     expect(await payType('对公转账').getAttribute('data-selected')).toBe('false');
@@ -290,12 +292,14 @@ describe('the order detail', () => {
 
   it('opens no cashier from 去支付 while the order is being cancelled', async () => {
     await openDetail(51);
-    await fixture.fault({ method: 'PUT', path: '/sys-cost-logs/cancel-order/51', delayMs: 1000, times: 1 });
+    const cancel = await holdRequests(s.page, '/sys-cost-logs/cancel-order/51');
     await top().getByTestId('order-cancel').click();
     await alert().getByText('确定').click();
-    await expect.poll(async () => (await requests('PUT', 'sys-cost-logs/cancel-order/51')).length, WAIT).toBe(1);
+    await expect.poll(cancel.sent, WAIT).toBe(1);
     await top().getByTestId('order-pay').click();
+    await cancel.release();
     await expect.poll(toasts, WAIT).toContain('取消成功');
+    expect((await requests('PUT', 'sys-cost-logs/cancel-order/51')).length).toBe(1);
     await expect.poll(() => top().getByTestId('order-detail').getAttribute('data-status'), WAIT).toBe('3');
     expect(await top().getByTestId('pay-page').count()).toBe(0);
     expect(await urls()).toEqual([DETAIL]);

@@ -50,11 +50,12 @@ describe('paying by bank transfer', () => {
   it('a voucher committed after back took its page away still replaces the cashier by the order detail', async () => {
     await openTransfer();
     await fill();
-    await fixture.fault({ method: 'POST', path: '/sys-cost-logs/commit-order', delayMs: 1500, times: 1 });
+    const commit = await holdRequests(s.page, 'sys-cost-logs/commit-order');
     await submit().click();
-    await expect.poll(async () => (await s.requests('POST', 'sys-cost-logs/commit-order')).length, WAIT).toBe(1);
+    await expect.poll(commit.sent, WAIT).toBe(1);
     await s.page.evaluate(() => window.devhost!.back());
     await form().waitFor({ state: 'detached', ...WAIT });
+    await commit.release();
     await expect.poll(s.toasts, WAIT).toContain('转账信息提交成功');
     await s.top().getByTestId('order-detail').waitFor(WAIT);
     expect(await s.top().getByTestId('pay-page').count()).toBe(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, turnWheel, WAIT } from './session';
+import { devhostSession, holdRequests, turnWheel, WAIT } from './session';
 
 const session = devhostSession();
 const { top, stackUrls: stack, toasts, requests, page } = session;
@@ -138,8 +138,10 @@ describe('registration', () => {
     expect(await hostNotifications()).toEqual([]);
     expect(await top().getByTestId('name-field').locator('input').inputValue()).toBe('王五');
 
-    await fixture.fault({ method: 'PUT', path: 'users/501/applyfd', delayMs: 600, times: 1 });
+    const apply = await holdRequests(page, 'users/501/applyfd');
     await confirm().dblclick();
+    await expect.poll(apply.sent, WAIT).toBe(1);
+    await apply.release();
     await expect.poll(stack, WAIT).toContain('qzv2b://native/welcome_page');
     expect(await requests('PUT', 'users/501/applyfd')).toHaveLength(2);
     expect(await hostNotifications()).toEqual([{ name: 'reload_curr_user' }]);

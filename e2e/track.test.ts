@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture } from './browser';
-import { devhostSession, WAIT } from './session';
+import { devhostSession, holdRequests, WAIT } from './session';
 
 const session = devhostSession();
 const { top, topUrl, toasts, requests, topRoute, openOnTop: open, page } = session;
@@ -49,8 +49,9 @@ describe('the lead list', () => {
     await openList();
     expect(await card(121).locator('[data-testid="customer-title"]').textContent()).toBe('姓名未填-电话未填');
     await card(120).locator('[data-testid="customer-title"]').click();
-    const calls = await page.evaluate(() => window.devhost!.hostUi());
-    expect(calls.filter((c) => c.method === 'make_call').map((c) => c.arguments)).toEqual([{ phone: '13800001234' }]);
+    // The call reaches the host after the tap has returned.
+    const calls = async () => (await page.evaluate(() => window.devhost!.hostUi())).filter((c) => c.method === 'make_call');
+    await expect.poll(async () => (await calls()).map((c) => c.arguments), WAIT).toEqual([{ phone: '13800001234' }]);
     expect(await topUrl()).toBe(LIST);
   });
 
@@ -84,20 +85,23 @@ describe('following up a lead from its card', () => {
   });
 
   it('keeps the sheet through ✕ while the record is on its way, so the list still reloads with it', async () => {
-    await fixture.fault({ method: 'POST', path: '/fm-potential-actions', delayMs: 1000, times: 1 });
+    const record = await holdRequests(page, '/fm-potential-actions');
     await openList();
     await card(120).getByRole('button', { name: '跟进' }).click();
     const sheet = layer().locator('[data-testid="follow-up-sheet"]');
     await sheet.getByRole('button', { name: '去电' }).click();
     await sheet.locator('[data-testid="follow-up-comment"]').fill('客户下周看房');
     await sheet.getByRole('button', { name: '提交' }).click();
+    await expect.poll(record.sent, WAIT).toBe(1);
     await sheet.locator('[data-testid="sheet-close"]').click();
+    expect(await sheet.count()).toBe(1);
+    await record.release();
     await expect.poll(toasts, WAIT).toContain('添加跟进成功');
     await expect.poll(async () => (await requests('GET', 'flatmate-potentials')).length, WAIT).toBe(2);
     await expect.poll(() => layer().locator('[data-testid="follow-up-sheet"]').count(), WAIT).toBe(0);
   });
 
-  it('refuses the system back, and keeps the comment field above the keyboard', async () => {
+  it('refuses the system back, and stands on the keyboard with the comment field and 提交 above it', async () => {
     await openList();
     await card(120).getByRole('button', { name: '跟进' }).click();
     const sheet = layer().locator('[data-testid="follow-up-sheet"]');
@@ -108,12 +112,21 @@ describe('following up a lead from its card', () => {
     });
     await page.waitForTimeout(500);
     expect(await sheet.count()).toBe(1);
-    const spacer = sheet.locator('[data-testid="follow-up-spacer"]');
-    expect(await spacer.evaluate((e) => e.style.height)).toBe('52px');
+    const phone = (await page.getByTestId('phone').boundingBox())!;
+    const bottomOf = async (target: ReturnType<typeof sheet.locator>) => {
+      const box = (await target.boundingBox())!;
+      return Math.round(box.y + box.height - phone.y);
+    };
+    const comment = sheet.locator('[data-testid="follow-up-comment"]');
+    const submit = sheet.getByRole('button', { name: '提交' });
+    await comment.focus();
     await page.evaluate(() => window.devhost!.setKeyboardInset(300));
-    await expect.poll(() => spacer.evaluate((e) => parseFloat(e.style.height)), WAIT).toBeGreaterThan(52);
+    // The sheet rises as a whole: nothing of it is left under the keyboard, its button included.
+    await expect.poll(() => bottomOf(sheet), WAIT).toBe(phone.height - 300);
+    expect(await bottomOf(comment)).toBeLessThan(phone.height - 300);
+    expect(await bottomOf(submit)).toBeLessThanOrEqual(phone.height - 300);
     await page.evaluate(() => window.devhost!.setKeyboardInset(0));
-    await expect.poll(() => spacer.evaluate((e) => e.style.height), WAIT).toBe('52px');
+    await expect.poll(() => bottomOf(sheet), WAIT).toBe(phone.height);
   });
 
   it('keeps the sheet open with what was typed when the save fails', async () => {
@@ -250,13 +263,15 @@ describe('the lead detail', () => {
     await expect.poll(topUrl, WAIT).toBe('qzv2b://ff/erp_quick_find_employee');
     await page.evaluate(() => window.devhost!.closeTop({ id: '33', name: '李四' }));
     await expect.poll(() => sheet.textContent(), WAIT).toContain('李四');
-    await fixture.fault({ method: 'POST', path: '/flatmate-potentials/120/distribute/33', delayMs: 1000, times: 1 });
+    const handOver = await holdRequests(page, '/flatmate-potentials/120/distribute/33');
     const reloadsBefore = (await requests('GET', 'flatmate-potentials/120')).length;
     await sheet.getByRole('button', { name: '确认' }).click();
+    await expect.poll(handOver.sent, WAIT).toBe(1);
     // A tap on the dimmed page above the sheet closes it before the answer.
     await layer().getByTestId('popup-barrier').last().click({ position: { x: 195, y: 40 } });
     await expect.poll(() => sheet.count(), WAIT).toBe(0);
     expect(await toasts()).not.toContain('分配成功');
+    await handOver.release();
     await expect.poll(toasts, WAIT).toContain('分配成功');
     await expect.poll(async () => (await requests('GET', 'flatmate-potentials/120')).length, WAIT).toBe(reloadsBefore + 1);
   });

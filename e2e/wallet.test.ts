@@ -194,14 +194,16 @@ describe('password-checked changes', () => {
 
   it('changes nothing when the check page is left before the password is answered', async () => {
     await page.evaluate(() => window.devhost!.setData('isSuper', true));
-    await fixture.fault({ method: 'GET', path: '/sua-merchants/check-pwd', delayMs: 1000, times: 1 });
+    const check = await holdRequests(page, '/sua-merchants/check-pwd');
     await open('qzv2b://ff/wallet_detail', { id: 106 });
     await top().getByTestId('detail-default').click(WAIT);
     await top().getByTestId('verify-password').waitFor(WAIT);
     await top().getByTestId('verify-pin').locator('input').pressSequentially(RIGHT);
     await top().getByTestId('verify-next').click();
+    await expect.poll(check.sent, WAIT).toBe(1);
     await top().getByTestId('nav-back').last().click();
     await expect.poll(() => top().getByTestId('verify-password').count(), WAIT).toBe(0);
+    await check.release();
     await expect.poll(async () => (await requests('GET', 'sua-merchants/check-pwd')).length, WAIT).toBe(1);
     await page.waitForTimeout(1500);
     expect(await requests('PUT', 'sua-merchants/default')).toEqual([]);
@@ -383,12 +385,13 @@ describe('bank-deposit accounts', () => {
     await expect.poll(() => top().getByTestId('bank-card').count(), WAIT).toBe(2);
     await top().locator('[data-testid="bank-card"][data-warning="true"]').click();
     await top().getByTestId('modify-bank-page').waitFor(WAIT);
-    await fixture.fault({ method: 'PUT', path: '/shroff-account/302/update-card4c', delayMs: 1500, times: 1 });
+    const update = await holdRequests(page, '/shroff-account/302/update-card4c');
     await top().getByTestId('modify-bank-mobile').locator('input').fill('13900001111');
     await top().getByTestId('modify-bank-confirm').click();
-    await expect.poll(async () => (await requests('PUT', 'shroff-account/302/update-card4c')).length, WAIT).toBe(1);
+    await expect.poll(update.sent, WAIT).toBe(1);
     await page.evaluate(() => window.devhost!.back());
     expect(await stack()).toEqual(['qzv2b://ff/wallet_bank_confirm', 'qzv2b://ff/wallet_modify_bank_info']);
+    await update.release();
     await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/wallet_bank_confirm']);
     await expect.poll(() => top().getByTestId('bank-confirm').innerText(), WAIT).toBe('确认');
   });
@@ -399,13 +402,16 @@ describe('opening the deposit accounts, left before the answer', () => {
     await page.evaluate((p) => window.devhost!.setPlatform(p), platform);
     const account = { id: 301, accountType: 1, accountName: '阳光公寓管理有限公司', accountNo: '6222020200112233445', bankName: '招商银行', checkStatus: true };
     await fixture.fault({ method: 'GET', path: '/shroff-account/card-info', status: 200, body: { errorCode: 0, message: '', data: [account] }, times: 5 });
-    await fixture.fault({ method: 'POST', path: '/shroff-account/batch-open-shrb', status: 200, body: { errorCode: 0, message: '', data: null }, delayMs: 1500 });
+    await fixture.fault({ method: 'POST', path: '/shroff-account/batch-open-shrb', status: 200, body: { errorCode: 0, message: '', data: null } });
+    const opening = await holdRequests(page, '/shroff-account/batch-open-shrb');
     await session.openOnTop('qzv2b://ff/demo_home');
     await session.openOnTop('qzv2b://ff/wallet_bank_confirm');
     await expect.poll(() => top().getByTestId('bank-confirm').innerText(), WAIT).toBe('确认');
     await top().getByTestId('bank-confirm').click();
+    await expect.poll(opening.sent, WAIT).toBe(1);
     await page.evaluate(() => window.devhost!.back());
     await expect.poll(stack, WAIT).toEqual(['qzv2b://ff/demo_home']);
+    await opening.release();
     await expect.poll(async () => (await requests('POST', 'shroff-account/batch-open-shrb')).length, WAIT).toBe(1);
     // Past the answer, and the time iOS waits before removing the page under a newly opened one.
     await page.waitForTimeout(2000);
