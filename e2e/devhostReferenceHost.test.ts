@@ -155,6 +155,8 @@ describe.each(['android', 'ios'] as const)('the production bundle in a host writ
     try {
       await page.evaluate(() => window.refHost.open('qzv2b://ff/contract_detail_home', { id: 1001 }));
       await top(page).getByTestId('tab-title').filter({ hasText: '账单' }).click();
+      // The bills are in (the contract's record and the tab's first load have settled) before the tap.
+      await expect.poll(() => top(page).getByTestId('bill-group-title').count()).toBeGreaterThan(0);
       await top(page).getByText('添加账单').click();
       await expect.poll(addBillOpens).toBe(1);
       await top(page).getByText('添加账单').click();

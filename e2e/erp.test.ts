@@ -67,6 +67,8 @@ describe('distribution home', () => {
     await open(HOME);
     await expect.poll(() => top().getByTestId('erp-home-entry').count(), WAIT).toBe(5);
     const banners = (await requests('GET', 'users/app-banner-ui')).length;
+    // Set up before the finger goes down: nothing of the harness runs while the pull is held.
+    const reload = await holdRequests(page, '/users/app-banner-ui');
     const scroller = top().getByTestId('refresh-scroll');
     await pullDown(scroller, false, 600);
     const box = top().getByTestId('erp-refresh-header');
@@ -92,7 +94,6 @@ describe('distribution home', () => {
       spinnerCentred: true,
       turning: 'true',
     });
-    const reload = await holdRequests(page, '/users/app-banner-ui');
     await page.mouse.up();
     // Held open while the reload runs, the spinner shows below the bar, not hidden above the list.
     const heldOpen = () =>
