@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QuzvaneBridge } from 'lumenra';
 import { fail, moduleHost, netCallRecords, ok, renderInPage, toasts, type PageHarness } from 'lumenra/testing';
+import { commissionField, confirmCommission, confirmFixedCommission, settle } from '../../testing/commissionDialog';
 import { createApp } from '../../app/ErpApp';
 import { registerAmountKeyboard } from '../../widgets/amountKeyboardRegistration';
 import HomePage from './HomePage';
@@ -31,9 +32,6 @@ afterEach(() => {
   unmount = null;
 });
 
-const settle = (h: PageHarness) => act(() => h.settle());
-const dialog = () => screen.getByTestId('commission-alert');
-const confirm = () => fireEvent.click(within(screen.getByTestId('lumenra-alert')).getByText('确定', { exact: true }));
 const saved = (h: PageHarness) =>
   netCallRecords(h.host.calls)
     .filter((c) => c.url === SAVE)
@@ -44,22 +42,15 @@ describe('the forced commission dialog', () => {
     const h = openForced();
     await settle(h);
     expect(screen.getByText('请设置佣金')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('commission-mode-2'));
-    const field = () => dialog().querySelector('input')!;
-    act(() => field().focus());
-    await settle(h);
-    for (const key of ['2', '0', '0']) fireEvent.click(screen.getByTestId(`erp-key-${key}`));
-    await settle(h);
-    confirm();
-    await settle(h);
+    await confirmFixedCommission(h);
     expect(toasts(h.host.calls)).toEqual(['保存失败']);
     // One dialog again, still on the fixed amount the user typed.
     expect([
       screen.getAllByTestId('commission-alert').length,
       screen.getByTestId('commission-mode-2').getAttribute('data-selected'),
-      field().value,
+      commissionField().value,
     ]).toEqual([1, 'true', '200.00']);
-    confirm();
+    confirmCommission();
     await settle(h);
     expect(saved(h)).toEqual([
       { commission: 20000, commissionMode: 2 },

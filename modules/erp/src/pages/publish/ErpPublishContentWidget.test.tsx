@@ -1,7 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { QuzvaneBridge, useUiContext } from 'lumenra';
 import { fail, moduleHost, netCallRecords, ok, renderInPage, toasts, type PageHarness } from 'lumenra/testing';
+import {
+  commissionField as field,
+  confirmCommission as confirm,
+  confirmFixedCommission,
+  settle,
+} from '../../testing/commissionDialog';
 import { createApp } from '../../app/ErpApp';
 import { Net } from '../../net/Net';
 import { ErpCommission } from '../../utils/ErpContant';
@@ -43,10 +49,6 @@ function openTab(replies: unknown[]) {
   return harness;
 }
 
-const settle = (h: PageHarness) => act(() => h.settle());
-const dialog = () => screen.getByTestId('commission-alert');
-const field = () => dialog().querySelector('input')!;
-const confirm = () => fireEvent.click(within(screen.getByTestId('lumenra-alert')).getByText('确定', { exact: true }));
 const saved = (h: PageHarness) =>
   netCallRecords(h.host.calls)
     .filter((c) => c.url === SAVE)
@@ -58,13 +60,7 @@ async function typeFixedAmount(h: PageHarness) {
   await settle(h);
   fireEvent.click(screen.getByText(/^设佣金（推广中的全部/));
   await settle(h);
-  fireEvent.click(screen.getByTestId('commission-mode-2'));
-  act(() => field().focus());
-  await settle(h);
-  for (const key of ['2', '0', '0']) fireEvent.click(screen.getByTestId(`erp-key-${key}`));
-  await settle(h);
-  confirm();
-  await settle(h);
+  await confirmFixedCommission(h);
 }
 
 describe('加佣 of a whole tab', () => {
