@@ -41,6 +41,11 @@ export class QZTabStripController extends ChangeNotifier {
     return this._heading;
   }
 
+  /** Whether `page` is only one the content passes on its slide to another. */
+  isPassing(page: number): boolean {
+    return this._heading !== null && this._heading !== page;
+  }
+
   /** The scroll offset in pixels, 0 without content. */
   get offset(): number {
     return this._element?.scrollLeft ?? 0;

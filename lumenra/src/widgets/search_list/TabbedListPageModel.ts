@@ -52,8 +52,7 @@ export class TabbedListPageModel<M extends TabbedListTab> extends ChangeNotifier
     const model = this.listModels[index];
     if (!model || index === this.currentIndex) return;
     // Sliding to a tapped tab, the pages pass the tabs between: none of those is shown.
-    const heading = this.tabController.heading;
-    if (heading !== null && heading !== index) return;
+    if (this.tabController.isPassing(index)) return;
     // The search field belongs to its tab: it must not stay over another tab's list.
     this.currentSearchController.hide();
     this.currentIndex = index;

@@ -67,8 +67,7 @@ export class ErpPublishPageModel extends ChangeNotifier {
     // A title tap tells of its tab, and the pages sliding past half way tell of it once more.
     if (index === this.currentIndex) return;
     // Sliding to a tapped tab, the pages pass the tabs between: none of those is shown.
-    const heading = this.tabController.heading;
-    if (heading !== null && heading !== index) return;
+    if (this.tabController.isPassing(index)) return;
     const leaving = this.current;
     if (leaving.filterShowing) leaving.closeFilter();
     // The search field belongs to its tab: it must not stay over another tab's list.
